@@ -1,0 +1,82 @@
+// Every setting of the app in one place. Values come from the build environment
+// (VITE_* variables, see README); the defaults point at the local stand-in server,
+// which serves the built app too, so they follow the page's own origin.
+// The WeChat AppSecret has no default: it only ever comes from the environment.
+
+export interface Settings {
+  /** Application server origin, e.g. "https://api.example.com" (no trailing slash). */
+  apiEndpoint: string;
+  /** Chat WebSocket address, e.g. "wss://chat.example.com:8686/ws". */
+  wsEndpoint: string;
+  /** Origin of the operator's share pages ("/recruit/", "/aplyjob/", "/userAgreement", "/privacyPolicy"). */
+  shareEndpoint: string;
+  /** Thumbnail of shared pages. */
+  shareThumbUrl: string;
+  /** Default chat avatar of the user's own messages. */
+  avatarSelfUrl: string;
+  /** Default chat avatar of the partner's messages. */
+  avatarPartnerUrl: string;
+  wechatAppId: string;
+  wechatAppSecret: string;
+  /** WeChat OAuth web interface (access token, user info). */
+  wechatApiEndpoint: string;
+  amapAndroidKey: string;
+  amapIosKey: string;
+  amapWebKey: string;
+  /** Customer-service telephone. */
+  serviceTel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function buildEnv(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: Location }).location;
+  if (loc && /^https?:$/.test(loc.protocol)) return loc.origin;
+  return 'http://127.0.0.1:8787';
+}
+
+function defaults(env: Env): Settings {
+  const origin = env.VITE_API_ENDPOINT || pageOrigin();
+  const files = env.VITE_FILE_ENDPOINT || origin;
+  return {
+    apiEndpoint: origin.replace(/\/+$/, ''),
+    wsEndpoint: env.VITE_WS_ENDPOINT || origin.replace(/^http/, 'ws') + '/ws',
+    shareEndpoint: (env.VITE_SHARE_ENDPOINT || origin + '/share').replace(/\/+$/, ''),
+    shareThumbUrl: env.VITE_SHARE_THUMB_URL || files + '/image/share.png',
+    avatarSelfUrl: env.VITE_AVATAR_SELF_URL || files + '/image/head2.jpg',
+    avatarPartnerUrl: env.VITE_AVATAR_PARTNER_URL || files + '/image/head1.jpg',
+    wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-standin-appid',
+    wechatAppSecret: env.VITE_WECHAT_APP_SECRET || '',
+    wechatApiEndpoint: (env.VITE_WECHAT_API_ENDPOINT || origin + '/wechat').replace(/\/+$/, ''),
+    amapAndroidKey: env.VITE_AMAP_ANDROID_KEY || '',
+    amapIosKey: env.VITE_AMAP_IOS_KEY || '',
+    amapWebKey: env.VITE_AMAP_WEB_KEY || '',
+    serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
+  };
+}
+
+let current: Settings | null = null;
+
+/** The settings in force (computed at first use, so a test can override before). */
+export function settings(): Settings {
+  if (!current) current = defaults(buildEnv());
+  return current;
+}
+
+/** Overrides some settings (tests, the stand-in demo). */
+export function overrideSettings(patch: Partial<Settings>): void {
+  current = { ...settings(), ...patch };
+}
+
+/** Back to the build-time values. */
+export function resetSettings(): void {
+  current = null;
+}
