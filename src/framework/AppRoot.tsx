@@ -1,0 +1,12 @@
+import { NavigatorHost } from './NavigatorHost';
+import { UiOverlay, type ReactUi } from './ui_react';
+
+/** The application root: the page stack with the loading overlay and toast above it. */
+export function AppRoot({ services }: { services: ReactUi }) {
+  return (
+    <>
+      <NavigatorHost />
+      <UiOverlay services={services} />
+    </>
+  );
+}
