@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandIn, type StandIn } from './index';
+
+let s: StandIn;
+let dist: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><p>app</p>');
+  writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)');
+  s = await startStandIn({ distDir: dist, demo: true });
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+describe('stand-in server', () => {
+  it('answers programmed routes, newest first, exact or by prefix, with limited times', async () => {
+    s.program('GET', '/appreq/a', { body: { code: 200, n: 1 } });
+    s.program({ method: 'GET', path: '/appreq/a', times: 1, body: { code: 200, n: 2 } });
+    s.program('DELETE', '/appreq/item/', (_req, ctx) => ({ status: 202, body: { tail: ctx.tail } }), { prefix: true });
+    s.program({ path: '/appreq/text', text: 'plain', status: 500 });
+
+    expect(await (await fetch(s.url + '/appreq/a')).json()).toEqual({ code: 200, n: 2 });
+    expect(await (await fetch(s.url + '/appreq/a')).json()).toEqual({ code: 200, n: 1 });
+    const del = await fetch(s.url + '/appreq/item/a%2Fb', { method: 'DELETE' });
+    expect([del.status, await del.json()]).toEqual([202, { tail: 'a/b' }]);
+    const t = await fetch(s.url + '/appreq/text', { method: 'POST' });
+    expect([t.status, t.headers.get('content-type'), await t.text()]).toEqual([500, 'text/plain; charset=utf-8', 'plain']);
+    expect((await fetch(s.url + '/appreq/unknown')).status).toBe(404);
+  });
+
+  it('logs query pairs in order, headers and parsed bodies of every kind', async () => {
+    s.program({ path: '/appreq/x', prefix: true, body: { code: 200 } });
+    await fetch(s.url + '/appreq/x?b=2&a=1&a=%E4%B8%AD+x&bare', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorizationapp: 'appBearer t' },
+      body: '{"n":5.0}',
+    });
+    await fetch(s.url + '/appreq/x/form', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'k=v&e',
+    });
+    const fd = new FormData();
+    fd.append('kind', 'avatar');
+    fd.append('file', new File(['hello'], '头像.jpg', { type: 'image/jpeg' }));
+    await fetch(s.url + '/appreq/x/upload', { method: 'POST', body: fd });
+
+    const [j, f, m] = s.requests('/appreq/x');
+    expect(j!.query).toEqual([['b', '2'], ['a', '1'], ['a', '中 x'], ['bare', null]]);
+    expect(j!.headers['authorizationapp']).toBe('appBearer t');
+    expect(j!.rawBody).toBe('{"n":5.0}');
+    expect(f!.body).toEqual({ kind: 'form', pairs: [['k', 'v'], ['e', null]] });
+    expect(m!.body).toEqual({
+      kind: 'multipart',
+      fields: [['kind', 'avatar']],
+      files: [{ field: 'file', filename: '头像.jpg', contentType: 'image/jpeg', size: 5, text: 'hello' }],
+    });
+  });
+
+  it('can be programmed and read over the control endpoints', async () => {
+    await fetch(s.url + '/__test/program', {
+      method: 'POST',
+      body: JSON.stringify([{ method: 'GET', path: '/appreq/c', status: 403, body: { code: 403 } }]),
+    });
+    expect((await fetch(s.url + '/appreq/c?x=1')).status).toBe(403);
+    const logged = (await (await fetch(s.url + '/__test/log')).json()) as { path: string; query: unknown }[];
+    expect(logged.map((r) => [r.path, r.query])).toEqual([['/appreq/c', [['x', '1']]]]);
+    await fetch(s.url + '/__test/reset', { method: 'POST' });
+    expect(s.log).toEqual([]);
+    expect((await fetch(s.url + '/appreq/c')).status).toBe(404);
+  });
+
+  it('serves the built app with a fallback to its entry page, and nothing outside it', async () => {
+    expect(await (await fetch(s.url + '/assets/a.js')).text()).toBe('console.log(1)');
+    expect(await (await fetch(s.url + '/some/page')).text()).toContain('<p>app</p>');
+    expect((await fetch(s.url + '/assets/missing.js')).status).toBe(404);
+    expect((await fetch(s.url + '/%2E%2E/%2E%2E/etc/passwd.txt')).status).toBe(404);
+  });
+
+  it('keeps the demo seed data, rebuilt on reset', async () => {
+    const users = () => s.state.users as { id: number }[];
+    expect(users().map((u) => u.id)).toEqual([1, 2]);
+    users().pop();
+    s.reset();
+    expect(users().map((u) => u.id)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,357 @@
+// The stand-in application server: node:http on 127.0.0.1. Tests program its answers per route
+// (directly, or over the /__test/ control endpoints from another process); every request is
+// logged; demo mode adds the seed-data routes of server/demo/*; other paths serve the built app.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodeJson } from '../src/util/lossless_json';
+import { bodyFields, parseBody, parsePairs } from './body';
+import { loadDemoModules } from './demo/index';
+import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, RouteSpec } from './types';
+
+export type * from './types';
+
+export interface StandInOptions {
+  /** 0 (default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Register the demo routes with their seed data. Default false. */
+  demo?: boolean;
+  /** Folder of the built app; null serves no files. Default: dist/ of the project. */
+  distDir?: string | null;
+  /** Enable the /__test/ control endpoints. Default true. */
+  control?: boolean;
+}
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>" (no trailing slash). */
+  url: string;
+  port: number;
+  server: Server;
+  /** The demo's in-memory state (empty without demo mode). */
+  state: Record<string, unknown>;
+  /** Every request received since the last reset, oldest first (control calls excluded). */
+  log: LoggedRequest[];
+  /** Programs a route; later programs win over earlier ones and over demo routes. */
+  program(spec: RouteSpec): void;
+  program(method: string, path: string, reply: RouteReply | RouteHandler, opts?: { prefix?: boolean; times?: number }): void;
+  /** Logged requests whose path starts with `pathPrefix`. */
+  requests(pathPrefix?: string): LoggedRequest[];
+  /** Forgets programmed routes and the log, and rebuilds the demo state. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+interface Route {
+  method: string;
+  path: string;
+  prefix: boolean;
+  times: number; // Infinity for unlimited
+  handler: RouteHandler;
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const DEFAULT_DIST = resolve(here, '..', 'dist');
+const MAX_BODY = 64 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function routeMatches(r: Route, method: string, path: string): boolean {
+  if (r.times <= 0) return false;
+  if (r.method !== '*' && r.method !== method) return false;
+  return r.prefix ? path.startsWith(r.path) : path === r.path;
+}
+
+function replyHandler(reply: RouteReply): RouteHandler {
+  return () => reply;
+}
+
+function specToRoute(spec: RouteSpec): Route {
+  const { method, path, prefix, times, handler, ...reply } = spec;
+  return {
+    method: (method ?? '*').toUpperCase(),
+    path,
+    prefix: prefix ?? false,
+    times: times ?? Infinity,
+    handler: handler ?? replyHandler(reply),
+  };
+}
+
+function readAll(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        fail(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function headerOrder(req: IncomingMessage): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) out.push(req.rawHeaders[i]!);
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+async function writeReply(req: IncomingMessage, res: ServerResponse, reply: RouteReply): Promise<void> {
+  if (reply.delayMs) await sleep(reply.delayMs);
+  if (reply.hangUp) {
+    req.socket.destroy();
+    return;
+  }
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  let payload = '';
+  let type: string | null;
+  if (reply.text !== undefined) {
+    payload = reply.text;
+    type = 'text/plain; charset=utf-8';
+  } else if (reply.body === undefined) {
+    type = null;
+  } else if (typeof reply.body === 'string') {
+    payload = reply.body;
+    type = 'text/plain; charset=utf-8';
+  } else {
+    payload = encodeJson(reply.body);
+    type = 'application/json; charset=utf-8';
+  }
+  if (reply.contentType !== undefined) type = reply.contentType;
+  if (type) headers['Content-Type'] = type;
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+async function serveStatic(distDir: string | null, urlPath: string, res: ServerResponse, method: string): Promise<boolean> {
+  if (!distDir || (method !== 'GET' && method !== 'HEAD')) return false;
+  const root = resolve(distDir);
+  let rel = safeDecode(urlPath);
+  if (rel.endsWith('/')) rel += 'index.html';
+  const file = resolve(join(root, rel));
+  // Only files inside the app folder.
+  const inside = file === root || file.startsWith(root + sep);
+  let target = inside ? file : null;
+  if (target) {
+    const st = await stat(target).catch(() => null);
+    if (!st?.isFile()) target = null;
+  }
+  // SPA fallback: paths without a file extension get the app's entry page.
+  if (!target && !extname(urlPath)) target = join(root, 'index.html');
+  if (!target) return false;
+  const data = await readFile(target).catch(() => null);
+  if (!data) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The app is not built: run "vite build".');
+    return true;
+  }
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  res.end(method === 'HEAD' ? undefined : data);
+  return true;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(encodeJson(value));
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir === undefined ? DEFAULT_DIST : opts.distDir;
+  const control = opts.control ?? true;
+  let programmed: Route[] = [];
+  const demoRoutes: Route[] = [];
+  const resetHooks: ((state: Record<string, unknown>) => void)[] = [];
+  const state: Record<string, unknown> = {};
+  const log: LoggedRequest[] = [];
+
+  const rebuildState = () => {
+    for (const k of Object.keys(state)) delete state[k];
+    for (const fn of resetHooks) fn(state);
+  };
+
+  const program = (a: RouteSpec | string, path?: string, reply?: RouteReply | RouteHandler, o?: { prefix?: boolean; times?: number }) => {
+    if (typeof a !== 'string') {
+      programmed.push(specToRoute(a));
+      return;
+    }
+    const handler = typeof reply === 'function' ? reply : replyHandler(reply ?? {});
+    programmed.push({ method: a.toUpperCase(), path: path!, prefix: o?.prefix ?? false, times: o?.times ?? Infinity, handler });
+  };
+
+  const onControl = async (req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> => {
+    if (path === '/__test/program' && req.method === 'POST') {
+      const specs = JSON.parse(raw.toString('utf8') || '[]') as RouteSpec | RouteSpec[];
+      for (const s of Array.isArray(specs) ? specs : [specs]) {
+        const { handler: _ignored, ...plain } = s;
+        program(plain);
+      }
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__test/log' && req.method === 'GET') return sendJson(res, 200, log);
+    if (path === '/__test/reset' && req.method === 'POST') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: 'unknown control call' });
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const rawQuery = q < 0 ? null : rawUrl.slice(q + 1);
+    const raw = await readAll(req);
+
+    if (control && path.startsWith('/__test/')) return onControl(req, res, path, raw);
+
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    const contentType = req.headers['content-type'] ?? null;
+    const body = parseBody(raw, contentType);
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: parsePairs(rawQuery ?? ''),
+      rawQuery,
+      headers: req.headers,
+      headerOrder: headerOrder(req),
+      contentType,
+      rawBody: raw.toString('utf8'),
+      body,
+      at: Date.now(),
+    };
+    log.push(entry);
+
+    let route: Route | undefined;
+    for (let i = programmed.length - 1; i >= 0 && !route; i--) {
+      if (routeMatches(programmed[i]!, method, path)) route = programmed[i];
+    }
+    route ??= demoRoutes.find((r) => routeMatches(r, method, path));
+    if (route) {
+      route.times--;
+      const ctx: RouteContext = {
+        tail: route.prefix ? safeDecode(path.slice(route.path.length)) : '',
+        q: new Map(entry.query),
+        fields: bodyFields(body),
+      };
+      let reply: RouteReply;
+      try {
+        reply = await route.handler(entry, ctx);
+      } catch (e) {
+        reply = { status: 500, body: { code: 500, msg: `stand-in handler failed: ${String(e)}` } };
+      }
+      return writeReply(req, res, reply);
+    }
+    if (path.startsWith('/appreq/') || path.startsWith('/common/')) {
+      return sendJson(res, 404, { code: 404, msg: `no stand-in route for ${method} ${path}` });
+    }
+    if (await serveStatic(distDir, path, res, method)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: String(e) });
+      else res.destroy();
+    });
+  });
+
+  const reset = () => {
+    programmed = [];
+    log.length = 0;
+    rebuildState();
+  };
+
+  if (opts.demo) {
+    const add = (method: string, path: string, handler: RouteHandler, o?: { prefix?: boolean }) => {
+      demoRoutes.push({ method: method.toUpperCase(), path, prefix: o?.prefix ?? false, times: Infinity, handler });
+    };
+    const router: DemoRouter = {
+      get: (p, h, o) => add('GET', p, h, o),
+      post: (p, h, o) => add('POST', p, h, o),
+      delete: (p, h, o) => add('DELETE', p, h, o),
+      route: add,
+      server,
+      state,
+      onReset: (fn) => {
+        resetHooks.push(fn);
+        fn(state);
+      },
+    };
+    await loadDemoModules(router);
+  }
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    server,
+    state,
+    log,
+    program: program as StandIn['program'],
+    requests: (prefix = '/') => log.filter((r) => r.path.startsWith(prefix)),
+    reset,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
+  };
+}

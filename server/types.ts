@@ -1,0 +1,95 @@
+// Shapes shared by the stand-in's router, its demo modules and the tests that program it.
+import type { IncomingHttpHeaders, Server } from 'node:http';
+
+/** A file part of a multipart body. */
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  contentType: string | null;
+  size: number;
+  /** The content as UTF-8 text (for small text fixtures). */
+  text: string;
+}
+
+/** The parsed body: JSON value, form pairs, or multipart fields and files. */
+export type ParsedBody =
+  | { kind: 'none' }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'form'; pairs: [string, string | null][] }
+  | { kind: 'multipart'; fields: [string, string][]; files: LoggedFile[] }
+  | { kind: 'text'; text: string };
+
+/** One request as the stand-in received it. */
+export interface LoggedRequest {
+  method: string;
+  /** The raw path as sent (percent-encoding kept). */
+  path: string;
+  /** The query as ordered pairs; a bare key has the value null. */
+  query: [string, string | null][];
+  /** The raw query text after "?" ("" when the URL ended with "?"); null when there was no "?". */
+  rawQuery: string | null;
+  /** Lower-cased header names. */
+  headers: IncomingHttpHeaders;
+  /** Header names in the order they arrived, as sent. */
+  headerOrder: string[];
+  contentType: string | null;
+  rawBody: string;
+  body: ParsedBody;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+/** What a route answers. */
+export interface RouteReply {
+  status?: number;
+  /** Sent as JSON (unless `contentType` says otherwise); a string body is sent as text. */
+  body?: unknown;
+  /** Sent verbatim. */
+  text?: string;
+  /** Content type; null sends none. Default: JSON for `body` objects, text/plain for text. */
+  contentType?: string | null;
+  headers?: Record<string, string>;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+}
+
+export interface RouteContext {
+  /** The part of the path after a prefix route's path, percent-decoded. */
+  tail: string;
+  /** The query as a map (last value of a repeated key wins; use req.query for all). */
+  q: Map<string, string | null>;
+  /** Body members of a JSON object body, or the form / multipart fields. */
+  fields: Map<string, unknown>;
+}
+
+export type RouteHandler = (req: LoggedRequest, ctx: RouteContext) => RouteReply | Promise<RouteReply>;
+
+export interface RouteSpec extends RouteReply {
+  /** "GET", "POST", "DELETE", or "*" for any (default "*"). */
+  method?: string;
+  path: string;
+  /** Match every path that starts with `path`. */
+  prefix?: boolean;
+  /** Answer this many times, then fall back to later or earlier routes. */
+  times?: number;
+  handler?: RouteHandler;
+}
+
+/** What demo modules register their routes on. */
+export interface DemoRouter {
+  get(path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
+  post(path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
+  delete(path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
+  route(method: string, path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
+  /** The underlying server (for the chat WebSocket at "/ws"). */
+  readonly server: Server;
+  /** Shared in-memory state of the demo; rebuilt by reset(). */
+  readonly state: Record<string, unknown>;
+  /** Runs `fn` on every reset (and at start) to (re)build this module's part of `state`. */
+  onReset(fn: (state: Record<string, unknown>) => void): void;
+}
+
+/** A demo module: `server/demo/<area>.ts` exporting `registerDemoRoutes`. */
+export type RegisterDemoRoutes = (router: DemoRouter) => void | Promise<void>;
