@@ -20,11 +20,17 @@ export interface Settings {
   wechatAppSecret: string;
   /** WeChat OAuth web interface (access token, user info). */
   wechatApiEndpoint: string;
+  /** Universal link registered with the WeChat SDK (iOS). */
+  wechatUniversalLink: string;
   amapAndroidKey: string;
   amapIosKey: string;
   amapWebKey: string;
   /** Customer-service telephone. */
   serviceTel: string;
+  /** Time allowed for one server call, answer body included (ms). */
+  requestTimeoutMs: number;
+  /** Time allowed for a call that uploads a file (ms). */
+  uploadTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,10 +62,13 @@ function defaults(env: Env): Settings {
     wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-standin-appid',
     wechatAppSecret: env.VITE_WECHAT_APP_SECRET || '',
     wechatApiEndpoint: (env.VITE_WECHAT_API_ENDPOINT || origin + '/wechat').replace(/\/+$/, ''),
+    wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || 'your wechat universal link',
     amapAndroidKey: env.VITE_AMAP_ANDROID_KEY || '',
     amapIosKey: env.VITE_AMAP_IOS_KEY || '',
     amapWebKey: env.VITE_AMAP_WEB_KEY || '',
     serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
+    requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000,
+    uploadTimeoutMs: Number(env.VITE_UPLOAD_TIMEOUT_MS) || 120_000,
   };
 }
 

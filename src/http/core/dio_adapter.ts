@@ -1,0 +1,127 @@
+// The transport: one HTTP exchange over fetch.
+import { settings } from '../../settings';
+import { decodeJson, encodeJson } from '../../util/lossless_json';
+import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
+import { ReqNetError, ReqNetResponse } from './errors';
+
+export abstract class ReqNetAdapter {
+  abstract send(request: BaseRequest): Promise<ReqNetResponse>;
+}
+
+export interface AdapterOptions {
+  /** Time allowed for the whole exchange; default `settings().requestTimeoutMs`. */
+  timeoutMs?: number;
+  /** Time allowed for an upload; default `settings().uploadTimeoutMs`. */
+  uploadTimeoutMs?: number;
+}
+
+/** The answer as the HTTP client hands it over. */
+export interface HttpAnswer {
+  status: number;
+  data: unknown;
+}
+
+const MAX_REDIRECTS = 5;
+
+function jsonBody(params: Map<string, ParamValue>): string {
+  // Written from the map so that the members keep the order the DAO gave them.
+  const parts: string[] = [];
+  for (const [k, v] of params) parts.push(JSON.stringify(k) + ':' + encodeJson(v ?? null));
+  return '{' + parts.join(',') + '}';
+}
+
+function decodeAnswer(text: string, contentType: string | null): unknown {
+  if (!text || !contentType || !/json/i.test(contentType)) return text;
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+export class DioAdapter extends ReqNetAdapter {
+  constructor(private readonly options: AdapterOptions = {}) {
+    super();
+  }
+
+  override async send(request: BaseRequest): Promise<ReqNetResponse> {
+    // The request's own map: `url()` adds the token and the content type to it.
+    const header = request.header;
+    const url = await request.url();
+    const method = request.httpMethod();
+
+    let body: string | FormData | undefined;
+    if (method === HttpMethod.POST && request.withFile()) {
+      body = request.formData;
+    } else if (method === HttpMethod.POST || method === HttpMethod.DELETE) {
+      body = request.isJson() ? jsonBody(request.params) : encodeParams(request.params);
+    }
+
+    const headers: Record<string, string> = {};
+    for (const [k, v] of header) {
+      if (v === null || v === undefined || v === '') continue;
+      if (k.toLowerCase() === 'content-type') {
+        // fetch writes the multipart type itself, with the boundary of the body it writes.
+        if (body instanceof FormData) continue;
+        // A DELETE of a file-flagged form endpoint sends its params form-encoded: say so.
+        if (typeof body === 'string' && v.startsWith('multipart/')) {
+          headers[k] = 'application/x-www-form-urlencoded';
+          continue;
+        }
+      }
+      headers[k] = v;
+    }
+
+    const upload = body instanceof FormData;
+    const timeoutMs = upload
+      ? (this.options.uploadTimeoutMs ?? settings().uploadTimeoutMs)
+      : (this.options.timeoutMs ?? settings().requestTimeoutMs);
+
+    const answer = await exchange(method.name, url, headers, body, AbortSignal.timeout(timeoutMs));
+    if (answer.status >= 200 && answer.status < 300) return this.buildRes(answer);
+    throw new ReqNetError(answer.status, this.buildRes(answer));
+  }
+
+  buildRes(answer: HttpAnswer): ReqNetResponse {
+    return new ReqNetResponse(answer.data, answer.status);
+  }
+}
+
+/**
+ * Sends the request, following up to five redirects. Redirects are followed here rather than
+ * by fetch so that the token never travels to another origin.
+ */
+async function exchange(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | FormData | undefined,
+  signal: AbortSignal,
+): Promise<HttpAnswer> {
+  let current = url;
+  const origin = new URL(url).origin;
+  for (let hops = 0; ; hops++) {
+    const res = await fetch(current, { method, headers, body, redirect: 'manual', signal });
+    // A browser hides where a redirect leads; such a call cannot be followed safely.
+    if (res.type === 'opaqueredirect') throw new Error('redirect not followed');
+    const location = res.status >= 300 && res.status < 400 ? res.headers.get('location') : null;
+    if (location === null) {
+      const text = await res.text();
+      return { status: res.status, data: decodeAnswer(text, res.headers.get('content-type')) };
+    }
+    await res.body?.cancel();
+    if (hops >= MAX_REDIRECTS) throw new Error('too many redirects');
+    const next = new URL(location, current);
+    if (next.origin !== origin) {
+      headers = { ...headers };
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === TOKEN_HEADER.toLowerCase()) delete headers[k];
+    }
+    if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === 'POST')) {
+      method = 'GET';
+      body = undefined;
+      headers = { ...headers };
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+    }
+    current = next.href;
+  }
+}
