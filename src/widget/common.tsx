@@ -1,0 +1,233 @@
+// The small building blocks every screen is made of, so that all screens share one look.
+// Each part has a function form named as the pages call it (appBar(...), textWidget(...))
+// and, where it has props worth naming, a component form (<AppBar>, <BottomBtn>).
+import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { appNavigator } from '../framework/navigator';
+import { ui } from '../framework/ui';
+import { ColorsUtil, ORANGE } from '../util/colors_util';
+import s from './common.module.css';
+
+export { ColorsUtil } from '../util/colors_util';
+
+/** Resolves an app asset path such as "images/none.png" against the page's base. */
+export function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+// ---- text -------------------------------------------------------------------------------
+
+export interface TextOptions {
+  fontColor?: string;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+}
+
+/** The standard label: grey 9E9E9E, 14, weight 500 by default; wraps, at most 10 lines. */
+export function TextWidget({ text, fontColor, fontSize, fontWeight }: TextOptions & { text: string }) {
+  return (
+    <span
+      className={s.text}
+      style={{
+        color: fontColor ?? ColorsUtil.hexColor(0x9e9e9e),
+        fontSize: fontSize ?? 14,
+        fontWeight: fontWeight ?? 500,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function textWidget(text: string, opts: TextOptions = {}): ReactElement {
+  return <TextWidget text={text} {...opts} />;
+}
+
+// ---- app bar ----------------------------------------------------------------------------
+
+export interface AppBarOptions {
+  bgColor?: string;
+  elevation?: number;
+  fontColor?: string;
+  /** Dark status-bar icons when true, light ones otherwise. */
+  isDark?: boolean;
+  rightBtn?: ReactNode;
+  showRightBtn?: boolean;
+}
+
+export interface AppBarProps extends AppBarOptions {
+  title: string;
+  onRight?: () => void;
+  showBack?: boolean;
+}
+
+function useStatusBarStyle(isDark: boolean): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    void import('@capacitor/status-bar').then(({ StatusBar, Style }) =>
+      StatusBar.setStyle({ style: isDark ? Style.Light : Style.Dark }).catch(() => undefined),
+    );
+  }, [isDark]);
+}
+
+/** Centred title, optional back arrow, and always one tappable area at the end. */
+export function AppBar(props: AppBarProps) {
+  const fontColor = props.fontColor ?? '#ffffff';
+  const elevation = props.elevation ?? 4;
+  useStatusBarStyle(props.isDark ?? false);
+  return (
+    <header
+      className={s.appBar}
+      style={{
+        background: props.bgColor ?? ORANGE,
+        color: fontColor,
+        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` : 'none',
+      }}
+      data-testid="app-bar"
+    >
+      {props.showBack && (
+        <button type="button" className={s.appBarBack} aria-label="返回" onClick={() => appNavigator.pop()}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+          </svg>
+        </button>
+      )}
+      <h1 className={s.appBarTitle} style={{ color: fontColor, margin: 0, fontWeight: 500 }}>
+        {props.title}
+      </h1>
+      <button type="button" className={s.appBarRight} data-testid="app-bar-right" onClick={() => props.onRight?.()}>
+        {props.showRightBtn ? props.rightBtn : null}
+      </button>
+    </header>
+  );
+}
+
+export function appBar(title: string, onRight: () => void, showBack: boolean, opts: AppBarOptions = {}): ReactElement {
+  return <AppBar title={title} onRight={onRight} showBack={showBack} {...opts} />;
+}
+
+// ---- divider ----------------------------------------------------------------------------
+
+export interface DividerOptions {
+  topValue?: number;
+  bottomValue?: number;
+  color?: string;
+  thickness?: number;
+}
+
+/** A full-width rule, 10 above and below, 1 thick in F7F7F7 by default. */
+export function Divider({ topValue = 10, bottomValue = 10, color, thickness = 1 }: DividerOptions) {
+  return (
+    <div className={s.divider} style={{ marginTop: topValue, marginBottom: bottomValue }} role="separator">
+      <div className={s.dividerRule} style={{ height: thickness, background: color ?? ColorsUtil.hexColor(0xf7f7f7) }} />
+    </div>
+  );
+}
+
+export function divider(opts: DividerOptions = {}): ReactElement {
+  return <Divider {...opts} />;
+}
+
+// ---- empty-list picture ------------------------------------------------------------------
+
+export function NoneWidget() {
+  return <img className={s.none} src={asset('images/none.png')} alt="暂无数据" data-testid="none" />;
+}
+
+/** The empty-list picture, 180 by 180 with 150 above it. */
+export function none(): ReactElement {
+  return <NoneWidget />;
+}
+
+// ---- two-button dialog -------------------------------------------------------------------
+
+export interface DialogWidgetProps {
+  title: string;
+  content: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function DialogWidget({ title, content, onCancel, onConfirm }: DialogWidgetProps) {
+  return (
+    <div className={s.dialog} role="dialog" aria-modal="true" aria-label={title}>
+      <div className={s.dialogTitle}>{title}</div>
+      <div className={s.dialogContent}>{content}</div>
+      <div className={s.dialogActions}>
+        <button type="button" className={`${s.dialogBtn} ${s.dialogCancel}`} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className={`${s.dialogBtn} ${s.dialogConfirm}`} onClick={onConfirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog and returns at once. The buttons do not close it: the actions do
+ * (callers pop the navigator's top). A tap outside closes it without running either.
+ */
+export function showDialogWidget(title: string, content: string, onCancel: () => void, onConfirm: () => void): void {
+  void ui().dialog(<DialogWidget title={title} content={content} onCancel={onCancel} onConfirm={onConfirm} />, {
+    name: 'showDialogWidget',
+  });
+}
+
+// ---- bottom button ----------------------------------------------------------------------
+
+export interface BottomBtnProps {
+  text: string;
+  onTap: () => void;
+  color?: string;
+  height?: number;
+  mbottom?: number;
+  pleft?: number;
+  pright?: number;
+  /** Defaults to the full width. */
+  width?: number;
+}
+
+/** The full-width submit button at the foot of forms. */
+export function BottomBtn({ text, onTap, color, height = 35, mbottom = 10, pleft = 15, pright = 15, width }: BottomBtnProps) {
+  return (
+    <div
+      className={s.bottomBtn}
+      style={{ width: width ?? '100%', height, paddingLeft: pleft, paddingRight: pright, marginBottom: mbottom }}
+    >
+      <button type="button" className={s.bottomBtnInner} style={{ background: color ?? ORANGE }} onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+}
+
+// ---- loading circle ---------------------------------------------------------------------
+
+export function Spinner({ small }: { small?: boolean }) {
+  return <div className={small ? `${s.spinner} ${s.spinnerSmall}` : s.spinner} role="progressbar" aria-label="加载中" />;
+}
+
+/** A centred amber circle while loading, the child afterwards. */
+export function LoadingContainerCircle({ child, isLoading }: { child?: ReactNode; isLoading: boolean }) {
+  if (!isLoading) return <>{child}</>;
+  return (
+    <div className={s.loadingBox} data-testid="loading-circle">
+      <Spinner />
+    </div>
+  );
+}
+
+// ---- avatar box -------------------------------------------------------------------------
+
+/** The avatar of list items: the picture at the address, 60 by 60 cropped, or the app logo. */
+export function HeadImage({ url }: { url?: string | null }) {
+  // An empty address is "loaded" like any other: it simply shows nothing.
+  const src = url == null ? asset('images/logo.png') : url || undefined;
+  return <img className={s.head} src={src} alt="" data-testid="head-image" />;
+}
+
+export function headImageWidget(url?: string | null): ReactElement {
+  return <HeadImage url={url} />;
+}

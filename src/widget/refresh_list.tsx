@@ -1,0 +1,178 @@
+// A pull-to-refresh list with a load-more footer. The page owns a RefreshController and
+// ends each gesture through it (refreshCompleted / loadComplete / loadFailed / loadNoData),
+// so a new pull-up starts only after the last one was ended.
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Spinner } from './common';
+import s from './refresh_list.module.css';
+
+export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+
+/** What the footer reads in each state (loading shows a small spinner). */
+export const FOOTER_TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {
+  idle: '上拉加载',
+  canLoading: '松手,加载更多!',
+  failed: '加载失败！点击重试！',
+  noMore: '没有更多数据了!',
+};
+
+export class RefreshController {
+  private _refreshing = false;
+  private _loadStatus: LoadStatus = 'idle';
+  private listeners = new Set<() => void>();
+  private snap = { refreshing: false, loadStatus: 'idle' as LoadStatus };
+
+  get refreshing(): boolean {
+    return this._refreshing;
+  }
+  get loadStatus(): LoadStatus {
+    return this._loadStatus;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  snapshot = () => this.snap;
+
+  private set(refreshing: boolean, loadStatus: LoadStatus): void {
+    if (refreshing === this._refreshing && loadStatus === this._loadStatus) return;
+    this._refreshing = refreshing;
+    this._loadStatus = loadStatus;
+    this.snap = { refreshing, loadStatus };
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** @internal the list starts a refresh. Returns false when one is running. */
+  beginRefresh(): boolean {
+    if (this._refreshing) return false;
+    this.set(true, this._loadStatus);
+    return true;
+  }
+  /** @internal the list starts a load-more. Returns false unless the footer is ready. */
+  beginLoading(): boolean {
+    if (this._loadStatus === 'loading' || this._loadStatus === 'noMore') return false;
+    this.set(this._refreshing, 'loading');
+    return true;
+  }
+  /** @internal the footer is dragged past the end. */
+  armLoading(armed: boolean): void {
+    if (this._loadStatus === 'idle' && armed) this.set(this._refreshing, 'canLoading');
+    else if (this._loadStatus === 'canLoading' && !armed) this.set(this._refreshing, 'idle');
+  }
+
+  refreshCompleted(): void {
+    this.set(false, this._loadStatus);
+  }
+  refreshFailed(): void {
+    this.set(false, this._loadStatus);
+  }
+  loadComplete(): void {
+    this.set(this._refreshing, 'idle');
+  }
+  loadFailed(): void {
+    this.set(this._refreshing, 'failed');
+  }
+  loadNoData(): void {
+    this.set(this._refreshing, 'noMore');
+  }
+  resetNoData(): void {
+    if (this._loadStatus === 'noMore') this.set(this._refreshing, 'idle');
+  }
+}
+
+export function LoadMoreFooter({ status, height = 55, onRetry }: { status: LoadStatus; height?: number; onRetry?: () => void }) {
+  return (
+    <div className={s.footer} style={{ height }} data-testid="load-more-footer" data-status={status}>
+      {status === 'loading' ? (
+        <Spinner small />
+      ) : status === 'failed' ? (
+        <button type="button" className={s.footerBtn} onClick={onRetry}>
+          {FOOTER_TEXTS.failed}
+        </button>
+      ) : (
+        FOOTER_TEXTS[status]
+      )}
+    </div>
+  );
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  children?: ReactNode;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  footerHeight?: number;
+  className?: string;
+  testId?: string;
+}
+
+const PULL_TRIGGER = 60;
+const LOAD_NEAR_END = 80;
+
+export function RefreshList(props: RefreshListProps) {
+  const { controller, enablePullDown = true, enablePullUp = true, footerHeight = 55 } = props;
+  const st = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const handlers = useRef(props);
+  handlers.current = props;
+
+  const startLoad = () => {
+    if (!enablePullUp || !controller.beginLoading()) return;
+    handlers.current.onLoading?.();
+  };
+
+  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_NEAR_END;
+
+  return (
+    <div className={props.className ? `${s.wrap} ${props.className}` : s.wrap} data-testid={props.testId}>
+      <div
+        ref={scroller}
+        className={s.scroll}
+        onScroll={(e) => {
+          if (st.loadStatus === 'idle' && nearEnd(e.currentTarget)) startLoad();
+        }}
+        onTouchStart={(e) => {
+          const el = scroller.current;
+          startY.current = el && e.touches.length === 1 ? e.touches[0]!.clientY + el.scrollTop : null;
+        }}
+        onTouchMove={(e) => {
+          const el = scroller.current;
+          if (startY.current == null || !el) return;
+          const dy = e.touches[0]!.clientY - startY.current;
+          if (enablePullDown && el.scrollTop <= 0 && dy > 0) setPull(Math.min(dy / 2, PULL_TRIGGER * 1.5));
+          if (enablePullUp && nearEnd(el) && dy < 0) controller.armLoading(-dy > PULL_TRIGGER);
+        }}
+        onTouchEnd={() => {
+          startY.current = null;
+          if (pull >= PULL_TRIGGER && controller.beginRefresh()) {
+            controller.resetNoData();
+            handlers.current.onRefresh?.();
+          }
+          setPull(0);
+          if (controller.loadStatus === 'canLoading') {
+            controller.loadComplete();
+            startLoad();
+          }
+        }}
+      >
+        {enablePullDown && (
+          <div className={s.header} style={{ height: st.refreshing ? 50 : pull }} data-testid="refresh-header">
+            {st.refreshing ? (
+              <Spinner small />
+            ) : pull > 0 ? (
+              <span style={{ transform: `rotate(${pull >= PULL_TRIGGER ? 180 : 0}deg)`, transition: 'transform 0.2s' }}>↓</span>
+            ) : null}
+          </div>
+        )}
+        {props.children}
+        {enablePullUp && (
+          <LoadMoreFooter status={st.loadStatus} height={footerHeight} onRetry={() => { controller.loadComplete(); startLoad(); }} />
+        )}
+      </div>
+    </div>
+  );
+}
