@@ -1,0 +1,57 @@
+// Browser-test fixtures: every worker runs its own stand-in server (demo mode, serving dist/)
+// on a free port; every test starts from a clean one and opens pages against it.
+//
+//   import { test, expect } from './fixtures';
+//   test('...', async ({ page, standIn }) => {
+//     standIn.program('GET', '/appreq/user/getInfo', { body: { code: 200, data: {...} } });
+//     await openApp(page, { prefs: { Authorizationapp: 'appBearer t', agreeYinSi: '1' } });
+//     expect(standIn.requests('/appreq/user/getInfo')).toHaveLength(1);
+//   });
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../../server/index';
+
+export interface StandInFixtureOptions {
+  /** Whether the worker's stand-in runs the demo routes (default true). Programmed routes win. */
+  standInDemo: boolean;
+}
+
+export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+  standInDemo: [true, { scope: 'worker', option: true }],
+  workerStandIn: [
+    async ({ standInDemo }, use) => {
+      const s = await startStandIn({ demo: standInDemo });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ workerStandIn }, use) => {
+    workerStandIn.reset();
+    await use(workerStandIn);
+  },
+  baseURL: async ({ workerStandIn }, use) => {
+    await use(workerStandIn.url + '/');
+  },
+});
+
+export { expect };
+
+/** Values of the preference store, keyed as the app keys them ("Authorizationapp", "agreeYinSi"...). */
+export type PrefsSeed = Record<string, string>;
+
+/**
+ * Opens the app with the given preferences already stored (the web preference store keeps
+ * them in localStorage under "CapacitorStorage.<key>").
+ */
+export async function openApp(page: Page, opts: { prefs?: PrefsSeed; path?: string } = {}): Promise<void> {
+  const prefs = opts.prefs ?? {};
+  if (Object.keys(prefs).length) {
+    await page.addInitScript((seed: PrefsSeed) => {
+      // Only once per test: a reload must see what the app itself stored since.
+      if (sessionStorage.getItem('__seeded__')) return;
+      sessionStorage.setItem('__seeded__', '1');
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.' + k, v);
+    }, prefs);
+  }
+  await page.goto(opts.path ?? '/');
+}
