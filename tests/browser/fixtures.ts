@@ -18,19 +18,19 @@ export interface StandInFixtureOptions {
 export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { workerStandIn: StandIn }>({
   standInDemo: [true, { scope: 'worker', option: true }],
   workerStandIn: [
-    async ({ standInDemo }, use) => {
+    async ({ standInDemo }, provide) => {
       const s = await startStandIn({ demo: standInDemo });
-      await use(s);
+      await provide(s);
       await s.close();
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ workerStandIn }, use) => {
+  standIn: async ({ workerStandIn }, provide) => {
     workerStandIn.reset();
-    await use(workerStandIn);
+    await provide(workerStandIn);
   },
-  baseURL: async ({ workerStandIn }, use) => {
-    await use(workerStandIn.url + '/');
+  baseURL: async ({ workerStandIn }, provide) => {
+    await provide(workerStandIn.url + '/');
   },
 });
 
