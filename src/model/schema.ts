@@ -87,7 +87,6 @@ export interface EntityClass<N extends string = string, I extends EntityRecord =
   fromJson(json: unknown): I;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEntityClass = EntityClass<string, any>;
 
 export interface EntityOptions<K extends string> {
