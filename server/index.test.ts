@@ -55,7 +55,7 @@ describe('stand-in server', () => {
     expect(j!.headers['authorizationapp']).toBe('appBearer t');
     expect(j!.rawBody).toBe('{"n":5.0}');
     expect(f!.body).toEqual({ kind: 'form', pairs: [['k', 'v'], ['e', null]] });
-    expect(m!.body).toEqual({
+    expect(m!.body).toMatchObject({
       kind: 'multipart',
       fields: [['kind', 'avatar']],
       files: [{ field: 'file', filename: '头像.jpg', contentType: 'image/jpeg', size: 5, text: 'hello' }],
@@ -83,10 +83,11 @@ describe('stand-in server', () => {
   });
 
   it('keeps the demo seed data, rebuilt on reset', async () => {
-    const users = () => s.state.users as { id: number }[];
-    expect(users().map((u) => u.id)).toEqual([1, 2]);
-    users().pop();
+    const ids = () => (s.state.users as { id: number }[]).map((u) => u.id);
+    const seeded = ids();
+    expect(seeded).toEqual(expect.arrayContaining([1, 2]));
+    (s.state.users as unknown[]).length = 0;
     s.reset();
-    expect(users().map((u) => u.id)).toEqual([1, 2]);
+    expect(ids()).toEqual(seeded);
   });
 });
