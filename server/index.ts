@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { encodeJson } from '../src/util/lossless_json';
 import { bodyFields, parseBody, parsePairs } from './body';
 import { loadDemoModules } from './demo/index';
+import { attachChatSocket, type ChatHub } from './ws';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, RouteSpec } from './types';
 
 export type * from './types';
@@ -39,6 +40,8 @@ export interface StandIn {
   program(method: string, path: string, reply: RouteReply | RouteHandler, opts?: { prefix?: boolean; times?: number }): void;
   /** Logged requests whose path starts with `pathPrefix`. */
   requests(pathPrefix?: string): LoggedRequest[];
+  /** The chat WebSocket at "/ws". */
+  chat: ChatHub;
   /** Forgets programmed routes and the log, and rebuilds the demo state. */
   reset(): void;
   close(): Promise<void>;
@@ -137,9 +140,12 @@ async function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rout
   }
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...(reply.headers ?? {}) };
-  let payload = '';
+  let payload: string | Buffer = '';
   let type: string | null;
-  if (reply.text !== undefined) {
+  if (reply.bytes !== undefined) {
+    payload = reply.bytes;
+    type = 'application/octet-stream';
+  } else if (reply.text !== undefined) {
     payload = reply.text;
     type = 'text/plain; charset=utf-8';
   } else if (reply.body === undefined) {
@@ -226,6 +232,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__test/log' && req.method === 'GET') return sendJson(res, 200, log);
+    if (chat.control(req, res, path, raw)) return;
     if (path === '/__test/reset' && req.method === 'POST') {
       reset();
       return sendJson(res, 200, { ok: true });
@@ -305,9 +312,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
   });
 
+  const chat = attachChatSocket(server);
+
   const reset = () => {
     programmed = [];
     log.length = 0;
+    chat.reset();
     rebuildState();
   };
 
@@ -347,9 +357,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     log,
     program: program as StandIn['program'],
     requests: (prefix = '/') => log.filter((r) => r.path.startsWith(prefix)),
+    chat,
     reset,
     close: () =>
       new Promise<void>((ok) => {
+        void chat.close();
         server.close(() => ok());
         server.closeAllConnections();
       }),
