@@ -23,7 +23,7 @@ export class ReqNetError extends Error {
     /** The decoded answer body (inside the transport: the ReqNetResponse of the exchange). */
     readonly data?: unknown,
   ) {
-    super(code === undefined ? 'ReqNetError: no answer' : `ReqNetError: ${code}`);
+    super(code === undefined ? 'no answer' : `status ${code}`);
     this.name = 'ReqNetError';
   }
 }
