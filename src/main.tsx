@@ -1,5 +1,8 @@
-// Start-up: open the preference store, install the UI services, then show the first page.
+// Start-up: open the preference store, start the background set-up (notifications, the
+// messaging SDK), prepare date formatting, then run the root with the splash as first page.
+// Device plug-ins are imported on demand so the first page is not held up by them.
 import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import './app.css';
 import { openPrefs } from './framework/prefs';
 import { setUi } from './framework/ui';
@@ -8,16 +11,44 @@ import { AppRoot } from './framework/AppRoot';
 import { appNavigator, lazyPage } from './framework/navigator';
 import { log } from './framework/log';
 import { installBackButton, installRejectionHandler } from './framework/app_events';
+import { NoticeProvider } from './provider/notice';
+import { initDateFormatting } from './util/date';
+import { settings } from './settings';
 
 const SplashPage = lazyPage('SplashPage', () => import('./pages/commonpage/SplashPage'));
+
+function background(name: string, work: () => Promise<unknown>): void {
+  // Nothing waits for these; a failure is logged and the app carries on.
+  work().catch((e: unknown) => log(`${name} failed: ${e instanceof Error ? e.message : String(e)}`));
+}
 
 async function main(): Promise<void> {
   installRejectionHandler();
   await openPrefs();
+  background('time zone', async () => (await import('./util/notification')).NotificationService.configureLocalTimeZone());
+  background('notifications', async () => (await import('./util/notification')).NotificationService.initNotification());
+  background('wechat', async () => {
+    const { wechat } = await import('./platform/wechat');
+    const s = settings();
+    return wechat().registerApp({ appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
+  });
+  const dates = initDateFormatting();
+  if (Capacitor.getPlatform() === 'android') {
+    background('status bar', async () => {
+      const { StatusBar } = await import('@capacitor/status-bar');
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    });
+  }
+  await dates;
   const services = new ReactUi();
   setUi(services);
   installBackButton();
-  createRoot(document.getElementById('root')!).render(<AppRoot services={services} />);
+  createRoot(document.getElementById('root')!).render(
+    <NoticeProvider>
+      <AppRoot services={services} />
+    </NoticeProvider>,
+  );
   appNavigator.replaceAll(<SplashPage />, { name: 'SplashPage' });
 }
 

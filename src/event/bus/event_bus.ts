@@ -3,7 +3,6 @@
 // replayed: a listener gets only events fired after it subscribed, and a cancelled
 // subscription gets nothing more, not even events already fired but not yet delivered.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<E> = abstract new (...args: any[]) => E;
 
 export interface Subscription {

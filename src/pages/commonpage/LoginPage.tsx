@@ -1,8 +1,74 @@
-// The sign-in screen. The pipeline brings it up whenever the server reports a lost sign-in.
+// The sign-in screen: phone and SMS code, or WeChat. The pipeline brings it up whenever the
+// server reports a lost sign-in.
+import { usePageState } from '../../framework/page_state';
+import { appBar, asset, BottomBtn, textWidget } from '../../widget/common';
+import { openUserPrivacy } from './AgreementConsent';
+import { _LoginPageState } from './LoginPageState';
+import s from './LoginPage.module.css';
+
 export function LoginPage() {
+  const state = usePageState((w) => new _LoginPageState(w), {});
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <h1 style={{ fontSize: 20 }}>登录</h1>
+    <div className={s.page}>
+      {appBar('登录/注册', () => {}, false, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
+      <div className={s.body}>
+        <div className={s.column}>
+          <label className={s.labelRow}>
+            <img src={asset('images/telph.png')} alt="" className={s.icon} />
+            {textWidget('手机号')}
+          </label>
+          <input
+            className={s.field}
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            inputMode="numeric"
+            autoComplete="off"
+            value={state.phone}
+            onChange={(e) => state.setPhone(e.target.value)}
+            onCopy={(e) => e.preventDefault()}
+            onPaste={(e) => e.preventDefault()}
+            onContextMenu={(e) => e.preventDefault()}
+          />
+          <label className={`${s.labelRow} ${s.gap10}`}>
+            <img src={asset('images/locka.png')} alt="" className={s.icon} />
+            {textWidget('验证码')}
+          </label>
+          <div className={s.codeField}>
+            <input
+              className={s.field}
+              aria-label="验证码"
+              placeholder="请输入验证码"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              value={state.code}
+              onChange={(e) => state.setCode(e.target.value)}
+            />
+            <button type="button" className={s.codeLabel} onClick={() => state.btnPress()}>
+              {state.handleCodeAutoSizeText()}
+            </button>
+          </div>
+          <div className={s.gap25}>
+            <BottomBtn text="登录" onTap={() => void state._phoneLogin()} pleft={0} pright={0} />
+          </div>
+          <div className={s.other}>{textWidget('其他登录方式', { fontColor: '#000000' })}</div>
+          <button type="button" className={s.wx} aria-label="微信登录" onClick={() => state._wechatLogin()}>
+            <img src={asset('images/wx.png')} alt="" />
+          </button>
+          <div className={s.agreeRow}>
+            <input
+              type="checkbox"
+              className={s.check}
+              aria-label="已阅读并同意"
+              checked={state.agree}
+              onChange={(e) => state.setAgree(e.target.checked)}
+            />
+            <span>已阅读并同意, </span>
+            <a className={s.link} role="link" tabIndex={0} onClick={openUserPrivacy}>
+              《隐私政策》
+            </a>
+          </div>
+        </div>
+      </div>
     </div>
   );
 }

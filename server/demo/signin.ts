@@ -1,0 +1,64 @@
+// Demo accounts for sign-in: one at each sign-up step, one without a progress record and
+// two banned ones, added to the demo world on every reset. The endpoint demo answers the
+// sign-in, SMS and progress calls; any code of 4 to 6 digits signs in (DEMO_SMS_CODE), and
+// a number the demo does not know registers a new account without a progress record.
+import type { DemoRouter } from '../types';
+import type { DemoWorld, SeedUser } from './_seed';
+
+export const DEMO_SMS_CODE = '123456';
+
+/** Demo accounts by what they show at sign-in (phone numbers). */
+export const DEMO_SIGNIN_PHONES = {
+  step0: '13800000010',
+  step1: '13800000011',
+  step2: '13800000012',
+  step3: '13800000013',
+  step4: '13800000001',
+  step5: '13800000002',
+  noProgress: '13800000016',
+  bannedStatus: '13800000017',
+  bannedCredit: '13800000018',
+} as const;
+
+function user(id: number, phone: string, nickname: string, type: string | null, progress: number | null, more: Partial<SeedUser> = {}): SeedUser {
+  return {
+    id,
+    phone,
+    token: `demo-token-${id}`,
+    type,
+    truename: nickname,
+    nickname,
+    sex: '1',
+    status: '0',
+    creditScore: 100,
+    creditStatus: '良好',
+    formalScore: 0,
+    auth: '0',
+    companyAuth: '0',
+    openid: null,
+    progress,
+    createTime: '2026-01-05 09:30:00',
+    ...more,
+  };
+}
+
+export function signinUsers(): SeedUser[] {
+  const p = DEMO_SIGNIN_PHONES;
+  return [
+    user(10, p.step0, '新用户', null, 0),
+    user(11, p.step1, '王老板', '2', 1),
+    user(12, p.step2, '赵师傅', '1', 2),
+    user(13, p.step3, '钱老板', '2', 3),
+    user(16, p.noProgress, '孙师傅', null, null),
+    user(17, p.bannedStatus, '周师傅', '1', 4, { status: '1' }),
+    user(18, p.bannedCredit, '吴师傅', '1', 4, { creditScore: 0 }),
+  ];
+}
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  router.onReset((state) => {
+    const world = state.world as DemoWorld | undefined;
+    if (!world) return;
+    for (const u of signinUsers()) if (!world.users.some((x) => x.id === u.id || x.phone === u.phone)) world.users.push(u);
+  });
+}

@@ -1,0 +1,75 @@
+// Demo of the messaging SDK and its OAuth web interface. The app's browser stand-in asks
+// "GET /__wechat/next-<auth|pay|share>" what the user did in the messaging app; tests queue
+// answers with "POST /__wechat/next-<kind>" (one script or a list), e.g. {"errCode": -2}
+// (cancelled) or {"errCode": 0, "code": "wx-code-new"}. Without a queued answer: authorised
+// with DEMO_WECHAT_CODES.bound, paid, shared. The OAuth paths sit under "/wechat" (the
+// app's default wechatApiEndpoint). When WECHAT_APP_SECRET is set, the secret must match.
+import type { DemoRouter, RouteReply } from '../types';
+
+type Kind = 'auth' | 'pay' | 'share';
+
+interface Profile {
+  openid: string;
+  unionid?: string;
+  nickname: string;
+  headimgurl: string;
+}
+
+/** Authorisation codes and the identity each one stands for. */
+export const DEMO_WECHAT_CODES = {
+  /** Bound to the demo worker (13800000001). */
+  bound: 'wx-code-demo',
+  /** An identity without an account: leads to the phone binding. */
+  fresh: 'wx-code-new',
+  /** A profile without unionid. */
+  noUnion: 'wx-code-nounion',
+} as const;
+
+const PROFILES: Record<string, Profile> = {
+  [DEMO_WECHAT_CODES.bound]: { openid: 'wx-open-1', unionid: 'wx-union-demo', nickname: '张师傅', headimgurl: 'https://example.invalid/wx/demo.png' },
+  [DEMO_WECHAT_CODES.fresh]: { openid: 'wx-openid-new', unionid: 'wx-union-new', nickname: '微信新用户', headimgurl: 'https://example.invalid/wx/new.png' },
+  [DEMO_WECHAT_CODES.noUnion]: { openid: 'wx-openid-nounion', nickname: '无联合', headimgurl: '' },
+};
+
+const DEFAULTS: Record<Kind, Record<string, unknown>> = {
+  auth: { errCode: 0, code: DEMO_WECHAT_CODES.bound, lang: 'zh_CN', country: 'CN' },
+  pay: { errCode: 0 },
+  share: { errCode: 0 },
+};
+
+const json = (body: unknown): RouteReply => ({ body });
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  router.onReset((state) => {
+    state.wechatNext = { auth: [], pay: [], share: [] } satisfies Record<Kind, unknown[]>;
+  });
+  const queue = () => router.state.wechatNext as Record<Kind, Record<string, unknown>[]>;
+
+  for (const kind of ['auth', 'pay', 'share'] as const) {
+    router.get(`/__wechat/next-${kind}`, () => json(queue()[kind].shift() ?? DEFAULTS[kind]));
+    router.post(`/__wechat/next-${kind}`, (req) => {
+      const body = req.body.kind === 'json' ? req.body.value : null;
+      const items = Array.isArray(body) ? body : [body];
+      if (!items.every((x) => typeof x === 'object' && x !== null)) return { status: 400, body: { error: 'a script object or a list of them' } };
+      queue()[kind].push(...(items as Record<string, unknown>[]));
+      return json({ ok: true });
+    });
+  }
+
+  router.get('/wechat/sns/oauth2/access_token', (_req, ctx) => {
+    const secret = process.env.WECHAT_APP_SECRET;
+    if (secret && ctx.q.get('secret') !== secret) return json({ errcode: 40125, errmsg: 'invalid appsecret' });
+    if (ctx.q.get('grant_type') !== 'authorization_code') return json({ errcode: 40002, errmsg: 'invalid grant_type' });
+    const p = PROFILES[ctx.q.get('code') ?? ''];
+    if (!p) return json({ errcode: 40029, errmsg: 'invalid code' });
+    return json({ access_token: `wx-at-${p.openid}`, expires_in: 7200, refresh_token: `wx-rt-${p.openid}`, openid: p.openid, scope: 'snsapi_userinfo' });
+  });
+
+  router.get('/wechat/sns/userinfo', (_req, ctx) => {
+    const openid = ctx.q.get('openid') ?? '';
+    const p = Object.values(PROFILES).find((x) => x.openid === openid);
+    if (!p || ctx.q.get('access_token') !== `wx-at-${openid}`) return json({ errcode: 40001, errmsg: 'invalid credential' });
+    const { unionid, ...rest } = p;
+    return json({ ...rest, sex: 1, province: '', city: '', country: 'CN', privilege: [], ...(unionid ? { unionid } : {}) });
+  });
+}

@@ -1,0 +1,98 @@
+// The consent dialog of the service agreement and the privacy policy, shown by the splash
+// and by the sign-in page. It cannot be closed by Back or by a tap beside it: only "同意"
+// or "拒绝" ends it.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { appNavigator, lazyPage } from '../../framework/navigator';
+import { Prefs, PrefKeys } from '../../framework/prefs';
+import { ui } from '../../framework/ui';
+import { settings } from '../../settings';
+import { agreeMapPrivacy } from './map_privacy';
+import styles from './AgreementConsent.module.css';
+
+const LoginUserAgreementPage = lazyPage('LoginUserAgreementPage', () => import('./AgreementPage'));
+const LoginUserPrivacyPage = lazyPage('LoginUserPrivacyPage', () => import('./PrivacyPage'));
+
+type Answer = 'agree' | 'refuse';
+
+// In the shell a frame could still see the native bridge, so the system browser shows the
+// documents there; in a browser a sandboxed frame does.
+function openDocument(path: string, inApp: () => void): void {
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path }));
+    return;
+  }
+  inApp();
+}
+
+export function openUserAgreement(): void {
+  openDocument('/userAgreement', () => void appNavigator.push(<LoginUserAgreementPage />, { name: 'LoginUserAgreementPage' }));
+}
+
+export function openUserPrivacy(): void {
+  openDocument('/privacyPolicy', () => void appNavigator.push(<LoginUserPrivacyPage />, { name: 'LoginUserPrivacyPage' }));
+}
+
+function ConsentDialog() {
+  return (
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="consent-title">
+      <div id="consent-title" className={styles.title}>
+        服务协议和隐私政策
+      </div>
+      <p className={styles.text}>
+        请您务必审慎阅读、充分理解”服务协议“和“隐私政策”各条款，包括但不限于:为了向您提供即时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。
+      </p>
+      <p className={styles.text}>
+        您可以阅读
+        <a className={styles.link} role="link" tabIndex={0} onClick={openUserAgreement}>
+          《用户协议》
+        </a>
+        和
+        <a className={styles.link} role="link" tabIndex={0} onClick={openUserPrivacy}>
+          《隐私政策》
+        </a>
+        ，了解详细信息。如您同意，请点击同意开始接受我们的服务。
+      </p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.refuse} onClick={() => appNavigator.pop('refuse' satisfies Answer)}>
+          拒绝
+        </button>
+        <button type="button" className={styles.agree} onClick={() => appNavigator.pop('agree' satisfies Answer)}>
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Leaves the app. In a browser there is nothing to quit: the page is emptied instead. */
+export const appExit = {
+  quit: async (): Promise<void> => {
+    if (Capacitor.isNativePlatform()) {
+      await App.exitApp();
+      return;
+    }
+    appNavigator.reset();
+    window.close();
+  },
+};
+
+/**
+ * Shows the dialog and stores the answer: true after "同意" (the map SDK is told that its
+ * terms were shown and agreed), false after "拒绝" (the app quits).
+ */
+export async function showConsent(): Promise<boolean> {
+  const answer = await ui().dialog<Answer>(<ConsentDialog />, {
+    name: 'ConsentDialog',
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+  if (answer === 'agree') {
+    await Prefs.setString(PrefKeys.consent, '1');
+    agreeMapPrivacy();
+    return true;
+  }
+  await Prefs.setString(PrefKeys.consent, '0');
+  await appExit.quit();
+  return false;
+}

@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../server/index';
+import { DEMO_SIGNIN_PHONES } from '../../../server/demo/signin';
+import { _SplashPageState } from './SplashPageState';
+import { appExit } from './AgreementConsent';
+import { BAN_TOAST } from './route_by_progress';
+import { fakeIntervals, freshApp, names, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startDemo();
+});
+afterAll(() => s.close());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const consent = { [PrefKeys.consent]: '1' };
+const tokenOf = (id: number | string) => ({ ...consent, [PrefKeys.token]: `appBearer ${typeof id === 'number' ? `demo-token-${id}` : id}` });
+
+async function splash(stored: Record<string, string>) {
+  const app = freshApp(s, stored);
+  const st = new _SplashPageState({}).mount();
+  await settle(20);
+  return { ...app, st };
+}
+
+describe('splash consent', () => {
+  it.each([
+    ['never asked', {}],
+    ['refused before', { [PrefKeys.consent]: '0' }],
+  ])('%s: the dialog, no countdown, and "同意" opens the sign-in page', async (_w, stored) => {
+    fakeIntervals();
+    const app = freshApp(s, stored);
+    app.ui.dialogAnswers.push('agree');
+    const st = new _SplashPageState({}).mount();
+    await until(() => names()[0] === 'LoginPage', 'sign-in page');
+    const d = app.ui.dialogs[0]!;
+    expect([d.opts?.name, d.opts?.barrierDismissible, d.opts?.backDismissible]).toEqual(['ConsentDialog', false, false]);
+    expect(app.prefs.data.get(PrefKeys.consent)).toBe('1');
+    expect([st.showSkip, st.timer]).toEqual(['0', null]);
+  });
+
+  it('"拒绝" stores "0" and quits', async () => {
+    const quit = vi.spyOn(appExit, 'quit').mockResolvedValue();
+    const app = freshApp(s, {});
+    app.ui.dialogAnswers.push('refuse');
+    new _SplashPageState({}).mount();
+    await until(() => quit.mock.calls.length === 1, 'quit');
+    expect(app.prefs.data.get(PrefKeys.consent)).toBe('0');
+    expect(names()).toEqual(['SplashPage']);
+  });
+});
+
+describe('splash countdown', () => {
+  it('shows 5 to 0, routes at the sixth tick, and the skip button routes at once', async () => {
+    fakeIntervals();
+    const { st } = await splash(consent);
+    expect([st.showSkip, st.count]).toEqual(['1', 5]);
+    vi.advanceTimersByTime(5000);
+    expect(st.count).toBe(0);
+    await settle();
+    expect(names()).toEqual(['SplashPage']);
+    vi.advanceTimersByTime(1000);
+    await until(() => names()[0] === 'LoginPage', 'sign-in page');
+    expect(st.timer).toBeNull();
+
+    const second = await splash(consent);
+    vi.advanceTimersByTime(2000);
+    second.st.skip();
+    expect(second.st.timer).toBeNull();
+    await until(() => names()[0] === 'LoginPage', 'sign-in page after skip');
+    expect(second.st.count).toBe(3);
+  });
+
+  it.each([
+    ['step 0', 10, ['ChooseRole']],
+    ['step 1', 11, ['LoginPublishRecruit']],
+    ['step 2', 12, ['LoginPublishJob']],
+    ['step 3', 13, ['LoginPublishRecruit']],
+    ['step 4', 'demo-token-worker', ['MainNavigator']],
+    ['step 5', 'demo-token-employer', ['MainNavigator']],
+    ['no progress record: created, role choice over the splash', 16, ['SplashPage', 'ChooseRole']],
+  ])('%s', async (_w, token, expected) => {
+    const { st } = await splash(tokenOf(token));
+    st.skip();
+    await until(() => names().join() === expected.join(), expected.join());
+    await settle();
+    expect(names()).toEqual(expected);
+  });
+
+  it.each([
+    ['status "1"', DEMO_SIGNIN_PHONES.bannedStatus, 17],
+    ['credit score 0', DEMO_SIGNIN_PHONES.bannedCredit, 18],
+  ])('a banned account (%s) goes to sign-in with the toast and is signed out', async (_w, _phone, id) => {
+    const { st, ui, prefs } = await splash({ ...tokenOf(id), [PrefKeys.userId]: String(id), [PrefKeys.userType]: '1' });
+    st.skip();
+    await until(() => names()[0] === 'LoginPage', 'sign-in page');
+    expect(ui.toasts).toEqual([BAN_TOAST]);
+    expect([...prefs.data.keys()]).toEqual([PrefKeys.consent]);
+  });
+
+  it('a lost sign-in on the progress goes to sign-in', async () => {
+    const { st } = await splash(tokenOf('stale'));
+    st.skip();
+    await until(() => names().join() === 'LoginPage', 'sign-in page');
+  });
+
+  it('a refused user record leaves the splash; the button starts the routing again', async () => {
+    fakeIntervals();
+    const { st } = await splash(tokenOf(12));
+    s.program({ method: 'GET', path: '/appreq/user/getUserInfo', times: 1, body: { code: 500, msg: '系统繁忙' } });
+    vi.advanceTimersByTime(6000);
+    await until(() => s.requests('/appreq/user/getUserInfo').length === 1, 'user record');
+    await settle();
+    expect([names(), st.count, st.showSkip]).toEqual([['SplashPage'], 0, '1']);
+    st.skip();
+    await until(() => names()[0] === 'LoginPublishJob', 'second routing');
+  });
+
+  it('ignores the button while a routing waits for the server', async () => {
+    const { st } = await splash(tokenOf(12));
+    s.program({ method: 'GET', path: '/appreq/progress/getProgress', times: 1, delayMs: 150, body: { code: 200, data: { progress: 2 } } });
+    st.skip();
+    st.skip();
+    await settle(20);
+    st.skip();
+    await until(() => names()[0] === 'LoginPublishJob', 'routed');
+    await settle();
+    expect(s.requests('/appreq/progress/getProgress')).toHaveLength(1);
+    expect(s.requests('/appreq/user/getUserInfo')).toHaveLength(1);
+  });
+
+  it('stops its timer when disposed', async () => {
+    fakeIntervals();
+    const { st } = await splash(consent);
+    st.unmount();
+    expect(st.timer).toBeNull();
+    vi.advanceTimersByTime(10_000);
+    await settle();
+    expect(names()).toEqual(['SplashPage']);
+  });
+});

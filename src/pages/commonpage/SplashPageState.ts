@@ -1,0 +1,107 @@
+// State of the splash: consent, the five-second countdown with its skip button, and where
+// the user goes when it ends.
+import { createElement } from 'react';
+import { appNavigator, lazyPage } from '../../framework/navigator';
+import { PageState } from '../../framework/page_state';
+import { Prefs, PrefKeys } from '../../framework/prefs';
+import { ui } from '../../framework/ui';
+import { log } from '../../framework/log';
+import { ProgressDao, UserDao } from '../../http/dao';
+import { isJsonInt, isJsonObject } from '../../util/lossless_json';
+import { showConsent } from './AgreementConsent';
+import { agreeMapPrivacy } from './map_privacy';
+import { BAN_TOAST, forgetSignIn, isBanned, routeByProgress } from './route_by_progress';
+
+const LoginPage = lazyPage('LoginPage', () => import('./LoginPage'));
+
+function toLogin(): void {
+  void appNavigator.replace(createElement(LoginPage), { name: 'LoginPage' });
+}
+
+export class _SplashPageState extends PageState {
+  count = 5;
+  timer: ReturnType<typeof setInterval> | null = null;
+  token: string | null = null;
+  showSkip = '0';
+  /** A routing is waiting for the server: a second one must not start beside it. */
+  private routing = false;
+
+  override initState(): void {
+    void this._start().catch((e: unknown) => log(`splash start failed: ${String(e)}`));
+  }
+
+  override dispose(): void {
+    this._cancelTimer();
+  }
+
+  private async _start(): Promise<void> {
+    const flag = await Prefs.getString(PrefKeys.consent);
+    if (!this.mounted) return;
+    if (flag !== '1') {
+      await this.showYinSi();
+      return;
+    }
+    agreeMapPrivacy();
+    if (this.count === 5) this.startCountdown();
+    this.setState(() => (this.showSkip = '1'));
+  }
+
+  /** Consent dialog; "同意" goes straight to the sign-in page. */
+  async showYinSi(): Promise<void> {
+    if (await showConsent()) toLogin();
+  }
+
+  startCountdown(): void {
+    this.count = 5;
+    this.timer ??= setInterval(() => this._tick(), 1000);
+  }
+
+  private _tick(): void {
+    if (this.count >= 1) {
+      this.setState(() => this.count--);
+      return;
+    }
+    this._cancelTimer();
+    this._route();
+  }
+
+  private _cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** The skip button. */
+  skip(): void {
+    this._cancelTimer();
+    this._route();
+  }
+
+  private _route(): void {
+    if (this.routing) return;
+    this.routing = true;
+    void this._goNext()
+      .catch((e: unknown) => log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`))
+      .finally(() => {
+        this.routing = false;
+      });
+  }
+
+  private async _goNext(): Promise<void> {
+    this.token = await Prefs.getString(PrefKeys.token);
+    if (!this.mounted) return;
+    if (!this.token) return toLogin();
+    const progress = await ProgressDao.getProgress();
+    if (!this.mounted) return;
+    if (isJsonInt(progress.code) && Number(progress.code) === 401) return toLogin();
+    const info = await UserDao.getUserInfo();
+    if (!this.mounted) return;
+    if (!isJsonInt(info.code) || Number(info.code) !== 200) return;
+    if (isJsonObject(info.data) && isBanned(info.data)) {
+      await forgetSignIn();
+      toLogin();
+      ui().toast(BAN_TOAST);
+      return;
+    }
+    await routeByProgress(progress, true);
+  }
+}

@@ -1,0 +1,61 @@
+// Shared set-up of the sign-in logic tests: the demo stand-in, a fresh store, the recording
+// UI services and an empty navigator.
+import { createElement } from 'react';
+import { vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../server/index';
+import { overrideSettings } from '../../settings';
+import { MemoryPrefs, PrefKeys, usePrefsBackend as installPrefs } from '../../framework/prefs';
+import { RecordingUi, setUi } from '../../framework/ui';
+import { appNavigator } from '../../framework/navigator';
+import { setConsoleLog } from '../../framework/log';
+import { setWechat, webWechat } from '../../platform/wechat';
+
+export { PrefKeys };
+
+export async function startDemo(): Promise<StandIn> {
+  setConsoleLog(false);
+  return startStandIn({ demo: true, distDir: null });
+}
+
+export interface Fresh {
+  prefs: MemoryPrefs;
+  ui: RecordingUi;
+}
+
+/** A fresh app against the stand-in; `stored` seeds the preference store. */
+export function freshApp(s: StandIn, stored: Record<string, string> = {}, first = 'SplashPage'): Fresh {
+  s.reset();
+  overrideSettings({ apiEndpoint: s.url, wechatApiEndpoint: s.url + '/wechat', requestTimeoutMs: 5000 });
+  const prefs = new MemoryPrefs();
+  for (const [k, v] of Object.entries(stored)) prefs.data.set(k, v);
+  installPrefs(prefs);
+  const ui = new RecordingUi();
+  setUi(ui);
+  appNavigator.reset();
+  void appNavigator.push(createElement('div'), { name: first });
+  webWechat.calls.length = 0;
+  for (const q of Object.values(webWechat.queue)) q.length = 0;
+  setWechat(webWechat);
+  return { prefs, ui };
+}
+
+/** Only the countdown timers are fake; requests and zero-delay tasks run for real. */
+export function fakeIntervals(): void {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+}
+
+const realSleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Waits (real time) until `cond` holds. */
+export async function until(cond: () => boolean, what = 'condition', ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await realSleep(5);
+  }
+}
+
+/** Lets pending answers arrive (real time). */
+export const settle = (ms = 60) => realSleep(ms);
+
+export const names = () => appNavigator.names();
