@@ -48,7 +48,7 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
     const field = headerParam(disposition, 'name') ?? '';
     const filename = headerParam(disposition, 'filename');
     if (filename !== null) {
-      files.push({ field, filename, contentType: type, size: content.length, text: content.toString('utf8') });
+      files.push({ field, filename, contentType: type, size: content.length, text: content.toString('utf8'), data: Buffer.from(content) });
     } else {
       fields.push([field, content.toString('utf8')]);
     }

@@ -9,6 +9,8 @@ export interface LoggedFile {
   size: number;
   /** The content as UTF-8 text (for small text fixtures). */
   text: string;
+  /** The content's bytes. */
+  data?: Buffer;
 }
 
 /** The parsed body: JSON value, form pairs, or multipart fields and files. */
@@ -46,6 +48,8 @@ export interface RouteReply {
   body?: unknown;
   /** Sent verbatim. */
   text?: string;
+  /** Bytes sent verbatim (with `contentType`). */
+  bytes?: Buffer;
   /** Content type; null sends none. Default: JSON for `body` objects, text/plain for text. */
   contentType?: string | null;
   headers?: Record<string, string>;

@@ -217,6 +217,9 @@ export const ENDPOINTS = [
 export type Endpoint = (typeof ENDPOINTS)[number];
 export type DaoName = Endpoint['dao'];
 export type RequestName = Endpoint['request'];
+type KeyOf<E> = E extends { dao: infer D extends string; op: infer O extends string } ? `${D}.${O}` : never;
+/** "Dao.op" of every row. */
+export type EndpointKey = KeyOf<Endpoint>;
 
 /** The row of one request class. */
 export function endpointOf(request: string): EndpointRow {

@@ -19,6 +19,8 @@
 // of records). Spreading a shape and naming a key again changes its kind in place.
 // Options (third argument): { textForm: false } for classes without a text form,
 // { writeOrder: [...] } when the class writes its keys in another order than it lists them.
+// Fields that pages only read: readOnlyFields(entity(...), 'code') types them read-only.
+// The text form writes every "password" member as null.
 // Defining a class registers it at its registry position (a name outside the registry
 // table throws); a subclass (`class X extends entity(...)`) registers itself with
 // registerEntity(X) to be the one the converter builds.
@@ -224,7 +226,7 @@ export function entity<const N extends string, S extends Schema>(
   Object.defineProperty(Record_, 'name', { value: name });
   if (options.textForm !== false) {
     Record_.prototype.toString = function (this: Record_): string {
-      return encodeJson(this.toJson());
+      return encodeJson(hidePasswords(this.toJson()));
     };
   }
   const cls = Record_ as unknown as EntityClass<N, Entity<S>>;
@@ -233,12 +235,33 @@ export function entity<const N extends string, S extends Schema>(
   return cls;
 }
 
+// The text form goes to the device log: a user's "password", at any depth and also inside
+// untyped values, is written as null.
+function hidePasswords(v: JsonValue): JsonValue {
+  if (Array.isArray(v)) return v.map(hidePasswords);
+  if (!isJsonObject(v)) return v;
+  const out: JsonObject = {};
+  for (const k of Object.keys(v)) out[k] = k === 'password' ? null : hidePasswords(v[k]!);
+  return out;
+}
+
 /** A parameter record: no keys; reads any object as empty and writes {}. */
 export function params<const N extends `${string}Params`>(
   name: N,
   options: EntityOptions<never> = {},
 ): EntityClass<N, Entity<Record<never, Kind<unknown>>>> {
   return entity(name, {}, options);
+}
+
+/** Fields that pages read but do not set (the reader still fills them): a typing of the class. */
+export type WithReadOnly<I extends EntityRecord, K extends keyof I> = Omit<I, K> & Readonly<Pick<I, K>> & EntityRecord;
+
+export function readOnlyFields<
+  N extends string,
+  I extends EntityRecord,
+  const K extends Exclude<keyof I, keyof EntityRecord>,
+>(cls: EntityClass<N, I>, ..._keys: K[]): EntityClass<N, WithReadOnly<I, K>> {
+  return cls as unknown as EntityClass<N, WithReadOnly<I, K>>;
 }
 
 /** The free reader and writer of a class, under the names $<Class>FromJson and $<Class>ToJson. */

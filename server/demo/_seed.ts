@@ -1,0 +1,742 @@
+// The demo's seed data: a small, coherent world of a few users, their worker cards and
+// recruitment postings, account books, chats and the reference tables. Records are stored
+// lean and dressed into the server's full record shapes by the `*Record` builders, which
+// write every key of the shape (unknown ones as null) as the real server does.
+import { seedUsers } from './session';
+
+export type Rec = Record<string, unknown>;
+
+/** Local date as yyyy-MM-dd (never toISOString: that is the UTC day). */
+export function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+export function stamp(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${ymd(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function daysAgo(n: number, now = new Date()): Date {
+  const d = new Date(now);
+  d.setDate(d.getDate() - n);
+  return d;
+}
+
+export function base(createTime: string): Rec {
+  return { searchValue: null, createBy: 'admin', createTime, updateBy: null, updateTime: createTime, remark: null, params: {} };
+}
+
+// ---------------------------------------------------------------- reference tables
+
+export interface Area {
+  code: number;
+  name: string;
+  parent: number;
+  level: number;
+  initial: string;
+}
+
+export const AREAS: Area[] = [
+  { code: 110000, name: '北京市', parent: 100000, level: 1, initial: 'B' },
+  { code: 110100, name: '北京市', parent: 110000, level: 2, initial: 'B' },
+  { code: 110105, name: '朝阳区', parent: 110100, level: 3, initial: 'C' },
+  { code: 110108, name: '海淀区', parent: 110100, level: 3, initial: 'H' },
+  { code: 310000, name: '上海市', parent: 100000, level: 1, initial: 'S' },
+  { code: 310100, name: '上海市', parent: 310000, level: 2, initial: 'S' },
+  { code: 310115, name: '浦东新区', parent: 310100, level: 3, initial: 'P' },
+  { code: 440000, name: '广东省', parent: 100000, level: 1, initial: 'G' },
+  { code: 440300, name: '深圳市', parent: 440000, level: 2, initial: 'S' },
+  { code: 440305, name: '南山区', parent: 440300, level: 3, initial: 'N' },
+  { code: 440306, name: '宝安区', parent: 440300, level: 3, initial: 'B' },
+];
+
+export function areaRecord(code: number | null | undefined): Rec | null {
+  const a = AREAS.find((x) => x.code === code);
+  if (!a) return null;
+  const parent = AREAS.find((x) => x.code === a.parent);
+  const full = [AREAS.find((x) => x.code === parent?.parent)?.name, parent?.name, a.name].filter(Boolean).join('');
+  return {
+    ...base('2023-01-01 00:00:00'),
+    parentName: parent?.name ?? null,
+    parentId: a.parent,
+    orderNum: 0,
+    ancestors: null,
+    children: [],
+    id: a.code,
+    name: a.name,
+    code: a.code,
+    description: full || a.name,
+    level: a.level,
+    initial: a.initial,
+    acronym: null,
+    pinyin: null,
+    isEnabled: 1,
+    value: a.code,
+    label: a.name,
+  };
+}
+
+/** Work categories: first class (pid 0) and their children. */
+export const CAREAS: { id: number; pid: number; name: string; recommend: string }[] = [
+  { id: 1, pid: 0, name: '建筑工程', recommend: '0' },
+  { id: 2, pid: 0, name: '装修装饰', recommend: '0' },
+  { id: 3, pid: 0, name: '市政园林', recommend: '0' },
+  { id: 11, pid: 1, name: '木工', recommend: '1' },
+  { id: 12, pid: 1, name: '钢筋工', recommend: '0' },
+  { id: 13, pid: 1, name: '瓦工', recommend: '1' },
+  { id: 21, pid: 2, name: '油漆工', recommend: '0' },
+  { id: 22, pid: 2, name: '水电工', recommend: '1' },
+  { id: 31, pid: 3, name: '绿化工', recommend: '0' },
+];
+
+export function careaRecord(id: number | null | undefined, withFather = true): Rec | null {
+  const c = CAREAS.find((x) => x.id === id);
+  if (!c) return null;
+  return {
+    ...base('2023-01-01 00:00:00'),
+    id: c.id,
+    pid: c.pid,
+    typename: null,
+    name: c.name,
+    type: '1',
+    recommend: c.recommend,
+    qvCareaFather: withFather && c.pid ? careaRecord(c.pid, false) : null,
+    children: null,
+    value: null,
+    label: null,
+    disabled: null,
+  };
+}
+
+export const NATIONS = ['汉族', '回族', '满族', '壮族', '蒙古族'];
+
+export function nationRecord(id: number | null | undefined): Rec | null {
+  if (!id || !NATIONS[id - 1]) return null;
+  return { ...base('2023-01-01 00:00:00'), id, name: NATIONS[id - 1] };
+}
+
+export const DICTS: Record<string, [label: string, value: string][]> = {
+  sys_user_sex: [
+    ['男', '1'],
+    ['女', '2'],
+  ],
+  qv_person_type: [
+    ['个人', '1'],
+    ['班组', '2'],
+    ['施工队', '3'],
+    ['突击队', '4'],
+  ],
+};
+
+export function dictRows(type: string): Rec[] {
+  return (DICTS[type] ?? []).map(([label, value], i) => ({
+    ...base('2023-01-01 00:00:00'),
+    dictCode: i + 1,
+    dictSort: i + 1,
+    dictLabel: label,
+    dictValue: value,
+    dictType: type,
+    cssClass: null,
+    listClass: 'default',
+    isDefault: i === 0 ? 'Y' : 'N',
+    status: '0',
+    default: i === 0,
+  }));
+}
+
+export const PROBLEMS = ['虚假信息', '骚扰辱骂', '诈骗钱财', '其他'];
+export const SCORE_OFFERS = [
+  { id: 1, score: 60, money: 600 },
+  { id: 2, score: 120, money: 1100 },
+  { id: 3, score: 300, money: 2500 },
+];
+/** Pin offers: type "0" recruitment postings, "1" worker cards. */
+export const TOP_OFFERS = [
+  { id: 1, name: '置顶1天', timeLength: 1, type: '0', score: 10 },
+  { id: 2, name: '置顶3天', timeLength: 3, type: '0', score: 25 },
+  { id: 3, name: '置顶1天', timeLength: 1, type: '1', score: 8 },
+  { id: 4, name: '置顶7天', timeLength: 7, type: '1', score: 45 },
+];
+export const VERSION = { id: 1, versions: '1.0.0', downloadUrl: '/files/app-release.apk', isusing: '0', isForcibly: '0' };
+export const NOTICE_HTML =
+  '<h3>关于我们</h3><p>工友帮是连接建筑、装修等行业工人与用工方的平台，提供找工作、找工人和记工记账服务。</p><p>客服电话：400-000-0000</p>';
+export const JOB_PHONE_SCORE = '5';
+export const RECRUIT_PHONE_SCORE = '5';
+
+// ---------------------------------------------------------------- users
+
+export interface SeedUser {
+  id: number;
+  phone: string;
+  token: string;
+  /** "1" worker, "2" employer; null before the role is chosen. */
+  type: string | null;
+  truename: string;
+  nickname: string;
+  sex: string;
+  status: string;
+  creditScore: number;
+  creditStatus: string;
+  formalScore: number;
+  /** Real-name and company authentication: "0" none, "1" passed, "2" rejected, "3" under review. */
+  auth: string;
+  companyAuth: string;
+  openid: string | null;
+  progress: number | null;
+  createTime: string;
+  /** Picture address; a seeded picture by id when none was set. */
+  avatar?: string;
+}
+
+function seedPeople(now: Date): SeedUser[] {
+  const fromSession = seedUsers();
+  const named: Record<number, Partial<SeedUser>> = {
+    1: { truename: '张建国', sex: '1', auth: '1', companyAuth: '3', openid: 'wx-open-1' },
+    2: { truename: '李明', sex: '1', auth: '1', companyAuth: '1', openid: 'wx-open-2' },
+  };
+  const users: SeedUser[] = fromSession.map((u) => ({
+    id: u.id,
+    phone: u.phone,
+    token: u.token,
+    type: u.type,
+    truename: u.nickName,
+    nickname: u.nickName,
+    sex: '1',
+    status: u.status,
+    creditScore: u.creditScore,
+    creditStatus: '良好',
+    formalScore: u.formalScore,
+    auth: '0',
+    companyAuth: '0',
+    openid: null,
+    progress: u.progress,
+    createTime: stamp(daysAgo(90, now)),
+    ...named[u.id],
+  }));
+  const extra: SeedUser[] = [
+    { id: 3, phone: '13800000003', token: 'demo-token-team', type: '1', truename: '王志强', nickname: '王班长', sex: '1', status: '0', creditScore: 95, creditStatus: '良好', formalScore: 30, auth: '1', companyAuth: '0', openid: null, progress: 4, createTime: stamp(daysAgo(60, now)) },
+    { id: 4, phone: '13800000004', token: 'demo-token-boss', type: '2', truename: '赵海', nickname: '赵老板', sex: '1', status: '0', creditScore: 100, creditStatus: '优秀', formalScore: 500, auth: '1', companyAuth: '1', openid: null, progress: 5, createTime: stamp(daysAgo(45, now)) },
+    { id: 5, phone: '13800000005', token: 'demo-token-painter', type: '1', truename: '陈秀英', nickname: '陈师傅', sex: '2', status: '0', creditScore: 88, creditStatus: '良好', formalScore: 12, auth: '0', companyAuth: '0', openid: null, progress: 4, createTime: stamp(daysAgo(20, now)) },
+  ];
+  for (const u of extra) if (!users.some((x) => x.id === u.id)) users.push(u);
+  return users;
+}
+
+export function avatarUrl(id: number): string {
+  return `/files/avatar-${((id - 1) % 3) + 1}.svg`;
+}
+
+export function userRecord(u: SeedUser | undefined): Rec | null {
+  if (!u) return null;
+  return {
+    ...base(u.createTime),
+    id: u.id,
+    username: u.phone,
+    nickname: u.nickname,
+    type: u.type,
+    sex: u.sex,
+    email: null,
+    phone: u.phone,
+    avatar: u.avatar ?? avatarUrl(u.id),
+    password: null,
+    status: u.status,
+    openid: u.openid,
+    unionid: u.openid ? u.openid.replace('open', 'union') : null,
+    auth: u.auth,
+    companyAuth: u.companyAuth,
+    formalScore: String(u.formalScore),
+    tempScore: '0',
+    creditScore: u.creditScore,
+    creditStatus: u.creditStatus,
+    selecePhone: null,
+    code: null,
+    truename: u.truename,
+    qvJob: null,
+    score: null,
+  };
+}
+
+// ---------------------------------------------------------------- worker cards
+
+export interface Skill {
+  id: number;
+  uid: number;
+  skillName: string;
+  getTime: string;
+  fileUrl: string;
+  status: string;
+}
+export interface Project {
+  id: number;
+  uid: number;
+  projectName: string;
+  startTime: string;
+  endTime: string;
+  locationAreaid: number;
+  locationCityid: number;
+  locationProid: number;
+  desc: string;
+  fileUrl: string;
+  status: string;
+}
+export interface Video {
+  id: number;
+  uid: number;
+  videoUrl: string;
+  imgUrl: string;
+  status: string;
+}
+export interface Job {
+  id: number;
+  uid: number;
+  sex: string;
+  nationId: number;
+  careaId: number;
+  workYear: number;
+  expectLocationCareaid: number | null;
+  expectLocationCityid: number | null;
+  expectLocationProid: number | null;
+  nowLocationLat: number;
+  nowLocationLon: number;
+  nowLocationDesc: string;
+  type: string;
+  selfDesc: string;
+  status: string;
+  phonenumber: string;
+  truename: string;
+  top: string;
+  lookNum: number;
+  createTime: string;
+}
+
+export interface Recruit {
+  id: number;
+  uid: number;
+  recruitDetail: string;
+  locationAreaid: number | null;
+  locationCityid: number | null;
+  lcoationProid: number | null;
+  locationDetail: string;
+  picUrl: string;
+  careaId: number | null;
+  status: string;
+  phonenumber: string;
+  lat: number | null;
+  lon: number | null;
+  top: string;
+  createTime: string;
+}
+
+export interface AccountBook {
+  id: number;
+  uid: number;
+  projectName: string;
+  type: string;
+  createTime: string;
+}
+export interface Coworker {
+  id: number;
+  uid: number;
+  name: string;
+  phone: string;
+}
+export interface Member {
+  id: number;
+  pid: number;
+  coworkerId: number;
+}
+export interface WorkCount {
+  id: number;
+  uid: number;
+  pid: number;
+  workType: string;
+  type: string | null;
+  workTime: string | null;
+  workonTime: string | null;
+  workPay: number;
+  amount: string;
+  chooseDays: string;
+  remark: string;
+  picurl: string | null;
+  mutiType: string;
+}
+export interface SalaryCount {
+  id: number;
+  uid: number;
+  pid: number;
+  amount: number;
+  type: string;
+  chooseDays: string;
+  remark: string;
+  picurl: string | null;
+  mutiType: string;
+}
+export interface Spend {
+  id: number;
+  uid: number;
+  projectId: string;
+  amount: string;
+  type: string;
+  time: string;
+  remark: string;
+  picurl: string;
+}
+export interface ChatLine {
+  id: number;
+  senderId: number;
+  receiverId: number;
+  msg: string;
+  msgType: number;
+  signed: string;
+  createTime: string;
+}
+/** A telephone reveal: `kind` "job" (a worker card) or "recruit" (a posting). */
+export interface Call {
+  id: number;
+  kind: 'job' | 'recruit';
+  uid: number;
+  targetId: number;
+  toUid: number;
+  isComment: string;
+  createTime: string;
+}
+export interface Look {
+  id: number;
+  kind: 'job' | 'recruit';
+  uid: number;
+  targetId: number;
+  seeUid: number;
+  createTime: string;
+}
+export interface Comment {
+  id: number;
+  /** "1" over a posting, "2" over a worker card. */
+  type: string;
+  uid: number;
+  toUid: number;
+  callId: number;
+  score: string;
+  remark: string;
+  createTime: string;
+}
+export interface ScoreLine {
+  id: number;
+  uid: number;
+  score: number;
+  descripe: string;
+  createTime: string;
+}
+export interface AuthSubmission {
+  id: number;
+  uid: number;
+  authPicUrl: string;
+  status: string;
+  createTime: string;
+}
+export interface SearchEntry {
+  id: number;
+  userId: number;
+  content: string;
+  itemId: number | null;
+  pageType: string;
+  createTime: string;
+}
+
+/** The whole mutable demo world. */
+export interface DemoWorld {
+  nextId: number;
+  users: SeedUser[];
+  jobs: Job[];
+  skills: Skill[];
+  projects: Project[];
+  videos: Video[];
+  recruits: Recruit[];
+  /** Favourites: "<uid>:job:<id>" / "<uid>:recruit:<id>". */
+  collections: Set<string>;
+  calls: Call[];
+  looks: Look[];
+  comments: Comment[];
+  books: AccountBook[];
+  coworkers: Coworker[];
+  members: Member[];
+  workCounts: WorkCount[];
+  salaries: SalaryCount[];
+  spends: Spend[];
+  chat: ChatLine[];
+  incomes: ScoreLine[];
+  spendScores: ScoreLine[];
+  personAuths: AuthSubmission[];
+  companyAuths: AuthSubmission[];
+  searches: SearchEntry[];
+  /** "1" declined, "2" accepted, per user. */
+  versionAnswers: Map<number, string>;
+  reports: Rec[];
+  feedback: Rec[];
+  /** Uploaded and seeded files served at /files/<name>. */
+  files: Map<string, { type: string; data: Buffer }>;
+}
+
+function svg(text: string, color: string, w = 750, h = 300): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<rect width="100%" height="100%" fill="${color}"/>` +
+      `<text x="50%" y="55%" font-size="${Math.round(h / 5)}" text-anchor="middle" fill="#fff">${text}</text></svg>`,
+  );
+}
+
+export function seedWorld(now = new Date()): DemoWorld {
+  const today = ymd(now);
+  const t = (n: number) => stamp(daysAgo(n, now));
+  const files = new Map<string, { type: string; data: Buffer }>();
+  const svgType = 'image/svg+xml';
+  files.set('banner-1.svg', { type: svgType, data: svg('找工作 上工友帮', '#2f7cf6') });
+  files.set('banner-2.svg', { type: svgType, data: svg('记工记账 清清楚楚', '#f08a24') });
+  files.set('avatar-1.svg', { type: svgType, data: svg('工', '#5b8def', 120, 120) });
+  files.set('avatar-2.svg', { type: svgType, data: svg('友', '#43a047', 120, 120) });
+  files.set('avatar-3.svg', { type: svgType, data: svg('帮', '#e53935', 120, 120) });
+  files.set('site-1.svg', { type: svgType, data: svg('工地现场', '#795548', 600, 400) });
+  files.set('cert-1.svg', { type: svgType, data: svg('职业技能证书', '#00897b', 600, 400) });
+  files.set('video-1.svg', { type: svgType, data: svg('面试视频', '#37474f', 400, 600) });
+
+  return {
+    nextId: 1000,
+    users: seedPeople(now),
+    jobs: [
+      { id: 101, uid: 1, sex: '1', nationId: 1, careaId: 11, workYear: 12, expectLocationCareaid: 440305, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5333, nowLocationLon: 113.9304, nowLocationDesc: '广东省深圳市南山区科技园', type: '1', selfDesc: '木工十二年，擅长模板、吊顶和木门安装，能看图纸。', status: '1', phonenumber: '13800000001', truename: '张建国', top: '1', lookNum: 36, createTime: t(30) },
+      { id: 102, uid: 3, sex: '1', nationId: 1, careaId: 12, workYear: 8, expectLocationCareaid: null, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5551, nowLocationLon: 113.8838, nowLocationDesc: '广东省深圳市宝安区新安街道', type: '2', selfDesc: '钢筋班组，15人，常年承接住宅和厂房钢筋绑扎。', status: '1', phonenumber: '13800000003', truename: '王志强', top: '0', lookNum: 21, createTime: t(12) },
+      { id: 103, uid: 5, sex: '2', nationId: 4, careaId: 21, workYear: 5, expectLocationCareaid: 310115, expectLocationCityid: 310100, expectLocationProid: 310000, nowLocationLat: 31.2216, nowLocationLon: 121.5447, nowLocationDesc: '上海市浦东新区张江镇', type: '1', selfDesc: '油漆工，墙面乳胶漆、木器漆都会，干活细致。', status: '2', phonenumber: '13800000005', truename: '陈秀英', top: '0', lookNum: 9, createTime: t(4) },
+    ],
+    skills: [
+      { id: 301, uid: 1, skillName: '木工（高级）', getTime: '2018-06-20', fileUrl: '/files/cert-1.svg', status: '1' },
+      { id: 302, uid: 3, skillName: '钢筋工（中级）', getTime: '2020-03-15', fileUrl: '/files/cert-1.svg', status: '1' },
+    ],
+    projects: [
+      { id: 401, uid: 1, projectName: '南山科技园写字楼装修', startTime: '2022-03-01', endTime: '2022-11-30', locationAreaid: 440305, locationCityid: 440300, locationProid: 440000, desc: '负责吊顶和木饰面安装。', fileUrl: '/files/site-1.svg', status: '1' },
+      { id: 402, uid: 3, projectName: '宝安区住宅小区二期', startTime: '2023-02-10', endTime: '2023-12-20', locationAreaid: 440306, locationCityid: 440300, locationProid: 440000, desc: '主体结构钢筋绑扎，班组15人。', fileUrl: '', status: '1' },
+    ],
+    videos: [{ id: 501, uid: 1, videoUrl: '/files/video-1.svg', imgUrl: '/files/video-1.svg', status: '1' }],
+    recruits: [
+      { id: 201, uid: 2, recruitDetail: '南山区商场装修，招木工3名，日结350元，包住宿，工期两个月。', locationAreaid: 440305, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市南山区海德三道', picUrl: '/files/site-1.svg', careaId: 11, status: '2', phonenumber: '13800000002', lat: 22.5175, lon: 113.9305, top: '1', createTime: t(2) },
+      { id: 202, uid: 2, recruitDetail: '宝安厂房水电安装，招水电工2名，有电工证优先。', locationAreaid: 440306, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市宝安区西乡街道', picUrl: '', careaId: 22, status: '2', phonenumber: '13800000002', lat: 22.5786, lon: 113.8741, top: '0', createTime: t(5) },
+      { id: 203, uid: 4, recruitDetail: '浦东新区别墅刷漆，招油漆工两名，按面积计价。', locationAreaid: 310115, locationCityid: 310100, lcoationProid: 310000, locationDetail: '上海市浦东新区川沙路', picUrl: '', careaId: 21, status: '2', phonenumber: '13800000004', lat: 31.1937, lon: 121.7049, top: '0', createTime: t(1) },
+      { id: 204, uid: 2, recruitDetail: '朝阳区老旧小区改造，招瓦工，已招满。', locationAreaid: 110105, locationCityid: 110100, lcoationProid: 110000, locationDetail: '北京市朝阳区望京街道', picUrl: '', careaId: 13, status: '4', phonenumber: '13800000002', lat: 39.9965, lon: 116.4703, top: '0', createTime: t(20) },
+    ],
+    collections: new Set(['1:recruit:201', '2:job:101', '2:job:102']),
+    calls: [
+      { id: 601, kind: 'recruit', uid: 1, targetId: 201, toUid: 2, isComment: '0', createTime: t(1) },
+      { id: 602, kind: 'job', uid: 2, targetId: 101, toUid: 1, isComment: '1', createTime: t(3) },
+      { id: 603, kind: 'job', uid: 4, targetId: 103, toUid: 5, isComment: '0', createTime: t(2) },
+    ],
+    looks: [
+      { id: 701, kind: 'job', uid: 1, targetId: 101, seeUid: 2, createTime: t(3) },
+      { id: 702, kind: 'job', uid: 1, targetId: 101, seeUid: 4, createTime: t(1) },
+      { id: 703, kind: 'recruit', uid: 2, targetId: 201, seeUid: 1, createTime: t(1) },
+      { id: 704, kind: 'recruit', uid: 2, targetId: 201, seeUid: 3, createTime: t(0) },
+    ],
+    comments: [{ id: 801, type: '2', uid: 2, toUid: 1, callId: 602, score: '4.5', remark: '活干得细，准时到场。', createTime: t(2) }],
+    books: [
+      { id: 1, uid: 1, projectName: '南山商场装修', type: '0', createTime: t(15) },
+      { id: 2, uid: 1, projectName: '宝安厂房班组', type: '1', createTime: t(10) },
+    ],
+    coworkers: [
+      { id: 11, uid: 1, name: '刘强', phone: '13900000011' },
+      { id: 12, uid: 1, name: '孙伟', phone: '13900000012' },
+      { id: 13, uid: 1, name: '周杰', phone: '' },
+    ],
+    members: [
+      { id: 21, pid: 2, coworkerId: 11 },
+      { id: 22, pid: 2, coworkerId: 12 },
+    ],
+    workCounts: [
+      { id: 31, uid: 1, pid: 1, workType: '1', type: '1', workTime: '1', workonTime: '2', workPay: 350, amount: '350.0', chooseDays: today, remark: '', picurl: null, mutiType: '1' },
+      { id: 32, uid: 1, pid: 1, workType: '3', type: null, workTime: null, workonTime: null, workPay: 0, amount: '200', chooseDays: ymd(daysAgo(1, now)), remark: '搬运材料', picurl: null, mutiType: '1' },
+      { id: 33, uid: 1, pid: 2, workType: '1', type: '2', workTime: '8', workonTime: '', workPay: 300, amount: '600.0', chooseDays: today, remark: '', picurl: null, mutiType: '2' },
+    ],
+    salaries: [
+      { id: 41, uid: 1, pid: 1, amount: 500, type: '1', chooseDays: today, remark: '借支生活费', picurl: null, mutiType: '1' },
+      { id: 42, uid: 1, pid: 1, amount: 3000, type: '2', chooseDays: ymd(daysAgo(30, now)), remark: '上月工资', picurl: null, mutiType: '1' },
+    ],
+    spends: [{ id: 51, uid: 1, projectId: '1', amount: '45', type: '7', time: today, remark: '午饭', picurl: '' }],
+    chat: [
+      { id: 61, senderId: 2, receiverId: 1, msg: '张师傅，南山商场的木工活还接吗？', msgType: 1, signed: '1', createTime: t(1) },
+      { id: 62, senderId: 1, receiverId: 2, msg: '接的，什么时候开工？', msgType: 1, signed: '1', createTime: t(1) },
+      { id: 63, senderId: 2, receiverId: 1, msg: '下周一，地址我发你。', msgType: 1, signed: '0', createTime: t(0) },
+      { id: 64, senderId: 4, receiverId: 1, msg: '你好，看到你的名片了。', msgType: 1, signed: '0', createTime: t(0) },
+    ],
+    incomes: [
+      { id: 71, uid: 1, score: 60, descripe: '充值60积分', createTime: stamp(now) },
+      { id: 72, uid: 2, score: 120, descripe: '充值120积分', createTime: stamp(now) },
+    ],
+    spendScores: [
+      { id: 81, uid: 1, score: 5, descripe: '查看招工电话', createTime: stamp(now) },
+      { id: 82, uid: 2, score: 5, descripe: '查看工人电话', createTime: stamp(now) },
+    ],
+    personAuths: [
+      { id: 91, uid: 1, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },
+      { id: 92, uid: 2, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },
+    ],
+    companyAuths: [
+      { id: 93, uid: 2, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(70) },
+      { id: 94, uid: 1, authPicUrl: '/files/cert-1.svg', status: '3', createTime: t(1) },
+    ],
+    searches: [
+      { id: 95, userId: 1, content: '木工', itemId: 11, pageType: '1', createTime: t(2) },
+      { id: 96, userId: 2, content: '钢筋工', itemId: 12, pageType: '2', createTime: t(2) },
+    ],
+    versionAnswers: new Map(),
+    reports: [],
+    feedback: [],
+    files,
+  };
+}
+
+// ---------------------------------------------------------------- dressed records
+
+export function userById(w: DemoWorld, id: number | null | undefined): SeedUser | undefined {
+  return w.users.find((u) => u.id === id);
+}
+
+export function skillRecord(w: DemoWorld, s: Skill): Rec {
+  return {
+    ...base('2023-01-01 00:00:00'),
+    id: s.id,
+    uid: s.uid,
+    skillName: s.skillName,
+    getTime: s.getTime,
+    fileUrl: s.fileUrl,
+    status: s.status,
+    qvAppUserList: [userRecord(userById(w, s.uid))],
+    qvAppUser: null,
+    truename: null,
+    qvJob: null,
+    phone: null,
+  };
+}
+
+export function projectRecord(w: DemoWorld, p: Project): Rec {
+  return {
+    ...base('2023-01-01 00:00:00'),
+    id: p.id,
+    uid: p.uid,
+    projectName: p.projectName,
+    startTime: p.startTime,
+    endTime: p.endTime,
+    locationAreaid: p.locationAreaid,
+    locationCityid: p.locationCityid,
+    locationProid: p.locationProid,
+    desc: p.desc,
+    status: p.status,
+    qvAppUserList: [userRecord(userById(w, p.uid))],
+    qvAppUser: null,
+    qvJob: null,
+    truename: null,
+    qvArea: areaRecord(p.locationAreaid) ?? areaRecord(p.locationCityid),
+    fileUrl: p.fileUrl,
+    phone: null,
+    qvAreaA: null,
+    qvAreaC: null,
+    qvAreaP: null,
+    areaId: null,
+  };
+}
+
+export function videoRecord(v: Video): Rec {
+  return { ...base('2023-01-01 00:00:00'), id: v.id, uid: v.uid, videoUrl: v.videoUrl, imgUrl: v.imgUrl, status: v.status, qvAppUserList: null, qvAppUser: null, truename: null, qvJob: null };
+}
+
+function called(w: DemoWorld, viewer: number | undefined, kind: 'job' | 'recruit', id: number): boolean {
+  return w.calls.some((c) => c.kind === kind && c.uid === viewer && c.targetId === id);
+}
+
+/** A worker card as `viewer` sees it (its phone masked until revealed). */
+export function jobRecord(w: DemoWorld, j: Job, viewer: number | undefined): Rec {
+  const owner = userById(w, j.uid);
+  const mine = viewer === j.uid;
+  const revealed = mine || called(w, viewer, 'job', j.id);
+  return {
+    ...base(j.createTime),
+    id: j.id,
+    uid: j.uid,
+    sex: j.sex,
+    nationId: j.nationId,
+    careaId: j.careaId,
+    workYear: j.workYear,
+    expectLocationCareaid: j.expectLocationCareaid,
+    expectLocationCityid: j.expectLocationCityid,
+    expectLocationProid: j.expectLocationProid,
+    nowLocationLat: j.nowLocationLat,
+    nowLocationLon: j.nowLocationLon,
+    nowLocationDesc: j.nowLocationDesc,
+    type: j.type,
+    selfDesc: j.selfDesc,
+    status: j.status,
+    phonenumber: revealed ? j.phonenumber : j.phonenumber.slice(0, 3) + '****' + j.phonenumber.slice(7),
+    truename: j.truename,
+    myPub: mine ? '1' : '0',
+    top: j.top,
+    address: null,
+    otherSearch: null,
+    topTime: null,
+    lookNum: j.lookNum,
+    isLocated: null,
+    qvAppUserList: null,
+    qvAppUser: userRecord(owner),
+    qvProjectExpirenceList: w.projects.filter((p) => p.uid === j.uid).map((p) => projectRecord(w, p)),
+    qvPersonalSkillsList: w.skills.filter((s) => s.uid === j.uid).map((s) => skillRecord(w, s)),
+    qvJobVideoList: w.videos.filter((v) => v.uid === j.uid).map(videoRecord),
+    qvArea: areaRecord(j.expectLocationCareaid) ?? areaRecord(j.expectLocationCityid) ?? areaRecord(j.expectLocationProid),
+    qvNation: nationRecord(j.nationId),
+    qvCarea: careaRecord(j.careaId),
+    isCall: revealed && !mine ? '1' : '0',
+    searchSelfDesc: null,
+    qvAreaA: null,
+    qvAreaC: null,
+    qvAreaP: null,
+    areaId: null,
+    personAuth: owner?.auth === '1' ? '1' : '0',
+    companyAuth: owner?.companyAuth === '1' ? '1' : '0',
+  };
+}
+
+/** A recruitment posting as `viewer` sees it. */
+export function recruitRecord(w: DemoWorld, r: Recruit, viewer: number | undefined): Rec {
+  const owner = userById(w, r.uid);
+  const mine = viewer === r.uid;
+  const revealed = mine || called(w, viewer, 'recruit', r.id);
+  return {
+    ...base(r.createTime),
+    id: r.id,
+    uid: r.uid,
+    recruitDetail: r.recruitDetail,
+    locationAreaid: r.locationAreaid,
+    locationCityid: r.locationCityid,
+    lcoationProid: r.lcoationProid,
+    locationDetail: r.locationDetail,
+    picUrl: r.picUrl,
+    careaId: r.careaId,
+    status: r.status,
+    phonenumber: revealed ? r.phonenumber : r.phonenumber.slice(0, 3) + '****' + r.phonenumber.slice(7),
+    myPub: mine ? '1' : '0',
+    qvAppUserList: null,
+    qvAppUser: userRecord(owner),
+    qvJob: null,
+    truename: owner?.truename ?? null,
+    qvArea: areaRecord(r.locationAreaid) ?? areaRecord(r.locationCityid),
+    lat: r.lat,
+    lon: r.lon,
+    qvCarea: careaRecord(r.careaId),
+    isCall: revealed && !mine ? '1' : '0',
+    isLocated: 'false',
+    top: r.top,
+    topTime: null,
+    personalAuth: owner?.auth === '1' ? '1' : '0',
+    companyAuth: owner?.companyAuth === '1' ? '1' : '0',
+    selectRecruitDetail: null,
+    qvAreaA: null,
+    qvAreaC: null,
+    qvAreaP: null,
+    areaId: null,
+    order: null,
+  };
+}

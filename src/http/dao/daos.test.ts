@@ -1,0 +1,206 @@
+// Every endpoint through its DAO operation, over real HTTP against the stand-in: method, path,
+// query, token, content type, body and overlay as the endpoint table says.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { startStandIn, type LoggedRequest, type StandIn } from '../../../server/index';
+import { overrideSettings, resetSettings } from '../../settings';
+import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../../framework/prefs';
+import { RecordingUi, setUi } from '../../framework/ui';
+import { captureLog, setConsoleLog } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
+import { ENDPOINTS, type EndpointRow } from '../endpoints';
+import { SignInLost } from '../core';
+import * as daoModule from './index';
+import * as requestModule from '../request';
+
+let s: StandIn;
+let ui: RecordingUi;
+const TOKEN = 'appBearer tok-7';
+const reply = { code: 200, msg: 'ok', data: { token: 't', user: { id: 1, type: '1' } } };
+
+beforeAll(async () => {
+  s = await startStandIn({ distDir: null });
+  setConsoleLog(false);
+});
+afterAll(async () => {
+  await s.close();
+  resetSettings();
+  setConsoleLog(true);
+});
+beforeEach(() => {
+  s.reset();
+  s.program({ path: '/', prefix: true, body: reply });
+  overrideSettings({ apiEndpoint: s.url });
+  const prefs = new MemoryPrefs();
+  prefs.data.set(PrefKeys.token, TOKEN);
+  usePrefsBackend(prefs);
+  ui = new RecordingUi();
+  setUi(ui);
+  appNavigator.reset();
+  appNavigator.push(createElement('div'), { name: 'HomePage' });
+});
+
+type AnyOp = (input?: unknown) => Promise<unknown>;
+const daos = daoModule as unknown as Record<string, Record<string, AnyOp>>;
+
+function sampleInput(e: EndpointRow): unknown {
+  switch (e.input) {
+    case 'params':
+      return { pageNum: '1', name: '张 三', cidList: ['11', '12'], remark: '' };
+    case 'id':
+      return 42;
+    case 'form': {
+      const f = new FormData();
+      f.append('file', new File(['picture bytes'], 'photo.jpg', { type: 'image/jpeg' }));
+      return f;
+    }
+    case 'phone':
+      return '13800000001';
+    case 'none':
+      return undefined;
+  }
+}
+
+const sampleQuery: Record<EndpointRow['input'], [string, string | null][]> = {
+  params: [
+    ['pageNum', '1'],
+    ['name', '张 三'],
+    ['cidList', '11'],
+    ['cidList', '12'],
+    ['remark', null],
+  ],
+  id: [],
+  form: [],
+  phone: [['phone', '13800000001']],
+  none: [],
+};
+
+const contentType = { json: 'application/json', form: 'application/x-www-form-urlencoded', multipart: 'multipart/form-data' };
+
+function expectBody(r: LoggedRequest, e: EndpointRow): void {
+  if (e.method === 'GET') {
+    expect(r.rawBody).toBe('');
+    return;
+  }
+  if (e.body === 'multipart') {
+    expect(r.body.kind).toBe('multipart');
+    if (r.body.kind !== 'multipart') return;
+    expect(r.body.files.map((f) => [f.field, f.filename, f.text])).toEqual([['file', 'photo.jpg', 'picture bytes']]);
+    return;
+  }
+  const params = e.input === 'params' ? { pageNum: '1', name: '张 三', cidList: ['11', '12'], remark: '' } : {};
+  if (e.body === 'json') {
+    expect(r.body).toEqual({ kind: 'json', value: params });
+  } else if (e.input === 'params') {
+    expect(r.body).toEqual({ kind: 'form', pairs: sampleQuery.params });
+  } else {
+    expect(r.rawBody).toBe('');
+  }
+}
+
+describe('every endpoint through its DAO', () => {
+  it.each(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e] as const))('%s', async (_name, e) => {
+    const result = await daos[e.dao]![e.op]!(sampleInput(e));
+    expect(result).toEqual(reply);
+    const [r, ...more] = s.requests('/');
+    expect(more).toEqual([]);
+    expect(r!.method).toBe(e.method);
+    expect(r!.path).toBe(e.input === 'id' ? e.path + '/42' : e.path);
+    expect(r!.query).toEqual(sampleQuery[e.input]);
+    if (e.input !== 'params' && e.input !== 'phone') expect(r!.rawQuery ?? '').toBe('');
+    expect(r!.headers['authorizationapp']).toBe(e.token ? TOKEN : undefined);
+    expect(r!.contentType?.split(';')[0]).toBe(contentType[e.body]);
+    if (e.body === 'multipart') expect(r!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expectBody(r!, e);
+    expect(ui.loadingChanges).toEqual(e.overlay ? [true, false] : []);
+  });
+
+  it('has the counts of the server interface', () => {
+    const count = (f: (e: EndpointRow) => boolean) => ENDPOINTS.filter(f).length;
+    expect({
+      all: ENDPOINTS.length,
+      post: count((e) => e.method === 'POST'),
+      get: count((e) => e.method === 'GET'),
+      del: count((e) => e.method === 'DELETE'),
+      token: count((e) => e.token),
+      json: count((e) => e.body === 'json'),
+      form: count((e) => e.body === 'form'),
+      multipart: count((e) => e.body === 'multipart'),
+      file: count((e) => e.file),
+      noOverlay: count((e) => !e.overlay),
+      classes: new Set(ENDPOINTS.map((e) => e.request)).size,
+      routes: new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`)).size,
+    }).toEqual({ all: 111, post: 65, get: 41, del: 5, token: 107, json: 95, form: 15, multipart: 1, file: 2, noOverlay: 23, classes: 111, routes: 111 });
+    // Paths live under /appreq/, but the upload's.
+    expect(ENDPOINTS.filter((e) => !e.path.startsWith('/appreq/')).map((e) => e.path)).toEqual(['/common/upload']);
+  });
+
+  it('exports every request class and DAO by name, with the private operations', () => {
+    const requests = requestModule as unknown as Record<string, { name: string; endpoint: EndpointRow }>;
+    for (const e of ENDPOINTS) {
+      const cls = requests[e.request]!;
+      expect(cls.name).toBe(e.request);
+      const req = new (cls as unknown as new () => requestModule.BaseRequest)();
+      expect(req).toBeInstanceOf(requestModule.BaseRequest);
+      expect([req.httpMethod().name, req.path(), req.needLogin(), req.isJson(), req.withFile(), req.showLoading()]).toEqual([
+        e.method,
+        e.path,
+        e.token,
+        e.body === 'json',
+        e.file,
+        e.overlay,
+      ]);
+      const dao = daos[e.dao]! as unknown as Record<string, unknown> & { name: string };
+      expect(dao.name).toBe(e.dao);
+      expect(typeof dao[e.op]).toBe('function');
+      if (e.priv) expect(typeof dao[e.priv]).toBe('function');
+    }
+    const noPrivate = ['JobCommentDao', 'RecruitCommentDao', 'ReportDao', 'ProblemDao'];
+    for (const name of noPrivate) expect(Object.getOwnPropertyNames(daos[name]).filter((n) => n.startsWith('_'))).toEqual([]);
+    expect(Object.keys(daoModule).filter((k) => k.endsWith('Dao'))).toHaveLength(33);
+  });
+
+  it('sends an id given as text like the same id as a number', async () => {
+    await daoModule.RecruitDao.checkRecruitPhone(15);
+    await daoModule.RecruitDao.checkRecruitPhone('15');
+    await daoModule.RecruitDao.getRecuirtById('15');
+    expect(s.requests('/').map((r) => r.path)).toEqual([
+      '/appreq/recruit/checkRecruitPhone/15',
+      '/appreq/recruit/checkRecruitPhone/15',
+      '/appreq/recruit/getRecruitById/15',
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it('a body code 401 fails the operation and shows the sign-in page', async () => {
+    s.program('GET', '/appreq/job/getJobByUserId', { body: { code: 401, msg: '登录过期' } });
+    await expect(daoModule.JobDao.getJobByUserId()).rejects.toBeInstanceOf(SignInLost);
+    expect(appNavigator.names()).toEqual(['LoginPage']);
+  });
+
+  it('other body codes come back as answers, failing statuses pass through', async () => {
+    s.program('POST', '/appreq/comment/addComment', { body: { code: 420, msg: '已评价' } });
+    await expect(daoModule.CommentDao.addComment({ callId: '1' })).resolves.toEqual({ code: 420, msg: '已评价' });
+    s.program('POST', '/appreq/scorespend/getScoreSpendList', { status: 500, body: { code: 500 } });
+    await expect(daoModule.ScoreDao.getScoreSpendList({})).rejects.toMatchObject({ name: 'ReqNetError', code: 500 });
+  });
+});
+
+describe('what the log shows', () => {
+  it('the phone change keeps the SMS code and the number out of the URL line', async () => {
+    const cap = captureLog();
+    try {
+      await daoModule.UserDao.updateUserInfo({ phone: '13912345678', code: '864209' });
+    } finally {
+      cap.stop();
+    }
+    expect(s.requests('/')[0]!.query).toEqual([
+      ['phone', '13912345678'],
+      ['code', '864209'],
+    ]);
+    const urlLines = cap.lines.filter((l) => l.startsWith('url:'));
+    expect(urlLines).toEqual([`url:${s.url}/appreq/user/updateUserInfo`]);
+    expect(cap.lines.join('\n')).not.toContain('864209');
+  });
+});
