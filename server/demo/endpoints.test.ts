@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../index';
 import { overrideSettings, resetSettings } from '../../src/settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../../src/framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/prefs';
 import { RecordingUi, setUi } from '../../src/framework/ui';
 import { setConsoleLog } from '../../src/framework/log';
 import { appNavigator } from '../../src/framework/navigator';
@@ -29,7 +29,7 @@ beforeEach(() => {
   overrideSettings({ apiEndpoint: s.url });
   prefs = new MemoryPrefs();
   prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[1]);
-  usePrefsBackend(prefs);
+  setPrefsBackend(prefs);
   setUi(new RecordingUi());
   appNavigator.reset();
 });

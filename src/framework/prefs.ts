@@ -58,7 +58,7 @@ export function openPrefs(b: PrefsBackend = capacitorBackend): Promise<PrefsBack
 }
 
 /** Replaces the store (tests). */
-export function usePrefsBackend(b: PrefsBackend): void {
+export function setPrefsBackend(b: PrefsBackend): void {
   backend = b;
   opening = Promise.resolve(b);
 }

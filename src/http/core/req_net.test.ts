@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { createServer } from 'node:net';
 import { startStandIn, type RouteReply, type StandIn } from '../../../server/index';
 import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../../framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
 import { RecordingUi, setUi } from '../../framework/ui';
 import { captureLog, setConsoleLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -43,7 +43,7 @@ beforeEach(() => {
   overrideSettings({ apiEndpoint: s.url, requestTimeoutMs: 5000 });
   const prefs = new MemoryPrefs();
   prefs.data.set(PrefKeys.token, 'appBearer tok-9');
-  usePrefsBackend(prefs);
+  setPrefsBackend(prefs);
   ui = new RecordingUi();
   setUi(ui);
   appNavigator.reset();

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { startStandIn, type LoggedRequest, type StandIn } from '../../../server/index';
 import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../../framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
 import { RecordingUi, setUi } from '../../framework/ui';
 import { captureLog, setConsoleLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -33,7 +33,7 @@ beforeEach(() => {
   overrideSettings({ apiEndpoint: s.url });
   const prefs = new MemoryPrefs();
   prefs.data.set(PrefKeys.token, TOKEN);
-  usePrefsBackend(prefs);
+  setPrefsBackend(prefs);
   ui = new RecordingUi();
   setUi(ui);
   appNavigator.reset();

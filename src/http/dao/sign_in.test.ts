@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../server/index';
 import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../../framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
 import { RecordingUi, setUi } from '../../framework/ui';
 import { setConsoleLog } from '../../framework/log';
 import { BadSignInReply, LoginDao, UserDao } from './index';
@@ -27,7 +27,7 @@ beforeEach(() => {
   overrideSettings({ apiEndpoint: s.url });
   prefs = new MemoryPrefs();
   for (const [k, v] of Object.entries(previous)) prefs.data.set(k, v);
-  usePrefsBackend(prefs);
+  setPrefsBackend(prefs);
   ui = new RecordingUi();
   setUi(ui);
 });

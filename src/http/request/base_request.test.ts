@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../server/index';
 import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../../framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
 import { RecordingUi, setUi } from '../../framework/ui';
 import { captureLog, setConsoleLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -29,7 +29,7 @@ beforeEach(() => {
   overrideSettings({ apiEndpoint: s.url });
   prefs = new MemoryPrefs();
   prefs.data.set(PrefKeys.token, 'appBearer tok-1');
-  usePrefsBackend(prefs);
+  setPrefsBackend(prefs);
   setUi(new RecordingUi());
   appNavigator.reset();
 });
