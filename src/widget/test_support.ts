@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { startStandIn, type StandIn } from '../../server/index';
 import { overrideSettings, resetSettings } from '../settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend } from '../framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../framework/prefs';
 import { RecordingUi, setUi } from '../framework/ui';
 import { setConsoleLog } from '../framework/log';
 import { appNavigator } from '../framework/navigator';
@@ -30,7 +30,7 @@ export function resetWidgetEnv(s: StandIn): RecordingUi {
   overrideSettings({ apiEndpoint: s.url, requestTimeoutMs: 5000 });
   const prefs = new MemoryPrefs();
   prefs.data.set(PrefKeys.token, 'appBearer tok-w');
-  usePrefsBackend(prefs);
+  setPrefsBackend(prefs);
   const ui = new RecordingUi();
   setUi(ui);
   appNavigator.reset();
