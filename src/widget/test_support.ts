@@ -25,11 +25,11 @@ export async function stopWidgetEnv(s: StandIn): Promise<void> {
 }
 
 /** Fresh state before each test; returns the recording UI. */
-export function resetWidgetEnv(s: StandIn): RecordingUi {
+export function resetWidgetEnv(s: StandIn, token = 'tok-w'): RecordingUi {
   s.reset();
   overrideSettings({ apiEndpoint: s.url, requestTimeoutMs: 5000 });
   const prefs = new MemoryPrefs();
-  prefs.data.set(PrefKeys.token, 'appBearer tok-w');
+  prefs.data.set(PrefKeys.token, 'appBearer ' + token);
   setPrefsBackend(prefs);
   const ui = new RecordingUi();
   setUi(ui);
