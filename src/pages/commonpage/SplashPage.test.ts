@@ -4,7 +4,7 @@ import { DEMO_SIGNIN_PHONES } from '../../../server/demo/signin';
 import { _SplashPageState } from './SplashPageState';
 import { appExit } from './AgreementConsent';
 import { BAN_TOAST } from './route_by_progress';
-import { fakeIntervals, freshApp, names, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ const tokenOf = (id: number | string) => ({ ...consent, [PrefKeys.token]: `appBe
 
 async function splash(stored: Record<string, string>) {
   const app = freshApp(s, stored);
-  const st = new _SplashPageState({}).mount();
+  const st = mounted(new _SplashPageState({}));
   await settle(20);
   return { ...app, st };
 }
@@ -34,7 +34,7 @@ describe('splash consent', () => {
     fakeIntervals();
     const app = freshApp(s, stored);
     app.ui.dialogAnswers.push('agree');
-    const st = new _SplashPageState({}).mount();
+    const st = mounted(new _SplashPageState({}));
     await until(() => names()[0] === 'LoginPage', 'sign-in page');
     const d = app.ui.dialogs[0]!;
     expect([d.opts?.name, d.opts?.barrierDismissible, d.opts?.backDismissible]).toEqual(['ConsentDialog', false, false]);
@@ -46,7 +46,7 @@ describe('splash consent', () => {
     const quit = vi.spyOn(appExit, 'quit').mockResolvedValue();
     const app = freshApp(s, {});
     app.ui.dialogAnswers.push('refuse');
-    new _SplashPageState({}).mount();
+    mounted(new _SplashPageState({}));
     await until(() => quit.mock.calls.length === 1, 'quit');
     expect(app.prefs.data.get(PrefKeys.consent)).toBe('0');
     expect(names()).toEqual(['SplashPage']);

@@ -4,17 +4,26 @@ import { createElement } from 'react';
 import { vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../server/index';
 import { overrideSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, usePrefsBackend as installPrefs } from '../../framework/prefs';
+import { MemoryPrefs, PrefKeys, setPrefsBackend as installPrefs } from '../../framework/prefs';
 import { RecordingUi, setUi } from '../../framework/ui';
 import { appNavigator } from '../../framework/navigator';
 import { setConsoleLog } from '../../framework/log';
 import { setWechat, webWechat } from '../../platform/wechat';
+import type { PageState } from '../../framework/page_state';
 
 export { PrefKeys };
 
 export async function startDemo(): Promise<StandIn> {
   setConsoleLog(false);
   return startStandIn({ demo: true, distDir: null });
+}
+
+const live: PageState<any>[] = [];
+
+/** Mounts a page state; the next fresh app disposes it (its timers and subscriptions end). */
+export function mounted<S extends PageState<any>>(st: S): S {
+  live.push(st);
+  return st.mount();
 }
 
 export interface Fresh {
@@ -24,6 +33,7 @@ export interface Fresh {
 
 /** A fresh app against the stand-in; `stored` seeds the preference store. */
 export function freshApp(s: StandIn, stored: Record<string, string> = {}, first = 'SplashPage'): Fresh {
+  for (const st of live.splice(0)) st.unmount();
   s.reset();
   overrideSettings({ apiEndpoint: s.url, wechatApiEndpoint: s.url + '/wechat', requestTimeoutMs: 5000 });
   const prefs = new MemoryPrefs();

@@ -1,0 +1,85 @@
+// "选择地址": search bar, the map (hidden while searching) and the tip list.
+import { usePageState } from '../../framework/page_state';
+import { settings } from '../../settings';
+import { MapView } from '../../platform/map_view';
+import { ColorsUtil } from '../../util/colors_util';
+import { appBar, divider, textWidget } from '../../widget/common';
+import { _ChooseMapAddressPageState, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
+import s from './ChooseMapAddressPage.module.css';
+
+export type { ChooseMapAddressPageProps };
+export { DEFAULT_POINT } from './ChooseMapAddressPageState';
+
+const ORANGE = ColorsUtil.hexColor(0xff9700);
+const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true } as const;
+
+export function ChooseMapAddressPage(props: ChooseMapAddressPageProps) {
+  const st = usePageState((w: ChooseMapAddressPageProps) => new _ChooseMapAddressPageState(w), props);
+  const list = (
+    <div className={s.list} data-testid="tip-list">
+      {st._tips.map((tip, i) => {
+        const km = st.distanceOf(tip);
+        return (
+          <button key={i} type="button" className={s.item} onClick={() => st._pick(tip)} data-testid="tip-row">
+            <span className={s.itemLine}>
+              <span style={{ fontSize: 12, color: i === 0 ? ORANGE : 'rgba(0,0,0,0.87)' }}>{tip.name ?? ''}</span>
+              {km !== null && <span className={s.distance}>{km}Km</span>}
+            </span>
+            <span className={s.address}>{textWidget(tip.address ?? '', { fontSize: 12 })}</span>
+            {divider({ topValue: 10, bottomValue: 0, color: ColorsUtil.hexColor(0xeaeaea) })}
+          </button>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div className={s.page}>
+      {appBar('选择地址', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
+      <div className={s.searchBar}>
+        <button type="button" className={s.area} onClick={() => st._areaTap()} data-testid="map-city">
+          <span style={{ color: ORANGE, fontWeight: 400 }}>{st.city}</span>
+          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M7 10l5 5 5-5z" fill={ORANGE} />
+          </svg>
+        </button>
+        <label className={s.field}>
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
+            <path
+              d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+              fill="#999999"
+            />
+          </svg>
+          <input
+            className={s.input}
+            type="search"
+            placeholder="请输入搜索关键词"
+            value={st._text}
+            onFocus={() => st._onfocuse()}
+            onChange={(e) => st._onTextChanged(e.target.value)}
+          />
+        </label>
+        <button type="button" className={s.cancel} onClick={() => st._onCancel()}>
+          取消
+        </button>
+      </div>
+      {st._isSearch ? (
+        list
+      ) : (
+        <>
+          <div className={s.map}>
+            <MapView
+              apiKey={settings().amapAndroidKey}
+              privacyStatement={PRIVACY}
+              initialCameraPosition={st.initialCamera}
+              mapType="normal"
+              markers={st.markers}
+              onMapCreated={(c) => st.onMapCreated(c)}
+              onTap={(p) => st._onMaptaped(p)}
+            />
+          </div>
+          {list}
+        </>
+      )}
+    </div>
+  );
+}

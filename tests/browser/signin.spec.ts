@@ -1,0 +1,89 @@
+import { test, expect, openApp } from './fixtures';
+import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../server/demo/signin';
+import { DEMO_WECHAT_CODES } from '../../server/demo/wechat';
+
+const page$ = (name: string) => `[data-page="${name}"]`;
+
+test('first start: consent dialog, agreement page and back, then phone sign-in reaches the step page', async ({ page, standIn }) => {
+  await openApp(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(0);
+
+  // A tap beside the dialog does nothing; the agreement opens in a sandboxed frame and comes back.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('《用户协议》').click();
+  const doc = page.locator(page$('LoginUserAgreementPage'));
+  await expect(doc.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await expect(doc.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(doc.locator('iframe')).toHaveAttribute('src', /\/userAgreement$/);
+  await doc.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '同意' }).click();
+  const login = page.locator(page$('LoginPage'));
+  await expect(login.getByRole('heading', { name: '登录/注册' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agreeYinSi'))).toBe('1');
+
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意用户协议和隐私政策');
+  await login.getByLabel('已阅读并同意').check();
+  await login.getByLabel('手机号').fill(DEMO_SIGNIN_PHONES.step2);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('验证码已发送');
+  await expect(login.getByRole('button', { name: /^\d+s后重新发送$/ })).toBeVisible();
+  await login.getByLabel('验证码').fill(DEMO_SMS_CODE);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.locator(page$('LoginPublishJob'))).toBeVisible();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Authorizationapp'))).toBe('appBearer demo-token-12');
+  expect(standIn.requests('/appreq/user/getCode')).toHaveLength(1);
+});
+
+test('a returning user skips the countdown and lands where his progress points', async ({ page }) => {
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-11' } });
+  const skip = page.getByRole('button', { name: /^跳过 \d$/ });
+  await expect(skip).toBeVisible();
+  await skip.click();
+  await expect(page.locator(page$('LoginPublishRecruit'))).toBeVisible();
+});
+
+test('a banned account is sent to sign-in with the toast and signed out', async ({ page }) => {
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-17', userId: '17' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.locator(page$('LoginPage'))).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('您的账号已经被封禁，请联系管理员');
+  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.Authorizationapp'), localStorage.getItem('CapacitorStorage.userId')])).toEqual([null, null]);
+});
+
+test('WeChat: a new identity binds a phone, and Back from the routed page returns to sign-in', async ({ page, standIn }) => {
+  await fetch(standIn.url + '/__wechat/next-auth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify([{ errCode: -2 }, { errCode: 0, code: DEMO_WECHAT_CODES.fresh }]),
+  });
+  await openApp(page, { prefs: { agreeYinSi: '1' }, path: '/' });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const login = page.locator(page$('LoginPage'));
+  await login.getByLabel('已阅读并同意').check();
+
+  // Cancelled in the messaging app: nothing happens.
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(() => standIn.requests('/__wechat/next-auth').filter((r) => r.method === 'GET').length).toBe(1);
+  await page.waitForTimeout(200);
+  expect(standIn.requests('/appreq/')).toHaveLength(0);
+
+  await login.getByRole('button', { name: '微信登录' }).click();
+  const bind = page.locator(page$('BindPhonePage'));
+  await expect(bind.getByRole('heading', { name: '绑定手机' })).toBeVisible();
+  await bind.getByLabel('手机号').fill(DEMO_SIGNIN_PHONES.step2);
+  await bind.getByLabel('验证码').fill(DEMO_SMS_CODE);
+  await bind.getByRole('button', { name: '提交' }).click();
+  const routed = page.locator(page$('LoginPublishJob'));
+  await expect(routed).toBeVisible();
+  await routed.getByRole('button', { name: '返回' }).click();
+  await expect(login).toBeVisible();
+});
