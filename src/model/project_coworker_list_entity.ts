@@ -1,21 +1,18 @@
 // The members of a team account book: one membership row per coworker-book entry.
 
-import { entity, int, io, params, rec, str } from './schema';
+import { entity, int, io, params, rec } from './schema';
 import { PageReply, RecordBase } from './schema_shapes';
-import { CoworkerListRows } from './coworker_list_entity';
+import { CoworkerListRows, CoworkerRecord } from './coworker_list_entity';
 
 export const ProjectCoworkerListRowsQvCoworkerParams = params('ProjectCoworkerListRowsQvCoworkerParams');
 export type ProjectCoworkerListRowsQvCoworkerParams = InstanceType<typeof ProjectCoworkerListRowsQvCoworkerParams>;
 export const { $ProjectCoworkerListRowsQvCoworkerParamsFromJson, $ProjectCoworkerListRowsQvCoworkerParamsToJson } =
   io(ProjectCoworkerListRowsQvCoworkerParams);
 
-export const ProjectCoworkerListRowsQvCoworker = entity('ProjectCoworkerListRowsQvCoworker', {
-  ...RecordBase(ProjectCoworkerListRowsQvCoworkerParams, ['createTime', 'updateTime']),
-  id: int,
-  uid: int,
-  name: str,
-  phone: str,
-});
+export const ProjectCoworkerListRowsQvCoworker = entity(
+  'ProjectCoworkerListRowsQvCoworker',
+  CoworkerRecord(ProjectCoworkerListRowsQvCoworkerParams),
+);
 export type ProjectCoworkerListRowsQvCoworker = InstanceType<typeof ProjectCoworkerListRowsQvCoworker>;
 export const { $ProjectCoworkerListRowsQvCoworkerFromJson, $ProjectCoworkerListRowsQvCoworkerToJson } =
   io(ProjectCoworkerListRowsQvCoworker);

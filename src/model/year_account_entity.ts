@@ -7,25 +7,19 @@ import { isJsonObject } from '../util/lossless_json';
 import { any, anyList, entity, io, list, readOnlyFields, real, rec, str, type JsonValue } from './schema';
 import { DataReply } from './schema_shapes';
 
+// The totals of a year or a month, after its heading.
+const totals = { inCome: real, speend: real, userId: any, projectId: any };
+
 export const YearAccountDataMouthSpendAndIncome = entity('YearAccountDataMouthSpendAndIncome', {
   mouth: str,
-  inCome: real,
-  speend: real,
-  userId: any,
-  projectId: any,
+  ...totals,
   detailList: anyList,
 });
 export type YearAccountDataMouthSpendAndIncome = InstanceType<typeof YearAccountDataMouthSpendAndIncome>;
 export const { $YearAccountDataMouthSpendAndIncomeFromJson, $YearAccountDataMouthSpendAndIncomeToJson } =
   io(YearAccountDataMouthSpendAndIncome);
 
-export const YearAccountDataYearSpendAndInCome = entity('YearAccountDataYearSpendAndInCome', {
-  year: str,
-  inCome: real,
-  speend: real,
-  userId: any,
-  projectId: any,
-});
+export const YearAccountDataYearSpendAndInCome = entity('YearAccountDataYearSpendAndInCome', { year: str, ...totals });
 export type YearAccountDataYearSpendAndInCome = InstanceType<typeof YearAccountDataYearSpendAndInCome>;
 export const { $YearAccountDataYearSpendAndInComeFromJson, $YearAccountDataYearSpendAndInComeToJson } =
   io(YearAccountDataYearSpendAndInCome);
