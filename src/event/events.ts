@@ -1,5 +1,6 @@
 // The events of the app. Two carry data (an incoming chat message, a place picked on the
 // map); the others are bare signals that make the pages showing that data reload it.
+import type { ChatMsgContentRows } from '../model';
 export { RefreshConversitionEvent } from './bus/event_bus';
 
 /** A place-search tip of the map provider. */
@@ -15,22 +16,9 @@ export interface PlaceTip {
   location?: { latitude: number; longitude: number };
 }
 
-/** The fields of a chat frame that listeners read; the chat-message entity has them all. */
-export interface ChatMsgRecord {
-  id?: number;
-  senderId?: number;
-  receiverId?: number;
-  type?: number;
-  msg?: string;
-  msgType?: number;
-  code?: number;
-  createTime?: string;
-  signed?: string;
-}
-
 /** One incoming chat message, as decoded from the server frame (the very object, not a copy). */
-export class DispatchMsgEvent<M extends ChatMsgRecord = ChatMsgRecord> {
-  constructor(readonly msg: M) {}
+export class DispatchMsgEvent {
+  constructor(readonly msg: ChatMsgContentRows) {}
 }
 
 /** A place picked in the map address chooser, with the city it was searched in. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event_bus';
+import { ChatMsgContentRows } from '../../model';
 import { DispatchMsgEvent, MapResultEvent, RefreshJobListEvent, RefreshMyJobEvent, RefreshUserInfoEvent } from '../events';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -40,7 +41,7 @@ describe('eventBus', () => {
     bus.on(MapResultEvent, (e) => got.push(e.tip));
     bus.on(DispatchMsgEvent, (e) => got.push(e.msg));
     const tip = { adcode: '110101', district: '东城区', address: '1号' };
-    const msg = { senderId: 2, receiverId: 1, msg: 'hi', msgType: 1 };
+    const msg = ChatMsgContentRows.fromJson({ senderId: 2, receiverId: 1, msg: 'hi', msgType: 1 });
     const onError = (e: unknown) => got.push((e as Error).message);
     process.on('uncaughtException', onError);
     bus.fire(new MapResultEvent(tip, '北京市'));

@@ -1,6 +1,6 @@
 // State of the phone binding after a WeChat sign-in that the server did not know.
 import { LoginDao } from '../../http/dao';
-import { isJsonInt } from '../../util/lossless_json';
+import { LoginEntity } from '../../model';
 import { SmsCodeState, type WechatUserMap } from './LoginPageState';
 import { afterSignIn } from './route_by_progress';
 
@@ -16,7 +16,7 @@ export class _BindPhonePageState extends SmsCodeState<{ user: WechatUserMap }> {
       nickName: u.nickName,
       avatar: u.avatar,
     });
-    if (!this.mounted || !isJsonInt(body.code) || Number(body.code) !== 200) return;
+    if (!this.mounted || LoginEntity.fromJson(body).code !== 200) return;
     await afterSignIn(body);
   }
 }

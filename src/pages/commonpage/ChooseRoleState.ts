@@ -4,7 +4,7 @@ import { appNavigator, lazyPage } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
-import { isJsonInt } from '../../util/lossless_json';
+import { MsgResponseEntity } from '../../model';
 
 const LoginPublishJob = lazyPage('LoginPublishJob', () => import('./LoginPublishJob'));
 const LoginPublishRecruit = lazyPage('LoginPublishRecruit', () => import('./LoginPublishRecruit'));
@@ -14,16 +14,15 @@ export type RoleType = '1' | '2';
 
 export class _ChooseRoleState extends PageState {
   async _choose(type: RoleType): Promise<void> {
-    const body = await UserDao.updateUserInfo({ type });
+    const body = MsgResponseEntity.fromJson(await UserDao.updateUserInfo({ type }));
     if (!this.mounted) return;
-    if (isJsonInt(body.code) && Number(body.code) === 200) {
+    if (body.code === 200) {
       const worker = type === '1';
       void appNavigator.push(createElement(worker ? LoginPublishJob : LoginPublishRecruit), {
         name: worker ? 'LoginPublishJob' : 'LoginPublishRecruit',
       });
       return;
     }
-    const msg = body.msg;
-    if (msg !== undefined && msg !== null) ui().toast(String(msg));
+    if (body.msg !== undefined) ui().toast(body.msg);
   }
 }

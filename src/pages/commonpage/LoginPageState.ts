@@ -8,6 +8,7 @@ import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { LoginDao, SmsDao } from '../../http/dao';
 import { wechat, wechatOAuth, type WechatAuthResp, type WechatResp, type WechatSubscription } from '../../platform/wechat';
+import { LoginEntity } from '../../model';
 import { isJsonInt, type JsonObject } from '../../util/lossless_json';
 import { showConsent } from './AgreementConsent';
 import { afterSignIn } from './route_by_progress';
@@ -151,7 +152,7 @@ export class _LoginPageState extends SmsCodeState {
     if (this.phone === '') return ui().toast('请输入您的手机号码');
     if (this.code === '') return ui().toast('请输入验证码');
     const body = await LoginDao.login({ phone: this.phone, code: this.code });
-    if (codeOf(body) !== 200 || !this.mounted) return;
+    if (LoginEntity.fromJson(body).code !== 200 || !this.mounted) return;
     await afterSignIn(body);
   }
 

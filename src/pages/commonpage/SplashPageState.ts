@@ -7,10 +7,10 @@ import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { ProgressDao, UserDao } from '../../http/dao';
-import { isJsonInt, isJsonObject } from '../../util/lossless_json';
+import { isBannedUser, ProgressEntity, UserInfoEntity } from '../../model';
 import { showConsent } from './AgreementConsent';
 import { agreeMapPrivacy } from './map_privacy';
-import { BAN_TOAST, forgetSignIn, isBanned, routeByProgress } from './route_by_progress';
+import { BAN_TOAST, forgetSignIn, routeByProgress } from './route_by_progress';
 
 const LoginPage = lazyPage('LoginPage', () => import('./LoginPage'));
 
@@ -92,11 +92,10 @@ export class _SplashPageState extends PageState {
     if (!this.token) return toLogin();
     const progress = await ProgressDao.getProgress();
     if (!this.mounted) return;
-    if (isJsonInt(progress.code) && Number(progress.code) === 401) return toLogin();
-    const info = await UserDao.getUserInfo();
-    if (!this.mounted) return;
-    if (!isJsonInt(info.code) || Number(info.code) !== 200) return;
-    if (isJsonObject(info.data) && isBanned(info.data)) {
+    if (ProgressEntity.fromJson(progress).code === 401) return toLogin();
+    const info = UserInfoEntity.fromJson(await UserDao.getUserInfo());
+    if (!this.mounted || info.code !== 200) return;
+    if (isBannedUser(info.data)) {
       await forgetSignIn();
       toLogin();
       ui().toast(BAN_TOAST);

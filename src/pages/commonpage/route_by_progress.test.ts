@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import type { StandIn } from '../../../server/index';
-import { progressPages, routeByProgress } from './route_by_progress';
+import { routeByProgress } from './route_by_progress';
 import { freshApp, names, PrefKeys, startDemo } from './route_by_progress.fixture';
 
 let s: StandIn;
@@ -20,17 +20,6 @@ afterAll(() => s.close());
 const signedIn = { [PrefKeys.token]: 'appBearer demo-token-16', [PrefKeys.consent]: '1' };
 
 describe('routeByProgress', () => {
-  it('maps the steps to their pages; step 3 starts the employer steps again', () => {
-    expect(progressPages).toEqual({
-      0: 'ChooseRole',
-      1: 'LoginPublishRecruit',
-      2: 'LoginPublishJob',
-      3: 'LoginPublishRecruit',
-      4: 'MainNavigator',
-      5: 'MainNavigator',
-    });
-  });
-
   it.each([
     [0, ['ChooseRole']],
     [1, ['LoginPublishRecruit']],
