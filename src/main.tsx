@@ -14,6 +14,7 @@ import { installBackButton, installRejectionHandler } from './framework/app_even
 import { NoticeProvider } from './provider/notice';
 import { initDateFormatting } from './util/date';
 import { settings } from './settings';
+import { testPageFromUrl } from './widget/test_pages';
 
 const SplashPage = lazyPage('SplashPage', () => import('./pages/commonpage/SplashPage'));
 
@@ -49,7 +50,10 @@ async function main(): Promise<void> {
       <AppRoot services={services} />
     </NoticeProvider>,
   );
-  appNavigator.replaceAll(<SplashPage />, { name: 'SplashPage' });
+  // "?page=<Name>" opens a test page instead (see widget/test_pages).
+  const testPage = testPageFromUrl();
+  if (testPage) appNavigator.replaceAll(testPage.element, { name: testPage.name });
+  else appNavigator.replaceAll(<SplashPage />, { name: 'SplashPage' });
 }
 
 main().catch((e) => log(`start-up failed: ${String(e)}`));

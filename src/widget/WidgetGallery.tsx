@@ -1,0 +1,83 @@
+// A page that shows the shared parts and opens every chooser, for trying them out and for the
+// browser tests. Reached only through "?page=WidgetGallery".
+import { useEffect, useState } from 'react';
+import { appBar, BottomBtn, divider, headImageWidget, LoadingContainerCircle, none, showDialogWidget, textWidget } from './common';
+import { appNavigator } from '../framework/navigator';
+import { showNationPicker, showOtherSearchPicker, showPersonTypePicker, showRecruitOrderPicker, showSexPicker, showTopSettingPicker } from './pickers';
+import { showDateTime } from './showdatetime';
+import { showCareaSheet } from './carea_sheet';
+import { showChooseCamera } from './camera_album_picker';
+import { checkCameraPermission } from '../util/permission_util';
+import { uploadFile } from '../util/upload_file_util';
+import s from './WidgetGallery.module.css';
+
+export function WidgetGallery() {
+  const [result, setResult] = useState('');
+  const [thumbs, setThumbs] = useState<string[]>([]);
+  const [uploaded, setUploaded] = useState<string | null>(null);
+
+  useEffect(() => () => thumbs.forEach((u) => URL.revokeObjectURL(u)), [thumbs]);
+
+  const show = (text: string) => setResult(text);
+  const pickMedia = async () => {
+    await checkCameraPermission();
+    showChooseCamera(
+      (assets, bytes) => {
+        setThumbs(bytes.map((b) => URL.createObjectURL(new Blob([b as BlobPart], { type: 'image/jpeg' }))));
+        show(assets ? `album:${assets.map((a) => `${a.kind}:${a.name}`).join(',')}` : 'album:none');
+        const first = assets?.[0];
+        if (first) void first.file().then(uploadFile).then((url) => setUploaded(url ?? null));
+      },
+      (asset, bytes) => {
+        setThumbs(bytes ? [URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }))] : []);
+        show(`camera:${asset.kind}:${asset.name}`);
+        void asset.file().then(uploadFile).then((url) => setUploaded(url ?? null));
+      },
+    );
+  };
+
+  const buttons: [string, () => void][] = [
+    ['性别', () => void showSexPicker((l, v) => show(`sex:${l}:${v}`))],
+    ['人员类型', () => void showPersonTypePicker((l, v) => show(`type:${l}:${v}`))],
+    ['民族', () => void showNationPicker((n, id) => show(`nation:${n}:${id}`))],
+    ['置顶', () => void showTopSettingPicker((n, sc, id) => show(`top:${n}:${sc}:${id}`), '1')],
+    ['排序', () => void showRecruitOrderPicker((l, v) => show(`order:${l}:${v}`))],
+    ['筛选', () => void showOtherSearchPicker((l, v) => show(`other:${l}:${v}`))],
+    ['日期', () => showDateTime((t) => show(`date:${t}`))],
+    ['年份', () => showDateTime((t) => show(`year:${t}`), { showType: '1' })],
+    ['工种', () => void showCareaSheet((c) => show(`carea:${c.name}:${c.id}`))],
+    ['拍照/相册', () => void pickMedia()],
+    ['对话框', () => showDialogWidget('提示', '确定吗？', () => appNavigator.pop(), () => { appNavigator.pop(); show('dialog:ok'); })],
+  ];
+
+  return (
+    <div className={s.page}>
+      {appBar('组件', () => {}, appNavigator.canPop())}
+      <div className={s.body}>
+        <div className={s.row}>
+          {buttons.map(([label, run]) => (
+            <button key={label} type="button" className={s.btn} onClick={run}>
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={s.result} data-testid="gallery-result">
+          {textWidget(result, { fontColor: '#101010' })}
+        </div>
+        <div className={s.thumbs} data-testid="gallery-thumbs">
+          {thumbs.map((u) => (
+            <img key={u} src={u} alt="" />
+          ))}
+          {uploaded !== null && <img src={uploaded} alt="" data-testid="gallery-uploaded" />}
+        </div>
+        {divider()}
+        <div className={s.row}>
+          {headImageWidget(null)}
+          <LoadingContainerCircle isLoading child={null} />
+        </div>
+        {none()}
+      </div>
+      <BottomBtn text="提交" onTap={() => show('submit')} />
+    </div>
+  );
+}

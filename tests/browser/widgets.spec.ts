@@ -1,0 +1,79 @@
+// The shared choosers on the test page, in the real app against the stand-in.
+import { readFileSync } from 'node:fs';
+import { test, expect, openApp } from './fixtures';
+
+const SIGNED_IN = { Authorizationapp: 'appBearer demo-token-worker', agreeYinSi: '1' };
+
+async function openGallery(page: import('@playwright/test').Page): Promise<void> {
+  await openApp(page, { prefs: SIGNED_IN, path: '/?page=WidgetGallery' });
+  await expect(page.locator('[data-page="WidgetGallery"]')).toBeVisible();
+}
+
+test('a dictionary picker sheet hands back the chosen label and value', async ({ page, standIn }) => {
+  standIn.program('POST', '/appreq/dict/getDict', {
+    body: { code: 200, msg: 'ok', data: [{ dictLabel: '男', dictValue: '1' }, { dictValue: '9' }, { dictLabel: '女', dictValue: '2' }] },
+  });
+  await openGallery(page);
+  await page.getByRole('button', { name: '性别' }).click();
+  const sheet = page.getByTestId('wheel-picker');
+  await expect(sheet.getByRole('option')).toHaveText(['男', '女']);
+  await sheet.getByRole('option', { name: '女' }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('gallery-result')).toHaveText('sex:女:2');
+});
+
+test('cancel closes the picker and hands back nothing; the date wheel gives the date', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '排序' }).click();
+  await page.getByTestId('wheel-picker').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('wheel-picker')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-result')).toHaveText('');
+
+  await page.getByRole('button', { name: '日期' }).click();
+  const sheet = page.getByTestId('wheel-picker');
+  await sheet.getByRole('listbox', { name: '年' }).getByRole('option', { name: '2024年' }).click();
+  await sheet.getByRole('listbox', { name: '月' }).getByRole('option', { name: '3月', exact: true }).click();
+  await sheet.getByRole('listbox', { name: '日' }).getByRole('option', { name: '5日', exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('gallery-result')).toHaveText('date:2024-03-05');
+});
+
+test('the work-category sheet lists a group\'s categories and hands back the one tapped', async ({ page, standIn }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '工种' }).click();
+  const sheet = page.getByTestId('carea-sheet');
+  await expect(sheet).toHaveAttribute('data-snap', '0.5');
+  const tabs = sheet.getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  const groups = await tabs.allTextContents();
+  expect(groups.length).toBeGreaterThan(1);
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const panel = sheet.getByRole('tabpanel');
+  const first = panel.getByRole('button').first();
+  await expect(first).toBeInViewport();
+  const name = (await first.textContent())!;
+  await first.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('gallery-result')).toHaveText(new RegExp(`^carea:${name}:\\d+$`));
+  // Both levels came from the stand-in, the children once per group.
+  expect(standIn.requests('/appreq/carea/getChilcCareaList/')).toHaveLength(groups.length);
+});
+
+test('a picture from the album gets a thumbnail and is uploaded to an address that shows it', async ({ page, standIn }) => {
+  await openGallery(page);
+  const png = readFileSync('public/images/logo.png'); // 240 by 240
+  await page.getByRole('button', { name: '拍照/相册' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册', exact: true }).click();
+  await (await chooser).setFiles({ name: 'IMG_1.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('gallery-result')).toHaveText('album:image:IMG_1.png');
+  await expect(page.getByTestId('gallery-thumbs').locator('img').first()).toHaveJSProperty('complete', true);
+  const uploaded = page.getByTestId('gallery-uploaded');
+  await expect(uploaded).toHaveAttribute('src', /\/files\/upload-/);
+  await expect.poll(() => uploaded.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+  const up = standIn.requests('/common/upload');
+  expect(up).toHaveLength(1);
+  expect(up[0]!.body.kind === 'multipart' && up[0]!.body.files.map((f) => [f.field, f.filename])).toEqual([['file', 'IMG_1.png']]);
+});
