@@ -6,7 +6,8 @@ export class LatLng {
   readonly longitude: number;
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.max(-90, Math.min(90, latitude));
-    this.longitude = (((longitude + 180) % 360) + 360) % 360 - 180;
+    // Wrapping only when needed keeps given values exact.
+    this.longitude = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 }
 

@@ -1,0 +1,166 @@
+// The city page: pick one city-level entry from the hot cities, the cities of each province,
+// or by typing part of its name. The choice goes to the opener's callback as {code: record},
+// then the page closes. Loaded on demand, so it reads the place tables directly.
+import { appNavigator } from '../framework/navigator';
+import { PageState, usePageState } from '../framework/page_state';
+import { ColorsUtil } from '../util/colors_util';
+import { appBar, textWidget } from './common';
+import { metaCities, metaProvinces, type EntryMap, type PlaceRecord } from './place_meta';
+import s from './city_page.module.css';
+
+const ORANGE = ColorsUtil.hexColor(0xff9700);
+
+/** What the city page answers: the chosen entry's code mapped to its record. */
+export type CityChoice = Readonly<Record<string, PlaceRecord>>;
+
+export interface ChooseCityWidgetProps {
+  /** The current city name, shown beside the search field. */
+  city: string;
+  onSelect: (choice: CityChoice) => void;
+}
+
+export interface CitySection {
+  title: string;
+  chips: [code: string, record: PlaceRecord][];
+}
+
+/** A chip's label: names of six or more characters show their first five and "..". */
+export function chipLabel(name: string): string {
+  const chars = Array.from(name);
+  return chars.length < 6 ? name : chars.slice(0, 5).join('') + '..';
+}
+
+export class _ChooseCityWidgetState extends PageState<ChooseCityWidgetProps> {
+  static readonly metaProvinces: ReadonlyMap<string, string> = metaProvinces;
+  static readonly metaCities: ReadonlyMap<string, EntryMap> = metaCities;
+
+  isSearch = false;
+  /** Search results: records and their codes, in the same order. */
+  searchRecords: PlaceRecord[] = [];
+  searchCodes: string[] = [];
+  /** The search field's text. */
+  text = '';
+
+  /** The sections, hot cities first. */
+  _items(): CitySection[] {
+    const hot = new Map<string, PlaceRecord>();
+    const sections: CitySection[] = [];
+    const { metaProvinces: provinces, metaCities: cities } = _ChooseCityWidgetState;
+    for (const [code, name] of provinces) {
+      const level = cities.get(code);
+      if (!level) continue;
+      sections.push({ title: name, chips: [...level] });
+      if (code === '110000' || code === '120000' || code === '310000') hot.set(code, { name });
+      if (code === '440000') {
+        for (const c of ['440100', '440300']) {
+          const r = level.get(c);
+          if (r) hot.set(c, r);
+        }
+      }
+    }
+    return [{ title: '热门城市', chips: [...hot] }, ...sections];
+  }
+
+  private fill(keep: (name: string) => boolean): void {
+    const records: PlaceRecord[] = [];
+    const codes: string[] = [];
+    for (const code of _ChooseCityWidgetState.metaProvinces.keys()) {
+      for (const [c, r] of _ChooseCityWidgetState.metaCities.get(code) ?? []) {
+        if (r.name === '全省' || !keep(r.name)) continue;
+        records.push(r);
+        codes.push(c);
+      }
+    }
+    this.searchRecords = records;
+    this.searchCodes = codes;
+  }
+
+  _onfocuse(): void {
+    this.setState(() => {
+      this.isSearch = true;
+      this.fill(() => true);
+    });
+  }
+
+  _onTextChanged(text: string): void {
+    this.setState(() => {
+      this.text = text;
+      this.isSearch = true;
+      this.fill((name) => name.includes(text));
+    });
+  }
+
+  _onCancel(): void {
+    if (this.isSearch) this.setState(() => (this.isSearch = false));
+    else appNavigator.pop();
+  }
+
+  _choose(code: string, record: PlaceRecord): void {
+    this.widget.onSelect({ [code]: record });
+    appNavigator.pop();
+  }
+}
+
+export function ChooseCityWidget(props: ChooseCityWidgetProps) {
+  const st = usePageState((w: ChooseCityWidgetProps) => new _ChooseCityWidgetState(w), props);
+  return (
+    <div className={s.page}>
+      {appBar('选择城市', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
+      <div className={s.searchBar}>
+        <span className={s.cityLabel} style={{ color: ORANGE }}>
+          {props.city}
+        </span>
+        <label className={s.field}>
+          <SearchIcon />
+          <input
+            className={s.input}
+            type="search"
+            placeholder="请输入搜索关键词"
+            value={st.text}
+            onFocus={() => st._onfocuse()}
+            onClick={() => st._onfocuse()}
+            onChange={(e) => st._onTextChanged(e.target.value)}
+          />
+        </label>
+        <button type="button" className={s.cancel} onClick={() => st._onCancel()}>
+          取消
+        </button>
+      </div>
+      <div className={s.body}>
+        {st.isSearch ? (
+          <div data-testid="city-search-results">
+            {st.searchRecords.map((r, i) => (
+              <button key={st.searchCodes[i]} type="button" className={s.resultRow} onClick={() => st._choose(st.searchCodes[i]!, r)}>
+                <span style={{ fontSize: 12, color: i === 0 ? ORANGE : 'rgba(0,0,0,0.87)' }}>{r.name}</span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          st._items().map((sec) => (
+            <section key={sec.title} className={s.section} data-testid="city-section">
+              <div className={s.sectionTitle}>{textWidget(sec.title)}</div>
+              <div className={s.grid}>
+                {sec.chips.map(([code, r]) => (
+                  <button key={code} type="button" className={s.chip} onClick={() => st._choose(code, r)}>
+                    {chipLabel(r.name)}
+                  </button>
+                ))}
+              </div>
+            </section>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
+      <path
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+        fill="#999999"
+      />
+    </svg>
+  );
+}
