@@ -12,7 +12,6 @@
 import { eventBus, type EventBus } from '../event/bus/event_bus';
 import {
   DispatchMsgEvent,
-  type ChatMsgRecord,
   RefreshConversitionEvent,
   RefreshHistoryMessageListEvent,
   ReconnEvent,
@@ -20,7 +19,8 @@ import {
 import { log } from '../framework/log';
 import { PrefKeys, Prefs } from '../framework/prefs';
 import { settings } from '../settings';
-import { decodeJson, encodeJson, isJsonObject } from './lossless_json';
+import { chatFrameKind, readChatFrame } from '../model';
+import { encodeJson } from './lossless_json';
 
 /** The part of the browser WebSocket that the manager uses (the `ws` package fits too). */
 export interface WebSocketLike {
@@ -61,31 +61,6 @@ export interface WsManagerOptions {
 
 function browserFactory(url: string): WebSocketLike {
   return new WebSocket(url) as unknown as WebSocketLike;
-}
-
-/** Reads a server frame; null when it is not one JSON object. */
-function readFrame(data: unknown): ChatMsgRecord | null {
-  if (typeof data !== 'string') return null;
-  let value: unknown;
-  try {
-    value = decodeJson(data);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(value)) return null;
-  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    id: int(value.id),
-    senderId: int(value.senderId),
-    receiverId: int(value.receiverId),
-    type: int(value.type),
-    msg: text(value.msg),
-    msgType: int(value.msgType),
-    code: int(value.code),
-    createTime: text(value.createTime),
-    signed: text(value.signed),
-  };
 }
 
 export class WsManager {
@@ -317,17 +292,18 @@ export class WsManager {
 
   /** One server frame. */
   private onData(data: unknown): void {
-    const record = readFrame(data);
+    const record = typeof data === 'string' ? readChatFrame(data) : undefined;
     if (!record) {
       log('丢弃无法解析的聊天帧');
       return;
     }
-    log(encodeJson(record));
-    if (record.code === 200) {
+    log(encodeJson(record.toJson()));
+    const kind = chatFrameKind(record);
+    if (kind === 'ack') {
       if (!this.heartBeating) this.sendHearBeat();
       this.bus.fire(new RefreshConversitionEvent());
       this.bus.fire(new RefreshHistoryMessageListEvent());
-    } else if (record.code !== 400) {
+    } else if (kind === 'message') {
       this.bus.fire(new RefreshConversitionEvent());
       this.bus.fire(new DispatchMsgEvent(record));
     }

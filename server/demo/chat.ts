@@ -1,0 +1,24 @@
+// Demo chat: messages accepted by the stand-in chat socket join the demo world's chat lines,
+// so the conversation list and the history show them as the real server would.
+import type { DemoRouter } from '../types';
+import { chatHubOf } from '../ws';
+import { stamp, type ChatLine, type DemoWorld } from './_seed';
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  const hub = chatHubOf(router.server);
+  if (!hub) return;
+  hub.setStore((msg) => {
+    const w = router.state.world as DemoWorld | undefined;
+    const line: ChatLine = {
+      id: w ? ++w.nextId : Date.now(),
+      senderId: Number(msg.senderId),
+      receiverId: Number(msg.receiverId),
+      msg: typeof msg.msg === 'string' ? msg.msg : '',
+      msgType: Number(msg.msgType),
+      signed: '0',
+      createTime: stamp(new Date()),
+    };
+    w?.chat.push(line);
+    return { ...msg, id: line.id, createTime: line.createTime, signed: line.signed };
+  });
+}

@@ -1,0 +1,86 @@
+// The main screen: the shown tab page above a bottom bar of five fixed items. Only the shown
+// tab page exists; switching tabs disposes it and creates the chosen one anew.
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazyPage } from '../framework/navigator';
+import { usePageState } from '../framework/page_state';
+import { ColorsUtil } from '../widget/common';
+import { _MainNavigator } from './MainNavigatorState';
+import s from './MainNavigator.module.css';
+
+const MsgPage = lazyPage('MsgPage', () => import('../pages/mainpage/MsgPage'));
+const EmptyTab = lazyPage('EmptyTab', () => import('../pages/mainpage/EmptyTab'));
+
+const SELECTED = ColorsUtil.hexColor(0xff9700);
+const UNSELECTED = ColorsUtil.hexColor(0x999999);
+
+// Outlined icons of the bar (24 by 24).
+const ICONS: Record<string, ReactElement> = {
+  work: (
+    <path d="M14 6V4h-4v2h4zM4 8v11h16V8H4zm16-2c1.11 0 2 .89 2 2v11c0 1.11-.89 2-2 2H4c-1.11 0-2-.89-2-2l.01-11c0-1.11.88-2 1.99-2h4V4c0-1.11.89-2 2-2h4c1.11 0 2 .89 2 2v2h4z" />
+  ),
+  bank: (
+    <path d="M6.5 10h-2v7h2v-7zm6 0h-2v7h2v-7zm8.5 9H2v2h19v-2zm-2.5-9h-2v7h2v-7zm-7-6.74L16.71 6H6.29l5.21-2.74m0-2.26L2 6v2h19V6l-9.5-5z" />
+  ),
+  books: (
+    <path d="M4 6H2v14c0 1.1.9 2 2 2h14v-2H4V6zm16-4H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H8V4h12v12zM10 9h8v2h-8zm0 3h4v2h-4zm0-6h8v2h-8z" />
+  ),
+  chat: (
+    <path d="M4 4h16v12H5.17L4 17.17V4m0-2c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2H4zm2 10h8v2H6v-2zm0-3h12v2H6V9zm0-3h12v2H6V6z" />
+  ),
+  person: (
+    <path d="M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm0 9c-2.67 0-8 1.34-8 4v3h16v-3c0-2.66-5.33-4-8-4z" />
+  ),
+};
+
+interface Tab {
+  label: string;
+  icon: keyof typeof ICONS;
+  page: ComponentType<object>;
+  name: string;
+}
+
+// The tab pages of browsing, the work-record book and the member centre come with their
+// subsystems; until then their tabs show an empty page.
+const TABS: readonly Tab[] = [
+  { label: '找工作', icon: 'work', page: EmptyTab, name: 'JobPage' },
+  { label: '找工人', icon: 'bank', page: EmptyTab, name: 'RecruitPage' },
+  { label: '记工记账', icon: 'books', page: EmptyTab, name: 'WorkRecordPage' },
+  { label: '消息', icon: 'chat', page: MsgPage, name: 'MsgPage' },
+  { label: '会员中心', icon: 'person', page: EmptyTab, name: 'PersonnalCenterPage' },
+];
+
+function _bottomItem(tab: Tab, index: number, selected: boolean, onTap: (i: number) => void): ReactElement {
+  return (
+    <button
+      key={tab.label}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? `${s.item} ${s.itemSelected}` : s.item}
+      onClick={() => onTap(index)}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={selected ? SELECTED : UNSELECTED}>
+        {ICONS[tab.icon]}
+      </svg>
+      <span className={s.label}>{tab.label}</span>
+    </button>
+  );
+}
+
+export function MainNavigator() {
+  const state = usePageState((w) => new _MainNavigator(w), {});
+  const tab = TABS[state.currentIndex]!;
+  const Page = tab.page;
+  return (
+    <div className={s.page} data-testid="MainNavigator">
+      <div className={s.body} data-tab={tab.name}>
+        <Suspense fallback={null}>
+          <Page key={state.currentIndex} />
+        </Suspense>
+      </div>
+      <nav className={s.bar} role="tablist">
+        {TABS.map((t, i) => _bottomItem(t, i, i === state.currentIndex, (k) => state._onJumpTo(k)))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,245 @@
+// State of the main screen: the shown tab, the version check at open and every 600 seconds
+// with the update dialogs and the download, and the chat connection held while it lives.
+import { eventBus, type Subscription } from '../event/bus/event_bus';
+import { ReconnEvent } from '../event/events';
+import { appNavigator, type NavEntry } from '../framework/navigator';
+import { PageState } from '../framework/page_state';
+import { log } from '../framework/log';
+import { ui } from '../framework/ui';
+import { CheckVersionDao } from '../http/dao';
+import { appUpgrade, type AppUpgrade, type DownloadReport } from '../platform/upgrade';
+import { isJsonObject, type JsonValue } from '../util/lossless_json';
+import { isNewerVersion } from '../util/version';
+import { WsManager } from '../util/ws_manager';
+import { DownloadProgress, DownloadProgressDialog, UpgradeDialog, type UpgradeAnswer } from './UpgradeDialogs';
+
+export const VERSION_CHECK_MS = 600_000;
+export const TAB_COUNT = 5;
+
+/** What the platform reports as the connection type ("wifi", "cellular", "none", ...). */
+export type ConnectionType = string;
+
+export interface MainNavigatorDeps {
+  ws: () => WsManager;
+  upgrade: () => AppUpgrade;
+  /** Subscribes to connectivity changes; gives the cancel function. */
+  watchConnectivity: (onChange: (type: ConnectionType) => void) => Promise<() => void>;
+}
+
+async function watchNetwork(onChange: (type: ConnectionType) => void): Promise<() => void> {
+  const { Network } = await import('@capacitor/network');
+  const handle = await Network.addListener('networkStatusChange', (s) => onChange(s.connectionType));
+  return () => void handle.remove();
+}
+
+export const defaultMainNavigatorDeps: MainNavigatorDeps = {
+  ws: () => WsManager.instance,
+  upgrade: appUpgrade,
+  watchConnectivity: watchNetwork,
+};
+
+function text(v: JsonValue | undefined): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** The download progress dialog of one upgrade. */
+class ProgressDialogHandle {
+  readonly progress = new DownloadProgress();
+  private readonly element = <DownloadProgressDialog progress={this.progress} />;
+  private closed = false;
+
+  show(): void {
+    void ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false });
+  }
+
+  get isShowing(): boolean {
+    return !this.closed;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const entry = appNavigator.entries.find((e: NavEntry) => e.element === this.element);
+    if (entry) appNavigator.remove(entry);
+  }
+}
+
+export class _MainNavigator extends PageState {
+  currentIndex = 0;
+  /** The download progress dialog of the running upgrade. */
+  pr: ProgressDialogHandle | null = null;
+
+  private readonly deps: MainNavigatorDeps;
+  private _versionTimer: ReturnType<typeof setInterval> | null = null;
+  private _reconnSubscription: Subscription | null = null;
+  private _connectivitySubscription: (() => void) | null = null;
+  private _releaseChat: (() => void) | null = null;
+  /** A check, a dialog or a download is under way: the timer's check waits for the next tick. */
+  private _versionBusy = false;
+
+  constructor(widget: Record<string, never> = {}, deps: MainNavigatorDeps = defaultMainNavigatorDeps) {
+    super(widget);
+    this.deps = deps;
+  }
+
+  override initState(): void {
+    this._versionTimer = setInterval(() => void this._checkVersion(), VERSION_CHECK_MS);
+    void this._checkVersion();
+    this._releaseChat = this.deps.ws().attach();
+    void this._startChat();
+    void this.deps
+      .watchConnectivity((type) => this._updateConnectionStatus(type))
+      .then((cancel) => {
+        if (this.mounted) this._connectivitySubscription = cancel;
+        else cancel();
+      })
+      .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
+    this._reconnSubscription = eventBus.on(ReconnEvent, () => {
+      if (this.mounted) this.sendHeartBeat();
+    });
+  }
+
+  override dispose(): void {
+    // The connection closes when the last main navigator lets go of it.
+    this._releaseChat?.();
+    this._releaseChat = null;
+    this._connectivitySubscription?.();
+    this._connectivitySubscription = null;
+    if (this._versionTimer !== null) clearInterval(this._versionTimer);
+    this._versionTimer = null;
+    this._reconnSubscription?.cancel();
+    this._reconnSubscription = null;
+  }
+
+  /** Shows tab `index`; a tap on the shown tab changes nothing. */
+  _onJumpTo(index: number, pageChange = false): void {
+    if (index < 0 || index >= TAB_COUNT || index === this.currentIndex) return;
+    void pageChange; // the pager cannot be swiped: only the bar changes the page
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  private async _startChat(): Promise<void> {
+    await this.deps.ws().sendConnect();
+    if (this.mounted) this.sendHeartBeat();
+  }
+
+  /** Starts the heartbeat unless it runs. */
+  sendHeartBeat(): void {
+    const ws = this.deps.ws();
+    if (!ws.heartBeating) ws.sendHearBeat();
+  }
+
+  /** A change to mobile data or wifi reconnects the chat at once. */
+  _updateConnectionStatus(type: ConnectionType): void {
+    if (!this.mounted) return;
+    if (type === 'wifi' || type === 'cellular' || type === 'mobile') {
+      log(`网络变为 ${type}`);
+      void this.deps.ws().sendRedConnects();
+    }
+  }
+
+  /** Asks for the latest version and offers it when it is newer. */
+  async _checkVersion(): Promise<void> {
+    if (!this.mounted || this._versionBusy) return;
+    this._versionBusy = true;
+    try {
+      const installed = await this.deps.upgrade().installedVersion();
+      const body = await CheckVersionDao.checkVersion();
+      if (!this.mounted || body.code !== 200 || !isJsonObject(body.data)) return;
+      const data = body.data;
+      if (text(data.isusing) !== '0') return;
+      if (!isNewerVersion(text(data.versions), installed)) return;
+      const url = text(data.downloadUrl) ?? '';
+      const forcibly = text(data.isForcibly);
+      if (forcibly === '0') {
+        const check = await CheckVersionDao.checkUserVersion();
+        if (this.mounted && check.code === 200) await this._showUpgradeDialog(url);
+      } else if (forcibly === '1') {
+        await this._showUpgradeDialogOnly(url);
+      }
+    } catch (e) {
+      // The next tick tries again.
+      log(`版本检查失败: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      this._versionBusy = false;
+    }
+  }
+
+  _showUpgradeDialog(downloadUrl: string): Promise<void> {
+    return this._offer(downloadUrl, false);
+  }
+
+  _showUpgradeDialogOnly(downloadUrl: string): Promise<void> {
+    return this._offer(downloadUrl, true);
+  }
+
+  /** The offer; after a failed download it opens again so the user can retry. */
+  private async _offer(downloadUrl: string, forced: boolean): Promise<void> {
+    for (;;) {
+      if (!this.mounted) return;
+      const answer = await ui().dialog<UpgradeAnswer>(<UpgradeDialog forced={forced} />, {
+        name: forced ? 'ForcedUpgradeDialog' : 'UpgradeDialog',
+        barrierDismissible: false,
+        backDismissible: !forced,
+      });
+      if (answer === 'cancel') {
+        this._answer('1');
+        return;
+      }
+      if (answer !== 'confirm') return; // Back, or the dialog went with its page
+      this._answer('2');
+      if (!this.mounted) return;
+      if (await this.upgrade(downloadUrl)) return;
+      if (!this.mounted) return;
+      ui().toast('下载失败');
+    }
+  }
+
+  private _answer(status: '1' | '2'): void {
+    CheckVersionDao.addOrUpdateUserVersion({ status }).catch((e: unknown) => log(`版本选择未送达: ${String(e)}`));
+  }
+
+  /** Downloads the package with the progress dialog; true when it finished. */
+  async upgrade(downloadUrl: string): Promise<boolean> {
+    if (!/^https?:\/\//i.test(downloadUrl)) {
+      log(`下载地址无效: ${downloadUrl}`);
+      return false;
+    }
+    const pr = new ProgressDialogHandle();
+    let finish!: (ok: boolean) => void;
+    const finished = new Promise<boolean>((resolve) => (finish = resolve));
+    let over = false;
+    const end = (ok: boolean) => {
+      over = true;
+      pr.close();
+      finish(ok);
+    };
+    const onReport = (r: DownloadReport) => {
+      if (over) return;
+      log(`下载进度: ${r.percent}`);
+      if (r.status === 'failed') {
+        log(`下载失败: ${r.error ?? ''}`);
+        end(false);
+        return;
+      }
+      pr.progress.set(r.percent);
+      if (r.status === 'done' || pr.progress.progress >= 100) end(true);
+    };
+    try {
+      await this.deps.upgrade().download(downloadUrl, 'app-release.apk', onReport);
+    } catch (e) {
+      log(`下载未能开始: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+    if (!over) {
+      this.pr = pr;
+      pr.show();
+    }
+    const ok = await finished;
+    if (this.pr === pr) this.pr = null;
+    return ok;
+  }
+}

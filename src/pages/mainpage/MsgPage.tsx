@@ -1,0 +1,78 @@
+// The "消息" tab: one row per chat partner with picture, name, time, last message and badge.
+import { usePageState } from '../../framework/page_state';
+import { asset, none, textWidget } from '../../widget/common';
+import { RefreshList } from '../../widget/refresh_list';
+import { _MsgPageState, conversationRow } from './MsgPageState';
+import s from './MsgPage.module.css';
+
+function _showNetImage(url: string | undefined) {
+  return <img className={s.avatarImg} src={url ? url : asset('images/logo.png')} alt="" />;
+}
+
+function _appBar() {
+  return (
+    <div className={s.appBar}>
+      <span className={s.title}>消息</span>
+    </div>
+  );
+}
+
+export function MsgPage() {
+  const state = usePageState((w) => new _MsgPageState(w), {});
+
+  const _item = (index: number) => {
+    const row = state.data[index]!;
+    const view = conversationRow(row, state.myUserId);
+    if (!view) return <div key={index} className={s.blank} data-testid="conversation-blank" />;
+    return (
+      <div
+        key={index}
+        className={s.row}
+        role="button"
+        tabIndex={0}
+        data-testid="conversation"
+        onClick={() => state._openChat(view.partnerId)}
+      >
+        <div className={s.avatar}>
+          {view.avatar === undefined ? (
+            <img className={s.avatarImg} src={asset('images/logo.jpg')} alt="" />
+          ) : (
+            _showNetImage(view.avatar)
+          )}
+          {view.badge !== undefined && (
+            <span className={s.badge} data-testid="unread-badge">
+              {view.badge}
+            </span>
+          )}
+        </div>
+        <div className={s.texts}>
+          <div className={s.line}>
+            <span className={s.name}>{view.name}</span>
+            <span className={s.time}>{view.time}</span>
+          </div>
+          <div className={s.content}>{textWidget(view.content)}</div>
+        </div>
+      </div>
+    );
+  };
+
+  const _listView = () => (
+    <RefreshList
+      controller={state.refreshController}
+      enablePullUp={!state.isEmpty}
+      onRefresh={() => state._onRefresh()}
+      onLoading={() => state._onLoading()}
+      className={s.list}
+      testId="conversation-list"
+    >
+      {state.isEmpty ? none() : state.data.map((_, i) => _item(i))}
+    </RefreshList>
+  );
+
+  return (
+    <div className={s.page}>
+      {_appBar()}
+      {_listView()}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+// In-app upgrade: the installed version and the download of a new package with progress.
+// One interface; a native shell that carries an "AppUpgrade" plugin downloads with its own
+// notification and asks the system to install; in a browser the package is fetched as a
+// stream (real progress from Content-Length) and then offered to the user as a download.
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { version as packageVersion } from '../../package.json';
+
+export type DownloadStatus = 'running' | 'done' | 'failed';
+
+export interface DownloadReport {
+  /** 0 to 100. */
+  percent: number;
+  status: DownloadStatus;
+  /** Why a download failed. */
+  error?: string;
+}
+
+export interface AppUpgrade {
+  /** The installed app's version text, e.g. "1.0.3". */
+  installedVersion(): Promise<string>;
+  /**
+   * Starts downloading the package at `url`, saved as `fileName`; resolves once the download
+   * has started (rejects when it could not start). Reports come later, the last one "done"
+   * (installation is then requested) or "failed".
+   */
+  download(url: string, fileName: string, onReport: (r: DownloadReport) => void): Promise<void>;
+}
+
+/** The web form: fetch with streaming progress, then a download link for the file. */
+export class WebAppUpgrade implements AppUpgrade {
+  constructor(
+    private readonly version: string = (import.meta.env?.VITE_APP_VERSION as string | undefined) || packageVersion,
+    private readonly offer: (blob: Blob, fileName: string) => void = offerDownload,
+  ) {}
+
+  async installedVersion(): Promise<string> {
+    return this.version;
+  }
+
+  async download(url: string, fileName: string, onReport: (r: DownloadReport) => void): Promise<void> {
+    const res = await fetch(url);
+    if (!res.ok || !res.body) throw new Error(`download failed: HTTP ${res.status}`);
+    const total = Number(res.headers.get('content-length')) || 0;
+    const type = res.headers.get('content-type') || 'application/vnd.android.package-archive';
+    const reader = res.body.getReader();
+    // Not awaited: the caller shows its progress dialog once the download has started.
+    void (async () => {
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      let last = -1;
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.length;
+          const percent = total > 0 ? Math.min(99, Math.floor((received / total) * 100)) : 0;
+          if (percent !== last) {
+            last = percent;
+            onReport({ percent, status: 'running' });
+          }
+        }
+        if (total > 0 && received < total) throw new Error('download cut short');
+        this.offer(new Blob(chunks as BlobPart[], { type }), fileName);
+        onReport({ percent: 100, status: 'done' });
+      } catch (e) {
+        onReport({ percent: Math.max(0, last), status: 'failed', error: String(e) });
+      }
+    })();
+  }
+}
+
+/** Hands a downloaded file to the browser as a download. */
+function offerDownload(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  // The browser has taken the file by then.
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+interface AppUpgradePlugin {
+  getVersion(): Promise<{ version: string }>;
+  /** Starts the download with the plugin's own notification; installs when done. */
+  download(opts: { url: string; fileName: string; installWhenDone: boolean }): Promise<void>;
+  addListener(
+    event: 'downloadProgress',
+    fn: (r: { percent: number; status: DownloadStatus; error?: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The native form, over the shell's "AppUpgrade" plugin. */
+export class NativeAppUpgrade implements AppUpgrade {
+  private readonly plugin = registerPlugin<AppUpgradePlugin>('AppUpgrade');
+
+  async installedVersion(): Promise<string> {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  }
+
+  async download(url: string, fileName: string, onReport: (r: DownloadReport) => void): Promise<void> {
+    const handle = await this.plugin.addListener('downloadProgress', (r) => {
+      onReport({ percent: r.percent, status: r.status, error: r.error });
+      if (r.status !== 'running') void handle.remove();
+    });
+    try {
+      await this.plugin.download({ url, fileName, installWhenDone: true });
+    } catch (e) {
+      await handle.remove();
+      throw e;
+    }
+  }
+}
+
+let current: AppUpgrade | null = null;
+
+/** The upgrade facility of this platform. */
+export function appUpgrade(): AppUpgrade {
+  current ??= Capacitor.isPluginAvailable('AppUpgrade') ? new NativeAppUpgrade() : new WebAppUpgrade();
+  return current;
+}
+
+/** Replaces the facility (tests). */
+export function setAppUpgrade(u: AppUpgrade | null): void {
+  current = u;
+}

@@ -1,0 +1,157 @@
+// The chat and the main screen in the browser against the stand-in: two users talking, the
+// connection coming back after the server drops it, and the update dialogs.
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+import type { StandIn } from '../../server/index';
+
+const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+const EMPLOYER = { Authorizationapp: 'appBearer demo-token-employer', userId: '2', userType: '2', agreeYinSi: '1' };
+// The last line between the two demo users: both see it as their conversation's content.
+const LAST_LINE = '下周一，地址我发你。';
+
+async function signedIn(page: Page, prefs: Record<string, string>): Promise<void> {
+  await openApp(page, { prefs });
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
+}
+
+async function openChat(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('conversation').filter({ hasText: LAST_LINE }).click();
+  await expect(page.locator('[data-page="ChatPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="ChatPage"]').getByTestId('message').filter({ hasText: LAST_LINE })).toBeVisible();
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  const chat = page.locator('[data-page="ChatPage"]');
+  await chat.getByPlaceholder('输入你想发送的信息').fill(text);
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
+}
+
+function messages(page: Page) {
+  return page.locator('[data-page="ChatPage"]').getByTestId('message');
+}
+
+async function twoUsers(browser: Browser, baseURL: string) {
+  const a = await browser.newContext({ baseURL });
+  const b = await browser.newContext({ baseURL });
+  const pa = await a.newPage();
+  const pb = await b.newPage();
+  await signedIn(pa, WORKER);
+  await signedIn(pb, EMPLOYER);
+  await openChat(pa);
+  await openChat(pb);
+  return { pa, pb, close: async () => Promise.all([a.close(), b.close()]) };
+}
+
+async function connected(standIn: StandIn, userId: number): Promise<void> {
+  await expect.poll(() => standIn.chat.connections(userId), { timeout: 10_000 }).toBe(1);
+}
+
+test('two users exchange text messages', async ({ browser, standIn }) => {
+  const { pa, pb, close } = await twoUsers(browser, standIn.url + '/');
+  await connected(standIn, 1);
+  await connected(standIn, 2);
+
+  await say(pa, '今晚能开工吗？');
+  await expect(messages(pb).filter({ hasText: '今晚能开工吗？' })).toHaveAttribute('data-own', 'false');
+  // The sender's row stays after the acknowledgement reloads the history.
+  await expect(messages(pa).first()).toHaveText(/今晚能开工吗？/);
+  await expect(messages(pa).first()).toHaveAttribute('data-own', 'true');
+
+  await say(pb, '可以，七点到。');
+  await expect(messages(pa).filter({ hasText: '可以，七点到。' })).toHaveAttribute('data-own', 'false');
+
+  // The conversation list beneath the chat reloaded with this exchange (the demo server
+  // orders lines of the same second arbitrarily, so either line may be the latest).
+  await pb.getByRole('button', { name: '返回' }).click();
+  await expect(pb.getByTestId('conversation').filter({ hasText: /今晚能开工吗？|可以，七点到。/ })).toBeVisible();
+  await close();
+});
+
+test('the app reconnects after the chat server drops its socket', async ({ browser, standIn }) => {
+  const { pa, pb, close } = await twoUsers(browser, standIn.url + '/');
+  await connected(standIn, 1);
+  const opened = standIn.chat.opened;
+
+  expect(standIn.chat.drop(1)).toBe(1);
+  await connected(standIn, 1);
+  expect(standIn.chat.opened).toBe(opened + 1);
+  const connects = standIn.chat.frames.filter((f) => typeof f.frame === 'object' && f.frame.type === 1 && f.frame.senderId === 1);
+  expect(connects.length).toBeGreaterThanOrEqual(2);
+
+  await say(pb, '掉线后还能收到吗？');
+  await expect(messages(pa).filter({ hasText: '掉线后还能收到吗？' })).toBeVisible();
+  await close();
+});
+
+test('a message typed while the chat server is unreachable is marked as not sent', async ({ page, standIn }) => {
+  await signedIn(page, WORKER);
+  await openChat(page);
+  await connected(standIn, 1);
+  standIn.chat.refuse(1000);
+  standIn.chat.drop(1);
+  await say(page, '这条发不出去');
+  const row = messages(page).filter({ hasText: '这条发不出去' });
+  await expect(row.getByTestId('send-failed')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('消息发送失败，请检查网络');
+  expect(standIn.chat.frames.some((f) => typeof f.frame === 'object' && f.frame.msg === '这条发不出去')).toBe(false);
+});
+
+test('a forced update cannot be dismissed; a failed download closes its dialog and offers again', async ({ page, standIn }) => {
+  const apk = 'PK'.padEnd(200_000, 'x');
+  standIn.program('GET', '/appreq/version/getLastVersion', {
+    body: { code: 200, msg: '操作成功', data: { id: 2, versions: '9.9.9', downloadUrl: standIn.url + '/files/new.apk', isusing: '0', isForcibly: '1' } },
+  });
+  // Later programs win: the first download fails, the next one succeeds.
+  standIn.program({ method: 'GET', path: '/files/new.apk', contentType: 'application/vnd.android.package-archive', text: apk, delayMs: 300 });
+  standIn.program({ method: 'GET', path: '/files/new.apk', times: 1, status: 500, text: 'broken' });
+  await signedIn(page, WORKER);
+
+  const dialog = page.getByTestId('upgrade-dialog');
+  await expect(dialog).toContainText('有新版本，确认升级吗？');
+  await expect(dialog.getByRole('button')).toHaveText(['确认']);
+  // A tap beside it does nothing.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('下载失败');
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
+  await expect(dialog).toBeVisible(); // offered again
+
+  // A local download is over in a blink: record what the progress dialog showed meanwhile.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __progress: string[] }).__progress = seen;
+    new MutationObserver(() => {
+      const d = document.querySelector('[data-testid="download-dialog"]');
+      if (d && seen.at(-1) !== d.textContent) seen.push(d.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  expect((await download).suggestedFilename()).toBe('app-release.apk');
+  const shown = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress);
+  expect(shown[0]).toBe('新版本下载中...');
+  expect(shown.every((t) => t.startsWith('新版本下载中...'))).toBe(true);
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  const answers = standIn.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query);
+  expect(answers).toEqual([
+    [['status', '2']],
+    [['status', '2']],
+  ]);
+});
+
+test('an optional update can be declined', async ({ page, standIn }) => {
+  standIn.program('GET', '/appreq/version/getLastVersion', {
+    body: { code: 200, msg: '操作成功', data: { id: 2, versions: '1.0.10', downloadUrl: standIn.url + '/files/new.apk', isusing: '0', isForcibly: '0' } },
+  });
+  await signedIn(page, WORKER);
+  const dialog = page.getByTestId('upgrade-dialog');
+  await expect(dialog.getByRole('button')).toHaveText(['取消', '确认']);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => standIn.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query)).toEqual([[['status', '1']]]);
+});
