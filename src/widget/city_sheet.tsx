@@ -5,7 +5,7 @@ import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
 import { ColorsUtil } from '../util/colors_util';
-import { LoadingContainerCircle, textWidget } from './common';
+import { asset, LoadingContainerCircle, textWidget } from './common';
 import { DraggableSheet } from './draggable_sheet';
 import { loadPlaceTables, type PlaceTables } from './place_tables';
 import { Result } from './result';
@@ -186,12 +186,12 @@ export function CityWiget(props: CityWigetProps) {
             {props.city !== undefined && (
               <div className={s.locRow}>
                 <button type="button" className={s.locBtn} onClick={() => st.onLocatedTap()} data-testid="city-sheet-located">
-                  <PinIcon />
+                  <img src={asset('images/mappos.png')} width={16} height={16} alt="" className={s.icon} />
                   {textWidget('当前位置:', { fontColor: BLACK, fontSize: 14 })}
                   {textWidget(props.city, { fontColor: ORANGE, fontSize: 14 })}
                 </button>
                 <button type="button" className={s.locBtn} onClick={() => st.onAgainLocateTap()} data-testid="city-sheet-again">
-                  <AgainIcon />
+                  <img src={asset('images/againpost.png')} width={16} height={16} alt="" className={s.icon} />
                   {textWidget('重新定位', { fontColor: ORANGE, fontSize: 14 })}
                 </button>
               </div>
@@ -227,24 +227,6 @@ export function CityWiget(props: CityWigetProps) {
         }
       />
     </DraggableSheet>
-  );
-}
-
-function PinIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" className={s.icon}>
-      <path d="M8 1a5 5 0 0 0-5 5c0 3.6 5 9 5 9s5-5.4 5-9a5 5 0 0 0-5-5zm0 7a2 2 0 1 1 0-4 2 2 0 0 1 0 4z" fill={ORANGE} />
-    </svg>
-  );
-}
-
-function AgainIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" className={s.icon}>
-      <circle cx="8" cy="8" r="5" fill="none" stroke={ORANGE} strokeWidth="1.6" />
-      <circle cx="8" cy="8" r="1.8" fill={ORANGE} />
-      <path d="M8 0.5v3M8 12.5v3M0.5 8h3M12.5 8h3" stroke={ORANGE} strokeWidth="1.6" />
-    </svg>
   );
 }
 

@@ -5,6 +5,7 @@ import { lazyPage } from '../framework/navigator';
 
 const TEST_PAGES: Record<string, () => Promise<Record<string, unknown>>> = {
   WidgetGallery: () => import('./WidgetGallery'),
+  LocationTestPage: () => import('./location_test_page'),
 };
 
 /** The page that the address names, with its name for the navigator; nothing otherwise. */
