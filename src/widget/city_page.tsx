@@ -7,6 +7,7 @@ import { ColorsUtil } from '../util/colors_util';
 import { appBar, textWidget } from './common';
 import { metaCities, metaProvinces, type EntryMap, type PlaceRecord } from './place_meta';
 import s from './city_page.module.css';
+import { searchBarStyles as q, SearchIcon } from './city_search';
 
 const ORANGE = ColorsUtil.hexColor(0xff9700);
 
@@ -106,14 +107,14 @@ export function ChooseCityWidget(props: ChooseCityWidgetProps) {
   return (
     <div className={s.page}>
       {appBar('选择城市', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
-      <div className={s.searchBar}>
+      <div className={`${q.searchBar} ${s.searchGap}`}>
         <span className={s.cityLabel} style={{ color: ORANGE }}>
           {props.city}
         </span>
-        <label className={s.field}>
+        <label className={q.field}>
           <SearchIcon />
           <input
-            className={s.input}
+            className={q.input}
             type="search"
             placeholder="请输入搜索关键词"
             value={st.text}
@@ -122,7 +123,7 @@ export function ChooseCityWidget(props: ChooseCityWidgetProps) {
             onChange={(e) => st._onTextChanged(e.target.value)}
           />
         </label>
-        <button type="button" className={s.cancel} onClick={() => st._onCancel()}>
+        <button type="button" className={q.cancel} onClick={() => st._onCancel()}>
           取消
         </button>
       </div>
@@ -151,16 +152,5 @@ export function ChooseCityWidget(props: ChooseCityWidgetProps) {
         )}
       </div>
     </div>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
-      <path
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-        fill="#999999"
-      />
-    </svg>
   );
 }

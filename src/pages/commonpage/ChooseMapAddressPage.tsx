@@ -6,6 +6,7 @@ import { ColorsUtil } from '../../util/colors_util';
 import { appBar, divider, textWidget } from '../../widget/common';
 import { _ChooseMapAddressPageState, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import s from './ChooseMapAddressPage.module.css';
+import { searchBarStyles as q, SearchIcon } from '../../widget/city_search';
 
 export type { ChooseMapAddressPageProps };
 export { DEFAULT_POINT } from './ChooseMapAddressPageState';
@@ -35,22 +36,17 @@ export function ChooseMapAddressPage(props: ChooseMapAddressPageProps) {
   return (
     <div className={s.page}>
       {appBar('选择地址', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
-      <div className={s.searchBar}>
+      <div className={`${q.searchBar} ${s.searchGap}`}>
         <button type="button" className={s.area} onClick={() => st._areaTap()} data-testid="map-city">
           <span style={{ color: ORANGE, fontWeight: 400 }}>{st.city}</span>
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M7 10l5 5 5-5z" fill={ORANGE} />
           </svg>
         </button>
-        <label className={s.field}>
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className={s.searchIcon}>
-            <path
-              d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-              fill="#999999"
-            />
-          </svg>
+        <label className={q.field}>
+          <SearchIcon />
           <input
-            className={s.input}
+            className={q.input}
             type="search"
             placeholder="请输入搜索关键词"
             value={st._text}
@@ -58,7 +54,7 @@ export function ChooseMapAddressPage(props: ChooseMapAddressPageProps) {
             onChange={(e) => st._onTextChanged(e.target.value)}
           />
         </label>
-        <button type="button" className={s.cancel} onClick={() => st._onCancel()}>
+        <button type="button" className={q.cancel} onClick={() => st._onCancel()}>
           取消
         </button>
       </div>

@@ -1,0 +1,15 @@
+// Parts of the search bar shared by the city page and the map address chooser.
+import q from './city_search.module.css';
+
+export const searchBarStyles = q;
+
+export function SearchIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className={q.searchIcon}>
+      <path
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+        fill="#999999"
+      />
+    </svg>
+  );
+}
