@@ -5,14 +5,21 @@
 export type { EntityClass, EntityRecord } from './schema';
 
 export * from './account_project_entity';
+export * from './call_me_job_entity';
 export * from './careas_entity';
 export * from './chat_msg_content_entity';
 export * from './chat_msg_entity';
 export * from './company_auth_entity';
 export * from './coworker_list_entity';
 export * from './dict_entity';
+export * from './job_data_entity';
+export * from './job_entity';
+export * from './job_list_entity';
+export * from './job_look_record_list_entity';
 export * from './login_entity';
 export * from './msg_response_entity';
+export * from './my_call_job_entity';
+export * from './my_collection_job_entity';
 export * from './nation_entity';
 export * from './notice_entity';
 export * from './person_skill_entity';
