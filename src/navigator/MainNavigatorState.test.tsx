@@ -1,0 +1,213 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../server/index';
+import { fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../pages/commonpage/route_by_progress.fixture';
+import type { AppUpgrade, DownloadReport } from '../platform/upgrade';
+import type { WsManager } from '../util/ws_manager';
+import { _MainNavigator, VERSION_CHECK_MS, type MainNavigatorDeps } from './MainNavigatorState';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startDemo();
+});
+afterAll(() => s.close());
+afterEach(() => vi.useRealTimers());
+
+const signedIn = { [PrefKeys.consent]: '1', [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: '1' };
+
+function fakes(installed = '1.0.3') {
+  const calls: string[] = [];
+  let released = 0;
+  let connectivity: ((t: string) => void) | null = null;
+  let report: ((r: DownloadReport) => void) | null = null;
+  const downloads: string[] = [];
+  const ws = {
+    heartBeating: false,
+    attach: () => {
+      calls.push('attach');
+      return () => released++;
+    },
+    sendConnect: async () => void calls.push('connect'),
+    sendRedConnects: async () => void calls.push('reconnect'),
+    sendHearBeat: () => {
+      calls.push('heartbeat');
+      ws.heartBeating = true;
+    },
+  };
+  const upgrade: AppUpgrade & { failStart: boolean } = {
+    failStart: false,
+    installedVersion: async () => installed,
+    download: async (url, fileName, onReport) => {
+      downloads.push(`${url} ${fileName}`);
+      if (upgrade.failStart) throw new Error('no network');
+      report = onReport;
+    },
+  };
+  const deps: MainNavigatorDeps = {
+    ws: () => ws as unknown as WsManager,
+    upgrade: () => upgrade,
+    watchConnectivity: async (fn) => {
+      connectivity = fn;
+      return () => (connectivity = null);
+    },
+  };
+  return {
+    deps,
+    calls,
+    upgrade,
+    downloads,
+    released: () => released,
+    network: (t: string) => connectivity?.(t),
+    report: (r: DownloadReport) => report?.(r),
+  };
+}
+
+function version(data: Record<string, unknown>, userCode = 200) {
+  s.program('GET', '/appreq/version/getLastVersion', { body: { code: 200, msg: '操作成功', data } });
+  s.program('GET', '/appreq/version/checkUserVersion', { body: { code: userCode, msg: userCode === 200 ? '操作成功' : '已忽略' } });
+}
+
+const checks = () => s.requests('/appreq/version/getLastVersion').length;
+const answers = () => s.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query);
+
+describe('main navigator: version check', () => {
+  it('checks at open and every 600 seconds while open, and never after it closed', async () => {
+    fakeIntervals();
+    freshApp(s, signedIn);
+    version({ versions: '1.0.3', isusing: '0', isForcibly: '0', downloadUrl: s.url + '/x.apk' });
+    const f = fakes();
+    const nav = mounted(new _MainNavigator({}, f.deps));
+    await until(() => checks() === 1, 'first check');
+    vi.advanceTimersByTime(VERSION_CHECK_MS - 1);
+    await settle();
+    expect(checks()).toBe(1);
+    vi.advanceTimersByTime(1);
+    await until(() => checks() === 2, 'second check');
+    vi.advanceTimersByTime(VERSION_CHECK_MS);
+    await until(() => checks() === 3, 'third check');
+    nav.unmount();
+    vi.advanceTimersByTime(VERSION_CHECK_MS * 3);
+    await settle();
+    expect(checks()).toBe(3);
+  });
+
+  it.each([
+    ['newer patch, user allowed', '1.0.3', { versions: '1.0.4', isusing: '0', isForcibly: '0' }, 200, 'UpgradeDialog'],
+    ['1.3.0 is newer than 1.2.10', '1.2.10', { versions: '1.3.0', isusing: '0', isForcibly: '0' }, 200, 'UpgradeDialog'],
+    ['1.2.10 is not newer than 1.3.0', '1.3.0', { versions: '1.2.10', isusing: '0', isForcibly: '1' }, 200, null],
+    ['same version', '1.0.4', { versions: '1.0.4', isusing: '0', isForcibly: '1' }, 200, null],
+    ['not in use', '1.0.3', { versions: '2.0.0', isusing: '1', isForcibly: '1' }, 200, null],
+    ['user declined before', '1.0.3', { versions: '1.0.4', isusing: '0', isForcibly: '0' }, 500, null],
+    ['forced', '1.0.3', { versions: '1.0.4', isusing: '0', isForcibly: '1' }, 500, 'ForcedUpgradeDialog'],
+    ['unknown kind', '1.0.3', { versions: '1.0.4', isusing: '0', isForcibly: '2' }, 200, null],
+    ['not a version', '1.0.3', { versions: 'v2', isusing: '0', isForcibly: '1' }, 200, null],
+    ['no version', '1.0.3', { isusing: '0', isForcibly: '1' }, 200, null],
+  ] as const)('%s', async (_w, installed, data, userCode, dialog) => {
+    const { ui } = freshApp(s, signedIn);
+    version({ ...data, downloadUrl: s.url + '/x.apk' }, userCode);
+    const f = fakes(installed);
+    mounted(new _MainNavigator({}, f.deps));
+    await until(() => checks() === 1, 'check');
+    await settle();
+    expect(ui.dialogs.map((d) => d.opts?.name ?? null)).toEqual(dialog ? [dialog] : []);
+    if (dialog) {
+      const forced = dialog === 'ForcedUpgradeDialog';
+      expect([ui.dialogs[0]!.opts?.barrierDismissible, ui.dialogs[0]!.opts?.backDismissible]).toEqual([false, !forced]);
+    }
+  });
+
+  it('"取消" sends status 1; "确认" sends status 2 and downloads with the progress dialog', async () => {
+    let app = freshApp(s, signedIn);
+    version({ versions: '1.0.4', isusing: '0', isForcibly: '0', downloadUrl: s.url + '/x.apk' });
+    app.ui.dialogAnswers.push('cancel');
+    mounted(new _MainNavigator({}, fakes().deps));
+    await until(() => answers().length === 1, 'decline sent');
+    expect(answers()).toEqual([[['status', '1']]]);
+
+    app = freshApp(s, signedIn);
+    version({ versions: '1.0.4', isusing: '0', isForcibly: '1', downloadUrl: s.url + '/x.apk' });
+    app.ui.dialogAnswers.push('confirm');
+    const f = fakes();
+    const nav = mounted(new _MainNavigator({}, f.deps));
+    await until(() => nav.pr !== null, 'progress dialog');
+    expect(f.downloads).toEqual([`${s.url}/x.apk app-release.apk`]);
+    expect(app.ui.dialogs.map((d) => d.opts?.name)).toEqual(['ForcedUpgradeDialog', 'DownloadProgressDialog']);
+    const pr = nav.pr!;
+    f.report({ percent: 42.7, status: 'running' });
+    expect([pr.progress.progress, pr.isShowing]).toEqual([42, true]);
+    f.report({ percent: 60, status: 'done' });
+    expect(pr.isShowing).toBe(false);
+    await until(() => answers().length === 1, 'accept sent');
+    expect(answers()).toEqual([[['status', '2']]]);
+    expect(app.ui.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the download fails midway', false],
+    ['the download cannot start', true],
+  ])('%s: the progress dialog closes, "下载失败" shows and the offer opens again', async (_w, failStart) => {
+    const app = freshApp(s, signedIn);
+    version({ versions: '1.0.4', isusing: '0', isForcibly: '1', downloadUrl: s.url + '/x.apk' });
+    app.ui.dialogAnswers.push('confirm');
+    const f = fakes();
+    f.upgrade.failStart = failStart;
+    const nav = mounted(new _MainNavigator({}, f.deps));
+    if (!failStart) {
+      await until(() => nav.pr !== null, 'progress dialog');
+      const pr = nav.pr!;
+      f.report({ percent: 30, status: 'running' });
+      f.report({ percent: 30, status: 'failed', error: 'reset' });
+      expect(pr.isShowing).toBe(false);
+    }
+    await until(() => app.ui.toasts.length === 1, 'toast');
+    expect(app.ui.toasts).toEqual(['下载失败']);
+    await until(() => app.ui.dialogs.length === (failStart ? 2 : 3), 'offer again');
+    expect(app.ui.dialogs.at(-1)!.opts?.name).toBe('ForcedUpgradeDialog');
+    expect(nav.pr).toBeNull();
+  });
+
+  it('skips the timed check while an update dialog is open', async () => {
+    fakeIntervals();
+    const app = freshApp(s, signedIn);
+    version({ versions: '1.0.4', isusing: '0', isForcibly: '1', downloadUrl: s.url + '/x.apk' });
+    app.ui.dialog = (el, opts) => {
+      app.ui.dialogs.push({ element: el, opts });
+      return new Promise(() => {}); // the user does not answer
+    };
+    mounted(new _MainNavigator({}, fakes().deps));
+    await until(() => app.ui.dialogs.length === 1, 'dialog');
+    vi.advanceTimersByTime(VERSION_CHECK_MS * 2);
+    await settle();
+    expect(checks()).toBe(1);
+    expect(app.ui.dialogs).toHaveLength(1);
+  });
+});
+
+describe('main navigator: chat connection and tabs', () => {
+  it('holds the connection, reconnects on mobile or wifi only, and lets go when closed', async () => {
+    freshApp(s, signedIn);
+    version({ versions: '1.0.3', isusing: '0', isForcibly: '0', downloadUrl: '' });
+    const f = fakes();
+    const nav = mounted(new _MainNavigator({}, f.deps));
+    await until(() => f.calls.includes('heartbeat'), 'heartbeat');
+    expect(f.calls).toEqual(['attach', 'connect', 'heartbeat']);
+    for (const t of ['none', 'wifi', 'unknown', 'cellular', 'ethernet']) f.network(t);
+    expect(f.calls.filter((c) => c === 'reconnect')).toHaveLength(2);
+    nav.unmount();
+    expect(f.released()).toBe(1);
+    f.network('wifi');
+    expect(f.calls.filter((c) => c === 'reconnect')).toHaveLength(2);
+  });
+
+  it('opens on the first tab and changes only on a tap of another one', async () => {
+    freshApp(s, signedIn);
+    version({ versions: '1.0.3', isusing: '0', isForcibly: '0', downloadUrl: '' });
+    const nav = mounted(new _MainNavigator({}, fakes().deps));
+    let redraws = 0;
+    nav.subscribe(() => redraws++);
+    expect(nav.currentIndex).toBe(0);
+    nav._onJumpTo(3);
+    nav._onJumpTo(3);
+    nav._onJumpTo(7);
+    expect([nav.currentIndex, redraws]).toEqual([3, 1]);
+  });
+});

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../server/index';
+import { eventBus } from '../../event/bus/event_bus';
+import { DispatchMsgEvent, RefreshHistoryMessageListEvent } from '../../event/events';
+import { ChatMsgContentRows } from '../../model';
+import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
+import type { WsManager } from '../../util/ws_manager';
+import { _ChatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, type ChatPageDeps } from './ChatPageState';
+import { freshApp, mounted, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startDemo();
+});
+afterAll(() => s.close());
+
+const ME = 1;
+const PARTNER = 2;
+const signedIn = { [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: String(ME) };
+
+function chat(open = true) {
+  const app = freshApp(s, signedIn, 'MsgPage');
+  const sent: Record<string, unknown>[] = [];
+  const ws = {
+    open,
+    heartBeating: false,
+    sendHearBeat: vi.fn(() => (ws.heartBeating = true)),
+    sendMsg: (m: Record<string, unknown>) => {
+      if (!ws.open) return false;
+      sent.push(m);
+      return true;
+    },
+  };
+  const recorder: VoiceRecorder = {
+    requestPermission: async () => true,
+    start: async () => {},
+    stop: async () => ({ file: new File(['voice'], 'v.webm', { type: 'audio/webm' }), seconds: 2 }),
+    cancel: () => {},
+  };
+  const player: AudioPlayer = { play: async () => {}, stop: () => {}, release: () => {} };
+  const deps: ChatPageDeps = { ws: () => ws as unknown as WsManager, recorder: () => recorder, player: () => player, loadMoreDelayMs: 0 };
+  const st = mounted(new _ChatPageState({ id: PARTNER }, deps));
+  return { ...app, st, sent, ws };
+}
+
+const history = () => s.requests('/appreq/chatMsgContent/getMsgContentList').map((r) => new Map(r.query).get('pageNum'));
+const live = (o: Record<string, unknown>) => eventBus.fire(new DispatchMsgEvent(ChatMsgContentRows.fromJson(o as never)));
+
+describe('chat page', () => {
+  it('opens with the read mark, the two user infos, page 1 and the heartbeat', async () => {
+    const { st, ws } = chat();
+    await until(() => history().length === 1 && st.data.length > 0, 'history');
+    expect(st.title).toBe('李明');
+    expect(ws.sendHearBeat).toHaveBeenCalledWith({ senderId: ME, type: 4 });
+    expect(new Map(s.requests('/appreq/chatMsgContent/msgContent')[0]!.query)).toEqual(
+      new Map([['receiverId', String(ME)], ['senderId', String(PARTNER)], ['signed', '1']]),
+    );
+    // Newest first; the user's own lines are own rows.
+    expect(st.data.map((d) => [d.text, d.isOwn])).toEqual([
+      ['下周一，地址我发你。', false],
+      ['接的，什么时候开工？', true],
+      ['张师傅，南山商场的木工活还接吗？', false],
+    ]);
+  });
+
+  it('shows a live message only from the partner to this user, and only of a known kind', async () => {
+    const { st } = chat();
+    await until(() => st.data.length === 3, 'history');
+    live({ senderId: 3, receiverId: ME, msg: 'other user', msgType: 1 });
+    live({ senderId: PARTNER, receiverId: 9, msg: 'to someone else', msgType: 1 });
+    live({ senderId: PARTNER, receiverId: ME, msg: 'x', msgType: 5 });
+    live({ senderId: PARTNER, receiverId: ME, msg: 'https://h5.example/resume/1', msgType: 4 });
+    await settle(20);
+    expect(st.data.length).toBe(4);
+    expect(st.data[0]).toMatchObject({ type: 'resume', isOwn: false, mediaUrl: 'https://h5.example/resume/1' });
+  });
+
+  it('sends text as a chat record; an empty text sends nothing, spaces are sent', async () => {
+    const { st, sent } = chat();
+    await until(() => st.data.length === 3, 'history');
+    st._sendC2CTextMessage('');
+    st._sendC2CTextMessage('  ');
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]!)).toHaveLength(15);
+    expect(sent[0]).toMatchObject({ type: 2, msg: '  ', senderId: ME, receiverId: PARTNER, msgType: 1, code: null });
+    expect(st.data[0]).toMatchObject({ text: '  ', isOwn: true, failed: undefined });
+    expect(st.input).toBe('');
+  });
+
+  it('marks a message that could not go out and tells the user', async () => {
+    const { st, sent, ui } = chat(false);
+    await until(() => st.data.length === 3, 'history');
+    st._sendC2CTextMessage('你好');
+    expect(sent).toEqual([]);
+    expect(st.data[0]).toMatchObject({ text: '你好', isOwn: true, failed: true });
+    expect(ui.toasts).toEqual([SEND_FAILED]);
+  });
+
+  it('uploads pictures in order and stops at the first other kind', async () => {
+    const { st, sent, ui } = chat();
+    await until(() => st.data.length === 3, 'history');
+    const pic = (n: string) => new File(['png'], n, { type: 'image/png' });
+    await st._onPicked([pic('a.png'), new File(['mp4'], 'b.mp4', { type: 'video/mp4' }), pic('c.png')]);
+    expect(ui.toasts).toEqual([NOT_SUPPORTED]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ msgType: 2 });
+    expect(String(sent[0]!.msg)).toMatch(/\/files\/upload-\d+\.png$/);
+    expect(st.data[0]).toMatchObject({ type: 'image', mediaUrl: sent[0]!.msg });
+  });
+
+  it('a failed upload sends nothing and shows the server\'s message', async () => {
+    const { st, sent, ui } = chat();
+    await until(() => st.data.length === 3, 'history');
+    s.program('POST', '/common/upload', { body: { code: 500, msg: '文件过大' } });
+    await st.sendImageMessage(new File(['png'], 'a.png', { type: 'image/png' }));
+    st.recording = true;
+    await st.stopRecord();
+    expect(sent).toEqual([]);
+    expect(ui.toasts).toEqual(['文件过大', '文件过大']);
+    expect(st.data).toHaveLength(3);
+  });
+
+  it('sends a voice recording as its uploaded address', async () => {
+    const { st, sent } = chat();
+    await until(() => st.data.length === 3, 'history');
+    await st.startRecord();
+    await st.stopRecord();
+    expect(sent[0]).toMatchObject({ msgType: 3 });
+    expect(st.data[0]).toMatchObject({ type: 'sound', isOwn: true });
+  });
+
+  it('loads older pages 2 and 3 and reloads page 1 on an acknowledgement', async () => {
+    const { st } = chat();
+    await until(() => st.data.length === 3, 'history');
+    st._onLoading();
+    await until(() => history().length === 2, 'page 2');
+    st._onLoading();
+    await until(() => history().length === 3, 'page 3');
+    eventBus.fire(new RefreshHistoryMessageListEvent());
+    await until(() => history().length === 4, 'reload');
+    await settle();
+    expect(history()).toEqual(['1', '2', '3', '1']);
+    expect(st.data).toHaveLength(3);
+  });
+
+  it('backspace removes a whole emoji', () => {
+    const { st } = chat();
+    st.setInput('好');
+    st._onEmojiSelected('👍🏽');
+    st._onEmojiSelected('👨‍👩‍👧');
+    st._onBackspacePressed();
+    expect(st.input).toBe('好👍🏽');
+    st._onBackspacePressed();
+    st._onBackspacePressed();
+    st._onBackspacePressed();
+    expect(st.input).toBe('');
+  });
+
+  it.each([
+    ['https://h5.example/r/1', true],
+    ['http://h5.example/r/1', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+    [undefined, false],
+  ])('a frame link %s opens: %s', (url, ok) => {
+    expect(isWebLink(url)).toBe(ok);
+  });
+});

@@ -1,0 +1,59 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../server/index';
+import { WebAppUpgrade, type DownloadReport } from './upgrade';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn({ distDir: null });
+});
+afterAll(() => s.close());
+
+function run(url: string) {
+  const offered: { size: number; name: string }[] = [];
+  const reports: DownloadReport[] = [];
+  const up = new WebAppUpgrade('1.0.3', (blob, name) => offered.push({ size: blob.size, name }));
+  const done = new Promise<void>((ok) => {
+    void up
+      .download(url, 'app-release.apk', (r) => {
+        reports.push(r);
+        if (r.status !== 'running') ok();
+      })
+      .catch(() => ok());
+  });
+  return { up, offered, reports, done };
+}
+
+describe('web upgrade', () => {
+  it('reports rising progress from the package size, then offers the file', async () => {
+    s.program('GET', '/pkg.apk', { text: 'a'.repeat(3_000_000), contentType: 'application/vnd.android.package-archive' });
+    const r = run(s.url + '/pkg.apk');
+    await r.done;
+    expect(await r.up.installedVersion()).toBe('1.0.3');
+    const percents = r.reports.map((x) => x.percent);
+    expect(r.reports[0]!.status).toBe('running');
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(r.reports.at(-1)).toEqual({ percent: 100, status: 'done' });
+    expect(r.offered).toEqual([{ size: 3_000_000, name: 'app-release.apk' }]);
+  });
+
+  it('does not start on a failing answer', async () => {
+    s.program('GET', '/gone.apk', { status: 404, text: 'no' });
+    const up = new WebAppUpgrade('1.0.3', () => {});
+    await expect(up.download(s.url + '/gone.apk', 'app-release.apk', () => {})).rejects.toThrow(/404/);
+  });
+
+  it('reports a failure when the connection drops midway, and offers nothing', async () => {
+    const cut = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Length': '1000000', 'Content-Type': 'application/octet-stream' });
+      res.write('a'.repeat(100_000), () => res.destroy());
+    });
+    await new Promise<void>((ok) => cut.listen(0, '127.0.0.1', ok));
+    const r = run(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/cut.apk`);
+    await r.done;
+    cut.close();
+    expect(r.reports.at(-1)?.status).toBe('failed');
+    expect(r.offered).toEqual([]);
+  });
+});
