@@ -38,6 +38,10 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
+// Bytes of JavaScript fetched by the time the first page is drawn (uncompressed on the
+// stand-in, which serves no gzip), taken on the first run.
+let firstPageJs = 0;
+
 async function firstPageTimes(url: string): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -51,12 +55,23 @@ async function firstPageTimes(url: string): Promise<number[]> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url);
-      // The first page is drawn when a page entry of the navigator holds content.
-      await page.waitForFunction(() => {
+      // The first page is drawn when a page entry of the navigator holds content whose
+      // pictures have loaded; the time is taken in the page, at that frame.
+      const t = await page.waitForFunction(() => {
         const el = document.querySelector('.app-page');
-        return !!el && (el.textContent ?? '').trim().length > 0;
-      });
-      times.push(await page.evaluate(() => performance.now()));
+        if (!el || !el.firstElementChild) return false;
+        const imgs = [...el.querySelectorAll('img')];
+        return imgs.every((i) => i.complete) ? performance.now() : false;
+      }, undefined, { polling: 10 });
+      times.push((await t.jsonValue()) as number);
+      if (i === 0) {
+        firstPageJs = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js'))
+            .reduce((n, e) => n + (e as PerformanceResourceTiming).encodedBodySize, 0),
+        );
+      }
       await context.close();
     }
   } finally {
@@ -73,6 +88,7 @@ async function main(): Promise<void> {
     const kb = js.gzip / 1024;
     const ms = median(times);
     console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzip in ${js.files.length} file(s) (target < 150 KB)`);
+    console.log(`JavaScript fetched before the first page: ${(firstPageJs / 1024).toFixed(1)} KB uncompressed`);
     console.log(`first page at 4x CPU slowdown: median ${ms.toFixed(0)} ms of ${RUNS} runs (target <= 1000 ms)`);
   } finally {
     await standIn.close();
