@@ -194,7 +194,6 @@ function HoldToTalk({ state }: { state: _ChatPageState }) {
 export function ChatPage(props: ChatPageProps) {
   const state = usePageState((w) => new _ChatPageState(w), props);
   const inputRef = useRef<HTMLInputElement>(null);
-  const fileRef = useRef<HTMLInputElement>(null);
   const cfg = settings();
   const ownAvatar = state.ownAvatar || cfg.avatarSelfUrl;
   const partnerAvatar = state.partnerAvatar || cfg.avatarPartnerUrl;
@@ -273,26 +272,13 @@ export function ChatPage(props: ChatPageProps) {
         <div className={s.morePanel} data-testid="more-panel">
           {divider({ topValue: 0, bottomValue: 0 })}
           <div className={s.moreButtons}>
-            <button type="button" className={s.moreBtn} aria-label="图片" onClick={() => fileRef.current?.click()}>
+            <button type="button" className={s.moreBtn} aria-label="图片" onClick={() => void state._choosePictures().catch((e: unknown) => log(`选择图片失败: ${String(e)}`))}>
               <Icon d={ICON.photos} size={36} />
             </button>
             <button type="button" className={s.moreBtn} aria-label="语音" onClick={() => state.toggleVoice()}>
               <Icon d={ICON.mic} size={36} />
             </button>
           </div>
-          <input
-            ref={fileRef}
-            type="file"
-            accept="image/*,video/*"
-            multiple
-            hidden
-            data-testid="picture-input"
-            onChange={(e) => {
-              const files = [...(e.target.files ?? [])];
-              e.target.value = '';
-              void state._onPicked(files).catch((err: unknown) => log(`发送图片失败: ${String(err)}`));
-            }}
-          />
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import { eventBus } from '../../event/bus/event_bus';
 import { DispatchMsgEvent, RefreshHistoryMessageListEvent } from '../../event/events';
 import { ChatMsgContentRows } from '../../model';
 import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
+import { BlobAsset } from '../../platform/media';
 import type { WsManager } from '../../util/ws_manager';
 import { _ChatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, type ChatPageDeps } from './ChatPageState';
 import { freshApp, mounted, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
@@ -99,13 +100,24 @@ describe('chat page', () => {
   it('uploads pictures in order and stops at the first other kind', async () => {
     const { st, sent, ui } = chat();
     await until(() => st.data.length === 3, 'history');
-    const pic = (n: string) => new File(['png'], n, { type: 'image/png' });
-    await st._onPicked([pic('a.png'), new File(['mp4'], 'b.mp4', { type: 'video/mp4' }), pic('c.png')]);
+    const pic = (n: string) => new BlobAsset(new Blob(['png'], { type: 'image/png' }), n);
+    await st._onAlbumPicked([pic('a.png'), new BlobAsset(new Blob(['mp4'], { type: 'video/mp4' }), 'b.mp4'), pic('c.png')]);
     expect(ui.toasts).toEqual([NOT_SUPPORTED]);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ msgType: 2 });
     expect(String(sent[0]!.msg)).toMatch(/\/files\/upload-\d+\.png$/);
     expect(st.data[0]).toMatchObject({ type: 'image', mediaUrl: sent[0]!.msg });
+  });
+
+  it('the photo button opens the camera-or-album sheet; a captured video is refused', async () => {
+    const { st, sent, ui } = chat();
+    await until(() => st.data.length === 3, 'history');
+    await st._choosePictures();
+    expect(ui.sheets.map((x) => x.opts?.name)).toEqual(['CameraAlbumPick']);
+    const props = ui.sheets[0]!.element.props as { cameraCallback: (a: BlobAsset, t: null) => void };
+    props.cameraCallback(new BlobAsset(new Blob(['mp4'], { type: 'video/mp4' }), 'v.mp4'), null);
+    await until(() => ui.toasts.length === 1, 'toast');
+    expect([ui.toasts, sent]).toEqual([[NOT_SUPPORTED], []]);
   });
 
   it('a failed upload sends nothing and shows the server\'s message', async () => {

@@ -7,20 +7,23 @@ import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
-import { MsgDao, UploadFileDao, UserDao } from '../../http/dao';
+import { MsgDao, UserDao } from '../../http/dao';
 import {
   ChatMsgContentEntity,
   ChatMsgType,
   isFromPartner,
   MsgResponseEntity,
   newChatMessage,
-  UploadResponseEntity,
   UserInfoEntity,
   type ChatMsgContentRows,
 } from '../../model';
 import { newAudioPlayer, newVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/recorder';
+import type { LocalFile, MediaAsset } from '../../platform/media';
 import { encodeJson } from '../../util/lossless_json';
+import { UploadFailed, uploadFile } from '../../util/upload_file_util';
 import { WsManager } from '../../util/ws_manager';
+import { checkCameraPermission } from '../../util/permission_util';
+import { showChooseCamera } from '../../widget/camera_album_picker';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 
@@ -252,17 +255,18 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this.setState(() => (this.input = ''));
   }
 
-  /** Uploads a file; undefined (with the server's message shown) when no address came back. */
-  private async _upload(file: File): Promise<string | undefined> {
-    const form = new FormData();
-    form.append('file', file, file.name);
-    const answer = UploadResponseEntity.fromJson(await UploadFileDao.uploadFile(form));
-    if (answer.code === 200 && answer.url) return answer.url;
-    if (this.mounted) ui().toast(answer.msg || UPLOAD_FAILED);
-    return undefined;
+  /** Uploads a file; undefined (with the server's message shown) when the server kept nothing. */
+  private async _upload(file: LocalFile | File): Promise<string | undefined> {
+    try {
+      return await uploadFile(file);
+    } catch (e) {
+      if (!(e instanceof UploadFailed)) throw e;
+      if (this.mounted) ui().toast(e.serverMsg || UPLOAD_FAILED);
+      return undefined;
+    }
   }
 
-  async sendImageMessage(file: File): Promise<void> {
+  async sendImageMessage(file: LocalFile | File): Promise<void> {
     await this.me;
     const url = await this._upload(file);
     if (url === undefined || !this.mounted) return;
@@ -270,15 +274,34 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   }
 
   /** The album's picks in order: pictures are sent; the first other kind stops the rest. */
-  async _onPicked(files: readonly File[]): Promise<void> {
-    for (const f of files) {
-      if (!f.type.startsWith('image/')) {
+  async _onAlbumPicked(assets: readonly MediaAsset[] | null): Promise<void> {
+    for (const a of assets ?? []) {
+      if (a.kind !== 'image') {
         ui().toast(NOT_SUPPORTED);
         return;
       }
-      await this.sendImageMessage(f);
+      await this.sendImageMessage(await a.file());
       if (!this.mounted) return;
     }
+  }
+
+  /** The camera's capture: a picture is sent, anything else is refused. */
+  async _onCameraPicked(asset: MediaAsset): Promise<void> {
+    if (asset.kind !== 'image') {
+      ui().toast(NOT_SUPPORTED);
+      return;
+    }
+    await this.sendImageMessage(await asset.file());
+  }
+
+  /** The photo button: the permission check, then the camera-or-album sheet whatever its outcome. */
+  async _choosePictures(): Promise<void> {
+    await checkCameraPermission();
+    if (!this.mounted) return;
+    showChooseCamera(
+      (assets) => this._run(this._onAlbumPicked(assets)),
+      (asset) => this._run(this._onCameraPicked(asset)),
+    );
   }
 
   async startRecord(): Promise<void> {
