@@ -16,7 +16,8 @@ import { initDateFormatting } from './util/date';
 import { settings } from './settings';
 import { testPageFromUrl } from './widget/test_pages';
 
-const SplashPage = lazyPage('SplashPage', () => import('./pages/commonpage/SplashPage'));
+const loadSplash = () => import('./pages/commonpage/SplashPage');
+const SplashPage = lazyPage('SplashPage', loadSplash);
 
 function background(name: string, work: () => Promise<unknown>): void {
   // Nothing waits for these; a failure is logged and the app carries on.
@@ -25,23 +26,10 @@ function background(name: string, work: () => Promise<unknown>): void {
 
 async function main(): Promise<void> {
   installRejectionHandler();
+  // Fetch the first page while the preference store opens.
+  if (!testPageFromUrl()) void loadSplash();
   await openPrefs();
-  background('time zone', async () => (await import('./util/notification')).NotificationService.configureLocalTimeZone());
-  background('notifications', async () => (await import('./util/notification')).NotificationService.initNotification());
-  background('wechat', async () => {
-    const { wechat } = await import('./platform/wechat');
-    const s = settings();
-    return wechat().registerApp({ appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
-  });
-  const dates = initDateFormatting();
-  if (Capacitor.getPlatform() === 'android') {
-    background('status bar', async () => {
-      const { StatusBar } = await import('@capacitor/status-bar');
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-    });
-  }
-  await dates;
+  await initDateFormatting();
   const services = new ReactUi();
   setUi(services);
   installBackButton();
@@ -54,6 +42,28 @@ async function main(): Promise<void> {
   const testPage = testPageFromUrl();
   if (testPage) appNavigator.replaceAll(testPage.element, { name: testPage.name });
   else appNavigator.replaceAll(<SplashPage />, { name: 'SplashPage' });
+  // Started once the first page has been painted, so they do not compete with it.
+  afterFirstPaint(testPage ? Promise.resolve() : loadSplash(), () => {
+    background('time zone', async () => (await import('./util/notification')).NotificationService.configureLocalTimeZone());
+    background('notifications', async () => (await import('./util/notification')).NotificationService.initNotification());
+    background('wechat', async () => {
+      const { wechat } = await import('./platform/wechat');
+      const s = settings();
+      return wechat().registerApp({ appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
+    });
+    if (Capacitor.getPlatform() === 'android') {
+      background('status bar', async () => {
+        const { StatusBar } = await import('@capacitor/status-bar');
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+      });
+    }
+  });
+}
+
+function afterFirstPaint(pageLoaded: Promise<unknown>, work: () => void): void {
+  const later = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+  pageLoaded.then(later, later);
 }
 
 main().catch((e) => log(`start-up failed: ${String(e)}`));

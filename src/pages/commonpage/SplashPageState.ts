@@ -6,11 +6,13 @@ import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
-import { ProgressDao, UserDao } from '../../http/dao';
-import { isBannedUser, ProgressEntity, UserInfoEntity } from '../../model';
 import { showConsent } from './AgreementConsent';
 import { agreeMapPrivacy } from './map_privacy';
-import { BAN_TOAST, forgetSignIn, routeByProgress } from './route_by_progress';
+
+// The request and entity layers are needed only when the countdown ends: loading them
+// then keeps them off the path to the first picture.
+const loadRouting = () =>
+  Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress')]);
 
 const LoginPage = lazyPage('LoginPage', () => import('./LoginPage'));
 
@@ -42,6 +44,7 @@ export class _SplashPageState extends PageState {
       return;
     }
     agreeMapPrivacy();
+    void loadRouting();
     if (this.count === 5) this.startCountdown();
     this.setState(() => (this.showSkip = '1'));
   }
@@ -87,6 +90,8 @@ export class _SplashPageState extends PageState {
   }
 
   private async _goNext(): Promise<void> {
+    const [{ ProgressDao, UserDao }, { isBannedUser, ProgressEntity, UserInfoEntity }, { BAN_TOAST, forgetSignIn, routeByProgress }] =
+      await loadRouting();
     this.token = await Prefs.getString(PrefKeys.token);
     if (!this.mounted) return;
     if (!this.token) return toLogin();
