@@ -20,16 +20,28 @@ function fixture(cls: AnyEntityClass, i: number, depth = 0): Record<string, unkn
       const child = depth < 4 ? fixture(kind.cls, i, depth + 1) : {};
       out[k] = kind.tag === Tag.List ? [child, fixture(kind.cls, i + 1, depth + 1)] : child;
     } else {
-      out[k] = sampleValue(k, i);
+      out[k] = sampleValue(k, kind.tag, i);
     }
   }
   return out;
 }
 
-function sampleValue(key: string, i: number): unknown {
-  if (/id$|Id$|num|Num|count|Count|code$/.test(key)) return i;
-  if (/time|Time/.test(key)) return '2024-05-01 08:00:00';
-  return `值${key}${i % 10}`;
+// A value of the key's own kind, as the server sends it (failing conversions would time
+// the failure log instead of the conversion).
+function sampleValue(key: string, tag: Tag, i: number): unknown {
+  switch (tag) {
+    case Tag.Int:
+      return i;
+    case Tag.Real:
+      return i + 0.25;
+    case Tag.Bool:
+      return i % 2 === 0;
+    case Tag.AnyList:
+      return [`值${i % 10}`];
+    default:
+      if (/time|Time/.test(key)) return '2024-05-01 08:00:00';
+      return `值${key}${i % 10}`;
+  }
 }
 
 function median(xs: number[]): number {
