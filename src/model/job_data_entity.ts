@@ -14,16 +14,24 @@ export const { $JobDataDataParamsFromJson, $JobDataDataParamsToJson } = io(JobDa
 
 export const JobDataDataQvAppUserParams = params('JobDataDataQvAppUserParams');
 export type JobDataDataQvAppUserParams = InstanceType<typeof JobDataDataQvAppUserParams>;
-export const { $JobDataDataQvAppUserParamsFromJson, $JobDataDataQvAppUserParamsToJson } = io(JobDataDataQvAppUserParams);
+export const { $JobDataDataQvAppUserParamsFromJson, $JobDataDataQvAppUserParamsToJson } =
+  io(JobDataDataQvAppUserParams);
 
-export const JobDataDataQvAppUser = entity('JobDataDataQvAppUser', AppUserRecord('JobDataDataQvAppUser', JobDataDataQvAppUserParams));
+export const JobDataDataQvAppUser = entity(
+  'JobDataDataQvAppUser',
+  AppUserRecord('JobDataDataQvAppUser', JobDataDataQvAppUserParams),
+);
 export type JobDataDataQvAppUser = InstanceType<typeof JobDataDataQvAppUser>;
 export const { $JobDataDataQvAppUserFromJson, $JobDataDataQvAppUserToJson } = io(JobDataDataQvAppUser);
 
 export const JobDataDataQvProjectExpirenceListQvAreaParams = params('JobDataDataQvProjectExpirenceListQvAreaParams');
-export type JobDataDataQvProjectExpirenceListQvAreaParams = InstanceType<typeof JobDataDataQvProjectExpirenceListQvAreaParams>;
-export const { $JobDataDataQvProjectExpirenceListQvAreaParamsFromJson, $JobDataDataQvProjectExpirenceListQvAreaParamsToJson } =
-  io(JobDataDataQvProjectExpirenceListQvAreaParams);
+export type JobDataDataQvProjectExpirenceListQvAreaParams = InstanceType<
+  typeof JobDataDataQvProjectExpirenceListQvAreaParams
+>;
+export const {
+  $JobDataDataQvProjectExpirenceListQvAreaParamsFromJson,
+  $JobDataDataQvProjectExpirenceListQvAreaParamsToJson,
+} = io(JobDataDataQvProjectExpirenceListQvAreaParams);
 
 export const JobDataDataQvProjectExpirenceListQvArea = entity(
   'JobDataDataQvProjectExpirenceListQvArea',

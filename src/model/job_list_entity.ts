@@ -18,8 +18,15 @@ export const { $JobListRowsQvAppUserParamsFromJson, $JobListRowsQvAppUserParamsT
   io(JobListRowsQvAppUserParams);
 
 // Read with "creditStatus" right after "username", written last.
-const listUser = readEarly(AppUserRecord('JobListRowsQvAppUser', JobListRowsQvAppUserParams), 'creditStatus', 'username');
-export const JobListRowsQvAppUser = entity('JobListRowsQvAppUser', listUser.schema, { writeOrder: listUser.writeOrder });
+const listUser = readEarly(
+  AppUserRecord('JobListRowsQvAppUser', JobListRowsQvAppUserParams),
+  'creditStatus',
+  'username',
+);
+export const JobListRowsQvAppUser = entity(
+  'JobListRowsQvAppUser',
+  listUser.schema, { writeOrder: listUser.writeOrder },
+);
 export type JobListRowsQvAppUser = InstanceType<typeof JobListRowsQvAppUser>;
 export const { $JobListRowsQvAppUserFromJson, $JobListRowsQvAppUserToJson } = io(JobListRowsQvAppUser);
 

@@ -30,7 +30,10 @@ export type MyCallJobRowsQvJobQvAreaParams = InstanceType<typeof MyCallJobRowsQv
 export const { $MyCallJobRowsQvJobQvAreaParamsFromJson, $MyCallJobRowsQvJobQvAreaParamsToJson } =
   io(MyCallJobRowsQvJobQvAreaParams);
 
-export const MyCallJobRowsQvJobQvArea = entity('MyCallJobRowsQvJobQvArea', AreaRecord('tree', MyCallJobRowsQvJobQvAreaParams));
+export const MyCallJobRowsQvJobQvArea = entity(
+  'MyCallJobRowsQvJobQvArea',
+  AreaRecord('tree', MyCallJobRowsQvJobQvAreaParams),
+);
 export type MyCallJobRowsQvJobQvArea = InstanceType<typeof MyCallJobRowsQvJobQvArea>;
 export const { $MyCallJobRowsQvJobQvAreaFromJson, $MyCallJobRowsQvJobQvAreaToJson } = io(MyCallJobRowsQvJobQvArea);
 
