@@ -150,7 +150,9 @@ class Parser {
   }
 
   private string(): string {
-    // Let JSON.parse handle escapes of the exact string token.
+    // Let JSON.parse handle escapes of the exact string token; raw control characters are
+    // not allowed inside JSON strings, hence the range in the class.
+    // eslint-disable-next-line no-control-regex
     const m = /"(?:[^"\\\u0000-\u001f]|\\.)*"/y;
     m.lastIndex = this.i;
     const r = m.exec(this.s);
