@@ -37,7 +37,7 @@ describe('decodeJson keeps integers and reals apart', () => {
     expect(decodeJson(text)).toEqual(doc);
     // The same document with one whole real goes through the hand parser.
     const careful = decodeJson(text.replace('3.5', '3.0')) as typeof doc;
-    expect({ ...careful, a: careful.a.map((x) => (x instanceof JsonReal ? x.value : x)) }).toEqual({ ...doc, a: [1, -2, 3, true, false, null, 'x\n"y"'] });
+    expect({ ...careful, a: careful.a.map((x: unknown) => (x instanceof JsonReal ? x.value : x)) }).toEqual({ ...doc, a: [1, -2, 3, true, false, null, 'x\n"y"'] });
   });
 
   it.each(['{"a":}', '[1,]', '{"a":1.0', '"\u0001"', '[1.0] x', '01.0', ''])('refuses malformed %j', (text) => {
