@@ -76,14 +76,17 @@ describe('main navigator: version check', () => {
     version({ versions: '1.0.3', isusing: '0', isForcibly: '0', downloadUrl: s.url + '/x.apk' });
     const f = fakes();
     const nav = mounted(new _MainNavigator({}, f.deps));
-    await until(() => checks() === 1, 'first check');
+    // A tick that lands while a check is still under way is skipped, so each step waits
+    // for the whole check, not only its first request.
+    const done = () => !(nav as unknown as { _versionBusy: boolean })._versionBusy;
+    await until(() => checks() === 1 && done(), 'first check');
     vi.advanceTimersByTime(VERSION_CHECK_MS - 1);
     await settle();
     expect(checks()).toBe(1);
     vi.advanceTimersByTime(1);
-    await until(() => checks() === 2, 'second check');
+    await until(() => checks() === 2 && done(), 'second check');
     vi.advanceTimersByTime(VERSION_CHECK_MS);
-    await until(() => checks() === 3, 'third check');
+    await until(() => checks() === 3 && done(), 'third check');
     nav.unmount();
     vi.advanceTimersByTime(VERSION_CHECK_MS * 3);
     await settle();
