@@ -1,38 +1,15 @@
 // Demo mode answers every endpoint of the app, through the app's own DAOs, with code 200 and
 // the envelope its callers read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../index';
-import { overrideSettings, resetSettings } from '../../src/settings';
-import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/prefs';
-import { RecordingUi, setUi } from '../../src/framework/ui';
-import { setConsoleLog } from '../../src/framework/log';
+import { describe, expect, it } from 'vitest';
+import { setupStandIn } from '../../tests/support/stand_in';
+import { PrefKeys } from '../../src/framework/prefs';
 import { appNavigator } from '../../src/framework/navigator';
 import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
 import * as daoModule from '../../src/http/dao';
 import { ymd } from './_seed';
 
-let s: StandIn;
-let prefs: MemoryPrefs;
 const TOKENS = { 1: 'demo-token-worker', 2: 'demo-token-employer' } as const;
-
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null, demo: true });
-  setConsoleLog(false);
-});
-afterAll(async () => {
-  await s.close();
-  resetSettings();
-  setConsoleLog(true);
-});
-beforeEach(() => {
-  s.reset();
-  overrideSettings({ apiEndpoint: s.url });
-  prefs = new MemoryPrefs();
-  prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[1]);
-  setPrefsBackend(prefs);
-  setUi(new RecordingUi());
-  appNavigator.reset();
-});
+const t = setupStandIn({ server: { demo: true }, token: 'appBearer ' + TOKENS[1] });
 
 const today = ymd(new Date());
 const page = { pageNum: '1', pageSize: '10' };
@@ -178,7 +155,7 @@ const call = (e: EndpointRow, input?: unknown) => (daoModule as unknown as Recor
 describe('demo answers', () => {
   it.each(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e] as const))('%s', async (key, e) => {
     const sample = SAMPLES[key as EndpointKey];
-    if (sample.as) prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[sample.as]);
+    if (sample.as) t.prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[sample.as]);
     const body = await call(e, sample.input);
     expect(body.code, String(body.msg)).toBe(200);
     expect(Object.keys(body)).toEqual(envelope(e));
@@ -186,7 +163,7 @@ describe('demo answers', () => {
   });
 
   it('refuses requests without a valid token as a lost sign-in', async () => {
-    prefs.data.delete(PrefKeys.token);
+    t.prefs.data.delete(PrefKeys.token);
     await expect(daoModule.JobDao.getJobByUserId()).rejects.toMatchObject({ name: 'SignInLost' });
     expect(appNavigator.names()).toEqual(['LoginPage']);
   });
@@ -213,5 +190,23 @@ describe('demo answers', () => {
     expect((await daoModule.RecruitDao.checkRecruitPhone(202)).data).toEqual({ status: '1', score: '5' });
     const me = await daoModule.UserDao.getUserInfo();
     expect((me.data as { formalScore: string }).formalScore).toBe('45');
+  });
+});
+
+describe('demo conversations', () => {
+  type Row = { id: number; userId: number; toUserId: number; createTime: string; qvAppUser: { id: number }; appUser: { id: number } };
+  const list = async (pageNum: string, pageSize: string) =>
+    (await daoModule.MsgDao.getMsgList({ pageSize, pageNum })).rows as Row[];
+
+  it('describe each party by its own record, newest first, ties by the higher id', async () => {
+    const rows = await list('1', '10');
+    // userId is the signed-in user, described by qvAppUser; the partner is toUserId, described by appUser.
+    expect(rows.map((r) => [r.userId, r.qvAppUser.id, r.toUserId, r.appUser.id])).toEqual([
+      [1, 1, 4, 4],
+      [1, 1, 2, 2],
+    ]);
+    // The two latest lines share their time: the order must not depend on the seed's order.
+    expect(rows[0]!.createTime).toBe(rows[1]!.createTime);
+    expect([...(await list('1', '1')), ...(await list('2', '1'))].map((r) => r.toUserId)).toEqual([4, 2]);
   });
 });

@@ -76,7 +76,8 @@ function sameDay(a: string, b: string): boolean {
   return norm(a) === norm(b);
 }
 
-const byNewest = <T extends { createTime: string }>(a: T, b: T) => b.createTime.localeCompare(a.createTime);
+/** Newest first; records of the same time by the higher id first, so pages never shift. */
+const byNewest = <T extends { createTime: string; id: number }>(a: T, b: T) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
 
 function signInReply(u: SeedUser): RouteReply {
   return data({ user: userRecord(u), token: u.token }, '登录成功');
@@ -142,7 +143,7 @@ function inArea(area: number | null, city: number | null, pro: number | null, q:
   return m(q.a, area) && m(q.c, city) && m(q.p, pro);
 }
 
-const pinnedFirst = <T extends { top: string; createTime: string }>(a: T, b: T) =>
+const pinnedFirst = <T extends { top: string; createTime: string; id: number }>(a: T, b: T) =>
   (b.top === '1' ? 1 : 0) - (a.top === '1' ? 1 : 0) || byNewest(a, b);
 
 // ------------------------------------------------------------------ record rows
@@ -415,8 +416,9 @@ const HANDLERS: Record<EndpointKey, Handler> = {
         toUsername: partner?.phone ?? null,
         toUserId: pid,
         content: last.msgType === 1 ? last.msg : last.msgType === 2 ? '[图片]' : last.msgType === 3 ? '[语音]' : '[名片]',
-        qvAppUser: userRecord(partner),
-        appUser: userRecord(me),
+        // Each record describes its party: qvAppUser the user of userId, appUser that of toUserId.
+        qvAppUser: userRecord(me),
+        appUser: userRecord(partner),
         status: '0',
         qvJob: null,
         qvToJob: null,
@@ -428,7 +430,7 @@ const HANDLERS: Record<EndpointKey, Handler> = {
     const other = int(c.p('receiverId'));
     const rows = c.w.chat
       .filter((l) => (l.senderId === c.me.id && l.receiverId === other) || (l.senderId === other && l.receiverId === c.me.id))
-      .sort((a, b) => byNewest(a, b) || b.id - a.id)
+      .sort(byNewest)
       .map((l) => ({ ...base(l.createTime), id: l.id, senderId: l.senderId, receiverId: l.receiverId, type: 2, msg: l.msg, signed: l.signed, code: null, msgType: l.msgType }));
     return paged(c, rows);
   },
@@ -881,7 +883,7 @@ const HANDLERS: Record<EndpointKey, Handler> = {
     return ok();
   },
   'SearchDao.getSeachRecordList': (c) => {
-    const rows = c.w.searches.filter((s) => s.userId === c.me.id && s.pageType === c.p('pageType')).sort((a, b) => byNewest(a, b) || b.id - a.id);
+    const rows = c.w.searches.filter((s) => s.userId === c.me.id && s.pageType === c.p('pageType')).sort(byNewest);
     return paged(c, rows.map((s) => ({ ...base(s.createTime), id: s.id, userId: s.userId, content: s.content, itemId: s.itemId, pageType: s.pageType })));
   },
   'SearchDao.delSeachRecord': (c) => {

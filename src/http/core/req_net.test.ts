@@ -1,21 +1,17 @@
 // The pipeline's outcomes over real HTTP against the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
-import { startStandIn, type RouteReply, type StandIn } from '../../../server/index';
-import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
-import { RecordingUi, setUi } from '../../framework/ui';
-import { captureLog, setConsoleLog } from '../../framework/log';
+import type { RouteReply } from '../../../server/index';
+import { captureLogLines, setupBareStandIn, setupStandIn } from '../../../tests/support/stand_in';
+import { overrideSettings } from '../../settings';
 import { appNavigator } from '../../framework/navigator';
 import { HttpMethod } from '../request/base_request';
 import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData } from './index';
 import { testRequest } from './test_requests';
 
-let s: StandIn;
-let other: StandIn;
+const t = setupStandIn({ token: 'appBearer tok-9', screens: ['HomePage', 'DetailPage'], settings: { requestTimeoutMs: 5000 } });
+const away = setupBareStandIn();
 let closedUrl: string;
-let ui: RecordingUi;
 
 async function freePortUrl(): Promise<string> {
   const srv = createServer();
@@ -26,29 +22,7 @@ async function freePortUrl(): Promise<string> {
 }
 
 beforeAll(async () => {
-  s = await startStandIn({ distDir: null });
-  other = await startStandIn({ distDir: null });
   closedUrl = await freePortUrl();
-  setConsoleLog(false);
-});
-afterAll(async () => {
-  await s.close();
-  await other.close();
-  resetSettings();
-  setConsoleLog(true);
-});
-beforeEach(() => {
-  s.reset();
-  other.reset();
-  overrideSettings({ apiEndpoint: s.url, requestTimeoutMs: 5000 });
-  const prefs = new MemoryPrefs();
-  prefs.data.set(PrefKeys.token, 'appBearer tok-9');
-  setPrefsBackend(prefs);
-  ui = new RecordingUi();
-  setUi(ui);
-  appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: 'HomePage' });
-  appNavigator.push(createElement('div'), { name: 'DetailPage' });
 });
 
 type Outcome =
@@ -79,8 +53,8 @@ describe('outcomes of a call', () => {
     if (reply === 'closed') overrideSettings({ apiEndpoint: closedUrl });
     else if (reply === 'timeout') {
       overrideSettings({ requestTimeoutMs: 150 });
-      s.program('POST', '/appreq/test', { delayMs: 1000, body: { code: 200 } });
-    } else s.program('POST', '/appreq/test', reply);
+      t.s.program('POST', '/appreq/test', { delayMs: 1000, body: { code: 200 } });
+    } else t.s.program('POST', '/appreq/test', reply);
 
     const call = ReqNet.getInstance().fire(testRequest({ method: HttpMethod.POST }));
     if ('answer' in outcome) {
@@ -98,28 +72,28 @@ describe('outcomes of a call', () => {
       expect(err).toMatchObject({ code: outcome.code, data: outcome.data });
     }
     // The overlay went up once and came down before the caller heard of the outcome.
-    expect(ui.loadingChanges).toEqual([true, false]);
+    expect(t.ui.loadingChanges).toEqual([true, false]);
     expect(appNavigator.names()).toEqual(screens);
   });
 
   it('leaves the overlay alone for requests that do not ask for it', async () => {
-    s.program('GET', '/appreq/test', { status: 500 });
+    t.s.program('GET', '/appreq/test', { status: 500 });
     await expect(ReqNet.getInstance().fire(testRequest({ showLoading: false }))).rejects.toBeInstanceOf(ReqNetError);
-    expect(ui.loadingChanges).toEqual([]);
+    expect(t.ui.loadingChanges).toEqual([]);
   });
 
   it('gives an upload its own, longer time-out', async () => {
     overrideSettings({ requestTimeoutMs: 100, uploadTimeoutMs: 3000 });
-    s.program('POST', '/common/upload', { delayMs: 300, body: { code: 200, url: 'u' } });
+    t.s.program('POST', '/common/upload', { delayMs: 300, body: { code: 200, url: 'u' } });
     const req = testRequest({ method: HttpMethod.POST, path: '/common/upload', isJson: false, withFile: true });
     req.formData.append('file', new File(['x'], 'x.jpg'));
     expect((await ReqNet.getInstance().fire(req))?.data).toEqual({ code: 200, url: 'u' });
   });
 
   it('fireForData gives the body, and a typed failure for a lost sign-in', async () => {
-    s.program({ path: '/appreq/test', times: 1, body: { code: 200, msg: 'ok' } });
+    t.s.program({ path: '/appreq/test', times: 1, body: { code: 200, msg: 'ok' } });
     expect(await fireForData(testRequest())).toEqual({ code: 200, msg: 'ok' });
-    s.program('GET', '/appreq/test', { body: { code: 401 } });
+    t.s.program('GET', '/appreq/test', { body: { code: 401 } });
     const err = await fireForData(testRequest()).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(SignInLost);
     expect(err).toBeInstanceOf(NeedLogin);
@@ -129,20 +103,20 @@ describe('outcomes of a call', () => {
 
 describe('shared state of overlapping calls', () => {
   it('keeps the overlay up until the last overlapping call ends', async () => {
-    s.program('GET', '/appreq/slow', { delayMs: 400, body: { code: 200 } });
-    s.program('GET', '/appreq/fast', { delayMs: 20, body: { code: 200 } });
+    t.s.program('GET', '/appreq/slow', { delayMs: 400, body: { code: 200 } });
+    t.s.program('GET', '/appreq/fast', { delayMs: 20, body: { code: 200 } });
     const slow = ReqNet.getInstance().fire(testRequest({ path: '/appreq/slow' }));
     await ReqNet.getInstance().fire(testRequest({ path: '/appreq/fast' }));
-    expect(ui.loadingVisible).toBe(true);
-    expect(ui.loadingChanges).toEqual([true]);
+    expect(t.ui.loadingVisible).toBe(true);
+    expect(t.ui.loadingChanges).toEqual([true]);
     await slow;
-    expect(ui.loadingChanges).toEqual([true, false]);
+    expect(t.ui.loadingChanges).toEqual([true, false]);
   });
 
   it('brings up one sign-in page for concurrent lost sign-ins', async () => {
-    s.program('GET', '/appreq/a', { status: 401 });
-    s.program('GET', '/appreq/b', { body: { code: 401 } });
-    s.program('GET', '/appreq/c', { delayMs: 50, status: 401 });
+    t.s.program('GET', '/appreq/a', { status: 401 });
+    t.s.program('GET', '/appreq/b', { body: { code: 401 } });
+    t.s.program('GET', '/appreq/c', { delayMs: 50, status: 401 });
     const pushes: string[][] = [];
     const unsub = appNavigator.subscribe(() => pushes.push(appNavigator.names()));
     await Promise.allSettled(['/appreq/a', '/appreq/b', '/appreq/c'].map((path) => ReqNet.getInstance().fire(testRequest({ path }))));
@@ -154,29 +128,29 @@ describe('shared state of overlapping calls', () => {
 
 describe('redirects', () => {
   it('follows a same-origin redirect with the token and the body', async () => {
-    s.program('POST', '/appreq/old', { status: 307, headers: { Location: '/appreq/new?x=1' } });
-    s.program('POST', '/appreq/new', { body: { code: 200 } });
+    t.s.program('POST', '/appreq/old', { status: 307, headers: { Location: '/appreq/new?x=1' } });
+    t.s.program('POST', '/appreq/new', { body: { code: 200 } });
     const req = testRequest({ method: HttpMethod.POST, path: '/appreq/old' });
     req.params = { a: '1' };
     expect((await ReqNet.getInstance().fire(req))?.data).toEqual({ code: 200 });
-    const landed = s.requests('/appreq/new')[0]!;
+    const landed = t.s.requests('/appreq/new')[0]!;
     expect(landed.headers['authorizationapp']).toBe('appBearer tok-9');
     expect(landed.rawBody).toBe('{"a":"1"}');
   });
 
   it('never carries the token to another origin', async () => {
-    s.program('GET', '/appreq/away', { status: 302, headers: { Location: `${other.url}/appreq/land` } });
-    other.program('GET', '/appreq/land', { status: 302, headers: { Location: `${s.url}/appreq/back` } });
-    s.program('GET', '/appreq/back', { body: { code: 200 } });
+    t.s.program('GET', '/appreq/away', { status: 302, headers: { Location: `${away.s.url}/appreq/land` } });
+    away.s.program('GET', '/appreq/land', { status: 302, headers: { Location: `${t.s.url}/appreq/back` } });
+    t.s.program('GET', '/appreq/back', { body: { code: 200 } });
     expect((await ReqNet.getInstance().fire(testRequest({ path: '/appreq/away' })))?.data).toEqual({ code: 200 });
-    expect(other.requests('/appreq/land')[0]!.headers['authorizationapp']).toBeUndefined();
-    expect(s.requests('/appreq/back')[0]!.headers['authorizationapp']).toBeUndefined();
+    expect(away.s.requests('/appreq/land')[0]!.headers['authorizationapp']).toBeUndefined();
+    expect(t.s.requests('/appreq/back')[0]!.headers['authorizationapp']).toBeUndefined();
   });
 
   it('gives up after five redirects', async () => {
-    s.program('GET', '/appreq/loop', { status: 302, headers: { Location: '/appreq/loop' } });
+    t.s.program('GET', '/appreq/loop', { status: 302, headers: { Location: '/appreq/loop' } });
     await expect(ReqNet.getInstance().fire(testRequest({ path: '/appreq/loop' }))).rejects.toMatchObject({ code: undefined });
-    expect(s.requests('/appreq/loop')).toHaveLength(6);
+    expect(t.s.requests('/appreq/loop')).toHaveLength(6);
   });
 });
 
@@ -192,24 +166,22 @@ describe('log lines', () => {
   };
 
   it('leaves secrets out of a logged body at any depth', async () => {
-    s.program('GET', '/appreq/test', { text: JSON.stringify(secretBody).replace('"n":1', '"n":1.0'), contentType: 'application/json' });
-    const cap = captureLog();
-    await ReqNet.getInstance().fire(testRequest());
-    cap.stop();
-    const line = cap.lines.find((l) => l.startsWith('req_net:'));
+    t.s.program('GET', '/appreq/test', { text: JSON.stringify(secretBody).replace('"n":1', '"n":1.0'), contentType: 'application/json' });
+    const lines = await captureLogLines(() => ReqNet.getInstance().fire(testRequest()));
+    const line = lines.find((l) => l.startsWith('req_net:'));
     expect(line).toBe('req_net:{"code":200,"data":{"name":"王五","wx":{},"rows":[{"n":1.0}]}}');
   });
 
   it('logs nothing of the answers of sign-in and SMS requests', async () => {
-    s.program('POST', '/appreq/login', { body: { code: 200, data: { token: 'tk-2' } } });
-    s.program('POST', '/appreq/sms', { status: 500, body: { code: 500, msg: 'phone 13800000000' } });
-    const cap = captureLog();
-    await ReqNet.getInstance().fire(testRequest({ method: HttpMethod.POST, path: '/appreq/login', needLogin: false }));
-    await ReqNet.getInstance()
-      .fire(testRequest({ method: HttpMethod.POST, path: '/appreq/sms', needLogin: false }))
-      .catch(() => {});
-    cap.stop();
-    expect(cap.lines.filter((l) => l.startsWith('req_net:'))).toEqual([]);
-    expect(cap.lines.join('\n')).not.toMatch(/tk-2|13800000000/);
+    t.s.program('POST', '/appreq/login', { body: { code: 200, data: { token: 'tk-2' } } });
+    t.s.program('POST', '/appreq/sms', { status: 500, body: { code: 500, msg: 'phone 13800000000' } });
+    const lines = await captureLogLines(async () => {
+      await ReqNet.getInstance().fire(testRequest({ method: HttpMethod.POST, path: '/appreq/login', needLogin: false }));
+      await ReqNet.getInstance()
+        .fire(testRequest({ method: HttpMethod.POST, path: '/appreq/sms', needLogin: false }))
+        .catch(() => {});
+    });
+    expect(lines.filter((l) => l.startsWith('req_net:'))).toEqual([]);
+    expect(lines.join('\n')).not.toMatch(/tk-2|13800000000/);
   });
 });

@@ -1,44 +1,19 @@
 // Every endpoint through its DAO operation, over real HTTP against the stand-in: method, path,
 // query, token, content type, body and overlay as the endpoint table says.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
-import { startStandIn, type LoggedRequest, type StandIn } from '../../../server/index';
-import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
-import { RecordingUi, setUi } from '../../framework/ui';
-import { captureLog, setConsoleLog } from '../../framework/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../../../server/index';
+import { captureLogLines, setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { ENDPOINTS, type EndpointRow } from '../endpoints';
 import { SignInLost } from '../core';
 import * as daoModule from './index';
 import * as requestModule from '../request';
 
-let s: StandIn;
-let ui: RecordingUi;
 const TOKEN = 'appBearer tok-7';
 const reply = { code: 200, msg: 'ok', data: { token: 't', user: { id: 1, type: '1' } } };
+const t = setupStandIn({ token: TOKEN, screens: ['HomePage'] });
 
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null });
-  setConsoleLog(false);
-});
-afterAll(async () => {
-  await s.close();
-  resetSettings();
-  setConsoleLog(true);
-});
-beforeEach(() => {
-  s.reset();
-  s.program({ path: '/', prefix: true, body: reply });
-  overrideSettings({ apiEndpoint: s.url });
-  const prefs = new MemoryPrefs();
-  prefs.data.set(PrefKeys.token, TOKEN);
-  setPrefsBackend(prefs);
-  ui = new RecordingUi();
-  setUi(ui);
-  appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: 'HomePage' });
-});
+beforeEach(() => t.s.program({ path: '/', prefix: true, body: reply }));
 
 type AnyOp = (input?: unknown) => Promise<unknown>;
 const daos = daoModule as unknown as Record<string, Record<string, AnyOp>>;
@@ -102,7 +77,7 @@ describe('every endpoint through its DAO', () => {
   it.each(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e] as const))('%s', async (_name, e) => {
     const result = await daos[e.dao]![e.op]!(sampleInput(e));
     expect(result).toEqual(reply);
-    const [r, ...more] = s.requests('/');
+    const [r, ...more] = t.s.requests('/');
     expect(more).toEqual([]);
     expect(r!.method).toBe(e.method);
     expect(r!.path).toBe(e.input === 'id' ? e.path + '/42' : e.path);
@@ -112,7 +87,7 @@ describe('every endpoint through its DAO', () => {
     expect(r!.contentType?.split(';')[0]).toBe(contentType[e.body]);
     if (e.body === 'multipart') expect(r!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expectBody(r!, e);
-    expect(ui.loadingChanges).toEqual(e.overlay ? [true, false] : []);
+    expect(t.ui.loadingChanges).toEqual(e.overlay ? [true, false] : []);
   });
 
   it('has the counts of the server interface', () => {
@@ -164,7 +139,7 @@ describe('every endpoint through its DAO', () => {
     await daoModule.RecruitDao.checkRecruitPhone(15);
     await daoModule.RecruitDao.checkRecruitPhone('15');
     await daoModule.RecruitDao.getRecuirtById('15');
-    expect(s.requests('/').map((r) => r.path)).toEqual([
+    expect(t.s.requests('/').map((r) => r.path)).toEqual([
       '/appreq/recruit/checkRecruitPhone/15',
       '/appreq/recruit/checkRecruitPhone/15',
       '/appreq/recruit/getRecruitById/15',
@@ -174,33 +149,28 @@ describe('every endpoint through its DAO', () => {
 
 describe('failures', () => {
   it('a body code 401 fails the operation and shows the sign-in page', async () => {
-    s.program('GET', '/appreq/job/getJobByUserId', { body: { code: 401, msg: '登录过期' } });
+    t.s.program('GET', '/appreq/job/getJobByUserId', { body: { code: 401, msg: '登录过期' } });
     await expect(daoModule.JobDao.getJobByUserId()).rejects.toBeInstanceOf(SignInLost);
     expect(appNavigator.names()).toEqual(['LoginPage']);
   });
 
   it('other body codes come back as answers, failing statuses pass through', async () => {
-    s.program('POST', '/appreq/comment/addComment', { body: { code: 420, msg: '已评价' } });
+    t.s.program('POST', '/appreq/comment/addComment', { body: { code: 420, msg: '已评价' } });
     await expect(daoModule.CommentDao.addComment({ callId: '1' })).resolves.toEqual({ code: 420, msg: '已评价' });
-    s.program('POST', '/appreq/scorespend/getScoreSpendList', { status: 500, body: { code: 500 } });
+    t.s.program('POST', '/appreq/scorespend/getScoreSpendList', { status: 500, body: { code: 500 } });
     await expect(daoModule.ScoreDao.getScoreSpendList({})).rejects.toMatchObject({ name: 'ReqNetError', code: 500 });
   });
 });
 
 describe('what the log shows', () => {
   it('the phone change keeps the SMS code and the number out of the URL line', async () => {
-    const cap = captureLog();
-    try {
-      await daoModule.UserDao.updateUserInfo({ phone: '13912345678', code: '864209' });
-    } finally {
-      cap.stop();
-    }
-    expect(s.requests('/')[0]!.query).toEqual([
+    const lines = await captureLogLines(() => daoModule.UserDao.updateUserInfo({ phone: '13912345678', code: '864209' }));
+    expect(t.s.requests('/')[0]!.query).toEqual([
       ['phone', '13912345678'],
       ['code', '864209'],
     ]);
-    const urlLines = cap.lines.filter((l) => l.startsWith('url:'));
-    expect(urlLines).toEqual([`url:${s.url}/appreq/user/updateUserInfo`]);
-    expect(cap.lines.join('\n')).not.toContain('864209');
+    const urlLines = lines.filter((l) => l.startsWith('url:'));
+    expect(urlLines).toEqual([`url:${t.s.url}/appreq/user/updateUserInfo`]);
+    expect(lines.join('\n')).not.toContain('864209');
   });
 });

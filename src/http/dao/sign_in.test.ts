@@ -1,36 +1,11 @@
 // The signed-in state that the sign-in operations keep, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/index';
-import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
-import { RecordingUi, setUi } from '../../framework/ui';
-import { setConsoleLog } from '../../framework/log';
+import { describe, expect, it } from 'vitest';
+import { setupStandIn } from '../../../tests/support/stand_in';
+import { PrefKeys } from '../../framework/prefs';
 import { BadSignInReply, LoginDao, UserDao } from './index';
 
-let s: StandIn;
-let prefs: MemoryPrefs;
-let ui: RecordingUi;
-
 const previous = { [PrefKeys.token]: 'appBearer old-token', [PrefKeys.userId]: '3', [PrefKeys.userType]: '1', [PrefKeys.consent]: '1' };
-
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null });
-  setConsoleLog(false);
-});
-afterAll(async () => {
-  await s.close();
-  resetSettings();
-  setConsoleLog(true);
-});
-beforeEach(() => {
-  s.reset();
-  overrideSettings({ apiEndpoint: s.url });
-  prefs = new MemoryPrefs();
-  for (const [k, v] of Object.entries(previous)) prefs.data.set(k, v);
-  setPrefsBackend(prefs);
-  ui = new RecordingUi();
-  setUi(ui);
-});
+const t = setupStandIn({ token: null, prefs: previous });
 
 const ops = [
   ['login', '/appreq/user/login'],
@@ -38,21 +13,21 @@ const ops = [
   ['wechatBind', '/appreq/user/wechatBindPhone'],
 ] as const;
 
-const stored = () => Object.fromEntries(prefs.data);
+const stored = () => Object.fromEntries(t.prefs.data);
 
 describe.each(ops)('LoginDao.%s', (op, path) => {
   it('stores token, id and role, and the next request carries the new token', async () => {
     const body = { code: 200, msg: '登录成功', data: { user: { id: 7, type: '2', password: null }, token: 'abc' } };
-    s.program('POST', path, { body });
+    t.s.program('POST', path, { body });
     await expect(LoginDao[op]({ phone: '13800000001', code: '1234' })).resolves.toEqual(body);
     expect(stored()).toEqual({ ...previous, Authorizationapp: 'appBearer abc', userId: '7', userType: '2' });
-    s.program('GET', '/appreq/user/getUserInfo', { body: { code: 200 } });
+    t.s.program('GET', '/appreq/user/getUserInfo', { body: { code: 200 } });
     await UserDao.getUserInfo();
-    expect(s.requests('/appreq/user/getUserInfo')[0]!.headers['authorizationapp']).toBe('appBearer abc');
+    expect(t.s.requests('/appreq/user/getUserInfo')[0]!.headers['authorizationapp']).toBe('appBearer abc');
   });
 
   it('removes the previous account\'s role when the reply carries none', async () => {
-    s.program('POST', path, { body: { code: 200, data: { user: { id: 8 }, token: 'def' } } });
+    t.s.program('POST', path, { body: { code: 200, data: { user: { id: 8 }, token: 'def' } } });
     await LoginDao[op]({});
     expect(stored()).toEqual({ Authorizationapp: 'appBearer def', userId: '8', agreeYinSi: '1' });
   });
@@ -64,17 +39,17 @@ describe.each(ops)('LoginDao.%s', (op, path) => {
     ['an empty token', { code: 200, data: { user: { id: 7 }, token: '' } }],
     ['an id that is no integer', { code: 200, data: { user: { id: '7', type: '2' }, token: 'abc' } }],
   ])('refuses a success reply with %s and keeps the previous state', async (_name, body) => {
-    s.program('POST', path, { body });
+    t.s.program('POST', path, { body });
     await expect(LoginDao[op]({})).rejects.toBeInstanceOf(BadSignInReply);
     expect(stored()).toEqual(previous);
   });
 
   it('stores nothing for a failed sign-in', async () => {
     const body = { code: 500, msg: '验证码错误' };
-    s.program('POST', path, { body });
+    t.s.program('POST', path, { body });
     await expect(LoginDao[op]({})).resolves.toEqual(body);
     expect(stored()).toEqual(previous);
     // The WeChat page reads a failed reply itself.
-    expect(ui.toasts).toEqual(op === 'wechatLogin' ? [] : ['验证码错误']);
+    expect(t.ui.toasts).toEqual(op === 'wechatLogin' ? [] : ['验证码错误']);
   });
 });

@@ -1,37 +1,16 @@
 // URL, header and body building, checked on what the stand-in server receives.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/index';
-import { overrideSettings, resetSettings } from '../../settings';
-import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../framework/prefs';
-import { RecordingUi, setUi } from '../../framework/ui';
-import { captureLog, setConsoleLog } from '../../framework/log';
-import { appNavigator } from '../../framework/navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLogLines, setupStandIn } from '../../../tests/support/stand_in';
+import { PrefKeys } from '../../framework/prefs';
 import { ReqNet } from '../core';
 import { testRequest, type RequestShape } from '../core/test_requests';
 import { HttpMethod, type ParamsInput } from './base_request';
 
-let s: StandIn;
-let prefs: MemoryPrefs;
+const t = setupStandIn({ token: 'appBearer tok-1' });
 
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null });
-  setConsoleLog(false);
-});
-afterAll(async () => {
-  await s.close();
-  resetSettings();
-  setConsoleLog(true);
-});
 beforeEach(() => {
-  s.reset();
-  s.program({ path: '/appreq/', prefix: true, body: { code: 200 } });
-  s.program({ path: '/common/upload', body: { code: 200 } });
-  overrideSettings({ apiEndpoint: s.url });
-  prefs = new MemoryPrefs();
-  prefs.data.set(PrefKeys.token, 'appBearer tok-1');
-  setPrefsBackend(prefs);
-  setUi(new RecordingUi());
-  appNavigator.reset();
+  t.s.program({ path: '/appreq/', prefix: true, body: { code: 200 } });
+  t.s.program({ path: '/common/upload', body: { code: 200 } });
 });
 
 async function sent(shape: RequestShape, params?: ParamsInput, id?: string | number) {
@@ -39,7 +18,7 @@ async function sent(shape: RequestShape, params?: ParamsInput, id?: string | num
   if (params) req.params = params;
   if (id !== undefined) req.pathParams = id;
   const url = await ReqNet.getInstance().fire(req).then(() => req.header);
-  const got = s.log.at(-1)!;
+  const got = t.s.log.at(-1)!;
   return { req, got, header: url };
 }
 
@@ -62,7 +41,7 @@ describe('URL building', () => {
   });
 
   it('ends the URL with "?" when there are no params', async () => {
-    expect(await testRequest().url()).toBe(`${s.url}/appreq/test?`);
+    expect(await testRequest().url()).toBe(`${t.s.url}/appreq/test?`);
   });
 
   it('refuses an id that is a dot segment, and a value that is not text, before sending', async () => {
@@ -72,7 +51,7 @@ describe('URL building', () => {
       if (id) req.pathParams = id;
       await expect(ReqNet.getInstance().fire(req)).rejects.toMatchObject({ name: 'ReqNetError', code: undefined });
     }
-    expect(s.log).toEqual([]);
+    expect(t.s.log).toEqual([]);
   });
 });
 
@@ -103,7 +82,7 @@ describe('headers and bodies', () => {
     const req = testRequest({ method: HttpMethod.POST, path: '/common/upload', isJson: false, withFile: true });
     req.formData.append('file', new File(['x1'], 'a b.png', { type: 'image/png' }));
     await ReqNet.getInstance().fire(req);
-    const got = s.log.at(-1)!;
+    const got = t.s.log.at(-1)!;
     expect(req.header.get('Content-Type')).toBe('multipart/form-data');
     expect(got.contentType).toMatch(/^multipart\/form-data; boundary=.+/);
     expect(got.body).toMatchObject({ kind: 'multipart', files: [{ field: 'file', filename: 'a b.png', text: 'x1' }] });
@@ -112,20 +91,20 @@ describe('headers and bodies', () => {
   it('sends the stored token only when the endpoint needs it and one is stored', async () => {
     expect((await sent({})).got.headers['authorizationapp']).toBe('appBearer tok-1');
     expect((await sent({ needLogin: false })).got.headers['authorizationapp']).toBeUndefined();
-    prefs.data.delete(PrefKeys.token);
+    t.prefs.data.delete(PrefKeys.token);
     const { got, header } = await sent({});
     expect(got.headers['authorizationapp']).toBeUndefined();
     expect([...header.keys()]).toEqual(['Authorizationapp', 'Content-Type']);
   });
 
   it('keeps phone numbers, codes and tokens out of the "url:" line', async () => {
-    const cap = captureLog();
-    await sent({ needLogin: false }, { phone: '13800000000', code: '1234' });
-    await sent({}, { phone: '13800000000', code: '5678' });
-    await sent({}, { pageNum: '1' });
-    cap.stop();
-    const urls = cap.lines.filter((l) => l.startsWith('url:'));
-    expect(urls).toEqual([`url:${s.url}/appreq/test`, `url:${s.url}/appreq/test`, `url:${s.url}/appreq/test?pageNum=1`]);
-    expect(cap.lines.join('\n')).not.toMatch(/1234|5678|tok-1/);
+    const lines = await captureLogLines(async () => {
+      await sent({ needLogin: false }, { phone: '13800000000', code: '1234' });
+      await sent({}, { phone: '13800000000', code: '5678' });
+      await sent({}, { pageNum: '1' });
+    });
+    const urls = lines.filter((l) => l.startsWith('url:'));
+    expect(urls).toEqual([`url:${t.s.url}/appreq/test`, `url:${t.s.url}/appreq/test`, `url:${t.s.url}/appreq/test?pageNum=1`]);
+    expect(lines.join('\n')).not.toMatch(/1234|5678|tok-1/);
   });
 });
