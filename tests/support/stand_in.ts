@@ -13,15 +13,18 @@
 // holding the token and `prefs`, recording UI services, and a navigator holding placeholder
 // pages named by `screens`. Call it at the top of a file, before the file's own hooks, which
 // then run after it (e.g. to program routes). `setupBareStandIn` starts a further server with
-// no app state (another origin). `captureLogLines` returns the device-log lines a run wrote.
+// no app state (another origin). `captureLogLines` (from log_lines.ts, which DOM suites can
+// import without the server) returns the device-log lines a run wrote.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createElement } from 'react';
 import { startStandIn, type StandIn, type StandInOptions } from '../../server/index';
 import { overrideSettings, resetSettings, type Settings } from '../../src/settings';
 import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/prefs';
 import { RecordingUi, setUi } from '../../src/framework/ui';
-import { captureLog, setConsoleLog } from '../../src/framework/log';
+import { setConsoleLog } from '../../src/framework/log';
 import { appNavigator } from '../../src/framework/navigator';
+
+export { captureLogLines } from './log_lines';
 
 export interface StandInSetup {
   /** Options of the server; default: no files served, no demo routes. */
@@ -100,15 +103,4 @@ export function setupStandIn(opts: StandInSetup = {}): StandInEnv {
       return prefs;
     },
   };
-}
-
-/** The device-log lines written while `run` ran (also when it fails). */
-export async function captureLogLines(run: () => unknown): Promise<string[]> {
-  const cap = captureLog();
-  try {
-    await run();
-  } finally {
-    cap.stop();
-  }
-  return cap.lines;
 }
