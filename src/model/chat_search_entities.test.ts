@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { encodeJson } from '../util/lossless_json';
 import {
   chatConnectFrame,
@@ -18,8 +18,7 @@ import {
   SearchResultEntity,
 } from './index';
 
-beforeEach(() => setConsoleLog(false));
-afterEach(() => setConsoleLog(true));
+captureLogPerTest();
 
 const KEYS = [
   'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params',

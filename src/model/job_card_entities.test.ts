@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { decodeJson, encodeJson } from '../util/lossless_json';
 import {
   CallMeJobEntity,
@@ -27,15 +27,7 @@ import {
 import type { AnyEntityClass } from './schema';
 import { JOB_CARD_KEYS, jobSexLabel, jobTypeLabel, jobWorkStatusLabel } from './shapes_job_card';
 
-let captured: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setConsoleLog(false);
-  captured = captureLog();
-});
-afterEach(() => {
-  captured.stop();
-  setConsoleLog(true);
-});
+const captured = captureLogPerTest();
 
 type Loose = Record<string, unknown>;
 const read = (cls: AnyEntityClass, json: unknown) => cls.fromJson(json) as Loose;

@@ -11,14 +11,12 @@ import {
   rec,
   str,
   type AnyEntityClass,
-  type JsonValue,
-  type Kind,
+  type Int,
+  type Text,
+  type Untyped,
 } from './schema';
 import { AppUserRecord, DataReply, RecordBase, type RecordBaseSchema } from './schema_shapes';
 
-type Text = Kind<string>;
-type Int = Kind<number>;
-type Untyped = Kind<JsonValue>;
 
 /** The two keys that only some certificate carriers hold. */
 export type SkillOptionalKey = 'status' | 'phone';

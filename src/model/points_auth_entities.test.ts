@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { authState, authTitle, CompanyAuthEntity, ScoreIncomeEntity, ScoreSpendEntity, scoreRecordUserName } from './index';
 
-beforeEach(() => setConsoleLog(false));
-afterEach(() => setConsoleLog(true));
+captureLogPerTest();
 
 describe('points records', () => {
   it.each([

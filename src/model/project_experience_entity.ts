@@ -11,14 +11,13 @@ import {
   rec,
   str,
   type AnyEntityClass,
-  type JsonValue,
+  type Int,
+  type Text,
+  type Untyped,
   type Kind,
 } from './schema';
 import { AppUserRecord, AreaRecord, DataReply, RecordBase, type RecordBaseSchema } from './schema_shapes';
 
-type Text = Kind<string>;
-type Int = Kind<number>;
-type Untyped = Kind<JsonValue>;
 
 /** The keys after "truename": each carrier holds some of them, in an order of its own. */
 export type ProjectTailKinds = {

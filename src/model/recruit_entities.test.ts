@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { decodeJson, encodeJson } from '../util/lossless_json';
 import {
   CallMeRecruitEntity,
@@ -33,8 +33,7 @@ import {
 import type { AnyEntityClass } from './schema';
 import { RECRUIT_KEYS, recruitPicture, recruitStatusLabel } from './shapes_recruit';
 
-beforeEach(() => setConsoleLog(false));
-afterEach(() => setConsoleLog(true));
+captureLogPerTest();
 
 type Loose = Record<string, unknown>;
 const read = (cls: AnyEntityClass, json: unknown) => cls.fromJson(json) as Loose;

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import {
   bannerPictures,
   CareasEntity,
@@ -13,8 +13,7 @@ import {
   TopSettingListEntity,
 } from './index';
 
-beforeEach(() => setConsoleLog(false));
-afterEach(() => setConsoleLog(true));
+const log = captureLogPerTest();
 
 describe('dictionary entry', () => {
   it.each([
@@ -62,10 +61,8 @@ describe('reference lists', () => {
   });
 
   it('empties the whole list when one item is not an object, and logs it', () => {
-    const log = captureLog();
     expect(NationEntity.fromJson({ code: 200, data: [{ id: 1, name: '汉族' }, 'x'] }).data).toEqual([]);
     expect(log.lines.some((l) => l.startsWith('asT<'))).toBe(true);
-    log.stop();
   });
 
   it('a list reply whose data is an object gives an empty list', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { captureLog, setConsoleLog } from '../framework/log';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';
@@ -8,15 +8,7 @@ import * as samples from './schema_samples';
 import { SampleListEntity, SampleListRows, sampleRow } from './schema_samples';
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';
 
-let captured: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setConsoleLog(false);
-  captured = captureLog();
-});
-afterEach(() => {
-  captured.stop();
-  setConsoleLog(true);
-});
+const captured = captureLogPerTest();
 
 const testOnly = { testOnly: true } as const;
 type Loose = Record<string, unknown>;

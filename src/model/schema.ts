@@ -54,6 +54,11 @@ export const bool: Kind<boolean> = { tag: Tag.Bool };
 export const any: Kind<JsonValue> = { tag: Tag.Any };
 export const anyList: Kind<JsonValue[]> = { tag: Tag.AnyList };
 
+/** The kinds by name, for the shape helpers' types. */
+export type Text = Kind<string>;
+export type Int = Kind<number>;
+export type Untyped = Kind<JsonValue>;
+
 export function rec<C extends AnyEntityClass>(cls: C): Kind<InstanceType<C>> {
   return { tag: Tag.Rec, cls };
 }

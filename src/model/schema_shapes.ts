@@ -20,13 +20,13 @@ import {
   rec,
   str,
   type AnyEntityClass,
+  type Int,
+  type Text,
+  type Untyped,
   type Kind,
   type JsonValue,
 } from './schema';
 
-type Text = Kind<string>;
-type Int = Kind<number>;
-type Untyped = Kind<JsonValue>;
 
 // ---- Envelopes ----
 
@@ -206,12 +206,8 @@ export function AppUserRecord<const C extends AppUserCarrier, P extends AnyEntit
 
 type AreaOpening<P extends AnyEntityClass> = RecordBaseSchema<P, 'createBy' | 'createTime' | 'updateBy'>;
 
-export type AreaTreeSchema<P extends AnyEntityClass> = AreaOpening<P> & {
-  parentName: Untyped;
-  parentId: Int;
-  orderNum: Int;
-  ancestors: Untyped;
-  children: Kind<JsonValue[]>;
+// The nine keys from "id" to "isEnabled", in the same order in both forms.
+type AreaCore = {
   id: Int;
   name: Text;
   code: Int;
@@ -223,21 +219,33 @@ export type AreaTreeSchema<P extends AnyEntityClass> = AreaOpening<P> & {
   isEnabled: Int;
 };
 
-export type AreaValueLabelSchema<P extends AnyEntityClass> = AreaOpening<P> & {
-  id: Int;
-  name: Text;
-  code: Int;
-  description: Text;
-  level: Int;
-  initial: Text;
-  acronym: Untyped;
-  pinyin: Untyped;
-  isEnabled: Int;
+export type AreaTreeSchema<P extends AnyEntityClass> = AreaOpening<P> & {
+  parentName: Untyped;
   parentId: Int;
   orderNum: Int;
-  children: Untyped;
-  value: Untyped;
-  label: Untyped;
+  ancestors: Untyped;
+  children: Kind<JsonValue[]>;
+} & AreaCore;
+
+export type AreaValueLabelSchema<P extends AnyEntityClass> = AreaOpening<P> &
+  AreaCore & {
+    parentId: Int;
+    orderNum: Int;
+    children: Untyped;
+    value: Untyped;
+    label: Untyped;
+  };
+
+const AREA_CORE: AreaCore = {
+  id: int,
+  name: str,
+  code: int,
+  description: str,
+  level: int,
+  initial: str,
+  acronym: any,
+  pinyin: any,
+  isEnabled: int,
 };
 
 /** An administrative area in its tree form (21 keys) or its value-and-label form (21 keys). */
@@ -249,41 +257,9 @@ export function AreaRecord<P extends AnyEntityClass>(
 ): AreaTreeSchema<P> | AreaValueLabelSchema<P> {
   const opening = RecordBase(paramsClass, ['createBy', 'createTime', 'updateBy']);
   if (form === 'tree') {
-    return {
-      ...opening,
-      parentName: any,
-      parentId: int,
-      orderNum: int,
-      ancestors: any,
-      children: anyList,
-      id: int,
-      name: str,
-      code: int,
-      description: str,
-      level: int,
-      initial: str,
-      acronym: any,
-      pinyin: any,
-      isEnabled: int,
-    };
+    return { ...opening, parentName: any, parentId: int, orderNum: int, ancestors: any, children: anyList, ...AREA_CORE };
   }
-  return {
-    ...opening,
-    id: int,
-    name: str,
-    code: int,
-    description: str,
-    level: int,
-    initial: str,
-    acronym: any,
-    pinyin: any,
-    isEnabled: int,
-    parentId: int,
-    orderNum: int,
-    children: any,
-    value: any,
-    label: any,
-  };
+  return { ...opening, ...AREA_CORE, parentId: int, orderNum: int, children: any, value: any, label: any };
 }
 
 // ---- CareaRecord ----

@@ -109,6 +109,25 @@ export function columnSchema<
   return out as ColumnSchema<T, Cols, C, P, R>;
 }
 
+/**
+ * The schema helper of one shape: given a carrier, its params class and its nested record
+ * classes, the carrier's keys in its order (`orders` names the carriers that read and
+ * write out of the table's order).
+ */
+export function columnShape<T extends ColumnTable, const Cols extends readonly string[]>(
+  shape: string,
+  table: T,
+  carriers: Cols,
+  orders: { readonly [C in Cols[number]]?: readonly (keyof T & string)[] } = {},
+) {
+  return <const C extends Cols[number], P extends AnyEntityClass, R extends Records<T, Cols, C>>(
+    carrier: C,
+    paramsClass: P,
+    records: R,
+  ): ColumnSchema<T, Cols, C, P, R> =>
+    columnSchema(shape, table, carriers, carrier, paramsClass, records, orders[carrier]);
+}
+
 const KINDS: Record<string, (p: AnyEntityClass) => Kind<unknown>> = {
   S: () => str,
   I: () => int,

@@ -6,7 +6,7 @@
 //     qvAppUser: JobListRowsQvAppUser, qvProjectExpirenceList: ..., qvArea: JobListRowsQvArea, ...
 //   }))
 
-import { columnSchema, type ColumnSchema, type Records } from './shape_columns';
+import { columnShape } from './shape_columns';
 import { any, int, str, type AnyEntityClass, type JsonValue, type Kind } from './schema';
 import { RecordBase, type RecordBaseSchema } from './schema_shapes';
 
@@ -75,32 +75,13 @@ const JOB_CARD = {
   companyAuth:             'S S S - S S S -',
 } as const;
 
-type Table = typeof JOB_CARD;
-type Carriers = typeof JOB_CARD_CARRIERS;
-
-export const JOB_CARD_KEYS = Object.keys(JOB_CARD) as (keyof Table)[];
-
-// The one card that writes companyAuth before personAuth.
-const CALL_ME_ORDER = [...JOB_CARD_KEYS.slice(0, -2), 'companyAuth', 'personAuth'] as const;
-
-export type JobCardSchema<C extends JobCardCarrier, P extends AnyEntityClass, R> = ColumnSchema<Table, Carriers, C, P, R>;
+export const JOB_CARD_KEYS = Object.keys(JOB_CARD) as (keyof typeof JOB_CARD)[];
 
 /** The keys of one card class, in its order, with its conversions and nested classes. */
-export function JobCard<const C extends JobCardCarrier, P extends AnyEntityClass, R extends Records<Table, Carriers, C>>(
-  carrier: C,
-  paramsClass: P,
-  records: R,
-): JobCardSchema<C, P, R> {
-  return columnSchema(
-    'JobCard',
-    JOB_CARD,
-    JOB_CARD_CARRIERS,
-    carrier,
-    paramsClass,
-    records,
-    carrier === 'CallMeJobRowsQvJob' ? CALL_ME_ORDER : undefined,
-  );
-}
+export const JobCard = columnShape('JobCard', JOB_CARD, JOB_CARD_CARRIERS, {
+  // The one card that writes companyAuth before personAuth.
+  CallMeJobRowsQvJob: [...JOB_CARD_KEYS.slice(0, -2), 'companyAuth', 'personAuth'],
+});
 
 // ---- JobVideoRecord ----
 

@@ -6,8 +6,7 @@
 //     qvAppUser: RecruitListRowsQvAppUser, qvArea: RecruitListRowsQvArea,
 //   }))
 
-import { columnSchema, type ColumnSchema, type Records } from './shape_columns';
-import type { AnyEntityClass } from './schema';
+import { columnShape } from './shape_columns';
 
 export const RECRUIT_CARRIERS = [
   'RecruitData',
@@ -67,16 +66,15 @@ const RECRUIT = {
   order:                '- - - U - U - -',
 } as const;
 
-type Table = typeof RECRUIT;
-type Carriers = typeof RECRUIT_CARRIERS;
-type Key = keyof Table & string;
+type Key = keyof typeof RECRUIT & string;
 
 export const RECRUIT_KEYS = Object.keys(RECRUIT) as Key[];
 
 const OPENING: readonly Key[] = RECRUIT_KEYS.slice(0, 18);
 
-/** The two carriers that read (and so write) their keys out of the canonical order. */
-const ORDERS: Partial<Record<RecruitCarrier, readonly Key[]>> = {
+/** The keys of one posting class, in its order, with its conversions and nested classes. */
+export const RecruitPosting = columnShape('RecruitPosting', RECRUIT, RECRUIT_CARRIERS, {
+  // The two carriers that read (and so write) their keys out of the canonical order.
   RecruitData: [
     ...OPENING, 'lat', 'lon', 'qvAppUserList', 'qvAppUser', 'qvJob', 'qvCarea', 'truename',
     'isCall', 'myPub', 'personalAuth', 'companyAuth',
@@ -85,24 +83,7 @@ const ORDERS: Partial<Record<RecruitCarrier, readonly Key[]>> = {
     ...OPENING, 'qvAppUserList', 'qvAppUser', 'qvJob', 'truename', 'myPub', 'isCall', 'qvArea',
     'top', 'personalAuth', 'companyAuth', 'lat', 'lon',
   ],
-};
-
-export type RecruitPostingSchema<C extends RecruitCarrier, P extends AnyEntityClass, R> = ColumnSchema<
-  Table,
-  Carriers,
-  C,
-  P,
-  R
->;
-
-/** The keys of one posting class, in its order, with its conversions and nested classes. */
-export function RecruitPosting<
-  const C extends RecruitCarrier,
-  P extends AnyEntityClass,
-  R extends Records<Table, Carriers, C>,
->(carrier: C, paramsClass: P, records: R): RecruitPostingSchema<C, P, R> {
-  return columnSchema('RecruitPosting', RECRUIT, RECRUIT_CARRIERS, carrier, paramsClass, records, ORDERS[carrier]);
-}
+});
 
 // ---- Derived values ----
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { decodeJson } from '../util/lossless_json';
 import {
   isBannedUser,
@@ -12,15 +12,7 @@ import {
   VersionEntity,
 } from './index';
 
-let captured: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setConsoleLog(false);
-  captured = captureLog();
-});
-afterEach(() => {
-  captured.stop();
-  setConsoleLog(true);
-});
+const captured = captureLogPerTest();
 
 const userClasses = [
   ['LoginDataUser', LoginDataUser],

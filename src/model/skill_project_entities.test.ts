@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import {
   joinPictures,
   PersonalSkillRecord,
@@ -13,8 +13,7 @@ import {
 import { entity, params, rec } from './schema';
 import { AreaRecord } from './schema_shapes';
 
-beforeEach(() => setConsoleLog(false));
-afterEach(() => setConsoleLog(true));
+captureLogPerTest();
 
 const testOnly = { testOnly: true } as const;
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConsoleLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from './test_log';
 import { decodeJson, JsonReal } from '../util/lossless_json';
 import {
   AccountProjectEntity,
@@ -21,8 +21,7 @@ import {
   yearAmountText,
 } from './index';
 
-beforeEach(() => setConsoleLog(false));
-afterEach(() => setConsoleLog(true));
+captureLogPerTest();
 
 describe('account books', () => {
   it.each([

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, setConsoleLog } from '../../../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from '../../../model/test_log';
 import { JsonReal } from '../../../util/lossless_json';
 import { SampleListRowsParams, SampleListRowsQvNation } from '../../../model/schema_samples';
 import { JsonConvert, jsonConvert, JsonTypes, listType, type JsonType } from './json_convert_content';
 
-let captured: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setConsoleLog(false);
-  captured = captureLog();
-});
-afterEach(() => {
-  captured.stop();
-  setConsoleLog(true);
-});
+const captured = captureLogPerTest();
 
 const Nation = SampleListRowsQvNation.jsonType as JsonType;
 const Params = SampleListRowsParams.jsonType as JsonType;
