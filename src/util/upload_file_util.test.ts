@@ -1,43 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/index';
-import type { RecordingUi } from '../framework/ui';
-import { captureLog } from '../framework/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogLines, setupStandIn } from '../../tests/support/stand_in';
 import { localFile } from '../platform/media';
 import { CompressionBusy } from '../platform/video';
-import { resetWidgetEnv, stopWidgetEnv } from '../widget/test_support';
 import { fileNameOf, uploadFile, UploadFailed } from './upload_file_util';
 import { CompressVideoUtil } from './compress_video_util';
 
-let s: StandIn;
-let ui: RecordingUi;
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null, demo: true });
-});
-afterAll(() => stopWidgetEnv(s));
-beforeEach(() => {
-  // A demo account's token: the demo server checks it.
-  ui = resetWidgetEnv(s, 'demo-token-worker');
-});
+// A demo account's token: the demo server checks it.
+const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['HomePage'] });
 
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
 
 describe('uploadFile', () => {
   it('sends nothing for no file', async () => {
     await expect(uploadFile(null)).resolves.toBeUndefined();
-    expect(s.requests()).toHaveLength(0);
+    expect(t.s.requests()).toHaveLength(0);
   });
 
   it('stores the file as the field "file" named by its path, and the address serves it back', async () => {
-    const out = captureLog();
-    const url = await uploadFile(localFile(jpeg(), '/data/x/IMG_1.jpg'));
-    out.stop();
-    const req = s.requests('/common/upload')[0]!;
+    let url: string | undefined;
+    const lines = await captureLogLines(async () => (url = await uploadFile(localFile(jpeg(), '/data/x/IMG_1.jpg'))));
+    const req = t.s.requests('/common/upload')[0]!;
     expect(req.method).toBe('POST');
     expect(req.body.kind).toBe('multipart');
     const files = req.body.kind === 'multipart' ? req.body.files : [];
     expect(files.map((f) => [f.field, f.filename])).toEqual([['file', 'IMG_1.jpg']]);
-    expect(out.lines).toEqual(expect.arrayContaining(['文件路径=/data/x/IMG_1.jpg', '文件名=IMG_1.jpg', '文件类型=jpg']));
-    expect(ui.loadingChanges).toEqual([true, false]);
+    expect(lines).toEqual(expect.arrayContaining(['文件路径=/data/x/IMG_1.jpg', '文件名=IMG_1.jpg', '文件类型=jpg']));
+    expect(t.ui.loadingChanges).toEqual([true, false]);
     const served = await fetch(url!);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(await jpeg().arrayBuffer()));
@@ -48,9 +36,9 @@ describe('uploadFile', () => {
     ['code 200 with an empty url', { code: 200, msg: 'ok', url: '' }],
     ['code 500 that still names a url', { code: 500, msg: 'x', url: 'http://x/y.jpg' }],
   ])('fails on %s, without a toast', async (_n, answer) => {
-    s.program('POST', '/common/upload', { body: answer });
+    t.s.program('POST', '/common/upload', { body: answer });
     await expect(uploadFile(new File(['x'], 'a.png'))).rejects.toBeInstanceOf(UploadFailed);
-    expect(ui.toasts).toEqual([]);
+    expect(t.ui.toasts).toEqual([]);
   });
 
   it.each([
@@ -68,6 +56,6 @@ describe('CompressVideoUtil', () => {
     const info = await first;
     expect(info).toMatchObject({ path: '/movies/clip.mp4', filesize: 1, isCancel: false });
     expect(info!.file).toBe(video);
-    expect(ui.loadingVisible).toBe(false);
+    expect(t.ui.loadingVisible).toBe(false);
   });
 });

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../server/index';
-import type { RecordingUi } from '../framework/ui';
+import { describe, expect, it, vi } from 'vitest';
+import { setupStandIn } from '../../tests/support/stand_in';
 import { _CareasWidgetState } from './carea_sheet';
-import { resetWidgetEnv, startWidgetEnv, stopWidgetEnv } from './test_support';
 
-let s: StandIn;
-let ui: RecordingUi;
-beforeAll(async () => {
-  s = await startWidgetEnv();
-});
-afterAll(() => stopWidgetEnv(s));
-beforeEach(() => {
-  ui = resetWidgetEnv(s);
-});
+const t = setupStandIn({ screens: ['HomePage'], settings: { requestTimeoutMs: 5000 } });
 
 const FIRST = '/appreq/carea/getFirstClassCareaList';
 const CHILD = '/appreq/carea/getChilcCareaList/';
 
 function programTree(): void {
-  s.program('GET', FIRST, {
+  t.s.program('GET', FIRST, {
     body: { code: 200, msg: 'ok', data: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }, { id: 3, name: 'C' }] },
   });
-  s.program('GET', CHILD + '1', { body: { code: 200, data: [{ id: 11, pid: 1, name: '木工' }, { id: 12, pid: 1 }] } });
-  s.program('GET', CHILD + '2', { body: { code: 500, msg: 'x' } });
-  s.program('GET', CHILD + '3', { body: { code: 200, data: [{ id: 31, pid: 3, name: '电工', recommend: '1' }] } });
+  t.s.program('GET', CHILD + '1', { body: { code: 200, data: [{ id: 11, pid: 1, name: '木工' }, { id: 12, pid: 1 }] } });
+  t.s.program('GET', CHILD + '2', { body: { code: 500, msg: 'x' } });
+  t.s.program('GET', CHILD + '3', { body: { code: 200, data: [{ id: 31, pid: 3, name: '电工', recommend: '1' }] } });
 }
 
 async function loaded(st: _CareasWidgetState): Promise<void> {
@@ -38,8 +28,8 @@ describe('work-category sheet', () => {
     expect(st.tabs).toEqual(['A', 'B', 'C']);
     expect(st.pages.map((p) => p?.map((c) => c.name ?? 'null') ?? null)).toEqual([['木工', 'null'], null, ['电工']]);
     // One child request per group, in order, none of them with the loading overlay.
-    expect(s.requests('/appreq/carea/').map((r) => r.path)).toEqual([FIRST, CHILD + '1', CHILD + '2', CHILD + '3']);
-    expect(ui.loadingChanges).toEqual([]);
+    expect(t.s.requests('/appreq/carea/').map((r) => r.path)).toEqual([FIRST, CHILD + '1', CHILD + '2', CHILD + '3']);
+    expect(t.ui.loadingChanges).toEqual([]);
     st.unmount();
   });
 
@@ -58,15 +48,15 @@ describe('work-category sheet', () => {
   });
 
   it.each([
-    ['a first answer without data', () => s.program('GET', FIRST, { body: { code: 200 } })],
+    ['a first answer without data', () => t.s.program('GET', FIRST, { body: { code: 200 } })],
     ['a failing child request', () => {
       programTree();
-      s.program('GET', CHILD + '2', { status: 500, body: {} });
+      t.s.program('GET', CHILD + '2', { status: 500, body: {} });
     }],
   ])('keeps loading after %s', async (_n, setup) => {
     setup();
     const st = new _CareasWidgetState({ callback: () => {} }).mount();
-    await vi.waitFor(() => expect(s.requests('/appreq/carea/').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(t.s.requests('/appreq/carea/').length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 100));
     expect(st.isLoading).toBe(true);
     expect(st.tabs).toEqual([]);

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../server/index';
-import type { RecordingUi } from '../framework/ui';
-import { captureLog } from '../framework/log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogLines, setupStandIn } from '../../tests/support/stand_in';
 import {
   resetPickerCaches,
   showNationPicker,
@@ -12,25 +10,15 @@ import {
   showTopSettingPicker,
 } from './pickers';
 import { dateResultText } from './showdatetime';
-import { resetWidgetEnv, startWidgetEnv, stopWidgetEnv } from './test_support';
 
-let s: StandIn;
-let ui: RecordingUi;
+const t = setupStandIn({ screens: ['HomePage'], settings: { requestTimeoutMs: 5000 } });
+beforeEach(() => resetPickerCaches());
 
-beforeAll(async () => {
-  s = await startWidgetEnv();
-});
-afterAll(() => stopWidgetEnv(s));
-beforeEach(() => {
-  ui = resetWidgetEnv(s);
-  resetPickerCaches();
-});
+const queryOf = (path: string, key: string) => t.s.requests(path)[0]?.query.find(([k]) => k === key)?.[1];
 
 /** The labels of the last sheet opened. */
-const queryOf = (path: string, key: string) => s.requests(path)[0]?.query.find(([k]) => k === key)?.[1];
-
 function shownLabels(): string[] {
-  const last = ui.sheets[ui.sheets.length - 1];
+  const last = t.ui.sheets[t.ui.sheets.length - 1];
   return (last?.element.props as { labels: string[] }).labels;
 }
 
@@ -47,9 +35,9 @@ describe('dictionary pickers', () => {
     ['showSexPicker', showSexPicker, 'sys_user_sex'],
     ['showPersonTypePicker', showPersonTypePicker, 'qv_person_type'],
   ] as const)('%s leaves unlabelled rows out and gives the value of the chosen row', async (_n, show, dictType) => {
-    s.program('POST', '/appreq/dict/getDict', dict(SEX_ROWS));
+    t.s.program('POST', '/appreq/dict/getDict', dict(SEX_ROWS));
     const cb = vi.fn();
-    ui.sheetAnswers.push(1);
+    t.ui.sheetAnswers.push(1);
     await expect(show(cb)).resolves.toEqual({ label: '女', value: '2' });
     expect(cb).toHaveBeenCalledWith('女', '2');
     expect(shownLabels()).toEqual(['男', '女', '未"知\\']);
@@ -57,42 +45,42 @@ describe('dictionary pickers', () => {
   });
 
   it('gives "0" for a row without a value, and nothing on cancel', async () => {
-    s.program('POST', '/appreq/dict/getDict', dict(SEX_ROWS));
+    t.s.program('POST', '/appreq/dict/getDict', dict(SEX_ROWS));
     const cb = vi.fn();
-    ui.sheetAnswers.push(2);
+    t.ui.sheetAnswers.push(2);
     await showPersonTypePicker(cb);
     expect(cb).toHaveBeenLastCalledWith('未"知\\', '0');
-    ui.sheetAnswers.push(undefined);
+    t.ui.sheetAnswers.push(undefined);
     await showPersonTypePicker(cb);
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
   it('an empty list opens an empty sheet whose confirm only closes it', async () => {
-    s.program('POST', '/appreq/dict/getDict', dict([]));
+    t.s.program('POST', '/appreq/dict/getDict', dict([]));
     const cb = vi.fn();
-    ui.sheetAnswers.push(-1);
+    t.ui.sheetAnswers.push(-1);
     await showSexPicker(cb);
-    expect(ui.sheets).toHaveLength(1);
+    expect(t.ui.sheets).toHaveLength(1);
     expect(shownLabels()).toEqual([]);
     expect(cb).not.toHaveBeenCalled();
   });
 
   it('a first load with code 500 opens nothing; only the sex picker shows the message', async () => {
-    s.program('POST', '/appreq/dict/getDict', dict([], 500, '字典不可用'));
+    t.s.program('POST', '/appreq/dict/getDict', dict([], 500, '字典不可用'));
     const cb = vi.fn();
     await showPersonTypePicker(cb);
-    expect(ui.toasts).toEqual([]);
+    expect(t.ui.toasts).toEqual([]);
     await showSexPicker(cb);
-    expect(ui.toasts).toEqual(['字典不可用']);
-    expect(ui.sheets).toHaveLength(0);
+    expect(t.ui.toasts).toEqual(['字典不可用']);
+    expect(t.ui.sheets).toHaveLength(0);
     expect(cb).not.toHaveBeenCalled();
   });
 
   it('a later failed load reopens the last good list of the same picker', async () => {
     // Later programs win: the good answer first, then the one without data.
-    s.program('POST', '/appreq/dict/getDict', { body: { code: 200, msg: 'x' } });
-    s.program('POST', '/appreq/dict/getDict', dict(SEX_ROWS), { times: 1 });
-    ui.sheetAnswers.push(0, 0);
+    t.s.program('POST', '/appreq/dict/getDict', { body: { code: 200, msg: 'x' } });
+    t.s.program('POST', '/appreq/dict/getDict', dict(SEX_ROWS), { times: 1 });
+    t.ui.sheetAnswers.push(0, 0);
     await showPersonTypePicker(() => {});
     const cb = vi.fn();
     await showPersonTypePicker(cb);
@@ -100,17 +88,17 @@ describe('dictionary pickers', () => {
   });
 
   it('a failing request rejects and opens nothing', async () => {
-    s.program('POST', '/appreq/dict/getDict', { status: 500, body: { code: 500 } });
+    t.s.program('POST', '/appreq/dict/getDict', { status: 500, body: { code: 500 } });
     await expect(showPersonTypePicker(() => {})).rejects.toBeTruthy();
-    expect(ui.sheets).toHaveLength(0);
+    expect(t.ui.sheets).toHaveLength(0);
   });
 });
 
 describe('showNationPicker', () => {
   it('gives the name and the id as text, "null" without one', async () => {
-    s.program('GET', '/appreq/nation/getNationList', dict([{ id: 1, name: '汉族' }, { name: '壮族' }]));
+    t.s.program('GET', '/appreq/nation/getNationList', dict([{ id: 1, name: '汉族' }, { name: '壮族' }]));
     const cb = vi.fn();
-    ui.sheetAnswers.push(0, 1);
+    t.ui.sheetAnswers.push(0, 1);
     await showNationPicker(cb);
     await showNationPicker(cb);
     expect(cb.mock.calls).toEqual([
@@ -127,9 +115,9 @@ describe('showTopSettingPicker', () => {
   ];
 
   it('gives name, score and id, 0 for absent ones', async () => {
-    s.program('POST', '/appreq/topsetting/list', dict(offers('1')));
+    t.s.program('POST', '/appreq/topsetting/list', dict(offers('1')));
     const cb = vi.fn();
-    ui.sheetAnswers.push(0, 1);
+    t.ui.sheetAnswers.push(0, 1);
     await showTopSettingPicker(cb, '1');
     await showTopSettingPicker(cb, '1');
     expect(cb.mock.calls).toEqual([
@@ -143,13 +131,13 @@ describe('showTopSettingPicker', () => {
     ['another type loaded before', '0'],
     ['the same type loaded before', '1'],
   ])('after a failed load opens nothing (%s)', async (_n, firstType) => {
-    s.program('POST', '/appreq/topsetting/list', dict([], 500, '失败'));
-    s.program('POST', '/appreq/topsetting/list', dict(offers(firstType)), { times: 1 });
-    ui.sheetAnswers.push(0, 0);
+    t.s.program('POST', '/appreq/topsetting/list', dict([], 500, '失败'));
+    t.s.program('POST', '/appreq/topsetting/list', dict(offers(firstType)), { times: 1 });
+    t.ui.sheetAnswers.push(0, 0);
     await showTopSettingPicker(() => {}, firstType);
     const cb = vi.fn();
     await expect(showTopSettingPicker(cb, '1')).resolves.toBeUndefined();
-    expect(ui.sheets).toHaveLength(1);
+    expect(t.ui.sheets).toHaveLength(1);
     expect(cb).not.toHaveBeenCalled();
   });
 });
@@ -160,21 +148,19 @@ describe('fixed pickers', () => {
     [1, '企业认证', 2],
   ])('showRecruitOrderPicker row %i gives %s and %i', async (row, label, value) => {
     const cb = vi.fn();
-    ui.sheetAnswers.push(row);
+    t.ui.sheetAnswers.push(row);
     await showRecruitOrderPicker(cb);
     expect(cb).toHaveBeenCalledWith(label, value);
-    expect(s.requests()).toHaveLength(0);
+    expect(t.s.requests()).toHaveLength(0);
   });
 
   it('showOtherSearchPicker gives the position as text and logs it', async () => {
-    const out = captureLog();
     const cb = vi.fn();
-    ui.sheetAnswers.push(2);
-    await showOtherSearchPicker(cb);
-    out.stop();
+    t.ui.sheetAnswers.push(2);
+    const lines = await captureLogLines(() => showOtherSearchPicker(cb));
     expect(shownLabels()).toEqual(['实名', '项目', '证书']);
     expect(cb).toHaveBeenCalledWith('证书', '2');
-    expect(out.lines).toEqual(['123-->2', '222-->证书']);
+    expect(lines).toEqual(['123-->2', '222-->证书']);
   });
 });
 
