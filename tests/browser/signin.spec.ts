@@ -18,6 +18,7 @@ test('first start: consent dialog, agreement page and back, then phone sign-in r
   await expect(doc.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(doc.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(doc.locator('iframe')).toHaveAttribute('src', /\/userAgreement$/);
+  await expect(doc.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
   await doc.getByRole('button', { name: '返回' }).click();
   await expect(dialog).toBeVisible();
 

@@ -2,6 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import { appBar, textWidget } from '../../widget/common';
 import { _BindPhonePageState } from './BindPhonePageState';
+import { CodeField, CodeLabel, PhoneField } from './LoginPageFields';
 import type { WechatUserMap } from './LoginPageState';
 import s from './BindPhonePage.module.css';
 
@@ -13,30 +14,13 @@ export function BindPhonePage(props: { user: WechatUserMap }) {
       <div className={s.panel}>
         <div className={s.row}>
           {textWidget('手机号', { fontColor: '#000000', fontSize: 15 })}
-          <input
-            className={`${s.field} ${s.phone}`}
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            inputMode="numeric"
-            value={state.phone}
-            onChange={(e) => state.setPhone(e.target.value)}
-          />
+          <PhoneField state={state} className={`${s.field} ${s.phone}`} />
         </div>
         <div className={s.row}>
           {textWidget('验证码', { fontColor: '#000000', fontSize: 15 })}
-          <input
-            className={s.field}
-            aria-label="验证码"
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            value={state.code}
-            onChange={(e) => state.setCode(e.target.value)}
-          />
+          <CodeField state={state} className={s.field} />
           <span className={s.bar} />
-          <button type="button" className={s.codeLabel} onClick={() => state.btnPress()}>
-            {state.handleCodeAutoSizeText()}
-          </button>
+          <CodeLabel state={state} className={s.codeLabel} />
         </div>
       </div>
       <div className={s.foot}>

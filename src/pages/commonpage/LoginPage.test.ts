@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/index';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../../server/demo/signin';
 import { DEMO_WECHAT_CODES } from '../../../server/demo/wechat';
@@ -9,15 +9,11 @@ import { _BindPhonePageState } from './BindPhonePageState';
 import { _ChooseRoleState } from './ChooseRoleState';
 import { _LoginPageState, AGREE_FIRST, isChinaPhoneLegal, type WechatUserMap } from './LoginPageState';
 import { BAN_TOAST } from './route_by_progress';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startDemo();
-});
-afterAll(() => s.close());
+let s!: StandIn;
+withDemo((started) => (s = started));
 afterEach(() => {
-  vi.useRealTimers();
   delete process.env.WECHAT_APP_SECRET;
 });
 

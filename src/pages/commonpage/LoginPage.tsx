@@ -3,6 +3,7 @@
 import { usePageState } from '../../framework/page_state';
 import { appBar, asset, BottomBtn, textWidget } from '../../widget/common';
 import { openUserPrivacy } from './AgreementConsent';
+import { CodeField, CodeLabel, PhoneField } from './LoginPageFields';
 import { _LoginPageState } from './LoginPageState';
 import s from './LoginPage.module.css';
 
@@ -17,35 +18,14 @@ export function LoginPage() {
             <img src={asset('images/telph.png')} alt="" className={s.icon} />
             {textWidget('手机号')}
           </label>
-          <input
-            className={s.field}
-            aria-label="手机号"
-            placeholder="请输入手机号"
-            inputMode="numeric"
-            autoComplete="off"
-            value={state.phone}
-            onChange={(e) => state.setPhone(e.target.value)}
-            onCopy={(e) => e.preventDefault()}
-            onPaste={(e) => e.preventDefault()}
-            onContextMenu={(e) => e.preventDefault()}
-          />
+          <PhoneField state={state} className={s.field} locked />
           <label className={`${s.labelRow} ${s.gap10}`}>
             <img src={asset('images/locka.png')} alt="" className={s.icon} />
             {textWidget('验证码')}
           </label>
           <div className={s.codeField}>
-            <input
-              className={s.field}
-              aria-label="验证码"
-              placeholder="请输入验证码"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              value={state.code}
-              onChange={(e) => state.setCode(e.target.value)}
-            />
-            <button type="button" className={s.codeLabel} onClick={() => state.btnPress()}>
-              {state.handleCodeAutoSizeText()}
-            </button>
+            <CodeField state={state} className={`${s.field} ${s.grow}`} />
+            <CodeLabel state={state} className={s.codeLabel} />
           </div>
           <div className={s.gap25}>
             <BottomBtn text="登录" onTap={() => void state._phoneLogin()} pleft={0} pright={0} />

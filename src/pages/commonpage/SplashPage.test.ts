@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/index';
 import { DEMO_SIGNIN_PHONES } from '../../../server/demo/signin';
 import { _SplashPageState } from './SplashPageState';
 import { appExit } from './AgreementConsent';
 import { BAN_TOAST } from './route_by_progress';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startDemo();
-});
-afterAll(() => s.close());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+let s!: StandIn;
+withDemo((started) => (s = started));
 
 const consent = { [PrefKeys.consent]: '1' };
 const tokenOf = (id: number | string) => ({ ...consent, [PrefKeys.token]: `appBearer ${typeof id === 'number' ? `demo-token-${id}` : id}` });

@@ -1,7 +1,7 @@
 // Shared set-up of the sign-in logic tests: the demo stand-in, a fresh store, the recording
 // UI services and an empty navigator.
 import { createElement } from 'react';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../server/index';
 import { overrideSettings } from '../../settings';
 import { MemoryPrefs, PrefKeys, setPrefsBackend as installPrefs } from '../../framework/prefs';
@@ -16,6 +16,23 @@ export { PrefKeys };
 export async function startDemo(): Promise<StandIn> {
   setConsoleLog(false);
   return startStandIn({ demo: true, distDir: null });
+}
+
+/**
+ * The demo stand-in for the tests of one file (handed to `started`); after each test the
+ * timers are real again and spies restored.
+ */
+export function withDemo(started: (s: StandIn) => void): void {
+  let s: StandIn | undefined;
+  beforeAll(async () => {
+    s = await startDemo();
+    started(s);
+  });
+  afterAll(() => s?.close());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 const live: PageState<any>[] = [];

@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import type { StandIn } from '../../../server/index';
 import { routeByProgress } from './route_by_progress';
-import { freshApp, names, PrefKeys, startDemo } from './route_by_progress.fixture';
+import { freshApp, names, PrefKeys, withDemo } from './route_by_progress.fixture';
 
-let s: StandIn;
+let s!: StandIn;
+withDemo((started) => (s = started));
 
 /** A second page, so that a replace is told apart from a replace-all. */
 function freshAppTop(): void {
   void appNavigator.push(createElement('div'), { name: 'Current' });
 }
 
-beforeAll(async () => {
-  s = await startDemo();
-});
-afterAll(() => s.close());
 
 const signedIn = { [PrefKeys.token]: 'appBearer demo-token-16', [PrefKeys.consent]: '1' };
 
