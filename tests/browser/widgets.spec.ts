@@ -77,3 +77,22 @@ test('a picture from the album gets a thumbnail and is uploaded to an address th
   expect(up).toHaveLength(1);
   expect(up[0]!.body.kind === 'multipart' && up[0]!.body.files.map((f) => [f.field, f.filename])).toEqual([['file', 'IMG_1.png']]);
 });
+
+test('the work-category sheet snaps to the full height and closes when dragged down', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '工种' }).click();
+  const sheet = page.getByTestId('carea-sheet');
+  await expect(sheet.getByRole('tab').first()).toBeVisible();
+  const drag = async (toY: number) => {
+    const h = (await page.getByTestId('sheet-handle').boundingBox())!;
+    await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(h.x + h.width / 2, toY, { steps: 6 });
+    await page.mouse.up();
+  };
+  await drag(60); // near the top: snaps to the full height
+  await expect(sheet).toHaveAttribute('data-snap', '1');
+  await drag(page.viewportSize()!.height - 5);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('gallery-result')).toHaveText('');
+});
