@@ -1,8 +1,9 @@
-// Tells the map provider's SDK that its privacy terms were shown and agreed.
-import { mapSdk } from '../../platform/map';
-
+// Tells the map provider's SDK that its privacy terms were shown and agreed. The SDK layer
+// is loaded here, not with the first page: nothing locates before the user has signed in.
 export function agreeMapPrivacy(): void {
-  const sdk = mapSdk();
-  sdk.updatePrivacyShow(true, true);
-  sdk.updatePrivacyAgree(true);
+  void import('../../platform/map').then(({ mapSdk }) => {
+    const sdk = mapSdk();
+    sdk.updatePrivacyShow(true, true);
+    sdk.updatePrivacyAgree(true);
+  });
 }
