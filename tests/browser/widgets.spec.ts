@@ -92,6 +92,8 @@ test('the work-category sheet snaps to the full height and closes when dragged d
   };
   await drag(60); // near the top: snaps to the full height
   await expect(sheet).toHaveAttribute('data-snap', '1');
+  // Grab the handle where it ends up, once the sheet has grown.
+  await expect.poll(async () => (await page.getByTestId('sheet-handle').boundingBox())!.y).toBeLessThan(5);
   await drag(page.viewportSize()!.height - 5);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('gallery-result')).toHaveText('');
