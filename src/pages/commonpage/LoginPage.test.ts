@@ -165,6 +165,8 @@ describe('consent on the sign-in page', () => {
     expect(app.ui.dialogs).toHaveLength(count);
     expect(names()).toEqual(['LoginPage']);
     expect(app.prefs.data.get(PrefKeys.consent)).toBe(count ? '1' : consent[PrefKeys.consent]);
+    if (count) await until(() => app.map.privacyAgreed, 'map SDK told of the consent');
+    else expect(app.map.privacyAgreed).toBe(false);
   });
 });
 

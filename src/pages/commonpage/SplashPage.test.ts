@@ -33,6 +33,7 @@ describe('splash consent', () => {
     expect([d.opts?.name, d.opts?.barrierDismissible, d.opts?.backDismissible]).toEqual(['ConsentDialog', false, false]);
     expect(app.prefs.data.get(PrefKeys.consent)).toBe('1');
     expect([st.showSkip, st.timer]).toEqual(['0', null]);
+    await until(() => app.map.privacyAgreed, 'map SDK told of the consent');
   });
 
   it('"拒绝" stores "0" and quits', async () => {
@@ -43,14 +44,15 @@ describe('splash consent', () => {
     await until(() => quit.mock.calls.length === 1, 'quit');
     expect(app.prefs.data.get(PrefKeys.consent)).toBe('0');
     expect(names()).toEqual(['SplashPage']);
+    expect(app.map.privacyAgreed).toBe(false);
   });
 });
 
 describe('splash countdown', () => {
   it('shows 5 to 0, routes at the sixth tick, and the skip button routes at once', async () => {
     fakeIntervals();
-    const { st } = await splash(consent);
-    expect([st.showSkip, st.count]).toEqual(['1', 5]);
+    const { st, map } = await splash(consent);
+    expect([st.showSkip, st.count, map.privacyAgreed]).toEqual(['1', 5, true]);
     vi.advanceTimersByTime(5000);
     expect(st.count).toBe(0);
     await settle();

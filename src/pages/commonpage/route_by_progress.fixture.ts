@@ -9,6 +9,7 @@ import { RecordingUi, setUi } from '../../framework/ui';
 import { appNavigator } from '../../framework/navigator';
 import { setConsoleLog } from '../../framework/log';
 import { setWechat, webWechat } from '../../platform/wechat';
+import { setMapSdk, WebMapSdk } from '../../platform/map';
 import type { PageState } from '../../framework/page_state';
 
 export { PrefKeys };
@@ -46,6 +47,8 @@ export function mounted<S extends PageState<any>>(st: S): S {
 export interface Fresh {
   prefs: MemoryPrefs;
   ui: RecordingUi;
+  /** A map SDK that has not yet been told about the privacy terms. */
+  map: WebMapSdk;
 }
 
 /** A fresh app against the stand-in; `stored` seeds the preference store. */
@@ -63,7 +66,9 @@ export function freshApp(s: StandIn, stored: Record<string, string> = {}, first 
   webWechat.calls.length = 0;
   for (const q of Object.values(webWechat.queue)) q.length = 0;
   setWechat(webWechat);
-  return { prefs, ui };
+  const map = new WebMapSdk();
+  setMapSdk(map);
+  return { prefs, ui, map };
 }
 
 /** Only the countdown timers are fake; requests and zero-delay tasks run for real. */
