@@ -32,7 +32,7 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: AppNavigator }) {
         return (
           <div
             key={e.id}
-            className={e.kind === 'sheet' ? 'app-barrier app-barrier-sheet' : 'app-barrier'}
+            className={`app-barrier${e.kind === 'sheet' ? ' app-barrier-sheet' : ''}${e.modal ? '' : ' app-barrier-clear'}`}
             hidden={i < shown}
             data-entry={e.name}
             onClick={(ev) => {

@@ -13,6 +13,8 @@ export interface EntryOptions {
   barrierDismissible?: boolean;
   /** Whether the system Back closes the entry. Default true. */
   backDismissible?: boolean;
+  /** Dialogs and sheets: false leaves the page behind usable (no dimmed barrier). Default true. */
+  modal?: boolean;
 }
 
 export interface NavEntry {
@@ -22,6 +24,7 @@ export interface NavEntry {
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  readonly modal: boolean;
   /** Settles the push of this entry. */
   readonly settle: (value: unknown) => void;
 }
@@ -80,6 +83,7 @@ export class AppNavigator {
       element,
       barrierDismissible: opts?.barrierDismissible ?? true,
       backDismissible: opts?.backDismissible ?? true,
+      modal: opts?.modal ?? true,
       settle,
     };
     return { entry, done };

@@ -17,7 +17,7 @@ export async function openListPicker(labels: readonly string[]): Promise<number 
   // A picker opened while another is shown takes its place.
   const top = appNavigator.top;
   if (top && top.kind === 'sheet' && top.name === PICKER_ENTRY) appNavigator.remove(top);
-  const r = await ui().sheet<number>(<ListPickerSheet labels={labels} />, { name: PICKER_ENTRY, barrierDismissible: false });
+  const r = await ui().sheet<number>(<ListPickerSheet labels={labels} />, { name: PICKER_ENTRY, barrierDismissible: false, modal: false });
   return typeof r === 'number' && Number.isInteger(r) && r >= 0 && r < labels.length ? r : undefined;
 }
 

@@ -72,7 +72,7 @@ export function showDateTime(callback: (text: string) => void, opts: { showType?
   const top = appNavigator.top;
   if (top && top.kind === 'sheet' && top.name === PICKER_ENTRY) appNavigator.remove(top);
   void ui()
-    .sheet<Date>(<DatePickerSheet yearOnly={yearOnly} initial={new Date()} />, { name: PICKER_ENTRY, barrierDismissible: false })
+    .sheet<Date>(<DatePickerSheet yearOnly={yearOnly} initial={new Date()} />, { name: PICKER_ENTRY, barrierDismissible: false, modal: false })
     .then((picked) => {
       if (picked instanceof Date) callback(dateResultText(picked, showType));
     });

@@ -39,6 +39,16 @@ test('cancel closes the picker and hands back nothing; the date wheel gives the 
   await expect(page.getByTestId('gallery-result')).toHaveText('date:2024-03-05');
 });
 
+test('a picker sheet leaves the page usable: another picker opened behind it takes its place', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: '排序' }).click();
+  await expect(page.getByTestId('wheel-picker').getByRole('option')).toHaveCount(2);
+  // The page's own button is still reachable while the sheet is up.
+  await page.getByRole('button', { name: '日期' }).click();
+  await expect(page.getByTestId('wheel-picker')).toHaveCount(1);
+  await expect(page.getByTestId('wheel-picker').getByRole('listbox', { name: '年' })).toBeVisible();
+});
+
 test('the work-category sheet lists a group\'s categories and hands back the one tapped', async ({ page, standIn }) => {
   await openGallery(page);
   await page.getByRole('button', { name: '工种' }).click();
