@@ -189,35 +189,53 @@ export interface SeedUser {
   avatar?: string;
 }
 
+/** A demo user with the defaults of a fresh account: a worker-less role, good credit, no points. */
+export function seedUser(u: Pick<SeedUser, 'id' | 'phone'> & Partial<SeedUser>): SeedUser {
+  const nickname = u.nickname ?? '工友' + u.phone.slice(-4);
+  return {
+    token: `demo-token-${u.id}`,
+    type: null,
+    truename: nickname,
+    nickname,
+    sex: '1',
+    status: '0',
+    creditScore: 100,
+    creditStatus: '良好',
+    formalScore: 0,
+    auth: '0',
+    companyAuth: '0',
+    openid: null,
+    progress: null,
+    createTime: '2026-01-05 09:30:00',
+    ...u,
+  };
+}
+
 function seedPeople(now: Date): SeedUser[] {
   const fromSession = seedUsers();
   const named: Record<number, Partial<SeedUser>> = {
     1: { truename: '张建国', sex: '1', auth: '1', companyAuth: '3', openid: 'wx-open-1' },
     2: { truename: '李明', sex: '1', auth: '1', companyAuth: '1', openid: 'wx-open-2' },
   };
-  const users: SeedUser[] = fromSession.map((u) => ({
-    id: u.id,
-    phone: u.phone,
-    token: u.token,
-    type: u.type,
-    truename: u.nickName,
-    nickname: u.nickName,
-    sex: '1',
-    status: u.status,
-    creditScore: u.creditScore,
-    creditStatus: '良好',
-    formalScore: u.formalScore,
-    auth: '0',
-    companyAuth: '0',
-    openid: null,
-    progress: u.progress,
-    createTime: stamp(daysAgo(90, now)),
-    ...named[u.id],
-  }));
+  const users: SeedUser[] = fromSession.map((u) =>
+    seedUser({
+      id: u.id,
+      phone: u.phone,
+      token: u.token,
+      type: u.type,
+      nickname: u.nickName,
+      status: u.status,
+      creditScore: u.creditScore,
+      formalScore: u.formalScore,
+      progress: u.progress,
+      createTime: stamp(daysAgo(90, now)),
+      ...named[u.id],
+    }),
+  );
   const extra: SeedUser[] = [
-    { id: 3, phone: '13800000003', token: 'demo-token-team', type: '1', truename: '王志强', nickname: '王班长', sex: '1', status: '0', creditScore: 95, creditStatus: '良好', formalScore: 30, auth: '1', companyAuth: '0', openid: null, progress: 4, createTime: stamp(daysAgo(60, now)) },
-    { id: 4, phone: '13800000004', token: 'demo-token-boss', type: '2', truename: '赵海', nickname: '赵老板', sex: '1', status: '0', creditScore: 100, creditStatus: '优秀', formalScore: 500, auth: '1', companyAuth: '1', openid: null, progress: 5, createTime: stamp(daysAgo(45, now)) },
-    { id: 5, phone: '13800000005', token: 'demo-token-painter', type: '1', truename: '陈秀英', nickname: '陈师傅', sex: '2', status: '0', creditScore: 88, creditStatus: '良好', formalScore: 12, auth: '0', companyAuth: '0', openid: null, progress: 4, createTime: stamp(daysAgo(20, now)) },
+    seedUser({ id: 3, phone: '13800000003', token: 'demo-token-team', type: '1', truename: '王志强', nickname: '王班长', creditScore: 95, formalScore: 30, auth: '1', progress: 4, createTime: stamp(daysAgo(60, now)) }),
+    seedUser({ id: 4, phone: '13800000004', token: 'demo-token-boss', type: '2', truename: '赵海', nickname: '赵老板', creditStatus: '优秀', formalScore: 500, auth: '1', companyAuth: '1', progress: 5, createTime: stamp(daysAgo(45, now)) }),
+    seedUser({ id: 5, phone: '13800000005', token: 'demo-token-painter', type: '1', truename: '陈秀英', nickname: '陈师傅', sex: '2', creditScore: 88, formalScore: 12, progress: 4, createTime: stamp(daysAgo(20, now)) }),
   ];
   for (const u of extra) if (!users.some((x) => x.id === u.id)) users.push(u);
   return users;

@@ -4,6 +4,7 @@
 import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteReply } from '../types';
 import {
+  seedUser,
   CAREAS,
   DICTS,
   JOB_PHONE_SCORE,
@@ -86,25 +87,7 @@ function signInReply(u: SeedUser): RouteReply {
 function userByPhone(w: DemoWorld, phone: string, openid: string | null = null): SeedUser {
   let u = w.users.find((x) => x.phone === phone);
   if (!u) {
-    const id = newId(w);
-    u = {
-      id,
-      phone,
-      token: `demo-token-${id}`,
-      type: null,
-      truename: '',
-      nickname: '工友' + phone.slice(-4),
-      sex: '1',
-      status: '0',
-      creditScore: 100,
-      creditStatus: '良好',
-      formalScore: 0,
-      auth: '0',
-      companyAuth: '0',
-      openid,
-      progress: null,
-      createTime: now(),
-    };
+    u = seedUser({ id: newId(w), phone, openid, truename: '', createTime: now() });
     w.users.push(u);
   }
   if (openid) u.openid = openid;

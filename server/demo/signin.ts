@@ -4,7 +4,7 @@
 // a number the demo does not know registers a new account without a progress record.
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
-import type { DemoWorld, SeedUser } from './_seed';
+import { seedUser, type DemoWorld, type SeedUser } from './_seed';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -22,25 +22,7 @@ export const DEMO_SIGNIN_PHONES = {
 } as const;
 
 function user(id: number, phone: string, nickname: string, type: string | null, progress: number | null, more: Partial<SeedUser> = {}): SeedUser {
-  return {
-    id,
-    phone,
-    token: `demo-token-${id}`,
-    type,
-    truename: nickname,
-    nickname,
-    sex: '1',
-    status: '0',
-    creditScore: 100,
-    creditStatus: '良好',
-    formalScore: 0,
-    auth: '0',
-    companyAuth: '0',
-    openid: null,
-    progress,
-    createTime: '2026-01-05 09:30:00',
-    ...more,
-  };
+  return seedUser({ id, phone, nickname, type, progress, ...more });
 }
 
 export function signinUsers(): SeedUser[] {
