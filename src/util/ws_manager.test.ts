@@ -9,7 +9,8 @@ import {
 } from '../event/events';
 import { setConsoleLog } from '../framework/log';
 import { startStandIn, type StandIn } from '../../server/index';
-import { HEARTBEAT_MS, reconnectDelay, WsManager, type WebSocketLike } from './ws_manager';
+import { CHAT_HEARTBEAT_MS } from '../model';
+import { reconnectDelay, WsManager, type WebSocketLike } from './ws_manager';
 
 setConsoleLog(false);
 
@@ -84,7 +85,7 @@ describe('chat connection (fake socket and timers)', () => {
     expect(sockets).toHaveLength(1);
     sockets[0]!.open();
     expect(sockets[0]!.sent).toEqual([{ senderId: 7, type: 1 }]);
-    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 3);
+    await vi.advanceTimersByTimeAsync(CHAT_HEARTBEAT_MS * 3);
     expect(sockets[0]!.sent.slice(1)).toEqual([
       { senderId: 7, type: 4 },
       { senderId: 7, type: 4 },
@@ -197,7 +198,7 @@ describe('chat connection (fake socket and timers)', () => {
     sockets[1]!.lose();
     expect(m.heartBeating).toBe(false);
     const sent = sockets[1]!.sent.length;
-    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 2 - 1000);
+    await vi.advanceTimersByTimeAsync(CHAT_HEARTBEAT_MS * 2 - 1000);
     expect(sockets[1]!.sent.length).toBe(sent);
   });
 

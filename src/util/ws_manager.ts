@@ -19,7 +19,14 @@ import {
 import { log } from '../framework/log';
 import { PrefKeys, Prefs } from '../framework/prefs';
 import { settings } from '../settings';
-import { chatFrameKind, readChatFrame } from '../model';
+import {
+  CHAT_HEARTBEAT_MS,
+  chatConnectFrame,
+  chatFrameKind,
+  chatHeartbeatFrame,
+  readChatFrame,
+  type ChatControlFrame,
+} from '../model';
 import { encodeJson } from './lossless_json';
 
 /** The part of the browser WebSocket that the manager uses (the `ws` package fits too). */
@@ -38,7 +45,6 @@ export type WebSocketFactory = (url: string) => WebSocketLike;
 const CONNECTING = 0;
 const OPEN = 1;
 
-export const HEARTBEAT_MS = 10_000;
 export const RECONNECT_MIN_MS = 1_000;
 export const RECONNECT_MAX_MS = 30_000;
 
@@ -141,7 +147,7 @@ export class WsManager {
     this.active = true;
     const ch = this.channel;
     if (ch && ch.readyState === OPEN) {
-      this.sendFrame(ch, { senderId: this.userId, type: 1 }, 'connect');
+      this.sendFrame(ch, chatConnectFrame(this.userId), 'connect');
       return;
     }
     if (ch && ch.readyState === CONNECTING) return; // the connect frame goes out when it opens
@@ -158,9 +164,9 @@ export class WsManager {
   }
 
   /** Starts the 10-second heartbeat unless it runs or there is no socket. */
-  sendHearBeat(frame?: { senderId: number; type: 4 }): void {
+  sendHearBeat(frame?: ChatControlFrame): void {
     if (this.timer !== null || !this.channel) return;
-    const beat = frame ?? { senderId: this.userId, type: 4 as const };
+    const beat = frame ?? chatHeartbeatFrame(this.userId);
     this.timer = setInterval(() => {
       log(`${new Date().toISOString()} 发送心跳`);
       const ch = this.channel;
@@ -170,7 +176,7 @@ export class WsManager {
         return;
       }
       if (ch.readyState === OPEN) this.sendFrame(ch, beat, 'heartbeat');
-    }, HEARTBEAT_MS);
+    }, CHAT_HEARTBEAT_MS);
   }
 
   stopHeartBeat(): void {
@@ -263,7 +269,7 @@ export class WsManager {
     ws.onopen = () => {
       if (this.channel !== ws) return;
       this.attempt = 0;
-      this.sendFrame(ws, { senderId: id, type: 1 }, 'connect');
+      this.sendFrame(ws, chatConnectFrame(id), 'connect');
     };
     ws.onmessage = (ev) => {
       if (this.channel === ws) this.onData(ev.data);

@@ -155,3 +155,20 @@ test('an optional update can be declined', async ({ page, standIn }) => {
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => standIn.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query)).toEqual([[['status', '1']]]);
 });
+
+test('a short chat that cannot scroll still loads older messages on a pull towards its top', async ({ page, standIn }) => {
+  await signedIn(page, WORKER);
+  await openChat(page);
+  const pages = () => standIn.requests('/appreq/chatMsgContent/getMsgContentList').map((r) => r.query.find(([k]) => k === 'pageNum')?.[1]);
+  await expect.poll(pages).toEqual(['1']);
+  // A finger drawn down over the list (the phone profile has touch, not a wheel).
+  const box = (await page.getByTestId('message-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 100 }] });
+  for (let dy = 20; dy <= 120; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 100 + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(pages, { timeout: 5000 }).toEqual(['1', '2']);
+});

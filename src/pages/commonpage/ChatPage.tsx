@@ -33,8 +33,8 @@ function EmojiPanel({ onSelected, onBackspace }: { onSelected: (e: string) => vo
   return (
     <div className={s.emojiPanel} data-testid="emoji-panel">
       <div className={s.emojiTabs}>
-        <button type="button" aria-pressed={tab === 'recent'} onClick={() => setTab('recent')}>
-          🕘
+        <button type="button" aria-pressed={tab === 'recent'} aria-label="最近" onClick={() => setTab('recent')}>
+          <Icon d={ICON.recent} size={20} />
         </button>
         <button type="button" aria-pressed={tab === 'all'} onClick={() => setTab('all')}>
           😀
@@ -89,6 +89,8 @@ const ICON = {
     'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm3.5-9c.83 0 1.5-.67 1.5-1.5S16.33 8 15.5 8 14 8.67 14 9.5s.67 1.5 1.5 1.5zm-7 0c.83 0 1.5-.67 1.5-1.5S9.33 8 8.5 8 7 8.67 7 9.5 7.67 11 8.5 11zm3.5 6.5c2.33 0 4.31-1.46 5.11-3.5H6.89c.8 2.04 2.78 3.5 5.11 3.5z',
   plus: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z',
   send: 'M2.01 21L23 12 2.01 3 2 10l15 2-15 2z',
+  recent:
+    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
   photos:
     'M22 16V4c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2zm-11-4l2.03 2.71L16 11l4 5H8l3-4zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z',
   mic: 'M12 14c1.66 0 2.99-1.34 2.99-3L15 5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z',
@@ -174,6 +176,11 @@ function MessageRow({ item, avatar, state }: { item: _MessageItem; avatar: strin
   );
 }
 
+/** Whether the list shows its oldest end (column-reverse: scrolled all the way up). */
+function atOldestEnd(el: Element): boolean {
+  return el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= 60;
+}
+
 function HoldToTalk({ state }: { state: _ChatPageState }) {
   return (
     <button
@@ -194,6 +201,7 @@ function HoldToTalk({ state }: { state: _ChatPageState }) {
 export function ChatPage(props: ChatPageProps) {
   const state = usePageState((w) => new _ChatPageState(w), props);
   const inputRef = useRef<HTMLInputElement>(null);
+  const touchY = useRef<number | null>(null);
   const cfg = settings();
   const ownAvatar = state.ownAvatar || cfg.avatarSelfUrl;
   const partnerAvatar = state.partnerAvatar || cfg.avatarPartnerUrl;
@@ -214,14 +222,28 @@ export function ChatPage(props: ChatPageProps) {
           state.closePanels();
           hideKeyboard();
         }}
+        // A few rows do not fill the list, so it cannot scroll: a pull towards the older end
+        // (wheel up, finger down) at that end asks for older messages as a scroll there would.
+        onWheel={(e) => {
+          const list = e.currentTarget.firstElementChild;
+          if (e.deltaY < 0 && list && atOldestEnd(list)) state._onLoading();
+        }}
+        onTouchStart={(e) => (touchY.current = e.touches[0]?.clientY ?? null)}
+        onTouchMove={(e) => {
+          const list = e.currentTarget.firstElementChild;
+          const y = e.touches[0]?.clientY;
+          if (touchY.current === null || y === undefined || !list) return;
+          if (y - touchY.current > 30 && atOldestEnd(list)) {
+            touchY.current = null;
+            state._onLoading();
+          }
+        }}
       >
         <ExpandedViewport
           className={s.list}
           testId="message-list"
           onScroll={(e) => {
-            const el = e.currentTarget;
-            // Column-reverse: the oldest end is reached when scrolled all the way up.
-            if (el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= 60) state._onLoading();
+            if (atOldestEnd(e.currentTarget)) state._onLoading();
           }}
         >
           {state.data.map((item) => (

@@ -11,6 +11,7 @@ import { MsgDao, UserDao } from '../../http/dao';
 import {
   ChatMsgContentEntity,
   ChatMsgType,
+  chatHeartbeatFrame,
   isFromPartner,
   MsgResponseEntity,
   newChatMessage,
@@ -227,7 +228,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   sendHeartBeat(): void {
     const ws = this.deps.ws();
-    if (!ws.heartBeating) ws.sendHearBeat({ senderId: this.myUserId, type: 4 });
+    if (!ws.heartBeating) ws.sendHearBeat(chatHeartbeatFrame(this.myUserId));
   }
 
   /** A live message: shown only when it comes from the partner to this user. */
