@@ -61,6 +61,12 @@ describe('city page', () => {
     st._onTextChanged('广');
     st._onCancel();
     expect([st.isSearch, st.text, open()]).toEqual([false, '广', true]);
+    // Back in the field, the list still matches the text shown there.
+    st._onfocuse();
+    expect(st.isSearch).toBe(true);
+    expect(st.searchRecords.length).toBeGreaterThan(0);
+    expect(st.searchRecords.every((r) => r.name.includes('广'))).toBe(true);
+    st._onCancel();
     st._onCancel();
     expect(open()).toBe(false);
     expect(got).toEqual([]);

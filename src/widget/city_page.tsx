@@ -7,7 +7,7 @@ import { ColorsUtil } from '../util/colors_util';
 import { appBar, textWidget } from './common';
 import { metaCities, metaProvinces, type EntryMap, type PlaceRecord } from './place_meta';
 import s from './city_page.module.css';
-import { searchBarStyles as q, SearchIcon } from './city_search';
+import { SearchBar } from './city_search';
 
 const ORANGE = ColorsUtil.hexColor(0xff9700);
 
@@ -76,11 +76,12 @@ export class _ChooseCityWidgetState extends PageState<ChooseCityWidgetProps> {
     this.searchCodes = codes;
   }
 
+  /**
+   * A tap in the field lists the entries that the field's text matches (all of them while it
+   * is empty): a tap after "取消" must not list names the shown text rules out.
+   */
   _onfocuse(): void {
-    this.setState(() => {
-      this.isSearch = true;
-      this.fill(() => true);
-    });
+    this._onTextChanged(this.text);
   }
 
   _onTextChanged(text: string): void {
@@ -107,26 +108,18 @@ export function ChooseCityWidget(props: ChooseCityWidgetProps) {
   return (
     <div className={s.page}>
       {appBar('选择城市', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
-      <div className={`${q.searchBar} ${s.searchGap}`}>
-        <span className={s.cityLabel} style={{ color: ORANGE }}>
-          {props.city}
-        </span>
-        <label className={q.field}>
-          <SearchIcon />
-          <input
-            className={q.input}
-            type="search"
-            placeholder="请输入搜索关键词"
-            value={st.text}
-            onFocus={() => st._onfocuse()}
-            onClick={() => st._onfocuse()}
-            onChange={(e) => st._onTextChanged(e.target.value)}
-          />
-        </label>
-        <button type="button" className={q.cancel} onClick={() => st._onCancel()}>
-          取消
-        </button>
-      </div>
+      <SearchBar
+        label={
+          <span className={s.cityLabel} style={{ color: ORANGE }}>
+            {props.city}
+          </span>
+        }
+        value={st.text}
+        onTap={() => st._onfocuse()}
+        onChange={(t) => st._onTextChanged(t)}
+        onCancel={() => st._onCancel()}
+        gap={15}
+      />
       <div className={s.body}>
         {st.isSearch ? (
           <div data-testid="city-search-results">

@@ -1,7 +1,7 @@
-// Parts of the search bar shared by the city page and the map address chooser.
+// The search bar shared by the city page and the map address chooser: a label on the left,
+// the search field, and "取消".
+import type { ReactNode } from 'react';
 import q from './city_search.module.css';
-
-export const searchBarStyles = q;
 
 export function SearchIcon() {
   return (
@@ -11,5 +11,40 @@ export function SearchIcon() {
         fill="#999999"
       />
     </svg>
+  );
+}
+
+export interface SearchBarProps {
+  /** What stands left of the field (the current city). */
+  label: ReactNode;
+  value: string;
+  /** A tap in the field (also when it already has the focus). */
+  onTap: () => void;
+  onChange: (text: string) => void;
+  onCancel: () => void;
+  /** Space below the bar. */
+  gap: number;
+}
+
+export function SearchBar({ label, value, onTap, onChange, onCancel, gap }: SearchBarProps) {
+  return (
+    <div className={q.searchBar} style={{ marginBottom: gap }}>
+      {label}
+      <label className={q.field}>
+        <SearchIcon />
+        <input
+          className={q.input}
+          type="search"
+          placeholder="请输入搜索关键词"
+          value={value}
+          onFocus={onTap}
+          onClick={onTap}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </label>
+      <button type="button" className={q.cancel} onClick={onCancel}>
+        取消
+      </button>
+    </div>
   );
 }

@@ -1,19 +1,7 @@
 // The outcome of one area choice (the city sheet). Pseudo codes ("全省"/"全市" entries) may
 // stand in it; the receiving pages drop them by the rules of their own.
 
-export interface ResultFields {
-  provinceId?: string;
-  cityId?: string;
-  areaId?: string;
-  villageId?: string;
-  provinceName?: string;
-  cityName?: string;
-  areaName?: string;
-  villageName?: string;
-  islocated?: boolean;
-}
-
-/** Key order of the text form. */
+/** The fields, in the key order of the text form. */
 const TEXT_KEYS = [
   'provinceName',
   'provinceId',
@@ -26,10 +14,13 @@ const TEXT_KEYS = [
   'islocated',
 ] as const;
 
-export class Result implements ResultFields {
+export type ResultFields = Partial<Pick<Result, (typeof TEXT_KEYS)[number]>>;
+
+export class Result {
   provinceId?: string;
   cityId?: string;
   areaId?: string;
+  /** Never set by the choosers of this app. */
   villageId?: string;
   provinceName?: string;
   cityName?: string;
@@ -38,15 +29,7 @@ export class Result implements ResultFields {
   islocated?: boolean;
 
   constructor(fields: ResultFields = {}) {
-    this.provinceId = fields.provinceId;
-    this.cityId = fields.cityId;
-    this.areaId = fields.areaId;
-    this.villageId = fields.villageId;
-    this.provinceName = fields.provinceName;
-    this.cityName = fields.cityName;
-    this.areaName = fields.areaName;
-    this.villageName = fields.villageName;
-    this.islocated = fields.islocated;
+    Object.assign(this, fields);
   }
 
   /** The set fields in text-form order; empty values and the text "null" are left out. */

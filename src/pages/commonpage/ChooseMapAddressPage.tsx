@@ -6,7 +6,7 @@ import { ColorsUtil } from '../../util/colors_util';
 import { appBar, divider, textWidget } from '../../widget/common';
 import { _ChooseMapAddressPageState, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import s from './ChooseMapAddressPage.module.css';
-import { searchBarStyles as q, SearchIcon } from '../../widget/city_search';
+import { SearchBar } from '../../widget/city_search';
 
 export type { ChooseMapAddressPageProps };
 export { DEFAULT_POINT } from './ChooseMapAddressPageState';
@@ -36,28 +36,21 @@ export function ChooseMapAddressPage(props: ChooseMapAddressPageProps) {
   return (
     <div className={s.page}>
       {appBar('选择地址', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
-      <div className={`${q.searchBar} ${s.searchGap}`}>
-        <button type="button" className={s.area} onClick={() => st._areaTap()} data-testid="map-city">
-          <span style={{ color: ORANGE, fontWeight: 400 }}>{st.city}</span>
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M7 10l5 5 5-5z" fill={ORANGE} />
-          </svg>
-        </button>
-        <label className={q.field}>
-          <SearchIcon />
-          <input
-            className={q.input}
-            type="search"
-            placeholder="请输入搜索关键词"
-            value={st._text}
-            onFocus={() => st._onfocuse()}
-            onChange={(e) => st._onTextChanged(e.target.value)}
-          />
-        </label>
-        <button type="button" className={q.cancel} onClick={() => st._onCancel()}>
-          取消
-        </button>
-      </div>
+      <SearchBar
+        label={
+          <button type="button" className={s.area} onClick={() => st._areaTap()} data-testid="map-city">
+            <span style={{ color: ORANGE, fontWeight: 400 }}>{st.city}</span>
+            <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M7 10l5 5 5-5z" fill={ORANGE} />
+            </svg>
+          </button>
+        }
+        value={st._text}
+        onTap={() => st._onfocuse()}
+        onChange={(t) => st._onTextChanged(t)}
+        onCancel={() => st._onCancel()}
+        gap={10}
+      />
       {st._isSearch ? (
         list
       ) : (
