@@ -136,7 +136,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this._run(this.me.then(() => this.sendHeartBeat()));
     this.subs.push(
       eventBus.on(DispatchMsgEvent, (e) => {
-        if (this.mounted) void this.me.then(() => this.onData(e.msg as ChatMsgContentRows));
+        if (this.mounted) void this.me.then(() => this.onData(e.msg));
       }),
       eventBus.on(RefreshHistoryMessageListEvent, () => {
         // The reload replaces the rows when it arrives; until then the chat stays as it was.
