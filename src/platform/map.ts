@@ -259,6 +259,7 @@ export class WebMapSdk implements MapSdk {
   private contains = false;
   private agreed = false;
   private searchKey = '';
+  private asking: Promise<PermissionStatus> | null = null;
   readonly isIos = false;
 
   constructor(readonly geo: WebGeolocation = browserGeolocation) {}
@@ -280,11 +281,20 @@ export class WebMapSdk implements MapSdk {
     return this.geo.status();
   }
 
-  async requestPermission(_p: LocationPermission): Promise<PermissionStatus> {
-    const s = await this.geo.status();
-    // A refusal in a browser stands until the user changes it in the site settings.
-    if (s !== 'prompt') return s;
-    return this.geo.request();
+  requestPermission(_p: LocationPermission): Promise<PermissionStatus> {
+    // Both permissions are the browser's one geolocation permission: asked back to back (as
+    // the location routine does), one prompt answers both, so a dismissed prompt is not shown
+    // again at once.
+    if (this.asking) return this.asking;
+    const ask = (async () => {
+      const s = await this.geo.status();
+      // A refusal in a browser stands until the user changes it in the site settings.
+      return s !== 'prompt' ? s : this.geo.request();
+    })();
+    this.asking = ask;
+    const done = () => setTimeout(() => (this.asking = null), 0);
+    ask.then(done, done);
+    return ask;
   }
 
   createLocationClient(): LocationClient {

@@ -211,6 +211,19 @@ describe('web map layer against the stand-in', () => {
     return got;
   }
 
+  it('asks the browser once when the routine requests both permissions back to back', async () => {
+    let prompts = 0;
+    const sdk = new WebMapSdk({ ...geo(0, 0, 'prompt'), request: async () => (prompts++, 'denied') });
+    const st = new DemoPageState(sdk).mount();
+    await st.routine.requestPermission();
+    expect(prompts).toBe(1);
+    expect(ui.confirms).toHaveLength(1);
+    // A later run asks again.
+    await flush();
+    await st.routine.requestPermission();
+    expect(prompts).toBe(2);
+  });
+
   it('locates with the place the provider gives for the coordinate', async () => {
     const r = await fix(agreed(new WebMapSdk(geo(37.457998, 116.305051))));
     expect(placeOf(r)).toEqual({
