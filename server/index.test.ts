@@ -83,10 +83,11 @@ describe('stand-in server', () => {
   });
 
   it('keeps the demo seed data, rebuilt on reset', async () => {
-    const ids = () => (s.state.users as { id: number }[]).map((u) => u.id);
+    const users = () => (s.state.world as { users: { id: number }[] }).users;
+    const ids = () => users().map((u) => u.id);
     const seeded = ids();
     expect(seeded).toEqual(expect.arrayContaining([1, 2]));
-    (s.state.users as unknown[]).length = 0;
+    users().length = 0;
     s.reset();
     expect(ids()).toEqual(seeded);
   });

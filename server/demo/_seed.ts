@@ -2,8 +2,6 @@
 // recruitment postings, account books, chats and the reference tables. Records are stored
 // lean and dressed into the server's full record shapes by the `*Record` builders, which
 // write every key of the shape (unknown ones as null) as the real server does.
-import { seedUsers } from './session';
-
 export type Rec = Record<string, unknown>;
 
 /** Local date as yyyy-MM-dd (never toISOString: that is the UTC day). */
@@ -212,33 +210,14 @@ export function seedUser(u: Pick<SeedUser, 'id' | 'phone'> & Partial<SeedUser>):
 }
 
 function seedPeople(now: Date): SeedUser[] {
-  const fromSession = seedUsers();
-  const named: Record<number, Partial<SeedUser>> = {
-    1: { truename: '张建国', sex: '1', auth: '1', companyAuth: '3', openid: 'wx-open-1' },
-    2: { truename: '李明', sex: '1', auth: '1', companyAuth: '1', openid: 'wx-open-2' },
-  };
-  const users: SeedUser[] = fromSession.map((u) =>
-    seedUser({
-      id: u.id,
-      phone: u.phone,
-      token: u.token,
-      type: u.type,
-      nickname: u.nickName,
-      status: u.status,
-      creditScore: u.creditScore,
-      formalScore: u.formalScore,
-      progress: u.progress,
-      createTime: stamp(daysAgo(90, now)),
-      ...named[u.id],
-    }),
-  );
-  const extra: SeedUser[] = [
-    seedUser({ id: 3, phone: '13800000003', token: 'demo-token-team', type: '1', truename: '王志强', nickname: '王班长', creditScore: 95, formalScore: 30, auth: '1', progress: 4, createTime: stamp(daysAgo(60, now)) }),
-    seedUser({ id: 4, phone: '13800000004', token: 'demo-token-boss', type: '2', truename: '赵海', nickname: '赵老板', creditStatus: '优秀', formalScore: 500, auth: '1', companyAuth: '1', progress: 5, createTime: stamp(daysAgo(45, now)) }),
-    seedUser({ id: 5, phone: '13800000005', token: 'demo-token-painter', type: '1', truename: '陈秀英', nickname: '陈师傅', sex: '2', creditScore: 88, formalScore: 12, progress: 4, createTime: stamp(daysAgo(20, now)) }),
+  const at = (days: number) => stamp(daysAgo(days, now));
+  return [
+    seedUser({ id: 1, phone: '13800000001', token: 'demo-token-worker', type: '1', truename: '张建国', nickname: '张师傅', formalScore: 50, auth: '1', companyAuth: '3', openid: 'wx-open-1', progress: 4, createTime: at(90) }),
+    seedUser({ id: 2, phone: '13800000002', token: 'demo-token-employer', type: '2', truename: '李明', nickname: '李老板', formalScore: 200, auth: '1', companyAuth: '1', openid: 'wx-open-2', progress: 5, createTime: at(90) }),
+    seedUser({ id: 3, phone: '13800000003', token: 'demo-token-team', type: '1', truename: '王志强', nickname: '王班长', creditScore: 95, formalScore: 30, auth: '1', progress: 4, createTime: at(60) }),
+    seedUser({ id: 4, phone: '13800000004', token: 'demo-token-boss', type: '2', truename: '赵海', nickname: '赵老板', creditStatus: '优秀', formalScore: 500, auth: '1', companyAuth: '1', progress: 5, createTime: at(45) }),
+    seedUser({ id: 5, phone: '13800000005', token: 'demo-token-painter', type: '1', truename: '陈秀英', nickname: '陈师傅', sex: '2', creditScore: 88, formalScore: 12, progress: 4, createTime: at(20) }),
   ];
-  for (const u of extra) if (!users.some((x) => x.id === u.id)) users.push(u);
-  return users;
 }
 
 export function avatarUrl(id: number): string {
