@@ -220,12 +220,3 @@ export type RequestName = Endpoint['request'];
 type KeyOf<E> = E extends { dao: infer D extends string; op: infer O extends string } ? `${D}.${O}` : never;
 /** "Dao.op" of every row. */
 export type EndpointKey = KeyOf<Endpoint>;
-
-/** The row of one request class. */
-export function endpointOf(request: string): EndpointRow {
-  const e = byRequest.get(request);
-  if (!e) throw new Error('unknown request class ' + request);
-  return e;
-}
-
-const byRequest = new Map<string, EndpointRow>(ENDPOINTS.map((e) => [e.request, e]));
