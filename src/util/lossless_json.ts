@@ -42,11 +42,6 @@ export function isJsonReal(v: unknown): v is number | JsonReal {
   return v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v));
 }
 
-/** Numeric value of a decoded real. */
-export function realValue(v: number | JsonReal): number {
-  return v instanceof JsonReal ? v.value : v;
-}
-
 /** Shortest decimal form of a real, with at least one digit after the point when whole. */
 export function realText(n: number): string {
   const s = String(n);
