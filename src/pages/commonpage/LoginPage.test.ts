@@ -8,7 +8,7 @@ import { webWechat } from '../../platform/wechat';
 import { _BindPhonePageState } from './BindPhonePageState';
 import { _ChooseRoleState } from './ChooseRoleState';
 import { _LoginPageState, AGREE_FIRST, isChinaPhoneLegal, type WechatUserMap } from './LoginPageState';
-import { BAN_TOAST } from './route_by_progress';
+import { BANNED_ACCOUNT_TOAST } from '../../model';
 import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
 
 let s!: StandIn;
@@ -132,7 +132,7 @@ describe('phone sign-in', () => {
 
   it.each([DEMO_SIGNIN_PHONES.bannedStatus, DEMO_SIGNIN_PHONES.bannedCredit])('banned %s: the toast, no routing, signed out', async (phone) => {
     const { ui, prefs } = await signIn(phone);
-    expect(ui.toasts).toEqual([BAN_TOAST]);
+    expect(ui.toasts).toEqual([BANNED_ACCOUNT_TOAST]);
     expect(names()).toEqual(['LoginPage']);
     expect([...prefs.data.keys()]).toEqual([PrefKeys.consent]);
     expect(s.requests('/appreq/progress/')).toHaveLength(0);

@@ -3,7 +3,7 @@ import type { StandIn } from '../../../server/index';
 import { DEMO_SIGNIN_PHONES } from '../../../server/demo/signin';
 import { _SplashPageState } from './SplashPageState';
 import { appExit } from './AgreementConsent';
-import { BAN_TOAST } from './route_by_progress';
+import { BANNED_ACCOUNT_TOAST } from '../../model';
 import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
 
 let s!: StandIn;
@@ -92,7 +92,7 @@ describe('splash countdown', () => {
     const { st, ui, prefs } = await splash({ ...tokenOf(id), [PrefKeys.userId]: String(id), [PrefKeys.userType]: '1' });
     st.skip();
     await until(() => names()[0] === 'LoginPage', 'sign-in page');
-    expect(ui.toasts).toEqual([BAN_TOAST]);
+    expect(ui.toasts).toEqual([BANNED_ACCOUNT_TOAST]);
     expect([...prefs.data.keys()]).toEqual([PrefKeys.consent]);
   });
 

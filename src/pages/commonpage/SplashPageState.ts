@@ -90,7 +90,7 @@ export class _SplashPageState extends PageState {
   }
 
   private async _goNext(): Promise<void> {
-    const [{ ProgressDao, UserDao }, { isBannedUser, ProgressEntity, UserInfoEntity }, { BAN_TOAST, forgetSignIn, routeByProgress }] =
+    const [{ ProgressDao, UserDao }, { BANNED_ACCOUNT_TOAST, isBannedUser, ProgressEntity, UserInfoEntity }, { forgetSignIn, routeByProgress }] =
       await loadRouting();
     this.token = await Prefs.getString(PrefKeys.token);
     if (!this.mounted) return;
@@ -103,7 +103,7 @@ export class _SplashPageState extends PageState {
     if (isBannedUser(info.data)) {
       await forgetSignIn();
       toLogin();
-      ui().toast(BAN_TOAST);
+      ui().toast(BANNED_ACCOUNT_TOAST);
       return;
     }
     await routeByProgress(progress, true);

@@ -38,8 +38,6 @@ export async function routeByProgress(answer: JsonObject, chooseRoleOver: boolea
   if (name) open(name, 'replace');
 }
 
-export const BAN_TOAST = BANNED_ACCOUNT_TOAST;
-
 /** A banned account must not stay signed in on this phone. */
 export async function forgetSignIn(): Promise<void> {
   await Prefs.remove(PrefKeys.token);
@@ -54,7 +52,7 @@ export async function forgetSignIn(): Promise<void> {
 export async function afterSignIn(answer: JsonObject): Promise<void> {
   if (isBannedUser(LoginEntity.fromJson(answer).data?.user)) {
     await forgetSignIn();
-    ui().toast(BAN_TOAST);
+    ui().toast(BANNED_ACCOUNT_TOAST);
     return;
   }
   const progress = await ProgressDao.getProgress();
