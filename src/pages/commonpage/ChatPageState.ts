@@ -267,11 +267,16 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     }
   }
 
-  async sendImageMessage(file: LocalFile | File): Promise<void> {
+  /** Uploads a file and sends its address as a message of the given kind. */
+  private async _sendUploaded(file: LocalFile | File, msgType: 2 | 3): Promise<void> {
     await this.me;
     const url = await this._upload(file);
     if (url === undefined || !this.mounted) return;
-    this._send(ChatMsgType.picture, url);
+    this._send(msgType, url);
+  }
+
+  sendImageMessage(file: LocalFile | File): Promise<void> {
+    return this._sendUploaded(file, ChatMsgType.picture);
   }
 
   /** The album's picks in order: pictures are sent; the first other kind stops the rest. */
@@ -329,11 +334,8 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this.setState(() => (this.recording = false));
   }
 
-  async _sendSoundMessage(rec: Recording): Promise<void> {
-    await this.me;
-    const url = await this._upload(rec.file);
-    if (url === undefined || !this.mounted) return;
-    this._send(ChatMsgType.voice, url);
+  _sendSoundMessage(rec: Recording): Promise<void> {
+    return this._sendUploaded(rec.file, ChatMsgType.voice);
   }
 
   /** Plays a voice message, stopping what plays. */
