@@ -78,20 +78,14 @@ export class _MsgPageState extends PageState {
     const me = (await Prefs.getInt(PrefKeys.userId)) ?? 0;
     if (!this.mounted || !body) return;
     const answer = ChatMsgEntity.fromJson(body);
-    if (answer.code === 200) {
-      const rows = answer.rows ?? [];
-      this.setState(() => {
-        this.myUserId = me;
-        this.data = opts.loadMore ? [...this.data, ...rows] : rows;
-        this.isEmpty = this.data.length === 0;
-      });
-    } else if (answer.code === 410) {
-      this.setState(() => {
-        this.myUserId = me;
-        if (!opts.loadMore) this.data = [];
-        this.isEmpty = this.data.length === 0;
-      });
-    }
+    // 410: no rows, so a reload empties the list and a load-more keeps it.
+    if (answer.code !== 200 && answer.code !== 410) return;
+    const rows = answer.code === 200 ? (answer.rows ?? []) : [];
+    this.setState(() => {
+      this.myUserId = me;
+      this.data = opts.loadMore ? [...this.data, ...rows] : rows;
+      this.isEmpty = this.data.length === 0;
+    });
   }
 
   _onRefresh(): void {
