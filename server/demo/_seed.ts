@@ -646,6 +646,11 @@ function called(w: DemoWorld, viewer: number | undefined, kind: 'job' | 'recruit
   return w.calls.some((c) => c.kind === kind && c.uid === viewer && c.targetId === id);
 }
 
+/** A posting's phone as its viewer sees it: the middle four digits hidden until revealed. */
+function shownPhone(phone: string, revealed: boolean): string {
+  return revealed ? phone : phone.slice(0, 3) + '****' + phone.slice(7);
+}
+
 /** A worker card as `viewer` sees it (its phone masked until revealed). */
 export function jobRecord(w: DemoWorld, j: Job, viewer: number | undefined): Rec {
   const owner = userById(w, j.uid);
@@ -668,7 +673,7 @@ export function jobRecord(w: DemoWorld, j: Job, viewer: number | undefined): Rec
     type: j.type,
     selfDesc: j.selfDesc,
     status: j.status,
-    phonenumber: revealed ? j.phonenumber : j.phonenumber.slice(0, 3) + '****' + j.phonenumber.slice(7),
+    phonenumber: shownPhone(j.phonenumber, revealed),
     truename: j.truename,
     myPub: mine ? '1' : '0',
     top: j.top,
@@ -713,7 +718,7 @@ export function recruitRecord(w: DemoWorld, r: Recruit, viewer: number | undefin
     picUrl: r.picUrl,
     careaId: r.careaId,
     status: r.status,
-    phonenumber: revealed ? r.phonenumber : r.phonenumber.slice(0, 3) + '****' + r.phonenumber.slice(7),
+    phonenumber: shownPhone(r.phonenumber, revealed),
     myPub: mine ? '1' : '0',
     qvAppUserList: null,
     qvAppUser: userRecord(owner),
