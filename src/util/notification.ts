@@ -1,5 +1,6 @@
 // Local notifications are only initialised: the app never shows, schedules or cancels one.
 import { Capacitor } from '@capacitor/core';
+import { log } from '../framework/log';
 
 type Listener = (payload: string | null) => void;
 
@@ -36,7 +37,7 @@ export class NotificationService {
 
   /** A tapped notification. */
   static onSelect(payload: string | null | undefined): void {
-    if (payload) console.log('notification payload: ' + payload);
+    if (payload) log('notification payload: ' + payload);
     NotificationService.selectNotificationSubject.add(payload ?? null);
   }
 
