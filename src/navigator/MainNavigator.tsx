@@ -3,14 +3,13 @@
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { lazyPage } from '../framework/navigator';
 import { usePageState } from '../framework/page_state';
-import { ColorsUtil } from '../widget/common';
+import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
 
 const MsgPage = lazyPage('MsgPage', () => import('../pages/mainpage/MsgPage'));
 const EmptyTab = lazyPage('EmptyTab', () => import('../pages/mainpage/EmptyTab'));
 
-const SELECTED = ColorsUtil.hexColor(0xff9700);
 const UNSELECTED = ColorsUtil.hexColor(0x999999);
 
 // Outlined icons of the bar (24 by 24).
@@ -59,7 +58,7 @@ function _bottomItem(tab: Tab, index: number, selected: boolean, onTap: (i: numb
       className={selected ? `${s.item} ${s.itemSelected}` : s.item}
       onClick={() => onTap(index)}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={selected ? SELECTED : UNSELECTED}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={selected ? ORANGE : UNSELECTED}>
         {ICONS[tab.icon]}
       </svg>
       <span className={s.label}>{tab.label}</span>

@@ -3,13 +3,12 @@
 // then the page closes. Loaded on demand, so it reads the place tables directly.
 import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
-import { ColorsUtil } from '../util/colors_util';
+import { ORANGE } from '../util/colors_util';
 import { appBar, textWidget } from './common';
 import { metaCities, metaProvinces, type EntryMap, type PlaceRecord } from './place_meta';
 import s from './city_page.module.css';
 import { SearchBar } from './city_search';
 
-const ORANGE = ColorsUtil.hexColor(0xff9700);
 
 /** What the city page answers: the chosen entry's code mapped to its record. */
 export type CityChoice = Readonly<Record<string, PlaceRecord>>;

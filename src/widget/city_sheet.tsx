@@ -4,14 +4,13 @@
 import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
-import { ColorsUtil } from '../util/colors_util';
+import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { asset, LoadingContainerCircle, textWidget } from './common';
 import { DraggableSheet } from './draggable_sheet';
 import { loadPlaceTables, type PlaceTables } from './place_tables';
 import { Result } from './result';
 import s from './city_sheet.module.css';
 
-const ORANGE = ColorsUtil.hexColor(0xff9700);
 const BLACK = ColorsUtil.hexColor(0x000000);
 
 export interface CityWigetProps {

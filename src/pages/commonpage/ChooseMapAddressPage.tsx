@@ -2,7 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import { settings } from '../../settings';
 import { MapView } from '../../platform/map_view';
-import { ColorsUtil } from '../../util/colors_util';
+import { ColorsUtil, ORANGE } from '../../util/colors_util';
 import { appBar, divider, textWidget } from '../../widget/common';
 import { _ChooseMapAddressPageState, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import s from './ChooseMapAddressPage.module.css';
@@ -11,7 +11,6 @@ import { SearchBar } from '../../widget/city_search';
 export type { ChooseMapAddressPageProps };
 export { DEFAULT_POINT } from './ChooseMapAddressPageState';
 
-const ORANGE = ColorsUtil.hexColor(0xff9700);
 const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true } as const;
 
 export function ChooseMapAddressPage(props: ChooseMapAddressPageProps) {
