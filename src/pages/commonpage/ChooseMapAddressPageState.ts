@@ -29,6 +29,7 @@ export const DEFAULT_POINT = { latitude: 37.457998, longitude: 116.305051 } as c
 const ZOOMED = { zoom: 18, tilt: 30, bearing: 30 } as const;
 
 const finite = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
+const pointOf = (l: { latitude: number; longitude: number }) => new LatLng(l.latitude, l.longitude);
 
 export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPageProps> {
   _mapController: MapController | null = null;
@@ -55,7 +56,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
     this.sdk = sdk;
     this.city = widget.city;
     const given = finite(widget.latitude) && finite(widget.longitude);
-    this.point = given ? new LatLng(widget.latitude!, widget.longitude!) : new LatLng(DEFAULT_POINT.latitude, DEFAULT_POINT.longitude);
+    this.point = given ? new LatLng(widget.latitude!, widget.longitude!) : pointOf(DEFAULT_POINT);
     this._ownMarker = { id: 'own', position: this.point };
   }
 
@@ -178,19 +179,19 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
       const first = tips[0];
       if (!first?.location || this._isSearch || !this._mapReady || !this._mapController) return;
       this._mapController.clearDisk();
-      this._zoomTo(new LatLng(first.location.latitude, first.location.longitude));
+      this._zoomTo(pointOf(first.location));
     });
   }
 
   /** Distance from the page's point to a tip, in km; none for a tip without a location. */
   distanceOf(tip: PlaceTip): string | null {
     if (!tip.location) return null;
-    return calcDistance(this.point, new LatLng(tip.location.latitude, tip.location.longitude));
+    return calcDistance(this.point, pointOf(tip.location));
   }
 
   _pick(tip: PlaceTip): void {
     if (!this._isSearch && this._mapReady && tip.location) {
-      this._zoomTo(new LatLng(tip.location.latitude, tip.location.longitude));
+      this._zoomTo(pointOf(tip.location));
     }
     eventBus.fire(new MapResultEvent(tip, this.city));
     appNavigator.pop();
