@@ -1,11 +1,9 @@
 // Conversion cost of a large list reply: decoding alone vs decoding plus building the
-// entities. Run: npx tsx scripts/bench-json.ts
-// Uses the worker-card list reply once its entity file exists, else a sample of the same build.
+// entities, over the worker-card list reply. Run: npx tsx scripts/bench-json.ts
 
 import { setConsoleLog } from '../src/framework/log';
 import { decodeJson, encodeJson } from '../src/util/lossless_json';
-import * as model from '../src/model/index';
-import { sampleRow, SampleListEntity } from '../src/model/schema_samples';
+import { JobListEntity } from '../src/model/index';
 import { Tag, type AnyEntityClass, type Kind } from '../src/model/schema';
 
 const ROWS = 1000;
@@ -51,11 +49,8 @@ function median(xs: number[]): number {
 
 function main(): void {
   setConsoleLog(false);
-  const jobList = (model as Record<string, unknown>).JobListEntity as AnyEntityClass | undefined;
-  const reply: AnyEntityClass = jobList ?? (SampleListEntity as AnyEntityClass);
-  const rows = jobList
-    ? Array.from({ length: ROWS }, (_, i) => fixture((jobList.schema.rows as Kind<unknown>).cls!, i))
-    : Array.from({ length: ROWS }, (_, i) => sampleRow(i));
+  const reply = JobListEntity as AnyEntityClass;
+  const rows = Array.from({ length: ROWS }, (_, i) => fixture((reply.schema.rows as Kind<unknown>).cls!, i));
   const text = encodeJson({ msg: '查询成功', total: ROWS * 3, code: 200, rows });
 
   const decodeTimes: number[] = [];

@@ -1,5 +1,5 @@
-// A worker-card-like list reply built with the schema helpers, for the engine's tests
-// and the conversion bench. Its classes live outside the registry table.
+// A worker-card-like list reply built with the schema helpers, for the engine's tests.
+// Its classes live outside the registry table.
 
 import { any, anyList, bool, entity, int, list, params, real, rec, str } from './schema';
 import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply, RecordBase } from './schema_shapes';
