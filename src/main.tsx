@@ -26,8 +26,10 @@ function background(name: string, work: () => Promise<unknown>): void {
 
 async function main(): Promise<void> {
   installRejectionHandler();
+  // "?page=<Name>" opens a test page instead (see widget/test_pages).
+  const testPage = testPageFromUrl();
   // Fetch the first page while the preference store opens.
-  if (!testPageFromUrl()) void loadSplash();
+  if (!testPage) void loadSplash();
   await openPrefs();
   await initDateFormatting();
   const services = new ReactUi();
@@ -38,8 +40,6 @@ async function main(): Promise<void> {
       <AppRoot services={services} />
     </NoticeProvider>,
   );
-  // "?page=<Name>" opens a test page instead (see widget/test_pages).
-  const testPage = testPageFromUrl();
   if (testPage) appNavigator.replaceAll(testPage.element, { name: testPage.name });
   else appNavigator.replaceAll(<SplashPage />, { name: 'SplashPage' });
   // Started once the first page has been painted, so they do not compete with it.
