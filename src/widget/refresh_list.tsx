@@ -16,16 +16,15 @@ export const FOOTER_TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {
 };
 
 export class RefreshController {
-  private _refreshing = false;
-  private _loadStatus: LoadStatus = 'idle';
   private listeners = new Set<() => void>();
-  private snap = { refreshing: false, loadStatus: 'idle' as LoadStatus };
+  /** Replaced on every change, so React sees a new snapshot. */
+  private snap: { readonly refreshing: boolean; readonly loadStatus: LoadStatus } = { refreshing: false, loadStatus: 'idle' };
 
   get refreshing(): boolean {
-    return this._refreshing;
+    return this.snap.refreshing;
   }
   get loadStatus(): LoadStatus {
-    return this._loadStatus;
+    return this.snap.loadStatus;
   }
 
   subscribe = (l: () => void): (() => void) => {
@@ -35,48 +34,46 @@ export class RefreshController {
   snapshot = () => this.snap;
 
   private set(refreshing: boolean, loadStatus: LoadStatus): void {
-    if (refreshing === this._refreshing && loadStatus === this._loadStatus) return;
-    this._refreshing = refreshing;
-    this._loadStatus = loadStatus;
+    if (refreshing === this.refreshing && loadStatus === this.loadStatus) return;
     this.snap = { refreshing, loadStatus };
     for (const l of [...this.listeners]) l();
   }
 
   /** @internal the list starts a refresh. Returns false when one is running. */
   beginRefresh(): boolean {
-    if (this._refreshing) return false;
-    this.set(true, this._loadStatus);
+    if (this.refreshing) return false;
+    this.set(true, this.loadStatus);
     return true;
   }
   /** @internal the list starts a load-more. Returns false unless the footer is ready. */
   beginLoading(): boolean {
-    if (this._loadStatus === 'loading' || this._loadStatus === 'noMore') return false;
-    this.set(this._refreshing, 'loading');
+    if (this.loadStatus === 'loading' || this.loadStatus === 'noMore') return false;
+    this.set(this.refreshing, 'loading');
     return true;
   }
   /** @internal the footer is dragged past the end. */
   armLoading(armed: boolean): void {
-    if (this._loadStatus === 'idle' && armed) this.set(this._refreshing, 'canLoading');
-    else if (this._loadStatus === 'canLoading' && !armed) this.set(this._refreshing, 'idle');
+    if (this.loadStatus === 'idle' && armed) this.set(this.refreshing, 'canLoading');
+    else if (this.loadStatus === 'canLoading' && !armed) this.set(this.refreshing, 'idle');
   }
 
   refreshCompleted(): void {
-    this.set(false, this._loadStatus);
+    this.set(false, this.loadStatus);
   }
   refreshFailed(): void {
-    this.set(false, this._loadStatus);
+    this.set(false, this.loadStatus);
   }
   loadComplete(): void {
-    this.set(this._refreshing, 'idle');
+    this.set(this.refreshing, 'idle');
   }
   loadFailed(): void {
-    this.set(this._refreshing, 'failed');
+    this.set(this.refreshing, 'failed');
   }
   loadNoData(): void {
-    this.set(this._refreshing, 'noMore');
+    this.set(this.refreshing, 'noMore');
   }
   resetNoData(): void {
-    if (this._loadStatus === 'noMore') this.set(this._refreshing, 'idle');
+    if (this.loadStatus === 'noMore') this.set(this.refreshing, 'idle');
   }
 }
 
