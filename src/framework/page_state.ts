@@ -1,6 +1,33 @@
 // Base of every page's state class: plain TypeScript that a thin React view renders.
 // initState runs when the page mounts, dispose when it is removed; setState redraws.
+//
+// What a page starts for its life it registers through the state, which releases it on dispose:
+//
+//   override initState() {
+//     this.listen(RefreshConversitionEvent, () => this.list.refresh()); // cancelled on dispose
+//     this.every(30_000, () => this.sendHeartBeat());                  // cleared on dispose
+//     const cancel = this.after(1000, () => this._next());              // cleared on dispose
+//     this.onDispose(() => this.player.release());                      // anything else
+//     this.run(this._loadData());                                       // a failure goes to the log
+//   }
+//   private async _loadData() {
+//     const body = await this.run(UserDao.getUserInfo()); // never settles once disposed
+//     this.setState(() => (this.user = UserInfoEntity.fromJson(body).data));
+//   }
+//
+// `run(p)` settles as `p` does while the page lives and never after dispose, so the code after
+// its await cannot touch a disposed page; setState does nothing after dispose either. Callbacks
+// of listen/every/after run only while the page lives. A registration made before the first
+// mount (a field initializer) belongs to that mount; one made after dispose is released at once.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { eventBus, type EventClass } from '../event/bus/event_bus';
+import { log } from './log';
+
+/** The releases of one mount. */
+class Life {
+  readonly releases: (() => void)[] = [];
+  over = false;
+}
 
 export abstract class PageState<P = Record<string, never>> {
   /** The page's inputs (constructor arguments of the page). */
@@ -9,6 +36,8 @@ export abstract class PageState<P = Record<string, never>> {
   mounted = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  /** The current mount; before the first mount it collects early registrations. */
+  private life = new Life();
 
   constructor(widget: P) {
     this.widget = widget;
@@ -26,9 +55,70 @@ export abstract class PageState<P = Record<string, never>> {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Runs `release` when the page is disposed (at once when it already was). */
+  onDispose(release: () => void): void {
+    if (this.life.over) release();
+    else this.life.releases.push(release);
+  }
+
+  /** Subscribes to an event for the page's life. */
+  listen<E>(cls: EventClass<E>, handler: (event: E) => void): void {
+    const life = this.life;
+    const sub = eventBus.on(cls, (e) => {
+      if (!life.over) handler(e);
+    });
+    this.onDispose(() => sub.cancel());
+  }
+
+  /** Calls `fn` once after `ms` unless the page is disposed first; returns a cancel. */
+  after(ms: number, fn: () => void | Promise<unknown>): () => void {
+    const t = setTimeout(() => this._call(fn), ms);
+    const cancel = () => clearTimeout(t);
+    this.onDispose(cancel);
+    return cancel;
+  }
+
+  /** Calls `fn` every `ms` until the page is disposed; returns a cancel. */
+  every(ms: number, fn: () => void | Promise<unknown>): () => void {
+    const t = setInterval(() => this._call(fn), ms);
+    const cancel = () => clearInterval(t);
+    this.onDispose(cancel);
+    return cancel;
+  }
+
+  /**
+   * A call of the page: settles as `task` does while the page lives and never once it is
+   * disposed. A failure also goes to the device log, so `this.run(p)` alone is a complete
+   * fire-and-forget.
+   */
+  run<T>(task: Promise<T>): Promise<T> {
+    const life = this.life;
+    const out = new Promise<T>((resolve, reject) => {
+      task.then(
+        (v) => {
+          if (!life.over) resolve(v);
+        },
+        (e: unknown) => {
+          log(`${this.constructor.name}: ${e instanceof Error ? e.message : String(e)}`);
+          if (!life.over) reject(e);
+        },
+      );
+    });
+    // Logged above; a caller that awaits still sees the failure.
+    out.catch(() => {});
+    return out;
+  }
+
+  private _call(fn: () => void | Promise<unknown>): void {
+    if (!this.mounted) return;
+    const r = fn();
+    if (r instanceof Promise) void this.run(r);
+  }
+
   /** Mounts the state outside React (logic tests). */
   mount(): this {
     if (!this.mounted) {
+      if (this.life.over) this.life = new Life();
       this.mounted = true;
       this.initState();
     }
@@ -39,6 +129,15 @@ export abstract class PageState<P = Record<string, never>> {
   unmount(): void {
     if (this.mounted) {
       this.mounted = false;
+      const life = this.life;
+      life.over = true;
+      for (const release of life.releases.splice(0).reverse()) {
+        try {
+          release();
+        } catch (e) {
+          log(`${this.constructor.name}: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      }
       this.dispose();
     }
   }

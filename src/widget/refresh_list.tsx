@@ -1,6 +1,8 @@
-// A pull-to-refresh list with a load-more footer. The page owns a RefreshController and
-// ends each gesture through it (refreshCompleted / loadComplete / loadFailed / loadNoData),
-// so a new pull-up starts only after the last one was ended.
+// A pull-to-refresh list with a load-more footer. Paged lists hand it their PagedList
+// (src/widget/paged_list.ts), which answers the gestures; a list without pages hands it a
+// RefreshController and ends each gesture through it (refreshCompleted / loadComplete /
+// loadFailed / loadNoData), so a new pull-up starts only after the last one was ended.
+// The list draws the header, the footer and the scrolling; the rows are its children.
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Spinner } from './common';
 import s from './refresh_list.module.css';
@@ -93,23 +95,39 @@ export function LoadMoreFooter({ status, height = 55, onRetry }: { status: LoadS
   );
 }
 
-export interface RefreshListProps {
-  controller: RefreshController;
+/** What a paged list gives the view (a PagedList). */
+export interface RefreshListSource {
+  readonly refresher: RefreshController;
+  readonly isEmpty: boolean;
+  refresh(): unknown;
+  loadMore(): unknown;
+}
+
+interface RefreshListCommon {
   children?: ReactNode;
   enablePullDown?: boolean;
+  /** Default: on, except under an empty paged list. */
   enablePullUp?: boolean;
-  onRefresh?: () => void;
-  onLoading?: () => void;
+  /** A load starts when fewer pixels than this remain below the visible part. */
+  footerTriggerDistance?: number;
   footerHeight?: number;
   className?: string;
   testId?: string;
 }
 
+export type RefreshListProps = RefreshListCommon &
+  (
+    | { list: RefreshListSource; controller?: never; onRefresh?: never; onLoading?: never }
+    | { list?: never; controller: RefreshController; onRefresh?: () => void; onLoading?: () => void }
+  );
+
 const PULL_TRIGGER = 60;
 const LOAD_NEAR_END = 80;
 
 export function RefreshList(props: RefreshListProps) {
-  const { controller, enablePullDown = true, enablePullUp = true, footerHeight = 55 } = props;
+  const { list, enablePullDown = true, footerHeight = 55, footerTriggerDistance = LOAD_NEAR_END } = props;
+  const controller = list ? list.refresher : props.controller;
+  const enablePullUp = props.enablePullUp ?? !list?.isEmpty;
   const st = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -119,10 +137,18 @@ export function RefreshList(props: RefreshListProps) {
 
   const startLoad = () => {
     if (!enablePullUp || !controller.beginLoading()) return;
-    handlers.current.onLoading?.();
+    const h = handlers.current;
+    if (h.list) void h.list.loadMore();
+    else h.onLoading?.();
   };
 
-  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_NEAR_END;
+  const startRefresh = () => {
+    const h = handlers.current;
+    if (h.list) void h.list.refresh();
+    else h.onRefresh?.();
+  };
+
+  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= footerTriggerDistance;
 
   return (
     <div className={props.className ? `${s.wrap} ${props.className}` : s.wrap} data-testid={props.testId}>
@@ -130,7 +156,7 @@ export function RefreshList(props: RefreshListProps) {
         ref={scroller}
         className={s.scroll}
         onScroll={(e) => {
-          if (st.loadStatus === 'idle' && nearEnd(e.currentTarget)) startLoad();
+          if (controller.loadStatus === 'idle' && nearEnd(e.currentTarget)) startLoad();
         }}
         onTouchStart={(e) => {
           const el = scroller.current;
@@ -147,7 +173,7 @@ export function RefreshList(props: RefreshListProps) {
           startY.current = null;
           if (pull >= PULL_TRIGGER && controller.beginRefresh()) {
             controller.resetNoData();
-            handlers.current.onRefresh?.();
+            startRefresh();
           }
           setPull(0);
           if (controller.loadStatus === 'canLoading') {

@@ -1,0 +1,211 @@
+// The one paged-list controller: rows, page number, empty flag and footer state of a list that
+// the server hands out page by page.
+//
+//   readonly list = new PagedList<JobRows>({
+//     owner: this, // the PageState: redrawn on every change, answers dropped after dispose
+//     fetch: (page) => JobDao.getJobList({ ...this.filter, ...page }).then((b) => JobEntity.fromJson(b)),
+//   });
+//   override initState() { this.list.refresh(); }
+//   // filter or tab change, or an event's reload: this.list.refresh({ clear: true })
+//
+//   <RefreshList list={state.list} loadDistance={300}>
+//     {state.list.isEmpty ? <EmptyList /> : state.list.rows.map(row => <Item key={row.id} row={row} />)}
+//   </RefreshList>
+//
+// `fetch` gets `{ pageNum, pageSize }` as request texts ("1", "10"; `pageSize` option, "20" for the
+// account book's day lists) and the page number. The answer is read as a rows envelope (`code`
+// 200 with `rows`; 410 means no rows); `read` reads any other answer. The rules:
+// - one further page is out at a time, whatever the gesture does; a refresh (page 1) supersedes
+//   whatever is out, and the answer of a superseded load is dropped, as is every answer once
+//   the owner is disposed;
+// - the page number is committed only when its page was applied: a failed page (a code that is
+//   not a page, a request failure) is asked again; the footer reads "加载失败！点击重试！" and a
+//   tap retries; a failed refresh keeps the rows as they were;
+// - 410 or an empty page ends loading ("没有更多数据了!") until the next refresh; on page 1 it is an
+//   empty list (`isEmpty`);
+// - `loaded` turns true once the first page was applied (the page's loading circle until then).
+// Rows are plain data: how they are drawn and scrolled is the view's business.
+import { log } from '../framework/log';
+import { RefreshController, type LoadStatus } from './refresh_list';
+
+/** The request texts of one page. */
+export interface PageParams {
+  pageNum: string;
+  pageSize: string;
+}
+
+/** What one answer gives: the rows of the page, the end of the list, or a failure. */
+export type PageOutcome<Row> = { rows: readonly Row[] } | 'end' | 'failed';
+
+/** The answer shape most list endpoints share. */
+export interface RowsEnvelope<Row> {
+  code?: number;
+  rows?: readonly Row[] | null;
+}
+
+/** Who redraws when the list changes: a PageState, or anything with the same two members. */
+export interface PagedListOwner {
+  readonly mounted: boolean;
+  setState(fn?: () => void): void;
+}
+
+export interface PagedListOptions<Row, A> {
+  /** Asks for one page. A rejection is a failed page. */
+  fetch: (page: PageParams, pageNum: number) => Promise<A>;
+  owner: PagedListOwner;
+  /** The "pageSize" text; default "10". */
+  pageSize?: string;
+  /** Reads an answer that is not a rows envelope. */
+  read?: (answer: A, pageNum: number) => PageOutcome<Row>;
+  /** Called with each applied answer, inside the redraw (e.g. a total shown above the list). */
+  onPage?: (answer: A, pageNum: number) => void;
+}
+
+/** Reads a rows envelope: 200 gives its rows (none is the end), 410 the end, else a failure. */
+export function readRowsEnvelope<Row>(answer: RowsEnvelope<Row> | null | undefined): PageOutcome<Row> {
+  if (answer?.code === 410) return 'end';
+  if (answer?.code !== 200) return 'failed';
+  return answer.rows?.length ? { rows: answer.rows } : 'end';
+}
+
+export class PagedList<Row, A = RowsEnvelope<Row>> {
+  /** The rows of the pages applied so far. */
+  rows: readonly Row[] = [];
+  /** The last page applied (0 before the first). */
+  pageNum = 0;
+  /** The first page was applied and holds no rows. */
+  isEmpty = false;
+  /** A first page was applied. */
+  loaded = false;
+  /** The header and footer state the list view draws. */
+  readonly refresher = new RefreshController();
+  readonly pageSize: string;
+
+  private readonly opts: PagedListOptions<Row, A>;
+  /** Raised by every refresh: an answer of an older load is dropped. */
+  private generation = 0;
+  private refreshing = false;
+  private moreOut = false;
+  private ended = false;
+
+  constructor(opts: PagedListOptions<Row, A>) {
+    this.opts = opts;
+    this.pageSize = opts.pageSize ?? '10';
+  }
+
+  /** The footer's state. */
+  get footer(): LoadStatus {
+    return this.refresher.loadStatus;
+  }
+
+  /** A further page is out. */
+  get loadingMore(): boolean {
+    return this.moreOut;
+  }
+
+  /**
+   * Loads page 1 anew and replaces the rows with it; supersedes every load that is out.
+   * `clear` empties the list at once (a filter or tab change: the old rows no longer apply).
+   */
+  async refresh(opts: { clear?: boolean } = {}): Promise<void> {
+    const gen = ++this.generation;
+    this.refreshing = true;
+    this.moreOut = false;
+    if (opts.clear) {
+      this.redraw(() => {
+        this.rows = [];
+        this.pageNum = 0;
+        this.isEmpty = false;
+        this.loaded = false;
+      });
+    }
+    // A further page that was out is dropped: its footer no longer spins.
+    if (this.refresher.loadStatus === 'loading') this.refresher.loadComplete();
+    const outcome = await this.ask(1);
+    if (gen !== this.generation || !this.opts.owner.mounted) return;
+    this.refreshing = false;
+    if (outcome.kind === 'failed') {
+      this.refresher.refreshFailed();
+      return;
+    }
+    this.redraw(() => {
+      this.rows = outcome.rows;
+      this.pageNum = 1;
+      this.isEmpty = outcome.rows.length === 0;
+      this.loaded = true;
+      this.ended = outcome.ended;
+      if (outcome.ended) this.refresher.loadNoData();
+      else this.refresher.resetNoData();
+      if (this.refresher.loadStatus !== 'noMore') this.refresher.loadComplete();
+      this.refresher.refreshCompleted();
+      if (outcome.answer !== undefined) this.opts.onPage?.(outcome.answer, 1);
+    });
+  }
+
+  /**
+   * Asks for the page after the last one applied and appends it. Does nothing while a page is
+   * out, before the first page was applied and after the end.
+   */
+  async loadMore(): Promise<void> {
+    if (this.moreOut || this.refreshing || !this.loaded || this.ended) {
+      // The list's gesture may have set the footer spinning for a load that does not start.
+      if (!this.moreOut && this.refresher.loadStatus === 'loading') this.settleFooter();
+      return;
+    }
+    const gen = this.generation;
+    const next = this.pageNum + 1;
+    this.moreOut = true;
+    this.refresher.beginLoading();
+    const outcome = await this.ask(next);
+    if (gen !== this.generation || !this.opts.owner.mounted) return;
+    this.moreOut = false;
+    if (outcome.kind === 'failed') {
+      this.refresher.loadFailed();
+      return;
+    }
+    this.redraw(() => {
+      this.rows = [...this.rows, ...outcome.rows];
+      if (outcome.rows.length > 0) this.pageNum = next;
+      this.ended = outcome.ended;
+      if (outcome.ended) this.refresher.loadNoData();
+      else this.refresher.loadComplete();
+      if (outcome.answer !== undefined) this.opts.onPage?.(outcome.answer, next);
+    });
+  }
+
+  /** Changes the rows in place (a row removed or edited by the page); no request. */
+  update(fn: (rows: readonly Row[]) => readonly Row[]): void {
+    this.redraw(() => {
+      this.rows = fn(this.rows);
+      if (this.loaded) this.isEmpty = this.rows.length === 0;
+    });
+  }
+
+  private settleFooter(): void {
+    if (this.ended) this.refresher.loadNoData();
+    else this.refresher.loadComplete();
+  }
+
+  private redraw(fn: () => void): void {
+    const owner = this.opts.owner;
+    if (owner.mounted) owner.setState(fn);
+    else fn();
+  }
+
+  private async ask(pageNum: number): Promise<
+    { kind: 'failed' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A | undefined }
+  > {
+    let answer: A;
+    try {
+      answer = await this.opts.fetch({ pageNum: String(pageNum), pageSize: this.pageSize }, pageNum);
+    } catch (e) {
+      log(`列表第${pageNum}页加载失败: ${e instanceof Error ? e.message : String(e)}`);
+      return { kind: 'failed' };
+    }
+    const read = this.opts.read ?? (readRowsEnvelope as (a: A) => PageOutcome<Row>);
+    const outcome = read(answer, pageNum);
+    if (outcome === 'failed') return { kind: 'failed' };
+    if (outcome === 'end') return { kind: 'page', rows: [], ended: true, answer };
+    return { kind: 'page', rows: outcome.rows, ended: outcome.rows.length === 0, answer };
+  }
+}
