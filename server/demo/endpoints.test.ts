@@ -1,11 +1,13 @@
 // Demo mode answers every endpoint of the app, through the app's own DAOs, with code 200 and
-// the envelope its callers read.
+// the envelope its callers read. Behaviour of one resource is tested beside its module.
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { PrefKeys } from '../../src/framework/prefs';
 import { appNavigator } from '../../src/framework/navigator';
 import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
 import * as daoModule from '../../src/http/dao';
+import type { DemoRouter } from '../types';
+import { addEndpoints, unansweredEndpoints } from './_handlers';
 import { ymd } from './_seed';
 
 const TOKENS = { 1: 'demo-token-worker', 2: 'demo-token-employer' } as const;
@@ -167,46 +169,16 @@ describe('demo answers', () => {
     await expect(daoModule.JobDao.getJobByUserId()).rejects.toMatchObject({ name: 'SignInLost' });
     expect(appNavigator.names()).toEqual(['LoginPage']);
   });
-
-  it('pages lists by pageNum and pageSize', async () => {
-    const first = await daoModule.RecruitDao.getRecruitList({ pageNum: '1', pageSize: '2', status: '2' });
-    const second = await daoModule.RecruitDao.getRecruitList({ pageNum: '2', pageSize: '2', status: '2' });
-    const ids = (b: Record<string, unknown>) => (b.rows as { id: number }[]).map((r) => r.id);
-    expect([first.total, ids(first), ids(second)]).toEqual([3, [201, 203], [202]]);
-  });
-
-  it('serves an uploaded file back at its url', async () => {
-    const body = await daoModule.UploadFileDao.uploadFile(upload());
-    const res = await fetch(String(body.url));
-    expect(res.headers.get('content-type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xff, 0xd8, 0x00, 0x80, 0xff]);
-  });
-
-  it('reveals a telephone once, for points, and keeps the state', async () => {
-    const check = await daoModule.RecruitDao.checkRecruitPhone(202);
-    expect(check.data).toEqual({ status: '0', score: '5' });
-    const bought = await daoModule.RecruitDao.getRecruitPhone(202);
-    expect((bought.data as { phonenumber: string }).phonenumber).toBe('13800000002');
-    expect((await daoModule.RecruitDao.checkRecruitPhone(202)).data).toEqual({ status: '1', score: '5' });
-    const me = await daoModule.UserDao.getUserInfo();
-    expect((me.data as { formalScore: string }).formalScore).toBe('45');
-  });
 });
 
-describe('demo conversations', () => {
-  type Row = { id: number; userId: number; toUserId: number; createTime: string; qvAppUser: { id: number }; appUser: { id: number } };
-  const list = async (pageNum: string, pageSize: string) =>
-    (await daoModule.MsgDao.getMsgList({ pageSize, pageNum })).rows as Row[];
+describe('demo modules', () => {
+  const router = (): DemoRouter => ({ get() {}, post() {}, delete() {}, route() {}, server: null as never, state: {}, onReset() {} });
 
-  it('describe each party by its own record, newest first, ties by the higher id', async () => {
-    const rows = await list('1', '10');
-    // userId is the signed-in user, described by qvAppUser; the partner is toUserId, described by appUser.
-    expect(rows.map((r) => [r.userId, r.qvAppUser.id, r.toUserId, r.appUser.id])).toEqual([
-      [1, 1, 4, 4],
-      [1, 1, 2, 2],
-    ]);
-    // The two latest lines share their time: the order must not depend on the seed's order.
-    expect(rows[0]!.createTime).toBe(rows[1]!.createTime);
-    expect([...(await list('1', '1')), ...(await list('2', '1'))].map((r) => r.toUserId)).toEqual([4, 2]);
+  it('refuse an endpoint answered twice or unknown, and name the unanswered', () => {
+    const r = router();
+    addEndpoints(r, { 'NoticeDao.getNotice': () => ({}) });
+    expect(() => addEndpoints(r, { 'NoticeDao.getNotice': () => ({}) })).toThrow(/registered twice/);
+    expect(() => addEndpoints(r, { 'NoDao.op': () => ({}) } as never)).toThrow(/no such endpoint/);
+    expect(unansweredEndpoints(r)).toHaveLength(ENDPOINTS.length - 1);
   });
 });

@@ -1,10 +1,11 @@
 // Demo mode: every module in this folder (but this one, tests and "_"-prefixed helpers)
-// exports `registerDemoRoutes(router)` and is loaded in file-name order. Adding an area of
-// demo data is adding a file; nothing here needs to change.
+// exports `registerDemoRoutes(router)` and is loaded in file-name order, after the seed world
+// is built. Adding a resource is adding a file (see _handlers.ts); nothing here needs to change.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import type { DemoRouter, RegisterDemoRoutes } from '../types';
+import { registerWorld, unansweredEndpoints } from './_handlers';
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 
@@ -16,9 +17,12 @@ export function demoModuleFiles(): string[] {
 }
 
 export async function loadDemoModules(router: DemoRouter): Promise<void> {
+  registerWorld(router);
   for (const f of demoModuleFiles()) {
     const mod = (await import(pathToFileURL(join(folder, f)).href)) as { registerDemoRoutes?: RegisterDemoRoutes };
     if (typeof mod.registerDemoRoutes !== 'function') throw new Error(`demo module ${f} exports no registerDemoRoutes`);
     await mod.registerDemoRoutes(router);
   }
+  const missing = unansweredEndpoints(router);
+  if (missing.length) throw new Error(`no demo handler for ${missing.join(', ')}`);
 }

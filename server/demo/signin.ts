@@ -1,10 +1,11 @@
 // Demo accounts for sign-in: one at each sign-up step, one without a progress record and
-// two banned ones, added to the demo world on every reset. The endpoint demo answers the
-// sign-in, SMS and progress calls; any code of 4 to 6 digits signs in (DEMO_SMS_CODE), and
+// two banned ones, added to the demo world on every reset. This module answers the sign-in,
+// SMS, progress and account-deletion calls; any code of 4 to 6 digits signs in (DEMO_SMS_CODE), and
 // a number the demo does not know registers a new account without a progress record.
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
-import { seedUser, type DemoWorld, type SeedUser } from './_seed';
+import { base, seedUser, userRecord, type DemoWorld, type SeedUser } from './_seed';
+import { addEndpoints, data, fail, int, newId, now, ok, type Handlers } from './_handlers';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -58,7 +59,61 @@ function documentPage(d: { title: string; body: string[] }): RouteReply {
   };
 }
 
+function signInReply(u: SeedUser): RouteReply {
+  return data({ user: userRecord(u), token: u.token }, '登录成功');
+}
+
+function userByPhone(w: DemoWorld, phone: string, openid: string | null = null): SeedUser {
+  let u = w.users.find((x) => x.phone === phone);
+  if (!u) {
+    u = seedUser({ id: newId(w), phone, openid, truename: '', createTime: now() });
+    w.users.push(u);
+  }
+  if (openid) u.openid = openid;
+  return u;
+}
+
+const HANDLERS: Handlers = {
+  'LoginDao.login': (c) => {
+    const phone = c.p('phone');
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
+    if (!/^\d{4,6}$/.test(c.p('code'))) return fail('验证码错误');
+    const u = userByPhone(c.w, phone);
+    return signInReply(u);
+  },
+  'LoginDao.wechatLogin': (c) => {
+    const u = c.w.users.find((x) => x.openid !== null && x.openid === c.p('openid'));
+    // No "data": the WeChat account has no user yet and the app asks for a phone number.
+    return u ? signInReply(u) : fail('该微信尚未绑定手机号');
+  },
+  'LoginDao.wechatBind': (c) => {
+    const phone = c.p('phone');
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
+    if (!/^\d{4,6}$/.test(c.p('code'))) return fail('验证码错误');
+    if (!c.p('openid')) return fail('微信授权信息缺失', 500, 403);
+    return signInReply(userByPhone(c.w, phone, c.p('openid')));
+  },
+  'SmsDao.getCode': (c) => (/^1\d{10}$/.test(c.p('phone')) ? ok('验证码已发送') : fail('请输入正确的手机号')),
+  'ProgressDao.getProgress': (c) =>
+    c.me.progress === null ? fail('暂无注册进度') : data({ ...base(c.me.createTime), id: c.me.id, uid: c.me.id, progress: c.me.progress }),
+  'ProgressDao.addProgress': (c) => {
+    c.me.progress ??= 0;
+    return ok();
+  },
+  'ProgressDao.updateProgress': (c) => {
+    const step = int(c.p('progress'));
+    if (step === null) return fail('进度无效');
+    c.me.progress = step;
+    return ok();
+  },
+  'LogoutDao.logout': (c) => {
+    c.w.users = c.w.users.filter((u) => u.id !== c.me.id);
+    return ok('账号已注销');
+  },
+};
+
 export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
   for (const [path, doc] of Object.entries(DOCUMENTS)) router.get(path, () => documentPage(doc));
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;

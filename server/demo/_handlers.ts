@@ -1,0 +1,149 @@
+// What the demo's resource modules build on: a handler per endpoint of the app's endpoint
+// table, and the route of each endpoint derived from its row (method, path, the id as the last
+// path segment, the token check).
+//
+// How to add a resource's routes:
+//   1. Write `server/demo/<resource>.ts` (a name without "_"; the loader picks up every such
+//      file) exporting `registerDemoRoutes(router)`, which calls
+//      `addEndpoints(router, { 'JobDao.getJobList': (c) => paged(c, rows), ... })`.
+//      Keys are "Dao.op" of src/http/endpoints.ts; each endpoint has one handler in one module
+//      (the stand-in refuses to start otherwise) and every endpoint must have one.
+//   2. A handler gets a `Call`: the request, the demo world `c.w`, the signed-in user `c.me`,
+//      the id segment `c.id`, parameters `c.p(key)` and lists `c.list(key)`; it answers with
+//      `ok`, `fail`, `data` or `paged` (which pages by "pageNum"/"pageSize").
+//   3. Seed data: records other resources read (users, cards, postings...) live in the world of
+//      `_seed.ts`; state only one resource reads is that module's own, built on every reset
+//      with `moduleState(router, key, init)` (also the place for a failure switch such as
+//      "the next upload fails", which the handler checks). Tests program per case instead:
+//      `standIn.program(...)` wins over every demo route.
+//   4. Lookups and actions used by several resources sit in `_shared.ts`.
+//   5. Routes outside the endpoint table: `router.get(path, handler)` etc. directly.
+import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
+import type { DemoRouter, LoggedRequest, RouteContext, RouteReply } from '../types';
+import { seedWorld, stamp, type DemoWorld, type Rec, type SeedUser } from './_seed';
+
+/** What one handler sees. */
+export interface Call {
+  req: LoggedRequest;
+  ctx: RouteContext;
+  w: DemoWorld;
+  /** The signed-in user (always set for endpoints that need the token). */
+  me: SeedUser;
+  /** The id segment of id endpoints. */
+  id: number | null;
+  /** A parameter as text ("" when absent or bare). */
+  p(key: string): string;
+  /** Every value of a repeated (list) parameter. */
+  list(key: string): string[];
+}
+
+export type Handler = (c: Call) => RouteReply;
+export type Handlers = Partial<Record<EndpointKey, Handler>>;
+
+export const OK = '操作成功';
+export const body = (b: Rec): RouteReply => ({ body: b });
+export const ok = (msg = OK): RouteReply => body({ msg, code: 200 });
+export const fail = (msg: string, code = 500, data?: unknown): RouteReply => body(data === undefined ? { msg, code } : { msg, code, data });
+export const data = (d: unknown, msg = '查询成功'): RouteReply => body({ msg, code: 200, data: d });
+
+/** A page of rows by "pageNum" and "pageSize"; without them, every row. */
+export function paged(c: Call, rows: Rec[], emptyCode = 200): RouteReply {
+  const num = Number.parseInt(c.p('pageNum'), 10);
+  const size = Number.parseInt(c.p('pageSize'), 10);
+  const page = num > 0 && size > 0 ? rows.slice((num - 1) * size, num * size) : rows;
+  if (rows.length === 0 && emptyCode !== 200) return body({ msg: '暂无数据', total: 0, code: emptyCode, rows: [] });
+  return body({ msg: '查询成功', total: rows.length, code: 200, rows: page });
+}
+
+export const int = (s: string): number | null => (/^-?\d+$/.test(s.trim()) ? Number(s.trim()) : null);
+export const real = (s: string): number | null => (s.trim() !== '' && Number.isFinite(Number(s)) ? Number(s) : null);
+export const newId = (w: DemoWorld) => ++w.nextId;
+export const now = () => stamp(new Date());
+
+/** "2024-5-3" and "2024-05-03" name the same day. */
+export function sameDay(a: string, b: string): boolean {
+  const norm = (s: string) => s.split(/[-/ ]/).slice(0, 3).map((x) => String(Number(x))).join('-');
+  return norm(a) === norm(b);
+}
+
+/** Newest first; records of the same time by the higher id first, so pages never shift. */
+export const byNewest = <T extends { createTime: string; id: number }>(a: T, b: T) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
+
+/** The demo world of a running stand-in. */
+export function worldOf(state: Record<string, unknown>): DemoWorld {
+  return state.world as DemoWorld;
+}
+
+/** Builds the world on every reset; the loader calls it before any resource module. */
+export function registerWorld(router: DemoRouter): void {
+  router.onReset((state) => {
+    state.world = seedWorld();
+  });
+}
+
+/**
+ * A resource module's own state, rebuilt by `init` on every reset; gives its reader.
+ * `key` must be unique among the modules (use the module's name).
+ */
+export function moduleState<T>(router: DemoRouter, key: string, init: () => T): () => T {
+  const slot = `module:${key}`;
+  router.onReset((state) => {
+    state[slot] = init();
+  });
+  return () => router.state[slot] as T;
+}
+
+/** The user of the request's bearer token in the demo world. */
+export function tokenUser(req: LoggedRequest, w: DemoWorld): SeedUser | undefined {
+  const h = req.headers['authorizationapp'];
+  const value = Array.isArray(h) ? h[0] : h;
+  if (!value?.startsWith('appBearer ')) return undefined;
+  const token = value.slice('appBearer '.length);
+  return w.users.find((u) => u.token === token);
+}
+
+function handle(e: EndpointRow, handler: Handler, state: Record<string, unknown>) {
+  return (req: LoggedRequest, ctx: RouteContext): RouteReply => {
+    const w = worldOf(state);
+    const me = tokenUser(req, w);
+    if (e.token && !me) return { body: { code: 401, msg: '登录状态已过期，请重新登录' } };
+    const id = e.input === 'id' ? int(ctx.tail) : null;
+    if (e.input === 'id' && id === null) return fail('参数错误');
+    const call: Call = {
+      req,
+      ctx,
+      w,
+      me: me!,
+      id,
+      p: (key) => {
+        const v = ctx.q.get(key);
+        return v === null || v === undefined ? '' : v;
+      },
+      list: (key) => req.query.filter(([k]) => k === key).map(([, v]) => v ?? ''),
+    };
+    return handler(call);
+  };
+}
+
+const ROWS = new Map(ENDPOINTS.map((e) => [`${e.dao}.${e.op}` as EndpointKey, e]));
+const answered = new WeakMap<DemoRouter, Set<EndpointKey>>();
+
+/** Registers the routes of these endpoints; an endpoint answered twice is an error. */
+export function addEndpoints(router: DemoRouter, handlers: Handlers): void {
+  let done = answered.get(router);
+  if (!done) answered.set(router, (done = new Set()));
+  for (const [key, handler] of Object.entries(handlers) as [EndpointKey, Handler][]) {
+    const e = ROWS.get(key);
+    if (!e) throw new Error(`demo handler for ${key}: no such endpoint`);
+    if (done.has(key)) throw new Error(`demo handler for ${key} registered twice`);
+    done.add(key);
+    const path = e.input === 'id' ? e.path + '/' : e.path;
+    router.route(e.method, path, handle(e, handler, router.state), { prefix: e.input === 'id' });
+  }
+}
+
+/** Endpoints no module answers (the loader refuses to start with any). */
+export function unansweredEndpoints(router: DemoRouter): EndpointKey[] {
+  const done = answered.get(router) ?? new Set();
+  return [...ROWS.keys()].filter((k) => !done.has(k));
+}

@@ -1,0 +1,38 @@
+// Demo answers of the work-record books: the list, creating and deleting a book, the year's
+// income and spending by month.
+import type { DemoRouter } from '../types';
+import { base } from './_seed';
+import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, type Handlers } from './_handlers';
+
+const HANDLERS: Handlers = {
+  'AccountDao.getAccountList': (c) => {
+    const rows = c.w.books.filter((b) => b.uid === c.me.id).sort(byNewest);
+    return paged(c, rows.map((b) => ({ ...base(b.createTime), id: b.id, projectName: b.projectName, uid: b.uid, type: b.type })), 410);
+  },
+  'AccountDao.addAccountProject': (c) => {
+    if (!c.p('projectName')) return fail('请填写项目名称');
+    c.w.books.push({ id: newId(c.w), uid: c.me.id, projectName: c.p('projectName'), type: c.p('type') === '0' ? '0' : '1', createTime: now() });
+    return ok('创建成功');
+  },
+  'AccountDao.delProject': (c) => {
+    const n = c.w.books.length;
+    c.w.books = c.w.books.filter((b) => !(b.id === c.id && b.uid === c.me.id));
+    return n === c.w.books.length ? fail('账本不存在') : ok('删除成功');
+  },
+  'AccountDao.getYearSpendAndInCome': (c) => {
+    const year = c.p('year') || String(new Date().getFullYear());
+    const pid = c.p('projectId');
+    const books = c.w.books.filter((b) => b.uid === c.me.id && (pid === '' || String(b.id) === pid)).map((b) => b.id);
+    const inYear = (d: string, m?: number) => d.startsWith(year + '-') && (m === undefined || Number(d.split('-')[1]) === m);
+    const income = (m?: number) => c.w.salaries.filter((s) => books.includes(s.pid) && inYear(s.chooseDays, m)).reduce((t, s) => t + s.amount, 0);
+    const spend = (m?: number) => c.w.spends.filter((s) => s.uid === c.me.id && (pid === '' || s.projectId === pid) && inYear(s.time, m)).reduce((t, s) => t + Number(s.amount || 0), 0);
+    return data({
+      yearSpendAndInCome: { year, inCome: income(), speend: Math.round(spend()), userId: c.me.id, projectId: pid || null },
+      mouthSpendAndIncome: Array.from({ length: 12 }, (_, i) => ({ mouth: String(i + 1).padStart(2, '0'), inCome: income(i + 1), speend: Math.round(spend(i + 1)), userId: c.me.id, projectId: pid || null, detailList: [] })),
+    });
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

@@ -1,0 +1,91 @@
+// Demo answers of worker cards: publishing and editing one's own, the lists, search, detail,
+// the telephone for points, pinning, finding a coworker by phone number.
+import type { DemoRouter } from '../types';
+import { careaRecord, JOB_PHONE_SCORE, userById, jobRecord, type Job } from './_seed';
+import { ok, fail, data, paged, int, real, newId, now, addEndpoints, type Call, type Handlers } from './_handlers';
+import { jobOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
+
+function myJob(c: Call): Job | undefined {
+  return c.w.jobs.find((j) => j.uid === c.me.id);
+}
+
+function fillJob(c: Call, j: Job): void {
+  const set = <K extends keyof Job>(k: K, v: Job[K] | null | undefined) => {
+    if (v !== null && v !== undefined) j[k] = v;
+  };
+  const has = (k: string) => c.ctx.q.has(k);
+  if (has('sex')) set('sex', c.p('sex'));
+  if (has('nationId')) set('nationId', int(c.p('nationId')) ?? j.nationId);
+  if (has('careaId')) set('careaId', int(c.p('careaId')) ?? j.careaId);
+  if (has('workYear')) set('workYear', int(c.p('workYear')) ?? j.workYear);
+  if (has('expectLocationCareaid')) j.expectLocationCareaid = int(c.p('expectLocationCareaid'));
+  if (has('expectLocationCityid')) j.expectLocationCityid = int(c.p('expectLocationCityid'));
+  if (has('expectLocationProid')) j.expectLocationProid = int(c.p('expectLocationProid'));
+  if (has('nowLocationLat')) set('nowLocationLat', real(c.p('nowLocationLat')) ?? j.nowLocationLat);
+  if (has('nowLocationLon')) set('nowLocationLon', real(c.p('nowLocationLon')) ?? j.nowLocationLon);
+  for (const k of ['nowLocationDesc', 'type', 'selfDesc', 'phonenumber', 'truename', 'status'] as const) if (has(k)) j[k] = c.p(k);
+}
+
+const HANDLERS: Handlers = {
+  'JobDao.add': (c) => {
+    let j = myJob(c);
+    if (!j) {
+      j = { id: newId(c.w), uid: c.me.id, sex: c.me.sex, nationId: 1, careaId: 0, workYear: 0, expectLocationCareaid: null, expectLocationCityid: null, expectLocationProid: null, nowLocationLat: 0, nowLocationLon: 0, nowLocationDesc: '', type: '1', selfDesc: '', status: '1', phonenumber: c.me.phone, truename: c.me.truename, top: '0', lookNum: 0, createTime: now() };
+      c.w.jobs.push(j);
+    }
+    fillJob(c, j);
+    return ok('发布成功');
+  },
+  'JobDao.updateJob': (c) => {
+    const j = myJob(c);
+    if (!j || (c.p('id') !== '' && int(c.p('id')) !== j.id)) return fail('名片不存在');
+    j.status = c.p('status') || j.status;
+    return ok('修改成功');
+  },
+  'JobDao.updateJobNew': (c) => {
+    const j = myJob(c);
+    if (!j) return fail('请先发布名片');
+    fillJob(c, j);
+    return ok('保存成功');
+  },
+  'JobDao.getJobById': (c) => {
+    const j = jobOf(c.w, c.id);
+    return j ? data(jobRecord(c.w, j, c.me.id)) : fail('名片不存在');
+  },
+  'JobDao.getJobByUserId': (c) => {
+    const j = myJob(c);
+    return j ? data(jobRecord(c.w, j, c.me.id)) : fail('暂无名片');
+  },
+  'JobDao.getJobList': (c) => {
+    const q = { a: c.p('expectLocationCareaid'), c: c.p('expectLocationCityid'), p: c.p('expectLocationProid') };
+    const type = c.p('type');
+    const carea = int(c.p('careaId'));
+    const other = c.p('otherSearch');
+    const rows = c.w.jobs
+      .filter((j) => (type === '' || j.type === type) && (carea === null || j.careaId === carea))
+      .filter((j) => inArea(j.expectLocationCareaid, j.expectLocationCityid, j.expectLocationProid, q))
+      .filter((j) => other === '' || (other === '0' ? userById(c.w, j.uid)?.auth === '1' : other === '1' ? c.w.projects.some((p) => p.uid === j.uid) : c.w.skills.some((s) => s.uid === j.uid)))
+      .sort(pinnedFirst);
+    return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
+  },
+  'JobDao.getSearchJobList': (c) => {
+    const carea = int(c.p('careaId'));
+    const text = c.p('selfDesc');
+    const rows = c.w.jobs
+      .filter((j) => (carea === null || j.careaId === carea) && (text === '' || j.selfDesc.includes(text) || (careaRecord(j.careaId)?.name as string | undefined)?.includes(text)))
+      .sort(pinnedFirst);
+    return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
+  },
+  'JobDao.getJobPhone': (c) => phoneOf(c, 'job'),
+  'JobDao.topJob': (c) => topOf(c, 'job'),
+  'JobDao.findCoworkers': (c) => {
+    const u = c.w.users.find((x) => x.phone === c.p('phonenumber'));
+    const j = u && c.w.jobs.find((x) => x.uid === u.id);
+    return j ? data(jobRecord(c.w, j, c.me.id)) : fail('未找到该工友的名片');
+  },
+  'ScorePhoneDao.getJobPhoneScore': () => data({ score: JOB_PHONE_SCORE }),
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

@@ -1,0 +1,68 @@
+// Demo answers of who viewed a worker card or a recruitment posting.
+import type { DemoRouter, RouteReply } from '../types';
+import { base, userRecord, userById, jobRecord, recruitRecord, type Rec, type Job, type DemoWorld } from './_seed';
+import { ok, fail, paged, int, newId, now, byNewest, addEndpoints, type Call, type Handlers } from './_handlers';
+import { jobOf, recruitOf } from './_shared';
+
+function lookRow(c: Call, l: DemoWorld['looks'][number]): Rec {
+  const { w } = c;
+  const viewer = userById(w, l.seeUid);
+  const viewerJob = w.jobs.find((j) => j.uid === l.seeUid);
+  const common = { ...base(l.createTime), id: l.id, uid: l.uid, seeUid: l.seeUid, qvAppUserList: null, qvAppUser: userRecord(userById(w, l.uid)) };
+  if (l.kind === 'job') {
+    const j = jobOf(w, l.targetId);
+    return { ...common, jobId: l.targetId, qvJob: j ? jobRecord(w, j, l.uid) : null, qvSeeJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null, seeAppUser: userRecord(viewer) };
+  }
+  const r = recruitOf(w, l.targetId);
+  return {
+    ...common,
+    recruitId: l.targetId,
+    seeAppuser: userRecord(viewer),
+    qvJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null,
+    seeTruename: viewer?.truename ?? null,
+    truename: viewer?.truename ?? null,
+    seeJob: null,
+    username: viewer?.phone ?? null,
+    qvRecruit: r ? recruitRecord(w, r, l.uid) : null,
+  };
+}
+
+function look(c: Call, kind: 'job' | 'recruit', id: number | null): RouteReply {
+  const target = kind === 'job' ? jobOf(c.w, id) : recruitOf(c.w, id);
+  if (!target) return fail('信息不存在');
+  if (target.uid !== c.me.id) {
+    c.w.looks.push({ id: newId(c.w), kind, uid: target.uid, targetId: target.id, seeUid: c.me.id, createTime: now() });
+    if (kind === 'job') (target as Job).lookNum++;
+  }
+  return ok();
+}
+
+const HANDLERS: Handlers = {
+  'JobDao.addJobLook': (c) => look(c, 'job', int(c.p('id'))),
+  'JobDao.getJobLookRecordList': (c) =>
+    paged(c, c.w.looks.filter((l) => l.kind === 'job' && l.uid === c.me.id).sort(byNewest).map((l) => lookRow(c, l))),
+  'RecruitDao.addRecruitLook': (c) => look(c, 'recruit', int(c.p('recruitId'))),
+  'RecruitDao.getRecruitLookRecordList': (c) => {
+    const rid = int(c.p('recruitId'));
+    return paged(c, c.w.looks.filter((l) => l.kind === 'recruit' && l.uid === c.me.id && l.targetId === rid).sort(byNewest).map((l) => lookRow(c, l)));
+  },
+  'RecruitDao.getRecruitLookRecordMangerList': (c) => {
+    const rows = c.w.recruits
+      .filter((r) => r.uid === c.me.id)
+      .sort(byNewest)
+      .map((r) => ({
+        ...base(r.createTime),
+        id: r.id,
+        uid: r.uid,
+        recruitId: r.id,
+        seeUid: null,
+        lookNum: c.w.looks.filter((l) => l.kind === 'recruit' && l.targetId === r.id).length,
+        qvRecruit: recruitRecord(c.w, r, c.me.id),
+      }));
+    return paged(c, rows);
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

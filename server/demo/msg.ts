@@ -1,0 +1,56 @@
+// Demo answers of the conversation list and the chat history, over the world's chat lines
+// (which chat.ts extends with what the chat socket accepts).
+import type { DemoRouter } from '../types';
+import { base, userRecord, userById, type DemoWorld } from './_seed';
+import { ok, paged, int, byNewest, addEndpoints, type Handlers } from './_handlers';
+
+function chatPartner(w: DemoWorld, me: number, line: DemoWorld['chat'][number]): number {
+  void w;
+  return line.senderId === me ? line.receiverId : line.senderId;
+}
+
+const HANDLERS: Handlers = {
+  'MsgDao.getMsgList': (c) => {
+    const { w, me } = c;
+    const lines = w.chat.filter((l) => l.senderId === me.id || l.receiverId === me.id).sort(byNewest);
+    const partners = [...new Set(lines.map((l) => chatPartner(w, me.id, l)))];
+    const rows = partners.map((pid) => {
+      const last = lines.find((l) => chatPartner(w, me.id, l) === pid)!;
+      const partner = userById(w, pid);
+      return {
+        ...base(last.createTime),
+        id: pid,
+        userId: me.id,
+        num: lines.filter((l) => l.senderId === pid && l.receiverId === me.id && l.signed !== '1').length,
+        username: me.phone,
+        toUsername: partner?.phone ?? null,
+        toUserId: pid,
+        content: last.msgType === 1 ? last.msg : last.msgType === 2 ? '[图片]' : last.msgType === 3 ? '[语音]' : '[名片]',
+        // Each record describes its party: qvAppUser the user of userId, appUser that of toUserId.
+        qvAppUser: userRecord(me),
+        appUser: userRecord(partner),
+        status: '0',
+        qvJob: null,
+        qvToJob: null,
+      };
+    });
+    return paged(c, rows, 410);
+  },
+  'MsgDao.getMsgContentList': (c) => {
+    const other = int(c.p('receiverId'));
+    const rows = c.w.chat
+      .filter((l) => (l.senderId === c.me.id && l.receiverId === other) || (l.senderId === other && l.receiverId === c.me.id))
+      .sort(byNewest)
+      .map((l) => ({ ...base(l.createTime), id: l.id, senderId: l.senderId, receiverId: l.receiverId, type: 2, msg: l.msg, signed: l.signed, code: null, msgType: l.msgType }));
+    return paged(c, rows);
+  },
+  'MsgDao.updateMsgSigned': (c) => {
+    const from = int(c.p('senderId'));
+    for (const l of c.w.chat) if (l.senderId === from && l.receiverId === c.me.id) l.signed = '1';
+    return ok();
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

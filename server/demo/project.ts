@@ -1,0 +1,30 @@
+// Demo answers of a worker's project experience.
+import type { DemoRouter } from '../types';
+import { projectRecord } from './_seed';
+import { ok, fail, data, int, newId, addEndpoints, type Handlers } from './_handlers';
+
+const HANDLERS: Handlers = {
+  'JobDao.addProjectExperience': (c) => {
+    c.w.projects.push({ id: newId(c.w), uid: c.me.id, projectName: c.p('projectName'), startTime: c.p('startTime'), endTime: c.p('endTime'), locationAreaid: int(c.p('locationAreaid')) ?? 0, locationCityid: int(c.p('locationCityid')) ?? 0, locationProid: int(c.p('locationProid')) ?? 0, desc: c.p('desc'), fileUrl: c.p('fileUrl'), status: '0' });
+    return ok('添加成功');
+  },
+  'JobDao.editProjectExperience': (c) => {
+    const p = c.w.projects.find((x) => x.id === int(c.p('id')) && x.uid === c.me.id);
+    if (!p) return fail('项目不存在');
+    Object.assign(p, { projectName: c.p('projectName'), startTime: c.p('startTime'), endTime: c.p('endTime'), locationAreaid: int(c.p('locationAreaid')) ?? 0, locationCityid: int(c.p('locationCityid')) ?? 0, locationProid: int(c.p('locationProid')) ?? 0, desc: c.p('desc'), fileUrl: c.p('fileUrl'), status: '0' });
+    return ok('修改成功');
+  },
+  'JobDao.getProjectExperience': (c) => {
+    const p = c.w.projects.find((x) => x.id === int(c.p('id')));
+    return p ? data(projectRecord(c.w, p)) : fail('项目不存在');
+  },
+  'JobDao.delProjectExerience': (c) => {
+    const n = c.w.projects.length;
+    c.w.projects = c.w.projects.filter((x) => !(x.id === c.id && x.uid === c.me.id));
+    return n === c.w.projects.length ? fail('项目不存在') : ok('删除成功');
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

@@ -1,0 +1,104 @@
+// Demo answers of recruitment postings: publishing and editing, the lists, search, detail,
+// the telephone for points, pinning.
+import type { DemoRouter } from '../types';
+import { RECRUIT_PHONE_SCORE, userById, recruitRecord, type Recruit } from './_seed';
+import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, type Call, type Handlers } from './_handlers';
+import { recruitOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
+
+function fillRecruit(c: Call, r: Recruit): void {
+  const has = (k: string) => c.ctx.q.has(k);
+  if (has('recruitDetail')) r.recruitDetail = c.p('recruitDetail');
+  if (has('careaId')) r.careaId = int(c.p('careaId'));
+  if (has('lcoationProid')) r.lcoationProid = int(c.p('lcoationProid'));
+  if (has('locationCityid')) r.locationCityid = int(c.p('locationCityid'));
+  if (has('locationAreaid')) r.locationAreaid = int(c.p('locationAreaid'));
+  if (has('phonenumber')) r.phonenumber = c.p('phonenumber');
+  if (has('locationDetail')) r.locationDetail = c.p('locationDetail');
+  if (has('picUrl')) r.picUrl = c.p('picUrl');
+  if (has('lat')) r.lat = real(c.p('lat'));
+  if (has('lon')) r.lon = real(c.p('lon'));
+  // A district code names its city and province too.
+  if (r.locationAreaid && !r.locationCityid) r.locationCityid = Math.floor(r.locationAreaid / 100) * 100;
+  if (r.locationCityid && !r.lcoationProid) r.lcoationProid = Math.floor(r.locationCityid / 10000) * 10000;
+}
+
+function ownRecruit(c: Call): Recruit | undefined {
+  const r = recruitOf(c.w, int(c.p('id')));
+  return r && r.uid === c.me.id ? r : undefined;
+}
+
+const HANDLERS: Handlers = {
+  'RecruitDao.addRecruit': (c) => {
+    if (!c.p('recruitDetail')) return fail('请填写招工内容');
+    const r: Recruit = { id: newId(c.w), uid: c.me.id, recruitDetail: c.p('recruitDetail'), locationAreaid: null, locationCityid: null, lcoationProid: null, locationDetail: '', picUrl: '', careaId: null, status: '2', phonenumber: c.me.phone, lat: null, lon: null, top: '0', createTime: now() };
+    c.w.recruits.push(r);
+    return data(recruitRecord(c.w, r, c.me.id), '发布成功');
+  },
+  'RecruitDao.updateRecruit': (c) => {
+    const r = ownRecruit(c);
+    if (!r) return fail('招工信息不存在');
+    fillRecruit(c, r);
+    return ok('保存成功');
+  },
+  'RecruitDao.updateRecruitNewOne': (c) => {
+    const r = ownRecruit(c);
+    if (!r) return fail('招工信息不存在');
+    fillRecruit(c, r);
+    return ok('修改成功');
+  },
+  'RecruitDao.updateRecruitNew': (c) => {
+    const r = ownRecruit(c);
+    if (!r) return fail('招工信息不存在');
+    if (!['2', '4'].includes(c.p('status'))) return fail('状态无效');
+    r.status = c.p('status');
+    return ok(r.status === '4' ? '已设为招满' : '已重新开放');
+  },
+  'RecruitDao.updateRecruitOrder': (c) => (ownRecruit(c) ? ok('已提醒管理员尽快审核') : fail('招工信息不存在')),
+  'RecruitDao.getRecruitList': (c) => {
+    const q = { a: c.p('locationAreaid'), c: c.p('locationCityid'), p: c.p('lcoationProid') };
+    const carea = int(c.p('careaId'));
+    const status = c.p('status');
+    const order = c.p('order');
+    const authOf = (r: Recruit) => {
+      const u = userById(c.w, r.uid);
+      return (order === '1' ? u?.auth : order === '2' ? u?.companyAuth : '') === '1' ? 1 : 0;
+    };
+    const rows = c.w.recruits
+      .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea))
+      .filter((r) => inArea(r.locationAreaid, r.locationCityid, r.lcoationProid, q))
+      .sort((a, b) => authOf(b) - authOf(a) || pinnedFirst(a, b));
+    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)), 410);
+  },
+  'RecruitDao.getSearchRecruitList': (c) => {
+    const carea = int(c.p('careaId'));
+    const uid = int(c.p('uid'));
+    const text = c.p('selectRecruitDetail');
+    const status = c.p('status');
+    const rows = c.w.recruits
+      .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea) && (uid === null || r.uid === uid))
+      .filter((r) => text === '' || r.recruitDetail.includes(text))
+      .sort(pinnedFirst);
+    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)));
+  },
+  'RecruitDao.getMyRecruitList': (c) => {
+    const status = c.p('status');
+    const rows = c.w.recruits.filter((r) => r.uid === c.me.id && (status === '' || r.status === status)).sort(byNewest);
+    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)));
+  },
+  'RecruitDao.getRecuirtById': (c) => {
+    const r = recruitOf(c.w, c.id);
+    return r ? data(recruitRecord(c.w, r, c.me.id)) : fail('招工信息不存在');
+  },
+  'RecruitDao.topRecruit': (c) => topOf(c, 'recruit'),
+  'RecruitDao.checkRecruitPhone': (c) => {
+    const r = recruitOf(c.w, c.id);
+    if (!r) return fail('招工信息不存在');
+    const have = r.uid === c.me.id || c.w.calls.some((x) => x.kind === 'recruit' && x.uid === c.me.id && x.targetId === r.id);
+    return data({ status: have ? '1' : '0', score: RECRUIT_PHONE_SCORE });
+  },
+  'RecruitDao.getRecruitPhone': (c) => phoneOf(c, 'recruit'),
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

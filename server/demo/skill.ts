@@ -1,0 +1,31 @@
+// Demo answers of a worker's skill certificates.
+import type { DemoRouter } from '../types';
+import { skillRecord } from './_seed';
+import { ok, fail, data, int, newId, addEndpoints, type Handlers } from './_handlers';
+
+const HANDLERS: Handlers = {
+  'JobDao.addPersonalSkill': (c) => {
+    if (!c.p('skillName') || !c.p('getTime')) return fail('请填写证书名称和获得时间');
+    c.w.skills.push({ id: newId(c.w), uid: c.me.id, skillName: c.p('skillName'), getTime: c.p('getTime'), fileUrl: c.p('fileUrl'), status: '0' });
+    return ok('添加成功');
+  },
+  'JobDao.editPersonalSkill': (c) => {
+    const s = c.w.skills.find((x) => x.id === int(c.p('id')) && x.uid === c.me.id);
+    if (!s) return fail('证书不存在');
+    Object.assign(s, { skillName: c.p('skillName'), getTime: c.p('getTime'), fileUrl: c.p('fileUrl'), status: '0' });
+    return ok('修改成功');
+  },
+  'JobDao.getPersonalSkill': (c) => {
+    const s = c.w.skills.find((x) => x.id === int(c.p('id')));
+    return s ? data(skillRecord(c.w, s)) : fail('证书不存在');
+  },
+  'JobDao.delPersonalSkill': (c) => {
+    const n = c.w.skills.length;
+    c.w.skills = c.w.skills.filter((x) => !(x.id === c.id && x.uid === c.me.id));
+    return n === c.w.skills.length ? fail('证书不存在') : ok('删除成功');
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

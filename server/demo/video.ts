@@ -1,0 +1,20 @@
+// Demo answers of a worker's introduction video.
+import type { DemoRouter } from '../types';
+import { ok, fail, newId, addEndpoints, type Handlers } from './_handlers';
+
+const HANDLERS: Handlers = {
+  'JobDao.addVideo': (c) => {
+    c.w.videos = c.w.videos.filter((v) => v.uid !== c.me.id);
+    c.w.videos.push({ id: newId(c.w), uid: c.me.id, videoUrl: c.p('videoUrl'), imgUrl: c.p('imgUrl'), status: '0' });
+    return ok('上传成功，等待审核');
+  },
+  'JobDao.delVideo': (c) => {
+    const n = c.w.videos.length;
+    c.w.videos = c.w.videos.filter((v) => !(v.id === c.id && v.uid === c.me.id));
+    return n === c.w.videos.length ? fail('视频不存在') : ok('删除成功');
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}

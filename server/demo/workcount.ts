@@ -1,0 +1,63 @@
+// Demo answers of the entries of a work-record book: wages, work days and pieces, spending.
+import type { DemoRouter } from '../types';
+import { ymd, stamp, base, userRecord, userById } from './_seed';
+import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, type Handlers } from './_handlers';
+import { myBook } from './_shared';
+
+const HANDLERS: Handlers = {
+  'SalaryCountDao.addSalaryCount': (c) => {
+    const book = myBook(c, 'pid');
+    if (!book) return fail('请选择账本');
+    const amount = real(c.p('amount'));
+    if (amount === null) return fail('请填写金额');
+    c.w.salaries.push({ id: newId(c.w), uid: c.me.id, pid: book.id, amount, type: c.p('type') || '1', chooseDays: c.p('chooseDays') || ymd(new Date()), remark: c.p('remark'), picurl: c.p('picurl') || null, mutiType: c.p('mutiType') || '1' });
+    return ok('记账成功');
+  },
+  'SalaryCountDao.getSalaryCountList': (c) => {
+    const pid = int(c.p('pid'));
+    const day = c.p('chooseDays');
+    const rows = c.w.salaries
+      .filter((s) => s.pid === pid && (day === '' || sameDay(s.chooseDays, day)))
+      .map((s) => ({ ...base(stamp(new Date())), remark: s.remark, id: s.id, uid: s.uid, pid: s.pid, mutiType: s.mutiType, username: null, amount: s.amount, picurl: s.picurl, type: s.type, chooseDays: s.chooseDays, workPay: 0, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, s.uid)), truename: null, qvJob: null }));
+    return paged(c, rows);
+  },
+  'WorkcountDao.addWorkCount': (c) => {
+    const book = myBook(c, 'pid');
+    if (!book) return fail('请选择账本');
+    const workType = c.p('workType') || '1';
+    const byTime = workType === '1' || workType === '2';
+    c.w.workCounts.push({
+      id: newId(c.w),
+      uid: c.me.id,
+      pid: book.id,
+      workType,
+      type: byTime ? c.p('type') || '1' : null,
+      workTime: byTime ? c.p('workTime') : null,
+      workonTime: byTime ? c.p('workonTime') : null,
+      workPay: Math.round(real(c.p('workPay')) ?? 0),
+      amount: c.p('amount'),
+      chooseDays: c.p('chooseDays') || ymd(new Date()),
+      remark: c.p('remark'),
+      picurl: c.p('picurl') || null,
+      mutiType: book.type === '1' ? '2' : '1',
+    });
+    return ok('记工成功');
+  },
+  'WorkcountDao.getWorkCountList': (c) => {
+    const pid = int(c.p('pid'));
+    const day = c.p('chooseDays');
+    const rows = c.w.workCounts
+      .filter((x) => x.pid === pid && (day === '' || sameDay(x.chooseDays, day)))
+      .map((x) => ({ ...base(stamp(new Date())), remark: x.remark, id: x.id, pid: x.pid, mutiType: x.mutiType, workTime: x.workTime, workType: x.workType, workonTime: x.workonTime, uid: x.uid, picurl: x.picurl, chooseDays: x.chooseDays, workPay: x.workPay, amount: x.amount, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, x.uid)), truename: null, qvJob: null, type: x.type }));
+    return paged(c, rows);
+  },
+  'WorkSpendDao.add': (c) => {
+    if (!c.p('amount')) return fail('请填写金额');
+    c.w.spends.push({ id: newId(c.w), uid: c.me.id, projectId: c.p('projectId'), amount: c.p('amount'), type: c.p('type') || '1', time: c.p('time') || ymd(new Date()), remark: c.p('remark'), picurl: c.p('picurl') });
+    return ok('记账成功');
+  },
+};
+
+export function registerDemoRoutes(router: DemoRouter): void {
+  addEndpoints(router, HANDLERS);
+}
