@@ -13,7 +13,8 @@
 //   </RefreshList>
 //
 // `fetch` gets `{ pageNum, pageSize }` as request texts ("1", "10"; `pageSize` option, "20" for the
-// account book's day lists) and the page number. The answer is read as a rows envelope (`code`
+// account book's day lists), in that order (an endpoint that takes them in another order gets
+// its own map: `{ pageSize: page.pageSize, pageNum: page.pageNum }`), and the page number. The answer is read as a rows envelope (`code`
 // 200 with `rows`; 410 means no rows); `read` reads any other answer. The rules:
 // - one further page is out at a time, whatever the gesture does; a refresh (page 1) supersedes
 //   whatever is out, and the answer of a superseded load is dropped, as is every answer once
@@ -28,11 +29,8 @@
 import { log } from '../framework/log';
 import { RefreshController, type LoadStatus } from './refresh_list';
 
-/** The request texts of one page. */
-export interface PageParams {
-  pageNum: string;
-  pageSize: string;
-}
+/** The request texts of one page, in the order most endpoints take them. */
+export type PageParams = { pageNum: string; pageSize: string };
 
 /** What one answer gives: the rows of the page, the end of the list, or a failure. */
 export type PageOutcome<Row> = { rows: readonly Row[] } | 'end' | 'failed';

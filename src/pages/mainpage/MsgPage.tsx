@@ -21,7 +21,7 @@ export function MsgPage() {
   const state = usePageState((w) => new _MsgPageState(w), {});
 
   const _item = (index: number) => {
-    const row = state.data[index]!;
+    const row = state.list.rows[index]!;
     const view = conversationRow(row, state.myUserId);
     if (!view) return <div key={index} className={s.blank} data-testid="conversation-blank" />;
     return (
@@ -57,15 +57,8 @@ export function MsgPage() {
   };
 
   const _listView = () => (
-    <RefreshList
-      controller={state.refreshController}
-      enablePullUp={!state.isEmpty}
-      onRefresh={() => state._onRefresh()}
-      onLoading={() => state._onLoading()}
-      className={s.list}
-      testId="conversation-list"
-    >
-      {state.isEmpty ? none() : state.data.map((_, i) => _item(i))}
+    <RefreshList list={state.list} className={s.list} testId="conversation-list">
+      {state.list.isEmpty ? none() : state.list.rows.map((_, i) => _item(i))}
     </RefreshList>
   );
 

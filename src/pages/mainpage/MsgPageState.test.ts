@@ -3,7 +3,7 @@ import type { StandIn } from '../../../server/index';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../event/events';
 import { ChatMsgRows } from '../../model';
-import { freshApp, mounted, names, PrefKeys, settle, startDemo, until } from '../commonpage/route_by_progress.fixture';
+import { freshApp, mounted, names, PrefKeys, startDemo, until } from '../commonpage/route_by_progress.fixture';
 import { _MsgPageState, conversationRow } from './MsgPageState';
 
 const ME = 1;
@@ -46,43 +46,40 @@ describe('conversation list', () => {
   const page = (code: number, r: unknown[] = []) => ({ body: code === 200 ? { code, msg: 'ok', total: 99, rows: r } : { code, msg: '暂无数据' } });
   const asked = () => s.requests('/appreq/chatMsg/getChatMsgList').map((r) => new Map(r.query).get('pageNum'));
 
-  it('pages: 200 appends on load-more, 410 empties a reload but keeps rows on load-more; the page number never goes back', async () => {
+  it('pages through the controller: a failed page is asked again, 410 ends loading, a reload on 410 empties', async () => {
     freshApp(s, signedIn, 'MainNavigator');
-    s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(200, rows(10)) });
+    const answer = (code: number, r?: unknown[]) => s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(code, r) });
+    answer(200, rows(10));
     const st = mounted(new _MsgPageState({}));
-    await until(() => st.data.length === 10, 'first page');
-    s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(200, rows(2, 10)) });
-    st._onLoading();
-    await until(() => st.data.length === 12, 'second page');
-    s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(410) });
-    st._onLoading();
-    await until(() => asked().length === 3, 'third page');
-    await settle();
-    expect([st.data.length, st.isEmpty]).toEqual([12, false]);
-    s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(500) });
-    st._onLoading();
-    await until(() => asked().length === 4, 'fourth page');
-    await settle();
-    expect(st.data.length).toBe(12);
-    s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(410) });
-    st._onRefresh();
-    await until(() => st.isEmpty, 'emptied');
-    expect(st.data).toEqual([]);
-    expect(asked()).toEqual(['1', '2', '3', '4', '1']);
+    await until(() => st.list.rows.length === 10, 'first page');
+    answer(500);
+    await st.list.loadMore();
+    expect([st.list.rows.length, st.list.footer]).toEqual([10, 'failed']);
+    answer(200, rows(2, 10));
+    await st.list.loadMore();
+    expect(st.list.rows.length).toBe(12);
+    answer(410);
+    await st.list.loadMore();
+    expect([st.list.rows.length, st.list.isEmpty, st.list.footer]).toEqual([12, false, 'noMore']);
+    answer(410);
+    st._loadData({ refresh: true });
+    await until(() => st.list.isEmpty, 'emptied');
+    expect(st.list.rows).toEqual([]);
+    expect(asked()).toEqual(['1', '2', '2', '3', '1']);
+    expect(s.requests('/appreq/chatMsg/getChatMsgList')[0]!.query.map(([k]) => k)).toEqual(['pageSize', 'pageNum']);
   });
 
   it('reloads page 1 on every RefreshConversitionEvent while it lives, also when covered', async () => {
     freshApp(s, signedIn, 'MainNavigator');
     s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', ...page(200, rows(1)) });
     const st = mounted(new _MsgPageState({}));
-    await until(() => st.data.length === 1, 'first page');
+    await until(() => st.list.rows.length === 1, 'first page');
     st._openChat(10);
     expect(names()).toEqual(['MainNavigator', 'ChatPage']);
     eventBus.fire(new RefreshConversitionEvent());
     await until(() => asked().length === 2, 'reload');
     st.unmount();
-    eventBus.fire(new RefreshConversitionEvent());
-    await settle();
+    expect(eventBus.listenerCount(RefreshConversitionEvent)).toBe(0);
     expect(asked()).toEqual(['1', '1']);
   });
 });

@@ -1,15 +1,13 @@
 // State of the "消息" tab: the signed-in user's conversations, paged by the server, reloaded
 // whenever the chat connection or the chat page announces a change.
 import { createElement } from 'react';
-import { eventBus, type Subscription } from '../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../event/events';
 import { appNavigator, lazyPage } from '../../framework/navigator';
-import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { MsgDao } from '../../http/dao';
 import { ChatMsgEntity, conversationPartner, type ChatMsgRows } from '../../model';
-import { RefreshController } from '../../widget/refresh_list';
+import { PagedList } from '../../widget/paged_list';
 import type { ChatPageProps } from '../commonpage/ChatPageState';
 
 const ChatPage = lazyPage<ChatPageProps>('ChatPage', () => import('../commonpage/ChatPage'));
@@ -47,55 +45,24 @@ export function conversationRow(row: ChatMsgRows, myUserId: number): Conversatio
 }
 
 export class _MsgPageState extends PageState {
-  pageNum = 1;
-  data: ChatMsgRows[] = [];
-  isEmpty = false;
   myUserId = 0;
-  readonly refreshController = new RefreshController();
-  private _subscription: Subscription | null = null;
+  /** The conversations, page by page; page 1 again on every RefreshConversitionEvent. */
+  readonly list = new PagedList<ChatMsgRows, ChatMsgEntity>({
+    owner: this,
+    fetch: async (page) => {
+      const answer = ChatMsgEntity.fromJson(await MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum }));
+      this.myUserId = (await Prefs.getInt(PrefKeys.userId)) ?? 0;
+      return answer;
+    },
+  });
 
   override initState(): void {
-    this._run(this._loadData());
-    this._subscription = eventBus.on(RefreshConversitionEvent, () => {
-      if (this.mounted) this._run(this._loadData({ refresh: true }));
-    });
+    this._loadData();
+    this.listen(RefreshConversitionEvent, () => this._loadData({ refresh: true }));
   }
 
-  override dispose(): void {
-    this._subscription?.cancel();
-    this._subscription = null;
-  }
-
-  private _run(p: Promise<void>): void {
-    // A failed call ends the load; the list stays as it was.
-    p.catch((e: unknown) => log(`会话列表加载失败: ${e instanceof Error ? e.message : String(e)}`));
-  }
-
-  async _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): Promise<void> {
-    if (opts.refresh) this.pageNum = 1;
-    if (opts.loadMore) this.pageNum++;
-    const body = await MsgDao.getMsgList({ pageSize: '10', pageNum: String(this.pageNum) });
-    const me = (await Prefs.getInt(PrefKeys.userId)) ?? 0;
-    if (!this.mounted || !body) return;
-    const answer = ChatMsgEntity.fromJson(body);
-    // 410: no rows, so a reload empties the list and a load-more keeps it.
-    if (answer.code !== 200 && answer.code !== 410) return;
-    const rows = answer.code === 200 ? (answer.rows ?? []) : [];
-    this.setState(() => {
-      this.myUserId = me;
-      this.data = opts.loadMore ? [...this.data, ...rows] : rows;
-      this.isEmpty = this.data.length === 0;
-    });
-  }
-
-  _onRefresh(): void {
-    this._run(this._loadData({ refresh: true }));
-    this.refreshController.refreshCompleted();
-  }
-
-  _onLoading(): void {
-    this._run(this._loadData({ loadMore: true }));
-    this.refreshController.loadComplete();
+  _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): void {
+    void (opts.loadMore ? this.list.loadMore() : this.list.refresh());
   }
 
   /** Opens the chat with a row's partner; the list stays beneath it. */
