@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { appNavigator } from '../framework/navigator';
 import { ui } from '../framework/ui';
+import { dayText, p2 } from '../util/date';
 import { WheelColumn, WheelDelimiter, WheelSheet } from './wheel_picker';
 import { PICKER_ENTRY } from './pickers';
 
@@ -21,12 +22,10 @@ function clampToRange(d: Date): Date {
   return d;
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-
 /** "2023-05-07 14:03:22.000", from the local parts of the date. */
 export function dateTimeText(d: Date): string {
   return (
-    `${String(d.getFullYear()).padStart(4, '0')}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ` +
+    `${dayText(d)} ` +
     `${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
   );
 }
