@@ -1,16 +1,24 @@
 // State of the phone binding after a WeChat sign-in that the server did not know.
+import { PageState } from '../../framework/page_state';
 import { LoginDao } from '../../http/dao';
 import { LoginEntity } from '../../model';
-import { SmsCodeState, type WechatUserMap } from './LoginPageState';
+import { SmsCountdown } from '../../widget/sms_countdown';
+import type { WechatUserMap } from './LoginPageState';
 import { afterSignIn } from './route_by_progress';
 
-export class _BindPhonePageState extends SmsCodeState<{ user: WechatUserMap }> {
+export class _BindPhonePageState extends PageState<{ user: WechatUserMap }> {
+  readonly sms = new SmsCountdown(this);
+
+  override dispose(): void {
+    this.sms.dispose();
+  }
+
   /** Binds the number; the routed page replaces this page, the sign-in page stays beneath. */
   async _subMit(): Promise<void> {
     const u = this.widget.user;
     const body = await LoginDao.wechatBind({
-      phone: this.phone,
-      code: this.code,
+      phone: this.sms.phone,
+      code: this.sms.code,
       openid: u.openid,
       unionid: u.unionid,
       nickName: u.nickName,

@@ -50,29 +50,29 @@ describe('SMS code and its countdown', () => {
   it('checks the number, sends once, counts 59 to 1 and offers a new code after 60 seconds', async () => {
     fakeIntervals();
     const { st, ui } = loginPage();
-    st.btnPress();
-    st.setPhone('1380000000');
-    st.btnPress();
+    st.sms.btnPress();
+    st.sms.setPhone('1380000000');
+    st.sms.btnPress();
     expect(ui.toasts).toEqual(['请输入您的手机号码', '请输入正确的手机号']);
     expect(s.requests('/appreq/user/getCode')).toHaveLength(0);
 
-    st.setPhone('13800000001');
-    st.btnPress();
+    st.sms.setPhone('13800000001');
+    st.sms.btnPress();
     await until(() => ui.toasts.length === 3, 'SMS toast');
     expect(ui.toasts[2]).toBe('验证码已发送');
     expect(s.requests('/appreq/user/getCode')[0]!.query).toEqual([['phone', '13800000001']]);
     vi.advanceTimersByTime(1000);
-    expect(st.handleCodeAutoSizeText()).toBe('59s后重新发送');
-    st.btnPress();
+    expect(st.sms.handleCodeAutoSizeText()).toBe('59s后重新发送');
+    st.sms.btnPress();
     vi.advanceTimersByTime(58_000);
-    expect(st.handleCodeAutoSizeText()).toBe('1s后重新发送');
+    expect(st.sms.handleCodeAutoSizeText()).toBe('1s后重新发送');
     vi.advanceTimersByTime(1000);
-    expect(st.handleCodeAutoSizeText()).toBe('获取验证码');
+    expect(st.sms.handleCodeAutoSizeText()).toBe('获取验证码');
     await settle();
     expect(s.requests('/appreq/user/getCode')).toHaveLength(1);
     expect(ui.toasts).toHaveLength(3);
     vi.advanceTimersByTime(1000);
-    expect(st.timer).toBeNull();
+    expect(st.sms.ticking).toBe(false);
   });
 
   it('a refused SMS answer shows nothing and the countdown runs on', async () => {
@@ -80,12 +80,12 @@ describe('SMS code and its countdown', () => {
     const { st, ui } = loginPage();
     s.program('GET', '/appreq/user/getCode', { body: { code: 500, msg: '发送太频繁' } });
     await settle(5);
-    st.setPhone('13800000001');
-    st.btnPress();
+    st.sms.setPhone('13800000001');
+    st.sms.btnPress();
     await until(() => s.requests('/appreq/user/getCode').length === 1, 'SMS request');
     await settle();
     vi.advanceTimersByTime(3000);
-    expect([ui.toasts, st.handleCodeAutoSizeText()]).toEqual([[], '57s后重新发送']);
+    expect([ui.toasts, st.sms.handleCodeAutoSizeText()]).toEqual([[], '57s后重新发送']);
   });
 });
 
@@ -97,8 +97,8 @@ describe('phone sign-in', () => {
   ])('%s: a toast and no request', async (_w, agree, phone, code, toast) => {
     const { st, ui } = loginPage();
     st.setAgree(agree);
-    st.setPhone(phone);
-    st.setCode(code);
+    st.sms.setPhone(phone);
+    st.sms.setCode(code);
     await st._phoneLogin();
     expect(ui.toasts).toEqual([toast]);
     expect(s.requests('/appreq/user/login')).toHaveLength(0);
@@ -108,8 +108,8 @@ describe('phone sign-in', () => {
     const page = loginPage();
     program?.();
     page.st.setAgree(true);
-    page.st.setPhone(phone);
-    page.st.setCode(code);
+    page.st.sms.setPhone(phone);
+    page.st.sms.setCode(code);
     await page.st._phoneLogin();
     return page;
   }
@@ -245,10 +245,25 @@ describe('WeChat sign-in', () => {
     expect(names()).toEqual(['LoginPage', 'BindPhonePage']);
     expect(s.requests('/appreq/user/wechatBindPhone')[0]!.body).toEqual({ kind: 'json', value: { phone: '', code: '', ...user } });
 
-    bind.setPhone(DEMO_SIGNIN_PHONES.step2);
-    bind.setCode(DEMO_SMS_CODE);
+    bind.sms.setPhone(DEMO_SIGNIN_PHONES.step2);
+    bind.sms.setCode(DEMO_SMS_CODE);
     await bind._subMit();
     expect(names()).toEqual(['LoginPage', 'LoginPublishJob']);
+  });
+
+  it('the binding page asks for its code through the shared countdown, stopped when it closes', async () => {
+    fakeIntervals();
+    const { ui } = freshApp(s, consent, 'BindPhonePage');
+    const bind = mounted(new _BindPhonePageState({ user: { openid: 'o', unionid: 'u', nickName: 'n', avatar: '' } }));
+    bind.sms.setPhone(DEMO_SIGNIN_PHONES.step2);
+    bind.sms.btnPress();
+    bind.sms.btnPress();
+    vi.advanceTimersByTime(1000);
+    expect(bind.sms.handleCodeAutoSizeText()).toBe('59s后重新发送');
+    await until(() => ui.toasts.length === 1, 'SMS toast');
+    expect(s.requests('/appreq/user/getCode').map((r) => r.query)).toEqual([[['phone', DEMO_SIGNIN_PHONES.step2]]]);
+    bind.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,8 +1,8 @@
 // The telephone and SMS-code inputs with the resend label, shared by the sign-in page and
 // the phone binding; each page brings its own look.
-import type { SmsCodeState } from './LoginPageState';
+import type { SmsCountdown } from '../../widget/sms_countdown';
 
-type AnySmsState = SmsCodeState<any>;
+type AnySmsState = { readonly sms: SmsCountdown };
 
 const stop = (e: { preventDefault(): void }) => e.preventDefault();
 
@@ -15,8 +15,8 @@ export function PhoneField({ state, className, locked = false }: { state: AnySms
       placeholder="请输入手机号"
       inputMode="numeric"
       autoComplete="off"
-      value={state.phone}
-      onChange={(e) => state.setPhone(e.target.value)}
+      value={state.sms.phone}
+      onChange={(e) => state.sms.setPhone(e.target.value)}
       {...(locked ? { onCopy: stop, onCut: stop, onPaste: stop, onContextMenu: stop } : {})}
     />
   );
@@ -30,8 +30,8 @@ export function CodeField({ state, className }: { state: AnySmsState; className:
       placeholder="请输入验证码"
       inputMode="numeric"
       autoComplete="one-time-code"
-      value={state.code}
-      onChange={(e) => state.setCode(e.target.value)}
+      value={state.sms.code}
+      onChange={(e) => state.sms.setCode(e.target.value)}
     />
   );
 }
@@ -39,8 +39,8 @@ export function CodeField({ state, className }: { state: AnySmsState; className:
 /** "获取验证码", or the seconds until a new code may be asked for. */
 export function CodeLabel({ state, className }: { state: AnySmsState; className: string }) {
   return (
-    <button type="button" className={className} onClick={() => state.btnPress()}>
-      {state.handleCodeAutoSizeText()}
+    <button type="button" className={className} onClick={() => state.sms.btnPress()}>
+      {state.sms.handleCodeAutoSizeText()}
     </button>
   );
 }

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageState } from '../framework/page_state';
+import { setupStandIn } from '../../tests/support/stand_in';
+import { SmsCountdown } from './sms_countdown';
+
+const t = setupStandIn({ server: { demo: true }, token: null });
+
+class Owner extends PageState {
+  readonly sms = new SmsCountdown(this);
+  redraws = 0;
+  override setState(fn?: () => void): void {
+    super.setState(fn);
+    if (this.mounted) this.redraws++;
+  }
+  override dispose(): void {
+    this.sms.dispose();
+  }
+}
+
+const PHONE = '13800000001';
+const requests = () => t.s.requests('/appreq/user/getCode');
+
+async function until(cond: () => boolean, what: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (!cond()) throw new Error(`waiting for ${what}`);
+  }, { timeout: 4000, interval: 5 });
+}
+
+function page(phone = PHONE): Owner {
+  const p = new Owner({}).mount();
+  p.sms.phone = phone;
+  return p;
+}
+
+describe('SmsCountdown', () => {
+  // Only the countdown's timer is fake; requests run for real.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('one timer of 60 ticks: a second tap sends nothing, a tap in the last second restarts it', async () => {
+    const p = page();
+    p.sms.btnPress();
+    // Set without a redraw: the label on screen changes with the first tick.
+    expect([p.sms.countdown, p.redraws]).toEqual([60, 0]);
+    vi.advanceTimersByTime(1000);
+    expect([p.sms.handleCodeAutoSizeText(), p.redraws]).toEqual(['59s后重新发送', 1]);
+    p.sms.btnPress();
+    vi.advanceTimersByTime(58_000);
+    expect(p.sms.handleCodeAutoSizeText()).toBe('1s后重新发送');
+    vi.advanceTimersByTime(1000);
+    expect([p.sms.handleCodeAutoSizeText(), p.sms.ticking, vi.getTimerCount()]).toEqual(['获取验证码', true, 1]);
+
+    // The last second: the same timer carries on from 60, and this tap sends.
+    p.sms.btnPress();
+    expect([p.sms.countdown, vi.getTimerCount()]).toEqual([60, 1]);
+    await until(() => requests().length === 2 && t.ui.toasts.length === 2, 'the second request and its toast');
+    expect(requests().map((r) => r.query)).toEqual([[['phone', PHONE]], [['phone', PHONE]]]);
+    expect(t.ui.toasts).toEqual(['验证码已发送', '验证码已发送']);
+    vi.advanceTimersByTime(1000);
+    expect(p.sms.handleCodeAutoSizeText()).toBe('59s后重新发送');
+
+    p.unmount();
+    expect([p.sms.ticking, vi.getTimerCount()]).toEqual([false, 0]);
+  });
+
+  it('ends on its own one tick after the count reaches 0', () => {
+    const p = page();
+    p.sms.startCountdown();
+    vi.advanceTimersByTime(60_000);
+    expect([p.sms.countdown, p.sms.ticking]).toEqual([0, true]);
+    vi.advanceTimersByTime(1000);
+    expect([p.sms.ticking, vi.getTimerCount()]).toEqual([false, 0]);
+    p.unmount();
+  });
+
+  it.each([
+    ['', '请输入您的手机号码'],
+    ['1380000000', '请输入正确的手机号'],
+    ['138 0000 0001', '请输入正确的手机号'],
+  ])('%j: the toast %s, no countdown, nothing sent', async (phone, toast) => {
+    const p = page(phone);
+    p.sms.btnPress();
+    expect([t.ui.toasts, p.sms.countdown, p.sms.ticking]).toEqual([[toast], 0, false]);
+    p.sms.setPhone(PHONE);
+    p.sms.btnPress();
+    await until(() => requests().length === 1, 'the valid request');
+    expect(requests()[0]!.query).toEqual([['phone', PHONE]]);
+    p.unmount();
+  });
+
+  it('a refused answer shows nothing, and a page left before the answer shows nothing', async () => {
+    t.s.program('GET', '/appreq/user/getCode', { body: { code: 500, msg: '发送太频繁' } });
+    const p = page();
+    await p.sms._getcode(PHONE);
+    t.s.reset();
+    const sent = p.sms._getcode(PHONE);
+    p.unmount();
+    await sent;
+    expect([requests().length, t.ui.toasts]).toEqual([1, []]);
+  });
+});
