@@ -12,9 +12,6 @@ class Owner extends PageState {
     super.setState(fn);
     if (this.mounted) this.redraws++;
   }
-  override dispose(): void {
-    this.sms.dispose();
-  }
 }
 
 const PHONE = '13800000001';
@@ -88,14 +85,19 @@ describe('SmsCountdown', () => {
     p.unmount();
   });
 
-  it('a refused answer shows nothing, and a page left before the answer shows nothing', async () => {
+  it('a refused answer shows nothing, and a page left before its answer shows nothing', async () => {
     t.s.program('GET', '/appreq/user/getCode', { body: { code: 500, msg: '发送太频繁' } });
-    const p = page();
-    await p.sms._getcode(PHONE);
+    const refused = page();
+    await refused.sms._getcode(PHONE);
+    refused.unmount();
     t.s.reset();
-    const sent = p.sms._getcode(PHONE);
-    p.unmount();
-    await sent;
-    expect([requests().length, t.ui.toasts]).toEqual([1, []]);
+
+    const left = page();
+    void left.sms._getcode(PHONE);
+    left.unmount();
+    const next = page();
+    await next.sms._getcode(PHONE);
+    expect([requests().length, t.ui.toasts]).toEqual([2, ['验证码已发送']]);
+    next.unmount();
   });
 });

@@ -2,8 +2,7 @@
 // as a part that a page owns (sign-in, phone binding, phone-number change):
 //
 //   class _XPageState extends PageState {
-//     readonly sms = new SmsCountdown(this);        // redraws the page on edits and ticks
-//     override dispose() { this.sms.dispose(); }     // stops the timer
+//     readonly sms = new SmsCountdown(this);   // redraws the page; its timer ends with the page
 //     _submit() { XDao.op({ phone: this.sms.phone, code: this.sms.code }); }
 //   }
 //   <input value={st.sms.phone} onChange={(e) => st.sms.setPhone(e.target.value)} />
@@ -14,8 +13,9 @@
 // starts at 60 and SmsDao.getCode is sent, whose "msg" is toasted when its "code" is 200.
 // One 1-second timer: each tick lowers the count and redraws, the tick after 0 stops it. The
 // label reads "获取验证码" in the first second, then "59s后重新发送" .. "1s后重新发送", then
-// "获取验证码" again; a tap in that last second restarts at 60 on the same timer.
-import { log } from '../framework/log';
+// "获取验证码" again; a tap in that last second restarts at 60 on the same timer. The timer
+// and the answer belong to the page (PageState.every / run): neither outlives it.
+import type { PageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
 import { SmsDao } from '../http/dao';
 import { isJsonInt } from '../util/lossless_json';
@@ -30,11 +30,8 @@ export function isChinaPhoneLegal(phone: string): boolean {
   return CHINA_PHONE.test(phone);
 }
 
-/** The page that owns the countdown: it redraws, and says whether it is still shown. */
-export interface CountdownOwner {
-  readonly mounted: boolean;
-  setState(fn?: () => void): void;
-}
+/** The page that owns the part: it redraws, and its timer and calls end with it. */
+export type CountdownOwner = Pick<PageState<unknown>, 'setState' | 'every' | 'run' | 'onDispose'>;
 
 export class SmsCountdown {
   phone = '';
@@ -70,33 +67,29 @@ export class SmsCountdown {
     if (!isChinaPhoneLegal(phone)) return ui().toast('请输入正确的手机号');
     if (this.countdown !== 0) return;
     this.startCountdown();
-    void this._getcode(phone).catch((e: unknown) => log(`sms code failed: ${e instanceof Error ? e.message : String(e)}`));
+    this._getcode(phone).catch(() => {}); // the page's run logged it
   }
 
   /** Sets the count to 60 without a redraw; a timer that still runs carries on. */
   startCountdown(): void {
     this.countdown = SMS_COUNTDOWN_SECONDS;
     if (this.stopTimer) return;
-    const t = setInterval(() => this.tick(), 1000);
-    this.stopTimer = () => clearInterval(t);
+    this.stopTimer = this.owner.every(1000, () => this.tick());
+    this.owner.onDispose(() => (this.stopTimer = null));
   }
 
   /** Sends the code request; the answer's "msg" is shown when its "code" is 200. */
   async _getcode(phone: string): Promise<void> {
-    const body = await SmsDao.getCode(phone);
-    if (!this.owner.mounted) return;
+    const body = await this.owner.run(SmsDao.getCode(phone));
     if (isJsonInt(body.code) && Number(body.code) === 200 && typeof body.msg === 'string' && body.msg) ui().toast(body.msg);
   }
 
-  /** Stops the timer (the owner's dispose). */
-  dispose(): void {
-    this.stopTimer?.();
-    this.stopTimer = null;
-  }
-
   private tick(): void {
-    if (!this.owner.mounted) this.dispose();
-    else if (this.countdown > 0) this.owner.setState(() => this.countdown--);
-    else this.dispose();
+    if (this.countdown > 0) {
+      this.owner.setState(() => this.countdown--);
+    } else {
+      this.stopTimer?.();
+      this.stopTimer = null;
+    }
   }
 }

@@ -9,10 +9,6 @@ import { afterSignIn } from './route_by_progress';
 export class _BindPhonePageState extends PageState<{ user: WechatUserMap }> {
   readonly sms = new SmsCountdown(this);
 
-  override dispose(): void {
-    this.sms.dispose();
-  }
-
   /** Binds the number; the routed page replaces this page, the sign-in page stays beneath. */
   async _subMit(): Promise<void> {
     const u = this.widget.user;

@@ -49,7 +49,6 @@ export class _LoginPageState extends PageState {
   }
 
   override dispose(): void {
-    this.sms.dispose();
     this.wxSub?.cancel();
     this.wxSub = null;
     if (this.consentCheck !== null) clearTimeout(this.consentCheck);
