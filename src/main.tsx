@@ -1,6 +1,7 @@
-// Start-up: open the preference store, start the background set-up (notifications, the
-// messaging SDK), prepare date formatting, then run the root with the splash as first page.
-// Device plug-ins are imported on demand so the first page is not held up by them.
+// Start-up: open the preference store while the first page's code loads, hand the request
+// pipeline its lost-sign-in page, then run the root with the splash as first page and start
+// the background set-up (notifications, the messaging SDK) once it has painted. Device
+// plug-ins are imported on demand so the first page is not held up by them.
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import './app.css';
@@ -8,16 +9,15 @@ import { openPrefs } from './framework/prefs';
 import { setUi } from './framework/ui';
 import { ReactUi } from './framework/ui_react';
 import { AppRoot } from './framework/AppRoot';
-import { appNavigator, lazyPage } from './framework/navigator';
 import { log } from './framework/log';
 import { installBackButton, installRejectionHandler } from './framework/app_events';
 import { NoticeProvider } from './provider/notice';
 import { initDateFormatting } from './util/date';
 import { settings } from './settings';
 import { testPageFromUrl } from './widget/test_pages';
-
-const loadSplash = () => import('./pages/commonpage/SplashPage');
-const SplashPage = lazyPage('SplashPage', loadSplash);
+import { setSignInLostHandler } from './framework/sign_in_lost';
+import { SplashPageHandle } from './pages/commonpage/handles';
+import { showSignInPage } from './pages/commonpage/sign_in_lost';
 
 function background(name: string, work: () => Promise<unknown>): void {
   // Nothing waits for these; a failure is logged and the app carries on.
@@ -27,23 +27,23 @@ function background(name: string, work: () => Promise<unknown>): void {
 async function main(): Promise<void> {
   installRejectionHandler();
   // "?page=<Name>" opens a test page instead (see widget/test_pages).
-  const testPage = testPageFromUrl();
-  // Fetch the first page while the preference store opens.
-  if (!testPage) void loadSplash();
-  await openPrefs();
-  await initDateFormatting();
+  const first = testPageFromUrl() ?? SplashPageHandle;
+  // The first page's code loads while the preference store opens; a failed load shows the
+  // error view in its place.
+  const code = first.preload().catch(() => undefined);
+  await Promise.all([openPrefs(), initDateFormatting(), code]);
+  setSignInLostHandler(showSignInPage);
   const services = new ReactUi();
   setUi(services);
   installBackButton();
+  void first.replaceAll();
   createRoot(document.getElementById('root')!).render(
     <NoticeProvider>
       <AppRoot services={services} />
     </NoticeProvider>,
   );
-  if (testPage) appNavigator.replaceAll(testPage.element, { name: testPage.name });
-  else appNavigator.replaceAll(<SplashPage />, { name: 'SplashPage' });
   // Started once the first page has been painted, so they do not compete with it.
-  afterFirstPaint(testPage ? Promise.resolve() : loadSplash(), () => {
+  afterFirstPaint(() => {
     background('time zone', async () => (await import('./util/notification')).NotificationService.configureLocalTimeZone());
     background('notifications', async () => (await import('./util/notification')).NotificationService.initNotification());
     background('wechat', async () => {
@@ -61,9 +61,8 @@ async function main(): Promise<void> {
   });
 }
 
-function afterFirstPaint(pageLoaded: Promise<unknown>, work: () => void): void {
-  const later = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
-  pageLoaded.then(later, later);
+function afterFirstPaint(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
 main().catch((e) => log(`start-up failed: ${String(e)}`));

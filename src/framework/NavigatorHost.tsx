@@ -1,7 +1,15 @@
 // Draws the navigator's stack: every entry stays mounted; pages under the top page are hidden,
-// pages under a dialog or sheet stay visible behind its barrier.
+// pages under a dialog or sheet stay visible behind its barrier. An entry whose code is still
+// loading is not drawn yet (what it replaced stays in its place), so nothing ever suspends;
+// each entry has its own error boundary, so a failing page takes down only itself.
 import { Suspense, useSyncExternalStore } from 'react';
 import { appNavigator, type AppNavigator, type NavEntry } from './navigator';
+import { PageErrorBoundary } from './PlainPage';
+
+/** What is on screen: ready entries, and in place of a loading one the entries it replaced. */
+function drawn(entries: readonly NavEntry[]): NavEntry[] {
+  return entries.flatMap((e) => (e.ready ? [e] : drawn(e.covers ?? [])));
+}
 
 function visibleFrom(entries: readonly NavEntry[]): number {
   // Index of the page that is drawn: the topmost page entry.
@@ -10,19 +18,28 @@ function visibleFrom(entries: readonly NavEntry[]): number {
 }
 
 export function NavigatorHost({ nav = appNavigator }: { nav?: AppNavigator }) {
-  const entries = useSyncExternalStore(
+  const stack = useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.entries,
     () => nav.entries,
   );
+  const entries = drawn(stack);
   const shown = visibleFrom(entries);
   return (
     <div className="app-stack">
       {entries.map((e, i) => {
+        // The error view's back arrow closes the failed entry, if there is one beneath it.
+        const onBack = i > 0 ? () => nav.remove(e) : undefined;
+        const body = (
+          <PageErrorBoundary name={e.name} onBack={onBack}>
+            {/* A page that suspends by itself (not through its handle) still needs a boundary. */}
+            <Suspense fallback={null}>{e.element}</Suspense>
+          </PageErrorBoundary>
+        );
         if (e.kind === 'page') {
           return (
             <div key={e.id} className="app-page" hidden={i < shown} data-page={e.name}>
-              <Suspense fallback={null}>{e.element}</Suspense>
+              {body}
             </div>
           );
         }
@@ -39,7 +56,7 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: AppNavigator }) {
               if (ev.target === ev.currentTarget) onBarrier();
             }}
           >
-            <Suspense fallback={null}>{e.element}</Suspense>
+            {body}
           </div>
         );
       })}

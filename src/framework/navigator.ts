@@ -1,7 +1,7 @@
 // The one app-wide stack navigator. Pages, dialogs and bottom sheets are entries of the
 // same stack: popping the top closes whichever it is. Covered entries stay mounted (the host
 // only hides them), so their state and timers live on until they are removed.
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -15,6 +15,11 @@ export interface EntryOptions {
   backDismissible?: boolean;
   /** Dialogs and sheets: false leaves the page behind usable (no dimmed barrier). Default true. */
   modal?: boolean;
+  /**
+   * The entry is drawn once this settles (its page's code has loaded), so nothing suspends.
+   * Meanwhile the stack already holds it, and the entries it replaced stay on screen.
+   */
+  ready?: Promise<unknown>;
 }
 
 export interface NavEntry {
@@ -27,6 +32,10 @@ export interface NavEntry {
   readonly modal: boolean;
   /** Settles the push of this entry. */
   readonly settle: (value: unknown) => void;
+  /** False while the entry's code loads: the host does not draw it yet. */
+  ready: boolean;
+  /** Entries this one replaced, drawn in its place until it is ready. */
+  covers?: readonly NavEntry[];
 }
 
 type Listener = () => void;
@@ -66,7 +75,11 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private make<T>(element: ReactElement, opts: EntryOptions | undefined): { entry: NavEntry; done: Promise<T | undefined> } {
+  private make<T>(
+    element: ReactElement,
+    opts: EntryOptions | undefined,
+    replaced: readonly NavEntry[] = [],
+  ): { entry: NavEntry; done: Promise<T | undefined> } {
     let settle!: (value: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       let settled = false;
@@ -85,7 +98,19 @@ export class AppNavigator {
       backDismissible: opts?.backDismissible ?? true,
       modal: opts?.modal ?? true,
       settle,
+      ready: !opts?.ready,
     };
+    if (opts?.ready) {
+      if (replaced.length) entry.covers = replaced;
+      const show = () => {
+        entry.ready = true;
+        entry.covers = undefined;
+        if (!this.stack.includes(entry)) return;
+        this.stack = [...this.stack];
+        this.emit();
+      };
+      opts.ready.then(show, show);
+    }
     return { entry, done };
   }
 
@@ -99,8 +124,8 @@ export class AppNavigator {
 
   /** The new entry takes the top entry's place; the old push resolves with nothing. */
   replace<T = unknown>(element: ReactElement, opts?: EntryOptions): Promise<T | undefined> {
-    const { entry, done } = this.make<T>(element, opts);
     const old = this.top;
+    const { entry, done } = this.make<T>(element, opts, old ? [old] : []);
     this.stack = [...this.stack.slice(0, -1), entry];
     old?.settle(undefined);
     this.emit();
@@ -109,8 +134,8 @@ export class AppNavigator {
 
   /** Removes every entry and shows only the new one. */
   replaceAll<T = unknown>(element: ReactElement, opts?: EntryOptions): Promise<T | undefined> {
-    const { entry, done } = this.make<T>(element, opts);
     const old = this.stack;
+    const { entry, done } = this.make<T>(element, opts, old);
     this.stack = [entry];
     for (const e of old) e.settle(undefined);
     this.emit();
@@ -176,32 +201,3 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
-
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<any>>>();
-
-/**
- * A page component loaded on demand. The same name gives the same component, so several
- * modules may declare it without loading it twice.
- */
-export function lazyPage<P extends object>(
-  name: string,
-  load: () => Promise<Record<string, unknown>>,
-): ComponentType<P> {
-  let c = lazyPages.get(name);
-  if (!c) {
-    c = lazy(async () => {
-      const mod = await load();
-      const comp = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
-      if (!comp) throw new Error(`page ${name} not exported`);
-      return { default: comp };
-    });
-    (c as { displayName?: string }).displayName = name;
-    lazyPages.set(name, c);
-  }
-  return c as unknown as ComponentType<P>;
-}
-
-/** createElement with the page's name attached for the navigator. */
-export function page<P extends object>(component: ComponentType<P>, props: P): ReactElement {
-  return createElement(component as ComponentType<any>, props);
-}

@@ -1,14 +1,13 @@
 // The main screen: the shown tab page above a bottom bar of five fixed items. Only the shown
-// tab page exists; switching tabs disposes it and creates the chosen one anew.
-import { Suspense, type ComponentType, type ReactElement } from 'react';
-import { lazyPage } from '../framework/navigator';
+// tab page exists; switching tabs disposes it and creates the chosen one anew. A tab is
+// switched to once its page's code is there, so it never shows an empty frame first.
+import { Suspense, useEffect, type ReactElement } from 'react';
+import type { PageHandle } from '../framework/page_handle';
 import { usePageState } from '../framework/page_state';
+import { EmptyTabHandle, MsgPageHandle } from '../pages/mainpage/handles';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
-
-const MsgPage = lazyPage('MsgPage', () => import('../pages/mainpage/MsgPage'));
-const EmptyTab = lazyPage('EmptyTab', () => import('../pages/mainpage/EmptyTab'));
 
 const UNSELECTED = ColorsUtil.hexColor(0x999999);
 
@@ -34,18 +33,18 @@ const ICONS: Record<string, ReactElement> = {
 interface Tab {
   label: string;
   icon: keyof typeof ICONS;
-  page: ComponentType<object>;
+  page: PageHandle<object>;
   name: string;
 }
 
 // The tab pages of browsing, the work-record book and the member centre come with their
 // subsystems; until then their tabs show an empty page.
 const TABS: readonly Tab[] = [
-  { label: '找工作', icon: 'work', page: EmptyTab, name: 'JobPage' },
-  { label: '找工人', icon: 'bank', page: EmptyTab, name: 'RecruitPage' },
-  { label: '记工记账', icon: 'books', page: EmptyTab, name: 'WorkRecordPage' },
-  { label: '消息', icon: 'chat', page: MsgPage, name: 'MsgPage' },
-  { label: '会员中心', icon: 'person', page: EmptyTab, name: 'PersonnalCenterPage' },
+  { label: '找工作', icon: 'work', page: EmptyTabHandle, name: 'JobPage' },
+  { label: '找工人', icon: 'bank', page: EmptyTabHandle, name: 'RecruitPage' },
+  { label: '记工记账', icon: 'books', page: EmptyTabHandle, name: 'WorkRecordPage' },
+  { label: '消息', icon: 'chat', page: MsgPageHandle, name: 'MsgPage' },
+  { label: '会员中心', icon: 'person', page: EmptyTabHandle, name: 'PersonnalCenterPage' },
 ];
 
 function _bottomItem(tab: Tab, index: number, selected: boolean, onTap: (i: number) => void): ReactElement {
@@ -66,19 +65,32 @@ function _bottomItem(tab: Tab, index: number, selected: boolean, onTap: (i: numb
   );
 }
 
+function PageSlot({ page }: { page: PageHandle<object> }) {
+  return page.element();
+}
+
 export function MainNavigator() {
   const state = usePageState((w) => new _MainNavigator(w), {});
   const tab = TABS[state.currentIndex]!;
-  const Page = tab.page;
+  useEffect(() => {
+    // The other tabs' code loads while the user looks at this one.
+    for (const t of TABS) void t.page.preload().catch(() => undefined);
+  }, []);
+  const jumpTo = (k: number) => {
+    const go = () => state._onJumpTo(k);
+    const next = TABS[k]?.page;
+    if (!next || next.loaded) go();
+    else next.preload().then(go, go);
+  };
   return (
     <div className={s.page} data-testid="MainNavigator">
       <div className={s.body} data-tab={tab.name}>
         <Suspense fallback={null}>
-          <Page key={state.currentIndex} />
+          <PageSlot key={state.currentIndex} page={tab.page} />
         </Suspense>
       </div>
       <nav className={s.bar} role="tablist">
-        {TABS.map((t, i) => _bottomItem(t, i, i === state.currentIndex, (k) => state._onJumpTo(k)))}
+        {TABS.map((t, i) => _bottomItem(t, i, i === state.currentIndex, jumpTo))}
       </nav>
     </div>
   );

@@ -2,15 +2,12 @@
 // the location routine, the city sheet and the map address chooser with its event.
 import { eventBus, type Subscription } from '../event/bus/event_bus';
 import { MapResultEvent } from '../event/events';
-import { appNavigator, lazyPage } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { mapSdk } from '../platform/map';
 import { hasPlace, LocationRoutine, placeOf, type LocationPlace } from '../util/location';
-import type { ChooseMapAddressPageProps } from '../pages/commonpage/ChooseMapAddressPage';
+import { ChooseMapAddressPageHandle } from '../pages/commonpage/handles';
 import { appBar } from './common';
 import { showCitySheet } from './city_sheet';
-
-const ChooseMapAddressPage = lazyPage<ChooseMapAddressPageProps>('ChooseMapAddressPage', () => import('../pages/commonpage/ChooseMapAddressPage'));
 
 class _LocationTestPageState extends PageState<object> {
   place: LocationPlace = {};
@@ -55,7 +52,7 @@ class _LocationTestPageState extends PageState<object> {
 
   openChooser(): void {
     // As the posting editor opens it: a city and nothing else.
-    void appNavigator.push(<ChooseMapAddressPage city={this.place.city ?? '北京市'} />, { name: 'ChooseMapAddressPage' });
+    void ChooseMapAddressPageHandle.push({ city: this.place.city ?? '北京市' });
   }
 }
 

@@ -11,7 +11,7 @@
 // the device log is silenced meanwhile) and closes at the end; before each test the server is
 // reset and the app state is fresh: settings point at the stand-in, a memory preference store
 // holding the token and `prefs`, recording UI services, and a navigator holding placeholder
-// pages named by `screens`. Call it at the top of a file, before the file's own hooks, which
+// pages named by `screens`, and the app's lost-sign-in handler. Call it at the top of a file, before the file's own hooks, which
 // then run after it (e.g. to program routes). `setupBareStandIn` starts a further server with
 // no app state (another origin). `captureLogLines` (from log_lines.ts, which DOM suites can
 // import without the server) returns the device-log lines a run wrote.
@@ -23,6 +23,8 @@ import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/pref
 import { RecordingUi, setUi } from '../../src/framework/ui';
 import { setConsoleLog } from '../../src/framework/log';
 import { appNavigator } from '../../src/framework/navigator';
+import { setSignInLostHandler } from '../../src/framework/sign_in_lost';
+import { showSignInPage } from '../../src/pages/commonpage/sign_in_lost';
 
 export { captureLogLines } from './log_lines';
 
@@ -88,6 +90,7 @@ export function setupStandIn(opts: StandInSetup = {}): StandInEnv {
     ui = new RecordingUi();
     setUi(ui);
     appNavigator.reset();
+    setSignInLostHandler(showSignInPage);
     for (const name of opts.screens ?? []) appNavigator.push(createElement('div'), { name });
   });
   return {

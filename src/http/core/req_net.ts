@@ -1,23 +1,13 @@
 // The request pipeline: sends one request and turns the outcome into the answer, nothing (the
 // sign-in was lost and the sign-in page is up), or a failure.
-import { createElement } from 'react';
-import { appNavigator, lazyPage } from '../../framework/navigator';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
+import { signInLost } from '../../framework/sign_in_lost';
 import { isJsonObject, JsonReal, type JsonObject } from '../../util/lossless_json';
 import type { BaseRequest } from '../request/base_request';
 import { DioAdapter, type AdapterOptions, type ReqNetAdapter } from './dio_adapter';
 import { NeedAuth, NeedLogin, ReqNetError, ReqNetResponse, SignInLost } from './errors';
 import { logText } from './redact';
-
-const LoginPage = lazyPage('LoginPage', () => import('../../pages/commonpage/LoginPage'));
-
-/** Puts one sign-in page in place of every screen; concurrent lost sign-ins give one page. */
-function showSignIn(): void {
-  const names = appNavigator.names();
-  if (names.length === 1 && names[0] === 'LoginPage') return;
-  appNavigator.replaceAll(createElement(LoginPage), { name: 'LoginPage' });
-}
 
 function isLostSignInCode(code: unknown): boolean {
   return code === 401 || (code instanceof JsonReal && code.value === 401);
@@ -51,7 +41,7 @@ export class ReqNet {
 
     if (status !== 200) {
       if (status === 401) {
-        showSignIn();
+        signInLost();
         throw new NeedLogin();
       }
       if (status === 403) throw new NeedAuth(body);
@@ -60,7 +50,7 @@ export class ReqNet {
     // A 200 answer that is not a JSON object cannot tell its outcome.
     if (!isJsonObject(body)) throw new ReqNetError(200, body);
     if (isLostSignInCode(body.code)) {
-      showSignIn();
+      signInLost();
       return undefined;
     }
     return answer;

@@ -3,15 +3,13 @@
 // or "拒绝" ends it.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { appNavigator, lazyPage } from '../../framework/navigator';
+import { appNavigator } from '../../framework/navigator';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { settings } from '../../settings';
+import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
 import styles from './AgreementConsent.module.css';
-
-const LoginUserAgreementPage = lazyPage('LoginUserAgreementPage', () => import('./AgreementPage'));
-const LoginUserPrivacyPage = lazyPage('LoginUserPrivacyPage', () => import('./PrivacyPage'));
 
 type Answer = 'agree' | 'refuse';
 
@@ -26,11 +24,11 @@ function openDocument(path: string, inApp: () => void): void {
 }
 
 export function openUserAgreement(): void {
-  openDocument('/userAgreement', () => void appNavigator.push(<LoginUserAgreementPage />, { name: 'LoginUserAgreementPage' }));
+  openDocument('/userAgreement', () => void LoginUserAgreementPageHandle.push());
 }
 
 export function openUserPrivacy(): void {
-  openDocument('/privacyPolicy', () => void appNavigator.push(<LoginUserPrivacyPage />, { name: 'LoginUserPrivacyPage' }));
+  openDocument('/privacyPolicy', () => void LoginUserPrivacyPageHandle.push());
 }
 
 function ConsentDialog() {

@@ -1,17 +1,15 @@
 // The map address chooser: place tips for a keyword in a city, a map around the address known
 // so far, and the city page to search elsewhere. A pick is posted as MapResultEvent.
-import { createElement } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { MapResultEvent, type PlaceTip } from '../../event/events';
 import { log } from '../../framework/log';
-import { appNavigator, lazyPage } from '../../framework/navigator';
+import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { mapSdk, placeSearchKey, type MapSdk } from '../../platform/map';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_view';
 import { calcDistance, LatLng } from '../../util/distance';
-import type { ChooseCityWidgetProps, CityChoice } from '../../widget/city_page';
-
-const ChooseCityWidget = lazyPage<ChooseCityWidgetProps>('ChooseCityWidget', () => import('../../widget/city_page'));
+import type { CityChoice } from '../../widget/city_page';
+import { ChooseCityWidgetHandle } from './handles';
 
 export interface ChooseMapAddressPageProps {
   /** City in which places are searched. */
@@ -157,10 +155,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
   }
 
   _areaTap(): void {
-    void appNavigator.push(
-      createElement(ChooseCityWidget, { city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }),
-      { name: 'ChooseCityWidget' },
-    );
+    void ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) });
   }
 
   _onCityChosen(choice: CityChoice): void {

@@ -1,6 +1,4 @@
 // State of the sign-in page: phone and SMS code, or WeChat.
-import { createElement } from 'react';
-import { appNavigator, lazyPage } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
@@ -11,6 +9,7 @@ import { LoginEntity } from '../../model';
 import { isJsonInt, type JsonObject } from '../../util/lossless_json';
 import { SmsCountdown } from '../../widget/sms_countdown';
 import { showConsent } from './AgreementConsent';
+import { BindPhonePageHandle } from './handles';
 import { afterSignIn } from './route_by_progress';
 
 export { isChinaPhoneLegal } from '../../widget/sms_countdown';
@@ -28,8 +27,6 @@ export interface WechatUserMap {
   nickName: string;
   avatar: string;
 }
-
-const BindPhonePage = lazyPage<{ user: WechatUserMap }>('BindPhonePage', () => import('./BindPhonePage'));
 
 export class _LoginPageState extends PageState {
   readonly sms = new SmsCountdown(this);
@@ -118,7 +115,7 @@ export class _LoginPageState extends PageState {
     }
     const data = body.data;
     if (data === undefined || data === null) {
-      void appNavigator.push(createElement(BindPhonePage, { user: map }), { name: 'BindPhonePage' });
+      void BindPhonePageHandle.push({ user: map });
     } else if (isJsonInt(data) && Number(data) === 403) {
       const msg = body.msg;
       if (msg !== undefined && msg !== null) ui().toast(String(msg));

@@ -1,12 +1,11 @@
 // State of the splash: consent, the five-second countdown with its skip button, and where
 // the user goes when it ends.
-import { createElement } from 'react';
-import { appNavigator, lazyPage } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { showConsent } from './AgreementConsent';
+import { LoginPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
 
 // The request and entity layers are needed only when the countdown ends: loading them
@@ -14,10 +13,8 @@ import { agreeMapPrivacy } from './map_privacy';
 const loadRouting = () =>
   Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress')]);
 
-const LoginPage = lazyPage('LoginPage', () => import('./LoginPage'));
-
 function toLogin(): void {
-  void appNavigator.replace(createElement(LoginPage), { name: 'LoginPage' });
+  void LoginPageHandle.replace();
 }
 
 export class _SplashPageState extends PageState {

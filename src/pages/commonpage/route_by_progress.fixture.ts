@@ -1,5 +1,5 @@
 // Shared set-up of the sign-in logic tests: the demo stand-in, a fresh store, the recording
-// UI services and an empty navigator.
+// UI services, an empty navigator and the app's lost-sign-in handler.
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../server/index';
@@ -8,6 +8,8 @@ import { MemoryPrefs, PrefKeys, setPrefsBackend as installPrefs } from '../../fr
 import { RecordingUi, setUi } from '../../framework/ui';
 import { appNavigator } from '../../framework/navigator';
 import { setConsoleLog } from '../../framework/log';
+import { setSignInLostHandler } from '../../framework/sign_in_lost';
+import { showSignInPage } from './sign_in_lost';
 import { setWechat, webWechat } from '../../platform/wechat';
 import { setMapSdk, WebMapSdk } from '../../platform/map';
 import type { PageState } from '../../framework/page_state';
@@ -62,6 +64,7 @@ export function freshApp(s: StandIn, stored: Record<string, string> = {}, first 
   const ui = new RecordingUi();
   setUi(ui);
   appNavigator.reset();
+  setSignInLostHandler(showSignInPage);
   void appNavigator.push(createElement('div'), { name: first });
   webWechat.calls.length = 0;
   for (const q of Object.values(webWechat.queue)) q.length = 0;

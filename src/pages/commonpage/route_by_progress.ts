@@ -1,25 +1,24 @@
 // Where a signed-in user goes: the sign-up progress decides (role choice, a publishing step
 // of sign-up, or the main screen). Shared by the splash and the three sign-in routes, with
 // the ban test and the hand-over that all of them run after a sign-in.
-import { createElement } from 'react';
-import { appNavigator, lazyPage } from '../../framework/navigator';
+import type { PageHandle } from '../../framework/page_handle';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { ProgressDao } from '../../http/dao';
 import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, MsgResponseEntity, ProgressEntity, progressPage, type ProgressPage } from '../../model';
 import type { JsonObject } from '../../util/lossless_json';
+import { MainNavigatorHandle } from '../../navigator/handles';
+import { ChooseRoleHandle, LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
 
-const pages: Record<ProgressPage, () => ReturnType<typeof lazyPage>> = {
-  ChooseRole: () => lazyPage('ChooseRole', () => import('./ChooseRole')),
-  LoginPublishRecruit: () => lazyPage('LoginPublishRecruit', () => import('./LoginPublishRecruit')),
-  LoginPublishJob: () => lazyPage('LoginPublishJob', () => import('./LoginPublishJob')),
-  MainNavigator: () => lazyPage('MainNavigator', () => import('../../navigator/MainNavigator')),
+const pages: Record<ProgressPage, PageHandle<object>> = {
+  ChooseRole: ChooseRoleHandle,
+  LoginPublishRecruit: LoginPublishRecruitHandle,
+  LoginPublishJob: LoginPublishJobHandle,
+  MainNavigator: MainNavigatorHandle,
 };
 
 function open(name: ProgressPage, how: 'push' | 'replace'): void {
-  const el = createElement(pages[name](), {});
-  if (how === 'push') void appNavigator.push(el, { name });
-  else void appNavigator.replace(el, { name });
+  void pages[name][how]();
 }
 
 /**

@@ -1,16 +1,13 @@
 // State of the "消息" tab: the signed-in user's conversations, paged by the server, reloaded
 // whenever the chat connection or the chat page announces a change.
-import { createElement } from 'react';
 import { RefreshConversitionEvent } from '../../event/events';
-import { appNavigator, lazyPage } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { MsgDao } from '../../http/dao';
 import { ChatMsgEntity, conversationPartner, type ChatMsgRows } from '../../model';
 import { PagedList } from '../../widget/paged_list';
-import type { ChatPageProps } from '../commonpage/ChatPageState';
+import { ChatPageHandle } from '../commonpage/handles';
 
-const ChatPage = lazyPage<ChatPageProps>('ChatPage', () => import('../commonpage/ChatPage'));
 
 /** What one conversation row shows. */
 export interface ConversationRowView {
@@ -67,6 +64,6 @@ export class _MsgPageState extends PageState {
 
   /** Opens the chat with a row's partner; the list stays beneath it. */
   _openChat(partnerId: number | undefined): void {
-    void appNavigator.push(createElement(ChatPage, { id: partnerId }), { name: 'ChatPage' });
+    void ChatPageHandle.push({ id: partnerId });
   }
 }

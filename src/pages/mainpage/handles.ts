@@ -1,0 +1,6 @@
+// Handles of the tab pages of the main screen. One line per page; see
+// src/framework/page_handle.ts. The tab table itself is src/navigator/MainNavigator.tsx.
+import { pageHandle } from '../../framework/page_handle';
+
+export const MsgPageHandle = pageHandle('MsgPage', () => import('./MsgPage'));
+export const EmptyTabHandle = pageHandle('EmptyTab', () => import('./EmptyTab'));

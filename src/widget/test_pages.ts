@@ -1,0 +1,15 @@
+// Pages reachable only through the address ("?page=WidgetGallery"), for trying parts out and
+// for browser tests. Each is loaded on demand, so none of them is in the start-up bundle.
+import { pageHandle, type PageHandle } from '../framework/page_handle';
+
+const TEST_PAGES: Record<string, PageHandle<object>> = {
+  WidgetGallery: pageHandle('WidgetGallery', () => import('./WidgetGallery')),
+  LocationTestPage: pageHandle('LocationTestPage', () => import('./location_test_page')),
+};
+
+/** The handle of the page that the address names; nothing otherwise. */
+export function testPageFromUrl(search: string = globalThis.location?.search ?? ''): PageHandle<object> | null {
+  const name = new URLSearchParams(search).get('page');
+  if (!name || !Object.prototype.hasOwnProperty.call(TEST_PAGES, name)) return null;
+  return TEST_PAGES[name]!;
+}
