@@ -32,8 +32,12 @@ import { RefreshController, type LoadStatus } from './refresh_list';
 /** The request texts of one page, in the order most endpoints take them. */
 export type PageParams = { pageNum: string; pageSize: string };
 
-/** What one answer gives: the rows of the page, the end of the list, or a failure. */
-export type PageOutcome<Row> = { rows: readonly Row[] } | 'end' | 'failed';
+/**
+ * What one answer gives: the rows of the page, the end of the list, or a failure. A page of
+ * rows ends the list when `end` says so, by default when it holds none (a `read` that drops
+ * rows it cannot show says whether the server's page was empty).
+ */
+export type PageOutcome<Row> = { rows: readonly Row[]; end?: boolean } | 'end' | 'failed';
 
 /** The answer shape most list endpoints share. */
 export interface RowsEnvelope<Row> {
@@ -136,7 +140,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
       else this.refresher.resetNoData();
       if (this.refresher.loadStatus !== 'noMore') this.refresher.loadComplete();
       this.refresher.refreshCompleted();
-      if (outcome.answer !== undefined) this.opts.onPage?.(outcome.answer, 1);
+      this.opts.onPage?.(outcome.answer, 1);
     });
   }
 
@@ -167,7 +171,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
       this.ended = outcome.ended;
       if (outcome.ended) this.refresher.loadNoData();
       else this.refresher.loadComplete();
-      if (outcome.answer !== undefined) this.opts.onPage?.(outcome.answer, next);
+      this.opts.onPage?.(outcome.answer, next);
     });
   }
 
@@ -191,7 +195,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
   }
 
   private async ask(pageNum: number): Promise<
-    { kind: 'failed' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A | undefined }
+    { kind: 'failed' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }
   > {
     let answer: A;
     try {
@@ -204,6 +208,6 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     const outcome = read(answer, pageNum);
     if (outcome === 'failed') return { kind: 'failed' };
     if (outcome === 'end') return { kind: 'page', rows: [], ended: true, answer };
-    return { kind: 'page', rows: outcome.rows, ended: outcome.rows.length === 0, answer };
+    return { kind: 'page', rows: outcome.rows, ended: outcome.end ?? outcome.rows.length === 0, answer };
   }
 }

@@ -7,6 +7,7 @@ import { log } from '../../framework/log';
 import { settings } from '../../settings';
 import { appBar, divider, Spinner } from '../../widget/common';
 import { ExpandedViewport } from '../../widget/expanded_viewport';
+import { LoadMoreFooter } from '../../widget/refresh_list';
 import { _ChatPageState, isWebLink, type _MessageItem, type ChatPageProps } from './ChatPageState';
 import s from './ChatPage.module.css';
 
@@ -250,7 +251,11 @@ export function ChatPage(props: ChatPageProps) {
           {state.data.map((item) => (
             <MessageRow key={item.key} item={item} avatar={item.isOwn ? ownAvatar : partnerAvatar} state={state} />
           ))}
-          <div className={s.footer}>{state.loadingMore && <Spinner small />}</div>
+          {state.history.footer === 'failed' ? (
+            <LoadMoreFooter status="failed" onRetry={() => state._onLoading()} />
+          ) : (
+            <div className={s.footer}>{state.loadingMore && <Spinner small />}</div>
+          )}
         </ExpandedViewport>
       </div>
       <div className={s.inputBar}>

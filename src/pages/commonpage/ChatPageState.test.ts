@@ -141,18 +141,33 @@ describe('chat page', () => {
     expect(st.data[0]).toMatchObject({ type: 'sound', isOwn: true });
   });
 
-  it('loads older pages 2 and 3 and reloads page 1 on an acknowledgement', async () => {
+  it('loads older pages one at a time until an empty page; a failed page is asked again; an acknowledgement reloads page 1', async () => {
     const { st } = chat();
-    await until(() => st.data.length === 3, 'history');
+    let failNext = false;
+    const msgs = (n: number) =>
+      n > 3 ? [] : Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, senderId: PARTNER, receiverId: ME, msgType: 1, msg: `p${n}-${i}` }));
+    s.program('POST', '/appreq/chatMsgContent/getMsgContentList', (req) => {
+      if (failNext) return (failNext = false), { body: { code: 500, msg: '失败' } };
+      return { body: { code: 200, msg: 'ok', rows: msgs(Number(new Map(req.query).get('pageNum'))) } };
+    });
+    await until(() => st.data.length === 10, 'page 1');
     st._onLoading();
-    await until(() => history().length === 2, 'page 2');
     st._onLoading();
-    await until(() => history().length === 3, 'page 3');
+    await until(() => st.data.length === 20, 'page 2');
+    failNext = true;
+    await st._getC2CHistoryMessageList({ loadMore: true });
+    expect([st.data.length, st.history.footer]).toEqual([20, 'failed']);
+    await st._getC2CHistoryMessageList({ loadMore: true });
+    await st._getC2CHistoryMessageList({ loadMore: true });
+    expect([st.data.length, st.history.footer]).toEqual([30, 'noMore']);
+    st._onLoading();
+    live({ senderId: PARTNER, receiverId: ME, msgType: 1, msg: '新消息' });
+    await until(() => st.data.length === 31, 'live row');
     eventBus.fire(new RefreshHistoryMessageListEvent());
-    await until(() => history().length === 4, 'reload');
-    await settle();
-    expect(history()).toEqual(['1', '2', '3', '1']);
-    expect(st.data).toHaveLength(3);
+    await until(() => history().length === 6, 'reload');
+    await until(() => st.data.length === 10, 'page 1 again');
+    expect(history()).toEqual(['1', '2', '3', '3', '4', '1']);
+    expect(st.data[0]!.text).toBe('p1-0');
   });
 
   it('backspace removes a whole emoji', () => {

@@ -1,7 +1,7 @@
 // State of the one-to-one chat: the stored history page by page, the partner's live messages,
 // and sending text, pictures and voice over the chat connection. A message that could not go
 // out (no open socket) stays in the list marked as failed and the user is told.
-import { eventBus, type Subscription } from '../../event/bus/event_bus';
+import { eventBus } from '../../event/bus/event_bus';
 import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../../event/events';
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
@@ -25,6 +25,7 @@ import { UploadFailed, uploadFile } from '../../util/upload_file_util';
 import { WsManager } from '../../util/ws_manager';
 import { checkCameraPermission } from '../../util/permission_util';
 import { showChooseCamera } from '../../widget/camera_album_picker';
+import { PagedList } from '../../widget/paged_list';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 
@@ -88,9 +89,6 @@ export const defaultChatPageDeps: ChatPageDeps = {
 };
 
 export class _ChatPageState extends PageState<ChatPageProps> {
-  data: _MessageItem[] = [];
-  historyRows: ChatMsgContentRows[] = [];
-  pageNum = 1;
   ownAvatar: string | undefined;
   partnerName: string | undefined;
   partnerAvatar: string | undefined;
@@ -100,16 +98,32 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   voiceMode = false;
   /** The text of the input field. */
   input = '';
-  /** The far end's footer shows its indicator. */
-  loadingMore = false;
   recording = false;
 
   private readonly deps: ChatPageDeps;
   private readonly recorder: VoiceRecorder;
   private readonly me: Promise<number>;
   private myUserId = 0;
-  private subs: Subscription[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * The rows, newest first: the stored history page by page (page 1 the newest), with live and
+   * sent messages put in front as they happen; a reload of page 1 replaces them all.
+   */
+  readonly history = new PagedList<_MessageItem, ChatMsgContentEntity>({
+    owner: this,
+    fetch: async (page, pageNum) => {
+      // An older page is asked for after a pause; one is out at a time, the pause included.
+      if (pageNum > 1) await new Promise<void>((r) => this.after(this.deps.loadMoreDelayMs, r));
+      const body = await MsgDao.getMsgContentList({ ...page, receiverId: String(this.partnerId) });
+      await this.me;
+      return ChatMsgContentEntity.fromJson(body);
+    },
+    read: (answer) => {
+      if (answer.code !== 200) return 'failed';
+      const rows = answer.rows ?? [];
+      const items = rows.map((r) => messageItem(r, r.senderId === this.myUserId)).filter((i): i is _MessageItem => i !== null);
+      return { rows: items, end: rows.length === 0 };
+    },
+  });
 
   constructor(widget: ChatPageProps, deps: ChatPageDeps = defaultChatPageDeps) {
     super(widget);
@@ -127,51 +141,37 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     return this.partnerName ?? '在线沟通';
   }
 
+  /** The rows shown, newest first. */
+  get data(): readonly _MessageItem[] {
+    return this.history.rows;
+  }
+
+  /** The far end's footer shows its indicator. */
+  get loadingMore(): boolean {
+    return this.history.loadingMore;
+  }
+
   override initState(): void {
-    this._run(this._requestPermission());
-    this._later(0, async () => {
+    this.run(this._requestPermission());
+    this.after(0, async () => {
       if (await this._findUserdata()) await this._getC2CHistoryMessageList();
     });
-    this._run(this._updateSigned());
-    this._run(this.me.then(() => this.sendHeartBeat()));
-    this.subs.push(
-      eventBus.on(DispatchMsgEvent, (e) => {
-        if (this.mounted) void this.me.then(() => this.onData(e.msg));
-      }),
-      eventBus.on(RefreshHistoryMessageListEvent, () => {
-        // The reload replaces the rows when it arrives; until then the chat stays as it was.
-        if (this.mounted) this._run(this._getC2CHistoryMessageList({ refresh: true }));
-      }),
-    );
+    this.run(this._updateSigned());
+    this.run(this.me.then(() => this.sendHeartBeat()));
+    this.listen(DispatchMsgEvent, (e) => void this.run(this.me).then(() => this.onData(e.msg)));
+    // The reload replaces the rows when it arrives; until then the chat stays as it was.
+    this.listen(RefreshHistoryMessageListEvent, () => void this._getC2CHistoryMessageList({ refresh: true }));
     this.recordPlugin = this.deps.player();
   }
 
   override dispose(): void {
-    for (const s of this.subs) s.cancel();
-    this.subs = [];
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this.recordPlugin?.release();
     this.recordPlugin = null;
     this.recorder.cancel();
   }
 
-  private _run(p: Promise<unknown>): void {
-    // A failed call ends that operation; the page stays as it was.
-    p.catch((e: unknown) => log(`聊天操作失败: ${e instanceof Error ? e.message : String(e)}`));
-  }
-
-  private _later(ms: number, fn: () => Promise<void>): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.mounted) this._run(fn());
-    }, ms);
-    this.timers.add(t);
-  }
-
   async _requestPermission(): Promise<void> {
-    if (await this.recorder.requestPermission()) {
-      if (!this.mounted) return;
+    if (await this.run(this.recorder.requestPermission())) {
       this.recordPlugin?.release();
       this.recordPlugin = this.deps.player();
     }
@@ -197,26 +197,10 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     return ok;
   }
 
+  /** Page 1 at open and on `refresh`, the next older page on `loadMore`. */
   async _getC2CHistoryMessageList(opts: { refresh?: boolean; loadMore?: boolean } = {}): Promise<void> {
-    if (opts.refresh) this.pageNum = 1;
-    if (opts.loadMore) this.pageNum++;
     if (this.partnerId === undefined) return;
-    const body = await MsgDao.getMsgContentList({
-      pageNum: String(this.pageNum),
-      pageSize: '10',
-      receiverId: String(this.partnerId),
-    });
-    const me = await this.me;
-    if (!this.mounted) return;
-    const answer = ChatMsgContentEntity.fromJson(body);
-    if (answer.code !== 200) return;
-    this.historyRows = answer.rows ?? [];
-    const items = this.historyRows
-      .map((r) => messageItem(r, r.senderId === me))
-      .filter((i): i is _MessageItem => i !== null);
-    this.setState(() => {
-      this.data = opts.refresh ? items : [...this.data, ...items];
-    });
+    await (opts.loadMore ? this.history.loadMore() : this.history.refresh());
   }
 
   async _updateSigned(): Promise<void> {
@@ -236,7 +220,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     if (this.partnerId === undefined || !isFromPartner(record, this.myUserId, this.partnerId)) return;
     log(encodeJson(record.toJson()));
     const item = messageItem(record, false);
-    if (item) this.setState(() => (this.data = [item, ...this.data]));
+    if (item) this.history.update((rows) => [item, ...rows]);
   }
 
   /** Sends one message and adds its row; a message that could not go out is marked failed. */
@@ -245,7 +229,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     const record = newChatMessage(this.myUserId, this.partnerId, msgType, msg);
     const sent = this.deps.ws().sendMsg(record.toJson());
     const item = messageItem(record, true, !sent);
-    if (item) this.setState(() => (this.data = [item, ...this.data]));
+    if (item) this.history.update((rows) => [item, ...rows]);
     if (!sent) ui().toast(SEND_FAILED);
     return sent;
   }
@@ -305,8 +289,8 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     await checkCameraPermission();
     if (!this.mounted) return;
     showChooseCamera(
-      (assets) => this._run(this._onAlbumPicked(assets)),
-      (asset) => this._run(this._onCameraPicked(asset)),
+      (assets) => void this.run(this._onAlbumPicked(assets)),
+      (asset) => void this.run(this._onCameraPicked(asset)),
     );
   }
 
@@ -345,14 +329,9 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this.recordPlugin.play(url).catch((e: unknown) => log(`播放失败: ${String(e)}`));
   }
 
-  /** The far end of the list was reached: ask for the next older page after a second. */
+  /** The far end of the list was reached: ask for the next older page. */
   _onLoading(): void {
-    if (this.loadingMore) return;
-    this.setState(() => (this.loadingMore = true));
-    this._later(this.deps.loadMoreDelayMs, async () => {
-      this._run(this._getC2CHistoryMessageList({ loadMore: true }));
-      this.setState(() => (this.loadingMore = false));
-    });
+    void this._getC2CHistoryMessageList({ loadMore: true });
   }
 
   // ---- input area ----
