@@ -1,6 +1,7 @@
 // The city page: pick one city-level entry from the hot cities, the cities of each province,
 // or by typing part of its name. The choice goes to the opener's callback as {code: record},
 // then the page closes. Loaded on demand, so it reads the place tables directly.
+import { useMemo } from 'react';
 import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { ORANGE } from '../util/colors_util';
@@ -8,7 +9,7 @@ import { appBar, textWidget } from './common';
 import { metaCities, metaProvinces, type EntryMap, type PlaceRecord } from './place_meta';
 import s from './city_page.module.css';
 import { SearchBar } from './city_search';
-
+import { VirtualList } from './virtual_list';
 
 /** What the city page answers: the chosen entry's code mapped to its record. */
 export type CityChoice = Readonly<Record<string, PlaceRecord>>;
@@ -102,8 +103,25 @@ export class _ChooseCityWidgetState extends PageState<ChooseCityWidgetProps> {
   }
 }
 
+interface ResultRow {
+  code: string;
+  record: PlaceRecord;
+  first: boolean;
+}
+
+// Heights of rows not drawn yet: a section's title and its rows of three chips; a result row.
+const sectionEstimate = (sec: CitySection) => 35 + Math.ceil(sec.chips.length / 3) * 37 + 5;
+const RESULT_ROW = 32;
+
 export function ChooseCityWidget(props: ChooseCityWidgetProps) {
   const st = usePageState((w: ChooseCityWidgetProps) => new _ChooseCityWidgetState(w), props);
+  // The tables never change, so neither do the sections.
+  const sections = useMemo(() => st._items(), [st]);
+  const { searchRecords, searchCodes } = st;
+  const results = useMemo(
+    () => searchRecords.map((record, i): ResultRow => ({ code: searchCodes[i]!, record, first: i === 0 })),
+    [searchRecords, searchCodes],
+  );
   return (
     <div className={s.page}>
       {appBar('选择城市', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
@@ -119,28 +137,38 @@ export function ChooseCityWidget(props: ChooseCityWidgetProps) {
         onCancel={() => st._onCancel()}
         gap={15}
       />
-      <div className={s.body}>
+      {/* Each mode scrolls on its own, so the results start at their top. */}
+      <div className={s.body} key={st.isSearch ? 'results' : 'sections'}>
         {st.isSearch ? (
-          <div data-testid="city-search-results">
-            {st.searchRecords.map((r, i) => (
-              <button key={st.searchCodes[i]} type="button" className={s.resultRow} onClick={() => st._choose(st.searchCodes[i]!, r)}>
-                <span style={{ fontSize: 12, color: i === 0 ? ORANGE : 'rgba(0,0,0,0.87)' }}>{r.name}</span>
+          <VirtualList
+            testId="city-search-results"
+            items={results}
+            itemKey={(row) => row.code}
+            estimateSize={RESULT_ROW}
+            renderItem={(row) => (
+              <button type="button" className={s.resultRow} onClick={() => st._choose(row.code, row.record)}>
+                <span style={{ fontSize: 12, color: row.first ? ORANGE : 'rgba(0,0,0,0.87)' }}>{row.record.name}</span>
               </button>
-            ))}
-          </div>
+            )}
+          />
         ) : (
-          st._items().map((sec) => (
-            <section key={sec.title} className={s.section} data-testid="city-section">
-              <div className={s.sectionTitle}>{textWidget(sec.title)}</div>
-              <div className={s.grid}>
-                {sec.chips.map(([code, r]) => (
-                  <button key={code} type="button" className={s.chip} onClick={() => st._choose(code, r)}>
-                    {chipLabel(r.name)}
-                  </button>
-                ))}
-              </div>
-            </section>
-          ))
+          <VirtualList
+            items={sections}
+            itemKey={(sec) => sec.title}
+            estimateSize={sectionEstimate}
+            renderItem={(sec) => (
+              <section className={s.section} data-testid="city-section">
+                <div className={s.sectionTitle}>{textWidget(sec.title)}</div>
+                <div className={s.grid}>
+                  {sec.chips.map(([code, r]) => (
+                    <button key={code} type="button" className={s.chip} onClick={() => st._choose(code, r)}>
+                      {chipLabel(r.name)}
+                    </button>
+                  ))}
+                </div>
+              </section>
+            )}
+          />
         )}
       </div>
     </div>

@@ -3,6 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import type { StandIn } from '../../server/index';
+import { HISTORY_PATH, longChatText, programLongChat } from '../support/long_chat';
 
 const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
 const EMPLOYER = { Authorizationapp: 'appBearer demo-token-employer', userId: '2', userType: '2', agreeYinSi: '1' };
@@ -171,4 +172,45 @@ test('a short chat that cannot scroll still loads older messages on a pull towar
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(pages, { timeout: 5000 }).toEqual(['1', '2']);
+});
+
+test('a chat of 600 messages draws the rows near the screen, stays at the bottom and pages older ones at the top', async ({ page, standIn }) => {
+  programLongChat(standIn, 600);
+  await signedIn(page, WORKER);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('conversation').filter({ hasText: LAST_LINE }).click();
+  const list = page.locator('[data-page="ChatPage"]').getByTestId('message-list');
+  const newest = messages(page).filter({ hasText: new RegExp(`^${longChatText(0)}$`) });
+  await expect(newest).toBeInViewport();
+  // The newest row sits just above the input bar.
+  const [row, bar] = [(await newest.boundingBox())!, (await list.boundingBox())!];
+  expect(bar.y + bar.height - (row.y + row.height)).toBeLessThan(20);
+  expect(await messages(page).count()).toBeLessThan(60);
+
+  // Scrolled up the way a finger does, every row on the way is drawn and measured; rows are of
+  // one height here, so the row at the bottom edge after k rows is row k.
+  const step = await newest.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  const rowAtBottom = async () =>
+    list.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.bottom - 8);
+      return hit?.closest('[data-testid="message"]')?.textContent ?? null;
+    });
+  await list.evaluate(async (el, to) => {
+    while (-el.scrollTop < to) {
+      el.scrollTop = Math.max(el.scrollTop - 300, -to);
+      await new Promise(requestAnimationFrame);
+    }
+  }, 250 * step + 2);
+  await expect.poll(rowAtBottom).toBe(longChatText(250));
+  expect(await messages(page).count()).toBeLessThan(60);
+
+  // At the oldest end the next page comes and is drawn above, without moving what is shown.
+  const pages = () => standIn.requests(HISTORY_PATH).map((r) => new Map(r.query).get('pageNum'));
+  await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+  await expect.poll(pages, { timeout: 5000 }).toEqual(['1', '2']);
+  await expect(messages(page).filter({ hasText: new RegExp(`^${longChatText(600)}$`) })).toBeAttached();
+  const oldest = messages(page).filter({ hasText: new RegExp(`^${longChatText(599)}$`) });
+  await expect(oldest).toBeInViewport();
+  expect(await messages(page).count()).toBeLessThan(60);
 });

@@ -105,4 +105,28 @@ test.describe('map address chooser', () => {
     await chooser(page).getByTestId('tip-row').first().click();
     await expect(page.getByTestId('picked')).toHaveText('广州市|天河路|440106|天河路');
   });
+  test('the city page draws only the sections and results near the screen, and the last ones after scrolling', async ({ page }) => {
+    await openApp(page, { path: TEST_PAGE });
+    await page.getByRole('button', { name: '选择地址' }).click();
+    await chooser(page).getByTestId('map-city').click();
+    const cityPage = page.locator('[data-page="ChooseCityWidget"]');
+    const sections = cityPage.getByTestId('city-section');
+    await expect(sections.first()).toContainText('热门城市');
+    expect(await sections.count()).toBeLessThan(15);
+    const toEnd = (el: Element) => (el.closest('[data-page]')!.querySelector('[class*="body"]')!.scrollTop = 1e6);
+    await sections.first().evaluate(toEnd);
+    await expect(sections.last()).toContainText('澳门特别行政区');
+    await expect(sections.last()).toBeInViewport();
+    expect(await sections.count()).toBeLessThan(15);
+
+    await cityPage.getByPlaceholder('请输入搜索关键词').click();
+    const results = cityPage.getByTestId('city-search-results').getByRole('button');
+    await expect(results.first()).toHaveText('北京城区');
+    expect(await results.count()).toBeLessThan(100);
+    await results.first().evaluate(toEnd);
+    await expect(results.last()).toHaveText('澳门城区');
+    await results.last().click();
+    await expect(cityPage).toHaveCount(0);
+    await expect(chooser(page).getByTestId('map-city')).toHaveText('澳门城区');
+  });
 });

@@ -8,6 +8,7 @@ import { settings } from '../../settings';
 import { appBar, divider, Spinner } from '../../widget/common';
 import { ExpandedViewport } from '../../widget/expanded_viewport';
 import { LoadMoreFooter } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
 import { _ChatPageState, isWebLink, type _MessageItem, type ChatPageProps } from './ChatPageState';
 import s from './ChatPage.module.css';
 
@@ -116,6 +117,11 @@ function openLink(url: string | undefined): void {
   void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })).catch((e: unknown) => log(`打开链接失败: ${String(e)}`));
 }
 
+/** Height of a row before it is drawn (px). */
+function rowEstimate(item: _MessageItem): number {
+  return item.type === 'image' ? 118 : item.type === 'resume' ? 100 : 56;
+}
+
 function MessageRow({ item, avatar, state }: { item: _MessageItem; avatar: string; state: _ChatPageState }) {
   let content: ReactNode;
   switch (item.type) {
@@ -145,7 +151,7 @@ function MessageRow({ item, avatar, state }: { item: _MessageItem; avatar: strin
             void appNavigator.push(<PictureView url={item.mediaUrl ?? ''} />, { name: 'PictureView' })
           }
         >
-          <img src={item.mediaUrl} alt="图片" />
+          <img src={item.mediaUrl} alt="图片" loading="lazy" decoding="async" />
         </button>
       );
       break;
@@ -160,7 +166,7 @@ function MessageRow({ item, avatar, state }: { item: _MessageItem; avatar: strin
       );
       break;
   }
-  const face = <img className={s.face} src={avatar} alt="" />;
+  const face = <img className={s.face} src={avatar} alt="" loading="lazy" decoding="async" />;
   return (
     <div className={item.isOwn ? `${s.row} ${s.rowOwn}` : s.row} data-testid="message" data-own={item.isOwn} data-type={item.type}>
       {!item.isOwn && face}
@@ -248,9 +254,14 @@ export function ChatPage(props: ChatPageProps) {
             if (atOldestEnd(e.currentTarget)) state._onLoading();
           }}
         >
-          {state.data.map((item) => (
-            <MessageRow key={item.key} item={item} avatar={item.isOwn ? ownAvatar : partnerAvatar} state={state} />
-          ))}
+          <VirtualList
+            direction="up"
+            items={state.data}
+            itemKey={(item) => item.key}
+            estimateSize={rowEstimate}
+            deps={[ownAvatar, partnerAvatar]}
+            renderItem={(item) => <MessageRow item={item} avatar={item.isOwn ? ownAvatar : partnerAvatar} state={state} />}
+          />
           {state.history.footer === 'failed' ? (
             <LoadMoreFooter status="failed" onRetry={() => state._onLoading()} />
           ) : (

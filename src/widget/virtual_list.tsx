@@ -1,0 +1,274 @@
+// A list that draws only the rows near the screen, for lists of any length. Each row renders
+// once and redraws only when its item (compared by identity) or the list's `deps` change, so a
+// page that redraws for other reasons (typing in a field) leaves its rows alone. Rows may have
+// any height: each is measured when drawn; rows not drawn yet count with `estimateSize`.
+//
+// The list scrolls with the nearest scrolling element around it (or the window), so it goes
+// inside any scroll container, the pull-to-refresh list included:
+//
+//   <RefreshList controller={paged.refresh} onRefresh={...} onLoading={...}>
+//     <VirtualList items={state.rows} itemKey={(r) => r.id} estimateSize={88} renderItem={(r) => <JobRow row={r} />} />
+//   </RefreshList>
+//
+// The chat's bottom-anchored list puts index 0 at the bottom: direction="up" inside an
+// ExpandedViewport. Keep items immutable: a changed row is a new object, an unchanged row the
+// same one. What a row shows beside its item (avatars loaded later) goes into `deps`.
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import s from './virtual_list.module.css';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  renderItem: (item: T) => ReactNode;
+  /** Height of a row not drawn yet (px), for all rows or per row. */
+  estimateSize: number | ((item: T) => number);
+  /** "down" (default): index 0 at the top; "up": index 0 at the bottom. */
+  direction?: 'down' | 'up';
+  /** Values every row shows beside its own item; a change redraws the drawn rows. */
+  deps?: readonly unknown[];
+  /** Rows drawn beyond each edge of the screen (px); default half the screen's height. */
+  overscan?: number;
+  className?: string;
+  testId?: string;
+}
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+interface RowContext<T> {
+  render: { current: (item: T) => ReactNode };
+  attach: (key: Key, el: HTMLElement | null) => void;
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll' || o === 'overlay') return p;
+  }
+  return null;
+}
+
+/** The key of each drawn row's element, for the size observer. */
+const rowKeys = new WeakMap<Element, Key>();
+
+function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((v, i) => Object.is(v, b[i]));
+}
+
+/** First index i with offsets[i + 1] > y (the row that reaches past y). */
+function rowAt(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1]! > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+interface RowProps<T> {
+  rowKey: Key;
+  item: T;
+  deps: readonly unknown[] | undefined;
+  ctx: RowContext<T>;
+}
+
+function RowImpl<T>({ rowKey, item, ctx }: RowProps<T>) {
+  const { attach } = ctx;
+  const ref = useCallback((el: HTMLDivElement | null) => attach(rowKey, el), [attach, rowKey]);
+  return (
+    <div ref={ref} className={s.row}>
+      {ctx.render.current(item)}
+    </div>
+  );
+}
+
+const Row = memo(RowImpl, (a, b) => a.item === b.item && a.rowKey === b.rowKey && sameDeps(a.deps, b.deps)) as typeof RowImpl;
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, estimateSize, direction = 'down', deps } = props;
+  const up = direction === 'up';
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const sizes = useRef(new Map<Key, number>());
+  /** Rows drawn since the last measurement. */
+  const pending = useRef(new Map<Key, HTMLElement>());
+  const elements = useRef(new Map<Key, HTMLElement>());
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const [version, setVersion] = useState(0);
+  const [range, setRange] = useState<Range>(() => {
+    const est = typeof estimateSize === 'number' ? estimateSize : 50;
+    const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
+    return { start: 0, end: Math.ceil((screen * 1.5) / Math.max(est, 1)) };
+  });
+  const render = useRef(props.renderItem);
+  render.current = props.renderItem;
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const estimate = useRef(estimateSize);
+  estimate.current = estimateSize;
+
+  const keys = useMemo(() => items.map((it) => keyOf.current(it)), [items]);
+
+  // offsets[i] = where row i starts (from the list's top, or its bottom going up).
+  const offsets = useMemo(() => {
+    void version;
+    const known = sizes.current;
+    if (known.size > keys.length * 2 + 100) {
+      const live = new Set(keys);
+      for (const k of known.keys()) if (!live.has(k)) known.delete(k);
+    }
+    const est = estimate.current;
+    const out = new Float64Array(items.length + 1);
+    for (let i = 0; i < items.length; i++) {
+      const h = known.get(keys[i]!) ?? (typeof est === 'number' ? est : est(items[i]!));
+      out[i + 1] = out[i]! + h;
+    }
+    return out;
+  }, [items, keys, version]);
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
+
+  const ctx = useMemo<RowContext<T>>(
+    () => ({
+      render,
+      attach: (key, el) => {
+        const old = elements.current.get(key);
+        if (old && old !== el) rowObserver.current?.unobserve(old);
+        if (el) {
+          elements.current.set(key, el);
+          rowKeys.set(el, key);
+          pending.current.set(key, el);
+          rowObserver.current?.observe(el);
+        } else if (old) {
+          elements.current.delete(key);
+          pending.current.delete(key);
+        }
+      },
+    }),
+    [],
+  );
+
+  /** Whether the list is laid out at all (a covered page is display: none). */
+  const shown = () => (listRef.current?.getClientRects().length ?? 0) > 0;
+
+  /** The rows to draw for the current scroll position; null when nothing can be said. */
+  const wanted = useCallback((): { want: Range; seen: Range } | null => {
+    const list = listRef.current;
+    if (!list || !shown()) return null;
+    const sc = scrollerRef.current;
+    const lr = list.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    if (sc) {
+      const r = sc.getBoundingClientRect();
+      top = r.top;
+      bottom = r.top + sc.clientHeight;
+    }
+    if (bottom <= top) return null;
+    const a = up ? lr.bottom - bottom : top - lr.top;
+    const b = up ? lr.bottom - top : bottom - lr.top;
+    const extra = props.overscan ?? Math.max(200, (bottom - top) / 2);
+    const off = offsetsRef.current;
+    const n = off.length - 1;
+    const span = (from: number, to: number): Range =>
+      n === 0 ? { start: 0, end: 0 } : { start: rowAt(off, Math.max(from, 0)), end: Math.min(n, rowAt(off, Math.max(to, 0)) + 1) };
+    return { want: span(a - extra, b + extra), seen: span(a, b) };
+  }, [up, props.overscan]);
+
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const update = useCallback(
+    (sync: boolean) => {
+      const w = wanted();
+      if (!w) return;
+      const cur = rangeRef.current;
+      if (w.want.start === cur.start && w.want.end === cur.end) return;
+      // Draw before this frame's paint when the screen would show rows not drawn yet.
+      const blank = w.seen.start < cur.start || w.seen.end > cur.end;
+      rangeRef.current = w.want;
+      if (sync && blank) flushSync(() => setRange(w.want));
+      else setRange(w.want);
+    },
+    [wanted],
+  );
+
+  // The scroller, its size and the rows' sizes.
+  useLayoutEffect(() => {
+    const list = listRef.current!;
+    const sc = scrollParent(list);
+    scrollerRef.current = sc;
+    const onScroll = () => update(true);
+    const target: HTMLElement | Window = sc ?? window;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
+      if (!shown()) return;
+      let changed = false;
+      for (const e of entries) {
+        const key = rowKeys.get(e.target);
+        if (key === undefined || elements.current.get(key) !== e.target) continue;
+        const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).getBoundingClientRect().height;
+        if (sizes.current.get(key) !== h) {
+          sizes.current.set(key, h);
+          changed = true;
+        }
+      }
+      if (changed) setVersion((v) => v + 1);
+    });
+    rowObserver.current = ro;
+    for (const el of elements.current.values()) ro?.observe(el);
+    const so = typeof ResizeObserver === 'undefined' || !sc ? null : new ResizeObserver(() => update(false));
+    if (sc) so?.observe(sc);
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+      so?.disconnect();
+      rowObserver.current = null;
+    };
+  }, [update]);
+
+  // Measure the rows drawn since last time, then draw what the new heights bring near the screen.
+  useLayoutEffect(() => {
+    if (pending.current.size > 0 && shown()) {
+      let changed = false;
+      for (const [key, el] of pending.current) {
+        const h = el.getBoundingClientRect().height;
+        if (sizes.current.get(key) !== h) {
+          sizes.current.set(key, h);
+          changed = true;
+        }
+      }
+      pending.current.clear();
+      if (changed) {
+        setVersion((v) => v + 1);
+        return;
+      }
+    }
+    update(false);
+  }, [offsets, range, update]);
+
+  const n = items.length;
+  const start = Math.min(range.start, n);
+  const end = Math.min(Math.max(range.end, start), n);
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const key = keys[i]!;
+    rows.push(<Row key={key} rowKey={key} item={items[i]!} deps={deps} ctx={ctx} />);
+  }
+  const before = offsets[start]!;
+  const after = offsets[n]! - offsets[end]!;
+  const cls = `${up ? s.up : s.down}${props.className ? ` ${props.className}` : ''}`;
+  return (
+    <div ref={listRef} className={cls} data-testid={props.testId} data-rows={n}>
+      <div className={s.spacer} style={{ height: before }} />
+      {rows}
+      <div className={s.spacer} style={{ height: after }} />
+    </div>
+  );
+}
