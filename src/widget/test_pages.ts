@@ -5,6 +5,7 @@ import { pageHandle, type PageHandle } from '../framework/page_handle';
 const TEST_PAGES: Record<string, PageHandle<object>> = {
   WidgetGallery: pageHandle('WidgetGallery', () => import('./WidgetGallery')),
   LocationTestPage: pageHandle('LocationTestPage', () => import('./location_test_page')),
+  ListTestPage: pageHandle('ListTestPage', () => import('./list_test_page')),
 };
 
 /** The handle of the page that the address names; nothing otherwise. */

@@ -6,8 +6,10 @@
 // The list scrolls with the nearest scrolling element around it (or the window), so it goes
 // inside any scroll container, the pull-to-refresh list included:
 //
-//   <RefreshList controller={paged.refresh} onRefresh={...} onLoading={...}>
-//     <VirtualList items={state.rows} itemKey={(r) => r.id} estimateSize={88} renderItem={(r) => <JobRow row={r} />} />
+//   <RefreshList list={state.list}>
+//     {state.list.isEmpty ? none() : (
+//       <VirtualList items={state.list.rows} itemKey={(r) => r.id} estimateSize={88} renderItem={(r) => <JobRow row={r} />} />
+//     )}
 //   </RefreshList>
 //
 // The chat's bottom-anchored list puts index 0 at the bottom: direction="up" inside an

@@ -108,3 +108,35 @@ test('the work-category sheet snaps to the full height and closes when dragged d
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('gallery-result')).toHaveText('');
 });
+
+test('a long paged list draws the rows near the screen, the right row after scrolling, and pages on to its end', async ({ page }) => {
+  await openApp(page, { path: '/?page=ListTestPage' });
+  const rows = page.getByTestId('test-row');
+  await expect(rows.first()).toHaveText('条目0');
+  const scroller = page.getByTestId('test-list').locator('> div');
+  const rowAtTop = () =>
+    scroller.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + 20, r.top + 2)?.closest('[data-testid="test-row"]')?.textContent ?? null;
+    });
+  // Rows are 40, 60 or 80 high by their number: scrolled by the rows before row 130 (the list
+  // pages on meanwhile), row 130 stands at the top edge.
+  const offset = Array.from({ length: 130 }, (_, i) => 40 + (i % 3) * 20).reduce((a, b) => a + b, 0);
+  await scroller.evaluate(async (el, to) => {
+    for (let guard = 0; el.scrollTop < to && guard < 2000; guard++) {
+      el.scrollTop = Math.min(el.scrollTop + 300, to);
+      await new Promise(requestAnimationFrame);
+    }
+  }, offset + 1);
+  await expect.poll(rowAtTop).toBe('条目130');
+  expect(await rows.count()).toBeLessThan(40);
+
+  const footer = page.getByTestId('load-more-footer');
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(footer).toHaveText('没有更多数据了!', { timeout: 500 });
+  }).toPass();
+  await expect(rows.last()).toHaveText('条目199');
+  await expect(rows.last()).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+});
