@@ -1,8 +1,11 @@
 // The stand-in chat server: a WebSocket endpoint at "/ws" on the stand-in's http server.
-// A socket is bound to the user named by its connect frame {"senderId", "type": 1}; chat
-// frames ("type" 2) from a bound socket are acknowledged to the sender with code 200 and
-// delivered, without a code, to every socket of the receiver; heartbeats ("type" 4) are only
-// logged. Tests can drop sockets, push frames and read what arrived, in process through the
+// A socket opens only with a valid token in its address's query ("?token=", the bearer token
+// without its scheme) and belongs to that token's user: tokens are granted by tests
+// (`grant`) or checked by the demo (`setAuth`); any other upgrade gets 401. Its connect frame
+// {"senderId", "type": 1} must name that user and binds the socket; chat frames ("type" 2) from
+// a bound socket are acknowledged to the sender with code 200 and delivered, without a code, to
+// every socket of the receiver; heartbeats ("type" 4) are only logged. A frame naming another
+// sender is refused with code 400. Tests can drop sockets, push frames and read what arrived, in process through the
 // returned hub or over "/__test/ws/..." from another process.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -25,6 +28,12 @@ export interface ReceivedFrame {
  */
 export type ChatStore = (msg: ChatFrame) => ChatFrame;
 
+/** The user of a socket's token, or null when the token is not valid. */
+export type ChatAuth = (token: string) => number | null;
+
+/** Frames kept in the hub's log (the latest). */
+export const FRAME_LOG_LIMIT = 1000;
+
 export interface ChatHub {
   /** Every frame received since the last reset, oldest first. */
   readonly frames: ReceivedFrame[];
@@ -43,7 +52,11 @@ export interface ChatHub {
   push(userId: number, frame: ChatFrame): number;
   /** Sets the store of accepted messages (the demo's conversations). */
   setStore(store: ChatStore | null): void;
-  /** Forgets the frame log and the refusals; live sockets stay. */
+  /** Sets the check of tokens that were not granted (the demo's users). */
+  setAuth(auth: ChatAuth | null): void;
+  /** Lets sockets presenting `token` open as `userId` (until the next reset). */
+  grant(token: string, userId: number): void;
+  /** Forgets the frame log, the refusals and the granted tokens; live sockets stay. */
   reset(): void;
   /** Handles "/__test/ws/..." control calls; false when the path is not one of them. */
   control(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): boolean;
@@ -72,8 +85,12 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
 
   const wss = new WebSocketServer({ noServer: true });
   const bound = new Map<WebSocket, number | null>();
+  /** The user of each socket's token. */
+  const owners = new WeakMap<WebSocket, number>();
+  const grants = new Map<string, number>();
   const frames: ReceivedFrame[] = [];
   let store: ChatStore | null = null;
+  let auth: ChatAuth | null = null;
   let refusals = 0;
   let opened = 0;
 
@@ -92,20 +109,25 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
       frame = undefined;
     }
     const userId = bound.get(ws) ?? null;
+    const logFrame = (entry: ReceivedFrame) => {
+      frames.push(entry);
+      if (frames.length > FRAME_LOG_LIMIT) frames.splice(0, frames.length - FRAME_LOG_LIMIT);
+    };
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
-      frames.push({ userId, frame: text, at: Date.now() });
+      logFrame({ userId, frame: text.length > 4096 ? text.slice(0, 4096) : text, at: Date.now() });
       sendTo(ws, { code: 400, msg: '消息格式错误' });
       return;
     }
     const f = frame as ChatFrame;
-    frames.push({ userId, frame: f, at: Date.now() });
+    logFrame({ userId, frame: f, at: Date.now() });
+    // Every frame speaks for the socket's own user.
+    if ((f.type === 1 || f.type === 4) && f.senderId !== owners.get(ws)) {
+      sendTo(ws, { code: 400, msg: '用户不匹配' });
+      return;
+    }
     switch (f.type) {
       case 1: {
-        if (!isInt(f.senderId) || f.senderId <= 0) {
-          sendTo(ws, { code: 400, msg: '用户不存在' });
-          return;
-        }
-        bound.set(ws, f.senderId);
+        bound.set(ws, f.senderId as number);
         sendTo(ws, { code: 200, msg: '连接成功', senderId: f.senderId, type: 1 });
         return;
       }
@@ -127,8 +149,16 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
     }
   };
 
-  wss.on('connection', (ws: WebSocket) => {
+  const tokenUser = (req: IncomingMessage): number | null => {
+    const token = new URL(req.url ?? '/', 'http://x').searchParams.get('token');
+    if (!token) return null;
+    const id = grants.get(token) ?? auth?.(token) ?? null;
+    return isInt(id) && id > 0 ? id : null;
+  };
+
+  wss.on('connection', (ws: WebSocket, owner: number) => {
     opened++;
+    owners.set(ws, owner);
     bound.set(ws, null);
     ws.on('message', (data, isBinary) => {
       if (isBinary) return;
@@ -147,7 +177,12 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    const owner = tokenUser(req);
+    if (owner === null) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, owner));
   };
   server.on('upgrade', onUpgrade);
 
@@ -179,8 +214,15 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
     setStore: (s) => {
       store = s;
     },
+    setAuth: (a) => {
+      auth = a;
+    },
+    grant: (token, userId) => {
+      grants.set(token, userId);
+    },
     reset: () => {
       frames.length = 0;
+      grants.clear();
       refusals = 0;
       opened = 0;
     },
@@ -199,6 +241,14 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
       switch (op) {
         case 'POST drop':
           json(res, 200, { dropped: drop(userId, isInt(body.code) ? body.code : undefined) });
+          return true;
+        case 'POST grant':
+          if (typeof body.token !== 'string' || userId === undefined) {
+            json(res, 400, { error: 'token and userId needed' });
+            return true;
+          }
+          hub.grant(body.token, userId);
+          json(res, 200, { ok: true });
           return true;
         case 'POST refuse':
           hub.refuse(isInt(body.count) ? body.count : 0);

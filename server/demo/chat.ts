@@ -1,5 +1,6 @@
-// Demo chat: messages accepted by the stand-in chat socket join the demo world's chat lines,
-// so the conversation list and the history show them as the real server would.
+// Demo chat: a socket opens with the token of a demo user (the one its requests carry), and
+// messages accepted by the stand-in chat socket join the demo world's chat lines, so the
+// conversation list and the history show them as the real server would.
 import type { DemoRouter } from '../types';
 import { chatHubOf } from '../ws';
 import { stamp, type ChatLine, type DemoWorld } from './_seed';
@@ -7,6 +8,7 @@ import { stamp, type ChatLine, type DemoWorld } from './_seed';
 export function registerDemoRoutes(router: DemoRouter): void {
   const hub = chatHubOf(router.server);
   if (!hub) return;
+  hub.setAuth((token) => (router.state.world as DemoWorld | undefined)?.users.find((u) => u.token === token)?.id ?? null);
   hub.setStore((msg) => {
     const w = router.state.world as DemoWorld | undefined;
     const line: ChatLine = {

@@ -8,9 +8,10 @@ import {
   ReconnEvent,
 } from '../event/events';
 import { setConsoleLog } from '../framework/log';
+import { captureLogLines } from '../../tests/support/log_lines';
 import { startStandIn, type StandIn } from '../../server/index';
 import { CHAT_HEARTBEAT_MS } from '../model';
-import { reconnectDelay, WsManager, type WebSocketLike } from './ws_manager';
+import { chatUrl, reconnectDelay, WsManager, type WebSocketLike } from './ws_manager';
 
 setConsoleLog(false);
 
@@ -53,7 +54,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function setup(userId: number | null = 7, random = () => 0.5) {
+function setup(userId: number | null = 7, random = () => 0.5, token: string | null = 'tok 7') {
   FakeSocket.all = [];
   const bus = new EventBus();
   const seen: string[] = [];
@@ -64,6 +65,7 @@ function setup(userId: number | null = 7, random = () => 0.5) {
     factory: (url) => new FakeSocket(url),
     url: () => 'ws://chat.test/ws',
     userId: async () => userId,
+    token: async () => token,
     random,
     bus,
   });
@@ -97,14 +99,48 @@ describe('chat connection (fake socket and timers)', () => {
     expect(sockets[0]!.sent.at(-1)).toEqual({ senderId: 7, type: 1 });
   });
 
-  it('opens nothing without a stored user id', async () => {
-    const { m, sockets } = setup(null);
+  it.each([
+    ['a stored user id', null, 'tok 7'],
+    ['a stored token', 7, null],
+  ])('opens nothing without %s', async (_what, userId, token) => {
+    const { m, sockets } = setup(userId, undefined, token);
     await m.sendConnect();
     m.sendHearBeat();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sockets).toHaveLength(0);
     expect(m.heartBeating).toBe(false);
     expect(m.sendMsg({ type: 2 })).toBe(false);
+  });
+
+  it('presents the token in the address of every socket, and never logs it', async () => {
+    expect(chatUrl('ws://h/ws?v=1#x', 'a&b')).toBe('ws://h/ws?v=1&token=a%26b#x');
+    const { m, sockets } = setup(7, undefined, 'secret-tok');
+    const lines = await captureLogLines(async () => {
+      await m.sendConnect();
+      sockets[0]!.open();
+      sockets[0]!.frame({ code: 200, msg: '连接成功' });
+      sockets[0]!.lose();
+      await vi.advanceTimersByTimeAsync(2_000);
+    });
+    expect(sockets.map((s) => s.url)).toEqual(['ws://chat.test/ws?token=secret-tok', 'ws://chat.test/ws?token=secret-tok']);
+    expect(sockets[0]!.sent[0]).toEqual({ senderId: 7, type: 1 }); // the frames stay as they were
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes('secret-tok'))).toEqual([]);
+  });
+
+  it('keeps the token out of the log when the socket cannot be made', async () => {
+    const m = WsManager.configure({
+      factory: (url) => {
+        throw new SyntaxError(`The URL '${url}' is invalid.`);
+      },
+      url: () => 'ws://chat.test/ws',
+      userId: async () => 7,
+      token: async () => 'secret tok',
+      bus: new EventBus(),
+    });
+    const lines = await captureLogLines(() => m.sendConnect());
+    expect(lines.some((l) => l.startsWith('打开聊天连接失败'))).toBe(true);
+    expect(lines.filter((l) => l.includes('secret'))).toEqual([]);
   });
 
   it('reports a message as not sent while no socket is open', async () => {
@@ -251,7 +287,8 @@ describe('chat connection against the stand-in chat server', () => {
     }
   };
 
-  function client(userId: number) {
+  function client(userId: number, token = `tok-${userId}`) {
+    s.chat.grant(`tok-${userId}`, userId);
     const bus = new EventBus();
     const msgs: unknown[] = [];
     const acks: number[] = [];
@@ -261,10 +298,24 @@ describe('chat connection against the stand-in chat server', () => {
       factory: (url) => new WebSocket(url) as unknown as WebSocketLike,
       url: () => s.url.replace('http', 'ws') + '/ws',
       userId: async () => userId,
+      token: async () => token,
       bus,
       random: () => 0,
     });
     return { m, msgs, acks };
+  }
+
+  /** A bare socket (no manager): its frames as they arrive, or its refusal. */
+  async function raw(query: string) {
+    const ws = new WebSocket(s.url.replace('http', 'ws') + '/ws' + query);
+    const got: Record<string, unknown>[] = [];
+    ws.on('message', (d) => got.push(JSON.parse(String(d)) as Record<string, unknown>));
+    const opened = await new Promise<number>((ok) => {
+      ws.on('open', () => ok(101));
+      ws.on('unexpected-response', (_req, res) => ok(res.statusCode ?? 0));
+      ws.on('error', () => ok(0));
+    });
+    return { ws, got, opened, send: (f: unknown) => ws.send(JSON.stringify(f)) };
   }
 
   it('acknowledges, relays between two users and comes back after a drop', async () => {
@@ -286,13 +337,54 @@ describe('chat connection against the stand-in chat server', () => {
     await until(() => a.msgs.length === 1);
     expect(a.msgs[0]).toMatchObject({ senderId: 2, msg: '回来了' });
 
-    // A message sent as someone else is refused.
+    // A message sent as someone else is refused; the next one of a's own goes through.
     a.m.sendMsg({ senderId: 2, receiverId: 2, type: 2, msg: 'x', msgType: 1 });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(b.msgs).toHaveLength(1);
+    a.m.sendMsg({ senderId: 1, receiverId: 2, type: 2, msg: '收到', msgType: 1 });
+    await until(() => b.msgs.length === 2);
+    expect(b.msgs.map((m) => (m as { msg: string }).msg)).toEqual(['在吗', '收到']);
 
     a.m.dispose();
     b.m.dispose();
     await until(() => s.chat.connections() === 0);
+  });
+
+  it('refuses a socket without a valid token', async () => {
+    s.reset();
+    s.chat.grant('tok-1', 1);
+    for (const query of ['', '?token=', '?token=forged', '?userId=1']) expect((await raw(query)).opened, query).toBe(401);
+    // A manager with a stale token keeps no connection either.
+    const stale = client(1, 'old-token');
+    await stale.m.sendConnect();
+    await until(() => stale.m.reconnecting); // refused: waiting to try again
+    const good = await raw('?token=tok-1');
+    expect(good.opened).toBe(101);
+    expect(s.chat.opened).toBe(1); // only the good one ever opened
+    stale.m.dispose();
+    good.ws.close();
+  });
+
+  it('binds a socket to its token\'s user: frames naming another sender are refused', async () => {
+    s.reset();
+    s.chat.grant('tok-1', 1);
+    const b = client(2);
+    await b.m.sendConnect();
+    await until(() => s.chat.connections(2) === 1);
+    const intruder = await raw('?token=tok-1');
+    intruder.send({ senderId: 2, type: 1 }); // connect as user 2
+    intruder.send({ senderId: 2, type: 4 });
+    await until(() => intruder.got.length === 2);
+    expect(intruder.got).toEqual([
+      { code: 400, msg: '用户不匹配' },
+      { code: 400, msg: '用户不匹配' },
+    ]);
+    expect(s.chat.connections(2)).toBe(1); // still only b's own socket
+    intruder.send({ senderId: 1, type: 1 }); // its own user: bound
+    intruder.send({ senderId: 2, receiverId: 1, type: 2, msg: '冒充', msgType: 1 });
+    intruder.send({ senderId: 1, receiverId: 2, type: 2, msg: '本人', msgType: 1 });
+    await until(() => b.msgs.length === 1 && intruder.got.length === 5);
+    expect(intruder.got.slice(2).map((f) => f.code)).toEqual([200, 400, 200]);
+    expect(b.msgs).toMatchObject([{ senderId: 1, msg: '本人' }]);
+    b.m.dispose();
+    intruder.ws.close();
   });
 });

@@ -8,7 +8,9 @@
 // a frame is never dispatched twice. A socket that ends unexpectedly is reopened after a
 // growing pause (about 1 s doubling up to 30 s, with jitter; back to 1 s after a good open).
 // After dispose (sign-out, the last main navigator gone) nothing reconnects until the next
-// sendConnect; without a stored user id no socket is opened at all.
+// sendConnect; without a stored user id or token no socket is opened at all. The socket
+// presents the signed-in token in its address's query ("token"; a browser socket cannot set
+// headers), read afresh for every socket; the token never goes to the log.
 import { eventBus, type EventBus } from '../event/bus/event_bus';
 import {
   DispatchMsgEvent,
@@ -61,8 +63,31 @@ export interface WsManagerOptions {
   url?: () => string;
   /** The signed-in user's id; default the stored "userId". */
   userId?: () => Promise<number | null>;
+  /** The signed-in token without its scheme; default the stored "Authorizationapp" token. */
+  token?: () => Promise<string | null>;
   random?: () => number;
   bus?: EventBus;
+}
+
+const TOKEN_SCHEME = 'appBearer ';
+
+async function storedToken(): Promise<string | null> {
+  const value = await Prefs.getString(PrefKeys.token);
+  if (!value) return null;
+  const token = value.startsWith(TOKEN_SCHEME) ? value.slice(TOKEN_SCHEME.length) : value;
+  return token.trim() === '' ? null : token;
+}
+
+/** The chat address with the token in its query. */
+export function chatUrl(url: string, token: string): string {
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  return `${base}${base.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}${hash < 0 ? '' : url.slice(hash)}`;
+}
+
+/** A text without the token (error texts may quote the socket's address). */
+function redact(text: string, token: string): string {
+  return [encodeURIComponent(token), token].reduce((t, secret) => t.split(secret).join('***'), text);
 }
 
 function browserFactory(url: string): WebSocketLike {
@@ -88,6 +113,7 @@ export class WsManager {
   private readonly factory: WebSocketFactory;
   private readonly url: () => string;
   private readonly readUserId: () => Promise<number | null>;
+  private readonly readToken: () => Promise<string | null>;
   private readonly random: () => number;
   private readonly bus: EventBus;
 
@@ -108,6 +134,7 @@ export class WsManager {
     this.factory = opts.factory ?? browserFactory;
     this.url = opts.url ?? (() => settings().wsEndpoint);
     this.readUserId = opts.userId ?? (() => Prefs.getInt(PrefKeys.userId));
+    this.readToken = opts.token ?? storedToken;
     this.random = opts.random ?? Math.random;
     this.bus = opts.bus ?? eventBus;
   }
@@ -241,13 +268,14 @@ export class WsManager {
     this.clearReconnect();
     const gen = ++this.generation;
     let id: number | null = null;
+    let token: string | null = null;
     try {
-      id = await this.readUserId();
+      [id, token] = await Promise.all([this.readUserId(), this.readToken()]);
     } catch (e) {
       log(`读取用户失败: ${String(e)}`);
     }
     if (gen !== this.generation || !this.active) return false;
-    if (id === null || id <= 0) {
+    if (id === null || id <= 0 || !token) {
       log('没有登录用户，不连接聊天');
       return false;
     }
@@ -259,9 +287,9 @@ export class WsManager {
 
     let ws: WebSocketLike;
     try {
-      ws = this.factory(this.url());
+      ws = this.factory(chatUrl(this.url(), token));
     } catch (e) {
-      log(`打开聊天连接失败: ${String(e)}`);
+      log(`打开聊天连接失败: ${redact(String(e), token)}`);
       this.scheduleReconnect();
       return false;
     }
