@@ -2,6 +2,34 @@
 import type { LoggedFile, ParsedBody } from './types';
 import { decodeJson } from '../src/util/lossless_json';
 
+/** The log keeps the latest this many requests (and chat frames). */
+export const LOG_ENTRIES = 1000;
+/** Bodies, file contents and frame texts in the log are cut to this many bytes. */
+export const LOG_BODY_BYTES = 4096;
+
+/** The first LOG_BODY_BYTES of `raw` as text. */
+export function headText(raw: Buffer): string {
+  return raw.subarray(0, LOG_BODY_BYTES).toString('utf8');
+}
+
+const cut = (s: string) => (s.length > LOG_BODY_BYTES ? s.slice(0, LOG_BODY_BYTES) : s);
+
+/**
+ * The body as the log keeps it once the request was answered (see LoggedRequest): nothing
+ * here holds on to the request's full bytes.
+ */
+export function loggedBody(body: ParsedBody, rawHead: string, size: number): ParsedBody {
+  if (body.kind === 'multipart') {
+    return {
+      kind: 'multipart',
+      fields: body.fields.map(([k, v]) => [k, cut(v)]),
+      files: body.files.map((f) => (f.data && f.data.length > LOG_BODY_BYTES ? { ...f, data: Buffer.from(f.data.subarray(0, LOG_BODY_BYTES)) } : f)),
+    };
+  }
+  if (size <= LOG_BODY_BYTES || body.kind === 'none') return body;
+  return { kind: 'text', text: rawHead };
+}
+
 function formDecode(s: string): string {
   try {
     return decodeURIComponent(s.replace(/\+/g, ' '));
@@ -48,7 +76,7 @@ function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
     const field = headerParam(disposition, 'name') ?? '';
     const filename = headerParam(disposition, 'filename');
     if (filename !== null) {
-      files.push({ field, filename, contentType: type, size: content.length, text: content.toString('utf8'), data: Buffer.from(content) });
+      files.push({ field, filename, contentType: type, size: content.length, text: headText(content), data: Buffer.from(content) });
     } else {
       fields.push([field, content.toString('utf8')]);
     }

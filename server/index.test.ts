@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandIn, type StandIn } from './index';
+import { APP_CSP, startStandIn, type StandIn } from './index';
+import { LOG_BODY_BYTES, LOG_ENTRIES } from './body';
 
 let s: StandIn;
 let dist: string;
@@ -80,6 +81,38 @@ describe('stand-in server', () => {
     expect(await (await fetch(s.url + '/some/page')).text()).toContain('<p>app</p>');
     expect((await fetch(s.url + '/assets/missing.js')).status).toBe(404);
     expect((await fetch(s.url + '/%2E%2E/%2E%2E/etc/passwd.txt')).status).toBe(404);
+  });
+
+  it('serves the app with a policy that runs scripts of its own origin only', async () => {
+    const page = await fetch(s.url + '/');
+    expect(page.headers.get('content-security-policy')).toBe(APP_CSP);
+    expect(APP_CSP).toMatch(/(^|; )script-src 'self'(;|$)/);
+  });
+
+  it('keeps the latest requests only, with their bodies cut', async () => {
+    s.program({ path: '/appreq/big', prefix: true, body: { code: 200 } });
+    const big = '{"a":"' + 'x'.repeat(100_000) + '"}';
+    const seen: number[] = [];
+    s.program('POST', '/appreq/seen', (req) => {
+      seen.push(req.body.kind === 'json' ? JSON.stringify(req.body.value).length : -1); // the handler sees it whole
+      return { body: { code: 200 } };
+    });
+    await fetch(s.url + '/appreq/seen', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
+    const fd = new FormData();
+    fd.append('note', 'n'.repeat(10_000));
+    fd.append('file', new File([new Uint8Array(50_000).fill(7)], 'big.jpg', { type: 'image/jpeg' }));
+    await fetch(s.url + '/appreq/big/upload', { method: 'POST', body: fd });
+    const [j, m] = s.log;
+    expect(seen).toEqual([big.length]);
+    expect([j!.bodySize, j!.rawBody.length, j!.body]).toEqual([big.length, LOG_BODY_BYTES, { kind: 'text', text: big.slice(0, LOG_BODY_BYTES) }]);
+    if (m!.body.kind !== 'multipart') throw new Error('multipart expected');
+    expect(m!.body.fields[0]![1]).toHaveLength(LOG_BODY_BYTES);
+    const [f] = m!.body.files;
+    expect([f!.filename, f!.contentType, f!.size, f!.data!.length, f!.data![0]]).toEqual(['big.jpg', 'image/jpeg', 50_000, LOG_BODY_BYTES, 7]);
+
+    for (let i = 0; i < LOG_ENTRIES + 5; i++) await fetch(`${s.url}/appreq/big/${i}`);
+    expect(s.log).toHaveLength(LOG_ENTRIES);
+    expect([s.log[0]!.path, s.log.at(-1)!.path]).toEqual(['/appreq/big/5', `/appreq/big/${LOG_ENTRIES + 4}`]);
   });
 
   it('keeps the demo seed data, rebuilt on reset', async () => {

@@ -7,7 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeJson } from '../src/util/lossless_json';
-import { bodyFields, parseBody, parsePairs } from './body';
+import { LOG_ENTRIES, bodyFields, headText, loggedBody, parseBody, parsePairs } from './body';
 import { loadDemoModules } from './demo/index';
 import { attachChatSocket, type ChatHub } from './ws';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, RouteSpec } from './types';
@@ -33,7 +33,10 @@ export interface StandIn {
   server: Server;
   /** The demo's in-memory state (empty without demo mode). */
   state: Record<string, unknown>;
-  /** Every request received since the last reset, oldest first (control calls excluded). */
+  /**
+   * The latest LOG_ENTRIES requests received since the last reset, oldest first (control
+   * calls excluded), with bodies cut as LoggedRequest says.
+   */
   log: LoggedRequest[];
   /** Programs a route; later programs win over earlier ones and over demo routes. */
   program(spec: RouteSpec): void;
@@ -58,6 +61,9 @@ interface Route {
 const here = fileURLToPath(new URL('.', import.meta.url));
 const DEFAULT_DIST = resolve(here, '..', 'dist');
 const MAX_BODY = 64 * 1024 * 1024;
+
+/** The app's pages run scripts of their own origin only (an injected or uploaded script never runs). */
+export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'";
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -185,9 +191,11 @@ async function serveStatic(distDir: string | null, urlPath: string, res: ServerR
     res.end('The app is not built: run "vite build".');
     return true;
   }
+  const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
-    'Content-Type': MIME[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Cache-Control': 'no-store',
+    ...(type.startsWith('text/html') ? { 'Content-Security-Policy': APP_CSP } : {}),
   });
   res.end(method === 'HEAD' ? undefined : data);
   return true;
@@ -205,6 +213,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   let programmed: Route[] = [];
   const demoRoutes: Route[] = [];
   const resetHooks: ((state: Record<string, unknown>) => void)[] = [];
+  const closeHooks: (() => void)[] = [];
   const state: Record<string, unknown> = {};
   const log: LoggedRequest[] = [];
 
@@ -271,11 +280,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       headers: req.headers,
       headerOrder: headerOrder(req),
       contentType,
-      rawBody: raw.toString('utf8'),
+      rawBody: headText(raw),
+      bodySize: raw.length,
       body,
       at: Date.now(),
     };
     log.push(entry);
+    if (log.length > LOG_ENTRIES) log.splice(0, log.length - LOG_ENTRIES);
+    // The handler sees the whole body; the log keeps it cut once answered.
+    const trim = () => {
+      entry.body = loggedBody(body, entry.rawBody, raw.length);
+    };
 
     let route: Route | undefined;
     for (let i = programmed.length - 1; i >= 0 && !route; i--) {
@@ -295,8 +310,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       } catch (e) {
         reply = { status: 500, body: { code: 500, msg: `stand-in handler failed: ${String(e)}` } };
       }
+      trim();
       return writeReply(req, res, reply);
     }
+    trim();
     if (path.startsWith('/appreq/') || path.startsWith('/common/')) {
       return sendJson(res, 404, { code: 404, msg: `no stand-in route for ${method} ${path}` });
     }
@@ -336,6 +353,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         resetHooks.push(fn);
         fn(state);
       },
+      onClose: (fn) => {
+        closeHooks.push(fn);
+      },
     };
     await loadDemoModules(router);
   }
@@ -362,6 +382,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     close: () =>
       new Promise<void>((ok) => {
         void chat.close();
+        for (const fn of closeHooks) fn();
         server.close(() => ok());
         server.closeAllConnections();
       }),

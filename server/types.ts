@@ -7,9 +7,9 @@ export interface LoggedFile {
   filename: string;
   contentType: string | null;
   size: number;
-  /** The content as UTF-8 text (for small text fixtures). */
+  /** The content as UTF-8 text, cut to LOG_BODY_BYTES (for small text fixtures). */
   text: string;
-  /** The content's bytes. */
+  /** The content's bytes; in the log, once answered, only the first LOG_BODY_BYTES. */
   data?: Buffer;
 }
 
@@ -21,7 +21,12 @@ export type ParsedBody =
   | { kind: 'multipart'; fields: [string, string][]; files: LoggedFile[] }
   | { kind: 'text'; text: string };
 
-/** One request as the stand-in received it. */
+/**
+ * One request as the stand-in received it. The route's handler sees the whole body; once it
+ * has answered, the log keeps a body of at most LOG_BODY_BYTES: a longer JSON, form or text
+ * body as its first bytes (kind "text"), a multipart body with its fields cut and, of each
+ * file, the name, type, size and first bytes.
+ */
 export interface LoggedRequest {
   method: string;
   /** The raw path as sent (percent-encoding kept). */
@@ -35,7 +40,10 @@ export interface LoggedRequest {
   /** Header names in the order they arrived, as sent. */
   headerOrder: string[];
   contentType: string | null;
+  /** The body as UTF-8 text, cut to LOG_BODY_BYTES. */
   rawBody: string;
+  /** The body's length in bytes. */
+  bodySize: number;
   body: ParsedBody;
   /** Milliseconds since the epoch. */
   at: number;
@@ -93,6 +101,8 @@ export interface DemoRouter {
   readonly state: Record<string, unknown>;
   /** Runs `fn` on every reset (and at start) to (re)build this module's part of `state`. */
   onReset(fn: (state: Record<string, unknown>) => void): void;
+  /** Runs `fn` when the stand-in closes (to remove what the module wrote to disk). */
+  onClose(fn: () => void): void;
 }
 
 /** A demo module: `server/demo/<area>.ts` exporting `registerDemoRoutes`. */

@@ -10,6 +10,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { LOG_BODY_BYTES, LOG_ENTRIES } from './body';
 
 /** A chat-message record as it travels on the socket. */
 export type ChatFrame = Record<string, unknown>;
@@ -31,11 +32,9 @@ export type ChatStore = (msg: ChatFrame) => ChatFrame;
 /** The user of a socket's token, or null when the token is not valid. */
 export type ChatAuth = (token: string) => number | null;
 
-/** Frames kept in the hub's log (the latest). */
-export const FRAME_LOG_LIMIT = 1000;
 
 export interface ChatHub {
-  /** Every frame received since the last reset, oldest first. */
+  /** The latest LOG_ENTRIES frames received since the last reset, oldest first. */
   readonly frames: ReceivedFrame[];
   /** Number of open sockets: those bound to one user, or all of them. */
   connections(userId?: number): number;
@@ -111,10 +110,10 @@ export function attachChatSocket(server: Server, path = '/ws'): ChatHub {
     const userId = bound.get(ws) ?? null;
     const logFrame = (entry: ReceivedFrame) => {
       frames.push(entry);
-      if (frames.length > FRAME_LOG_LIMIT) frames.splice(0, frames.length - FRAME_LOG_LIMIT);
+      if (frames.length > LOG_ENTRIES) frames.splice(0, frames.length - LOG_ENTRIES);
     };
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
-      logFrame({ userId, frame: text.length > 4096 ? text.slice(0, 4096) : text, at: Date.now() });
+      logFrame({ userId, frame: text.length > LOG_BODY_BYTES ? text.slice(0, LOG_BODY_BYTES) : text, at: Date.now() });
       sendTo(ws, { code: 400, msg: '消息格式错误' });
       return;
     }

@@ -471,8 +471,11 @@ export interface DemoWorld {
   reports: Rec[];
   feedback: Rec[];
   /** Uploaded and seeded files served at /files/<name>. */
-  files: Map<string, { type: string; data: Buffer }>;
+  files: Map<string, DemoFile>;
 }
+
+/** A seeded file (its bytes) or an uploaded one (stored on disk, at `path`). */
+export type DemoFile = { type: string; data: Buffer } | { type: string; path: string };
 
 function svg(text: string, color: string, w = 750, h = 300): Buffer {
   return Buffer.from(
@@ -485,7 +488,7 @@ function svg(text: string, color: string, w = 750, h = 300): Buffer {
 export function seedWorld(now = new Date()): DemoWorld {
   const today = ymd(now);
   const t = (n: number) => stamp(daysAgo(n, now));
-  const files = new Map<string, { type: string; data: Buffer }>();
+  const files = new Map<string, DemoFile>();
   const svgType = 'image/svg+xml';
   files.set('banner-1.svg', { type: svgType, data: svg('找工作 上工友帮', '#2f7cf6') });
   files.set('banner-2.svg', { type: svgType, data: svg('记工记账 清清楚楚', '#f08a24') });
