@@ -23,6 +23,17 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { eventBus, type EventClass } from '../event/bus/event_bus';
 import { log } from './log';
 
+/** Failures already in the log: a run inside a run logs once. */
+const logged = new WeakSet<object>();
+
+function logOnce(who: string, e: unknown): void {
+  if (typeof e === 'object' && e !== null) {
+    if (logged.has(e)) return;
+    logged.add(e);
+  }
+  log(`${who}: ${e instanceof Error ? e.message : String(e)}`);
+}
+
 /** The releases of one mount. */
 class Life {
   readonly releases: (() => void)[] = [];
@@ -99,7 +110,7 @@ export abstract class PageState<P = Record<string, never>> {
           if (!life.over) resolve(v);
         },
         (e: unknown) => {
-          log(`${this.constructor.name}: ${e instanceof Error ? e.message : String(e)}`);
+          logOnce(this.constructor.name, e);
           if (!life.over) reject(e);
         },
       );
@@ -135,7 +146,7 @@ export abstract class PageState<P = Record<string, never>> {
         try {
           release();
         } catch (e) {
-          log(`${this.constructor.name}: ${e instanceof Error ? e.message : String(e)}`);
+          logOnce(this.constructor.name, e);
         }
       }
       this.dispose();

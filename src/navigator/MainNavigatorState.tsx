@@ -1,6 +1,5 @@
 // State of the main screen: the shown tab, the version check at open and every 600 seconds
 // with the update dialogs and the download, and the chat connection held while it lives.
-import { eventBus, type Subscription } from '../event/bus/event_bus';
 import { ReconnEvent } from '../event/events';
 import { appNavigator, type NavEntry } from '../framework/navigator';
 import { PageState } from '../framework/page_state';
@@ -71,10 +70,6 @@ export class _MainNavigator extends PageState {
   pr: ProgressDialogHandle | null = null;
 
   private readonly deps: MainNavigatorDeps;
-  private _versionTimer: ReturnType<typeof setInterval> | null = null;
-  private _reconnSubscription: Subscription | null = null;
-  private _connectivitySubscription: (() => void) | null = null;
-  private _releaseChat: (() => void) | null = null;
   /** A check, a dialog or a download is under way: the timer's check waits for the next tick. */
   private _versionBusy = false;
 
@@ -84,32 +79,17 @@ export class _MainNavigator extends PageState {
   }
 
   override initState(): void {
-    this._versionTimer = setInterval(() => void this._checkVersion(), VERSION_CHECK_MS);
+    this.every(VERSION_CHECK_MS, () => this._checkVersion());
     void this._checkVersion();
-    this._releaseChat = this.deps.ws().attach();
-    void this._startChat();
-    void this.deps
-      .watchConnectivity((type) => this._updateConnectionStatus(type))
-      .then((cancel) => {
-        if (this.mounted) this._connectivitySubscription = cancel;
-        else cancel();
-      })
-      .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
-    this._reconnSubscription = eventBus.on(ReconnEvent, () => {
-      if (this.mounted) this.sendHeartBeat();
-    });
-  }
-
-  override dispose(): void {
     // The connection closes when the last main navigator lets go of it.
-    this._releaseChat?.();
-    this._releaseChat = null;
-    this._connectivitySubscription?.();
-    this._connectivitySubscription = null;
-    if (this._versionTimer !== null) clearInterval(this._versionTimer);
-    this._versionTimer = null;
-    this._reconnSubscription?.cancel();
-    this._reconnSubscription = null;
+    this.onDispose(this.deps.ws().attach());
+    this.run(this._startChat());
+    // A watch that starts after dispose is cancelled at once.
+    this.deps
+      .watchConnectivity((type) => this._updateConnectionStatus(type))
+      .then((cancel) => this.onDispose(cancel))
+      .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
+    this.listen(ReconnEvent, () => this.sendHeartBeat());
   }
 
   /** Shows tab `index`; a tap on the shown tab changes nothing. */
@@ -122,8 +102,8 @@ export class _MainNavigator extends PageState {
   }
 
   private async _startChat(): Promise<void> {
-    await this.deps.ws().sendConnect();
-    if (this.mounted) this.sendHeartBeat();
+    await this.run(this.deps.ws().sendConnect());
+    this.sendHeartBeat();
   }
 
   /** Starts the heartbeat unless it runs. */
@@ -146,17 +126,17 @@ export class _MainNavigator extends PageState {
     if (!this.mounted || this._versionBusy) return;
     this._versionBusy = true;
     try {
-      const installed = await this.deps.upgrade().installedVersion();
-      const body = await CheckVersionDao.checkVersion();
-      if (!this.mounted || body.code !== 200 || !isJsonObject(body.data)) return;
+      const installed = await this.run(this.deps.upgrade().installedVersion());
+      const body = await this.run(CheckVersionDao.checkVersion());
+      if (body.code !== 200 || !isJsonObject(body.data)) return;
       const data = body.data;
       if (text(data.isusing) !== '0') return;
       if (!isNewerVersion(text(data.versions), installed)) return;
       const url = text(data.downloadUrl) ?? '';
       const forcibly = text(data.isForcibly);
       if (forcibly === '0') {
-        const check = await CheckVersionDao.checkUserVersion();
-        if (this.mounted && check.code === 200) await this._showUpgradeDialog(url);
+        const check = await this.run(CheckVersionDao.checkUserVersion());
+        if (check.code === 200) await this._showUpgradeDialog(url);
       } else if (forcibly === '1') {
         await this._showUpgradeDialogOnly(url);
       }
@@ -179,21 +159,20 @@ export class _MainNavigator extends PageState {
   /** The offer; after a failed download it opens again so the user can retry. */
   private async _offer(downloadUrl: string, forced: boolean): Promise<void> {
     for (;;) {
-      if (!this.mounted) return;
-      const answer = await ui().dialog<UpgradeAnswer>(<UpgradeDialog forced={forced} />, {
-        name: forced ? 'ForcedUpgradeDialog' : 'UpgradeDialog',
-        barrierDismissible: false,
-        backDismissible: !forced,
-      });
+      const answer = await this.run(
+        ui().dialog<UpgradeAnswer>(<UpgradeDialog forced={forced} />, {
+          name: forced ? 'ForcedUpgradeDialog' : 'UpgradeDialog',
+          barrierDismissible: false,
+          backDismissible: !forced,
+        }),
+      );
       if (answer === 'cancel') {
         this._answer('1');
         return;
       }
       if (answer !== 'confirm') return; // Back, or the dialog went with its page
       this._answer('2');
-      if (!this.mounted) return;
-      if (await this.upgrade(downloadUrl)) return;
-      if (!this.mounted) return;
+      if (await this.run(this.upgrade(downloadUrl))) return;
       ui().toast('下载失败');
     }
   }

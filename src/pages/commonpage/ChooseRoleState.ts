@@ -10,8 +10,7 @@ export type RoleType = '1' | '2';
 
 export class _ChooseRoleState extends PageState {
   async _choose(type: RoleType): Promise<void> {
-    const body = MsgResponseEntity.fromJson(await UserDao.updateUserInfo({ type }));
-    if (!this.mounted) return;
+    const body = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo({ type })));
     if (body.code === 200) {
       void (type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push();
       return;

@@ -19,14 +19,15 @@ function toLogin(): void {
 
 export class _SplashPageState extends PageState {
   count = 5;
-  timer: ReturnType<typeof setInterval> | null = null;
+  /** Cancels the running countdown. */
+  timer: (() => void) | null = null;
   token: string | null = null;
   showSkip = '0';
   /** A routing is waiting for the server: a second one must not start beside it. */
   private routing = false;
 
   override initState(): void {
-    void this._start().catch((e: unknown) => log(`splash start failed: ${String(e)}`));
+    this.run(this._start());
   }
 
   override dispose(): void {
@@ -34,8 +35,7 @@ export class _SplashPageState extends PageState {
   }
 
   private async _start(): Promise<void> {
-    const flag = await Prefs.getString(PrefKeys.consent);
-    if (!this.mounted) return;
+    const flag = await this.run(Prefs.getString(PrefKeys.consent));
     if (flag !== '1') {
       await this.showYinSi();
       return;
@@ -53,7 +53,7 @@ export class _SplashPageState extends PageState {
 
   startCountdown(): void {
     this.count = 5;
-    this.timer ??= setInterval(() => this._tick(), 1000);
+    this.timer ??= this.every(1000, () => this._tick());
   }
 
   private _tick(): void {
@@ -66,7 +66,7 @@ export class _SplashPageState extends PageState {
   }
 
   private _cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 
@@ -89,14 +89,12 @@ export class _SplashPageState extends PageState {
   private async _goNext(): Promise<void> {
     const [{ ProgressDao, UserDao }, { BANNED_ACCOUNT_TOAST, isBannedUser, ProgressEntity, UserInfoEntity }, { forgetSignIn, routeByProgress }] =
       await loadRouting();
-    this.token = await Prefs.getString(PrefKeys.token);
-    if (!this.mounted) return;
+    this.token = await this.run(Prefs.getString(PrefKeys.token));
     if (!this.token) return toLogin();
-    const progress = await ProgressDao.getProgress();
-    if (!this.mounted) return;
+    const progress = await this.run(ProgressDao.getProgress());
     if (ProgressEntity.fromJson(progress).code === 401) return toLogin();
-    const info = UserInfoEntity.fromJson(await UserDao.getUserInfo());
-    if (!this.mounted || info.code !== 200) return;
+    const info = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    if (info.code !== 200) return;
     if (isBannedUser(info.data)) {
       await forgetSignIn();
       toLogin();
