@@ -9,7 +9,19 @@ import { showCareaSheet } from './carea_sheet';
 import { showChooseCamera } from './camera_album_picker';
 import { checkCameraPermission } from '../util/permission_util';
 import { uploadFile } from '../util/upload_file_util';
+import { PageState, usePageState } from '../framework/page_state';
+import { PictureField, PictureGrid } from './picture_field';
 import s from './WidgetGallery.module.css';
+
+class _PictureDemoState extends PageState {
+  readonly pics = new PictureField(this, { max: 2, limitToast: '上传文件最多为两个！' });
+}
+
+/** A form's picture list of two, as the report page has it. */
+function PictureDemo() {
+  const st = usePageState(() => new _PictureDemoState({}), {});
+  return <PictureGrid field={st.pics} />;
+}
 
 export function WidgetGallery() {
   const [result, setResult] = useState('');
@@ -69,6 +81,10 @@ export function WidgetGallery() {
             <img key={u} src={u} alt="" />
           ))}
           {uploaded !== null && <img src={uploaded} alt="" data-testid="gallery-uploaded" />}
+        </div>
+        {divider()}
+        <div className={s.row}>
+          <PictureDemo />
         </div>
         {divider()}
         <div className={s.row}>

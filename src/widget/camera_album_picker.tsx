@@ -12,7 +12,7 @@ export interface CameraAlbumPickProps {
   albumCallback: AlbumCallback;
 }
 
-function CameraIcon() {
+export function CameraIcon() {
   return (
     <svg viewBox="0 0 50 50" width="50" height="50" aria-hidden="true">
       <rect x="4" y="14" width="36" height="27" rx="4" fill="currentColor" />

@@ -140,3 +140,29 @@ test('a long paged list draws the rows near the screen, the right row after scro
   await expect(rows.last()).toBeInViewport();
   expect(await rows.count()).toBeLessThan(40);
 });
+
+test('the picture field uploads album picks into its grid up to its limit, and a tile\'s mark removes it', async ({ page, standIn }) => {
+  await openGallery(page);
+  const png = readFileSync('public/images/logo.png');
+  const grid = page.getByTestId('picture-grid');
+  const pickFromAlbum = async (...names: string[]) => {
+    await grid.getByRole('button', { name: '上传图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png })));
+  };
+
+  await pickFromAlbum('a.png');
+  await expect(grid.locator('img')).toHaveCount(1);
+  await pickFromAlbum('b.png', 'c.png');
+  await expect(page.getByTestId('toast')).toHaveText('上传文件最多为两个！');
+  expect(standIn.requests('/common/upload')).toHaveLength(3);
+  const tiles = grid.locator('img');
+  await expect(tiles).toHaveCount(2);
+  await expect.poll(() => tiles.nth(1).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+  const second = await tiles.nth(1).getAttribute('src');
+
+  await grid.getByRole('button', { name: '删除图片' }).first().click();
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toHaveAttribute('src', second!);
+});

@@ -5,6 +5,7 @@ import { DispatchMsgEvent, RefreshHistoryMessageListEvent } from '../../event/ev
 import { ChatMsgContentRows } from '../../model';
 import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
 import { BlobAsset } from '../../platform/media';
+import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import type { WsManager } from '../../util/ws_manager';
 import { _ChatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, type ChatPageDeps } from './ChatPageState';
 import { freshApp, mounted, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
@@ -101,8 +102,12 @@ describe('chat page', () => {
     const { st, sent, ui } = chat();
     await until(() => st.data.length === 3, 'history');
     const pic = (n: string) => new BlobAsset(new Blob(['png'], { type: 'image/png' }), n);
-    await st._onAlbumPicked([pic('a.png'), new BlobAsset(new Blob(['mp4'], { type: 'video/mp4' }), 'b.mp4'), pic('c.png')]);
+    await st._choosePictures();
+    const props = ui.sheets[0]!.element.props as CameraAlbumPickProps;
+    props.albumCallback([pic('a.png'), new BlobAsset(new Blob(['mp4'], { type: 'video/mp4' }), 'b.mp4'), pic('c.png')], []);
+    await until(() => ui.toasts.length === 1, 'toast');
     expect(ui.toasts).toEqual([NOT_SUPPORTED]);
+    expect(s.requests('/common/upload')).toHaveLength(1);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ msgType: 2 });
     expect(String(sent[0]!.msg)).toMatch(/\/files\/upload-\d+\.png$/);
@@ -114,7 +119,7 @@ describe('chat page', () => {
     await until(() => st.data.length === 3, 'history');
     await st._choosePictures();
     expect(ui.sheets.map((x) => x.opts?.name)).toEqual(['CameraAlbumPick']);
-    const props = ui.sheets[0]!.element.props as { cameraCallback: (a: BlobAsset, t: null) => void };
+    const props = ui.sheets[0]!.element.props as CameraAlbumPickProps;
     props.cameraCallback(new BlobAsset(new Blob(['mp4'], { type: 'video/mp4' }), 'v.mp4'), null);
     await until(() => ui.toasts.length === 1, 'toast');
     expect([ui.toasts, sent]).toEqual([[NOT_SUPPORTED], []]);

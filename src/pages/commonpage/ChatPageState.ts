@@ -19,13 +19,11 @@ import {
   type ChatMsgContentRows,
 } from '../../model';
 import { newAudioPlayer, newVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/recorder';
-import type { LocalFile, MediaAsset } from '../../platform/media';
+import type { LocalFile } from '../../platform/media';
 import { encodeJson } from '../../util/lossless_json';
-import { UploadFailed, uploadFile } from '../../util/upload_file_util';
 import { WsManager } from '../../util/ws_manager';
-import { checkCameraPermission } from '../../util/permission_util';
-import { showChooseCamera } from '../../widget/camera_album_picker';
 import { PagedList } from '../../widget/paged_list';
+import { runPicks, uploadOrTell } from '../../widget/picture_field';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 
@@ -47,7 +45,6 @@ export interface ChatPageProps {
 }
 
 export const SEND_FAILED = '消息发送失败，请检查网络';
-export const UPLOAD_FAILED = '上传失败';
 export const NOT_SUPPORTED = '暂时不支持其它类型';
 
 const KINDS: Record<number, MessageKind> = { 1: 'text', 2: 'image', 3: 'sound', 4: 'resume' };
@@ -240,58 +237,31 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this.setState(() => (this.input = ''));
   }
 
-  /** Uploads a file; undefined (with the server's message shown) when the server kept nothing. */
-  private async _upload(file: LocalFile | File): Promise<string | undefined> {
-    try {
-      return await uploadFile(file);
-    } catch (e) {
-      if (!(e instanceof UploadFailed)) throw e;
-      if (this.mounted) ui().toast(e.serverMsg || UPLOAD_FAILED);
-      return undefined;
-    }
-  }
-
   /** Uploads a file and sends its address as a message of the given kind. */
   private async _sendUploaded(file: LocalFile | File, msgType: 2 | 3): Promise<void> {
     await this.me;
-    const url = await this._upload(file);
-    if (url === undefined || !this.mounted) return;
-    this._send(msgType, url);
+    const url = await this.run(uploadOrTell(file));
+    if (url !== undefined) this._send(msgType, url);
   }
 
   sendImageMessage(file: LocalFile | File): Promise<void> {
     return this._sendUploaded(file, ChatMsgType.picture);
   }
 
-  /** The album's picks in order: pictures are sent; the first other kind stops the rest. */
-  async _onAlbumPicked(assets: readonly MediaAsset[] | null): Promise<void> {
-    for (const a of assets ?? []) {
-      if (a.kind !== 'image') {
-        ui().toast(NOT_SUPPORTED);
-        return;
-      }
-      await this.sendImageMessage(await a.file());
-      if (!this.mounted) return;
-    }
-  }
-
-  /** The camera's capture: a picture is sent, anything else is refused. */
-  async _onCameraPicked(asset: MediaAsset): Promise<void> {
-    if (asset.kind !== 'image') {
-      ui().toast(NOT_SUPPORTED);
-      return;
-    }
-    await this.sendImageMessage(await asset.file());
-  }
-
-  /** The photo button: the permission check, then the camera-or-album sheet whatever its outcome. */
-  async _choosePictures(): Promise<void> {
-    await checkCameraPermission();
-    if (!this.mounted) return;
-    showChooseCamera(
-      (assets) => void this.run(this._onAlbumPicked(assets)),
-      (asset) => void this.run(this._onCameraPicked(asset)),
-    );
+  /**
+   * The photo button: the permission check, then the camera-or-album sheet whatever its
+   * outcome; each picture is sent as it is uploaded, and the first other kind stops the rest.
+   */
+  _choosePictures(): Promise<void> {
+    return runPicks(this, {
+      accept: 'image',
+      kindToast: NOT_SUPPORTED,
+      kindFirst: true,
+      keep: async (url) => {
+        await this.me;
+        this._send(ChatMsgType.picture, url);
+      },
+    });
   }
 
   async startRecord(): Promise<void> {
