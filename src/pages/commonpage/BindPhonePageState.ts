@@ -12,15 +12,17 @@ export class _BindPhonePageState extends PageState<{ user: WechatUserMap }> {
   /** Binds the number; the routed page replaces this page, the sign-in page stays beneath. */
   async _subMit(): Promise<void> {
     const u = this.widget.user;
-    const body = await LoginDao.wechatBind({
-      phone: this.sms.phone,
-      code: this.sms.code,
-      openid: u.openid,
-      unionid: u.unionid,
-      nickName: u.nickName,
-      avatar: u.avatar,
-    });
-    if (!this.mounted || LoginEntity.fromJson(body).code !== 200) return;
+    const body = await this.run(
+      LoginDao.wechatBind({
+        phone: this.sms.phone,
+        code: this.sms.code,
+        openid: u.openid,
+        unionid: u.unionid,
+        nickName: u.nickName,
+        avatar: u.avatar,
+      }),
+    );
+    if (LoginEntity.fromJson(body).code !== 200) return;
     await afterSignIn(body);
   }
 }

@@ -4,7 +4,7 @@ import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { LoginDao } from '../../http/dao';
-import { wechat, wechatOAuth, type WechatAuthResp, type WechatResp, type WechatSubscription } from '../../platform/wechat';
+import { wechat, wechatOAuth, type WechatAuthResp, type WechatResp } from '../../platform/wechat';
 import { LoginEntity } from '../../model';
 import { isJsonInt, type JsonObject } from '../../util/lossless_json';
 import { SmsCountdown } from '../../widget/sms_countdown';
@@ -34,21 +34,11 @@ export class _LoginPageState extends PageState {
   agree = false;
   /** The last WeChat authorisation answer. */
   resp: WechatAuthResp | null = null;
-  private wxSub: WechatSubscription | null = null;
-  private consentCheck: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    this.wxSub = wechat().onResponse((r) => this._listenResp(r));
-    this.consentCheck = setTimeout(() => {
-      this.consentCheck = null;
-      void this._checkConsent();
-    }, 0);
-  }
-
-  override dispose(): void {
-    this.wxSub?.cancel();
-    this.wxSub = null;
-    if (this.consentCheck !== null) clearTimeout(this.consentCheck);
+    const wxSub = wechat().onResponse((r) => this._listenResp(r));
+    this.onDispose(() => wxSub.cancel());
+    this.after(0, () => this._checkConsent());
   }
 
   setAgree(v: boolean): void {
@@ -56,8 +46,8 @@ export class _LoginPageState extends PageState {
   }
 
   private async _checkConsent(): Promise<void> {
-    const flag = await Prefs.getString(PrefKeys.consent);
-    if (this.mounted && flag !== '1') await this.showYinSi();
+    const flag = await this.run(Prefs.getString(PrefKeys.consent));
+    if (flag !== '1') await this.showYinSi();
   }
 
   /** The consent dialog; "同意" leaves the user here. */
@@ -70,8 +60,8 @@ export class _LoginPageState extends PageState {
     const { phone, code } = this.sms;
     if (phone === '') return ui().toast('请输入您的手机号码');
     if (code === '') return ui().toast('请输入验证码');
-    const body = await LoginDao.login({ phone, code });
-    if (LoginEntity.fromJson(body).code !== 200 || !this.mounted) return;
+    const body = await this.run(LoginDao.login({ phone, code }));
+    if (LoginEntity.fromJson(body).code !== 200) return;
     await afterSignIn(body);
   }
 
@@ -107,8 +97,7 @@ export class _LoginPageState extends PageState {
     const { openid, unionid, nickName, avatar } = user;
     if (openid === undefined || unionid === undefined || nickName === undefined || avatar === undefined) return;
     const map: WechatUserMap = { openid, unionid, nickName, avatar };
-    const body = await LoginDao.wechatLogin({ ...map });
-    if (!this.mounted) return;
+    const body = await this.run(LoginDao.wechatLogin({ ...map }));
     if (codeOf(body) === 200) {
       await afterSignIn(body);
       return;
