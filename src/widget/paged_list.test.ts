@@ -39,6 +39,14 @@ function holdNext() {
   return { there, release };
 }
 
+/** A mounted owner whose list holds a first page of ten rows. */
+async function onFirstPage(): Promise<Owner> {
+  const st = new Owner({}).mount();
+  answer(page(200, rows(10)));
+  await st.list.refresh();
+  return st;
+}
+
 type Step = ['refresh' | 'more', RouteReply | null];
 
 describe('paged list against the stand-in', () => {
@@ -88,9 +96,7 @@ describe('paged list against the stand-in', () => {
   });
 
   it('the footer reads failed after a failed page, and loading while one is out', async () => {
-    const st = new Owner({}).mount();
-    answer(page(200, rows(10)));
-    await st.list.refresh();
+    const st = await onFirstPage();
     answer(page(500));
     await st.list.loadMore();
     expect(st.list.footer).toBe('failed');
@@ -104,9 +110,7 @@ describe('paged list against the stand-in', () => {
   });
 
   it('a second pull-up while one is out asks nothing more', async () => {
-    const st = new Owner({}).mount();
-    answer(page(200, rows(10)));
-    await st.list.refresh();
+    const st = await onFirstPage();
     const held = holdNext();
     const first = st.list.loadMore();
     await held.there;
@@ -120,9 +124,7 @@ describe('paged list against the stand-in', () => {
   });
 
   it('the answer of a superseded load is dropped: a load-more under a refresh, an older refresh', async () => {
-    const st = new Owner({}).mount();
-    answer(page(200, rows(10)));
-    await st.list.refresh();
+    const st = await onFirstPage();
     const more = holdNext();
     const moreDone = st.list.loadMore();
     await more.there;
