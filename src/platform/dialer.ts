@@ -7,7 +7,8 @@
 // digits, "+" and "-" is dropped and the rest percent-encoded, so a number can never turn the
 // link into another scheme, a path or a query. A number with no digit opens nothing, and so
 // does a masked one ("138****0002"): dropping the stars would call somebody else.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { platformLayer } from './platform_layer';
 
 export interface Dialer {
   /** Opens the dialler with a "tel:" URI made by `telUri`. */
@@ -44,17 +45,11 @@ class NativeDialer implements Dialer {
   }
 }
 
-let current: Dialer | null = null;
-
-function dialer(): Dialer {
-  current ??= Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Dialer') ? new NativeDialer() : new WebDialer();
-  return current;
-}
+const layer = platformLayer<Dialer>({ plugin: 'Dialer', native: () => new NativeDialer(), web: () => new WebDialer() });
+const dialer = layer.get;
 
 /** Replaces the layer (tests); null goes back to the platform's own. */
-export function setDialer(d: Dialer | null): void {
-  current = d;
-}
+export const setDialer = layer.set;
 
 /**
  * Opens the dialler with `number`. Returns whether it was opened: a number without any digit

@@ -4,8 +4,9 @@
 // and asks the stand-in server ("/__map/regeo", "/__map/inputtips") for what the provider's
 // services would answer: the place at a coordinate, the tips for a keyword.
 // Like the SDK, nothing works before its privacy terms were shown and agreed.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { platformLayer, platformOs } from './platform_layer';
 import type { PlaceTip } from '../event/events';
 import { settings } from '../settings';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../util/lossless_json';
@@ -143,7 +144,7 @@ export interface WebGeolocation {
 
 const browserGeolocation: WebGeolocation = {
   async status() {
-    if (Capacitor.isNativePlatform()) {
+    if (platformOs() !== 'web') {
       const s = await Geolocation.checkPermissions();
       return s.location === 'granted' || s.coarseLocation === 'granted' ? 'granted' : s.location === 'denied' ? 'denied' : 'prompt';
     }
@@ -155,7 +156,7 @@ const browserGeolocation: WebGeolocation = {
     }
   },
   async request() {
-    if (Capacitor.isNativePlatform()) {
+    if (platformOs() !== 'web') {
       const s = await Geolocation.requestPermissions();
       return s.location === 'granted' || s.coarseLocation === 'granted' ? 'granted' : 'denied';
     }
@@ -387,7 +388,7 @@ class NativeLocationClient implements LocationClient {
 
 class NativeMapSdk implements MapSdk {
   private agreed = false;
-  readonly isIos = Capacitor.getPlatform() === 'ios';
+  readonly isIos = platformOs() === 'ios';
   constructor(private readonly plugin: AMapPlugin) {}
   get privacyAgreed(): boolean {
     return this.agreed;
@@ -418,28 +419,23 @@ class NativeMapSdk implements MapSdk {
 
 export const webMapSdk = new WebMapSdk();
 
-let current: MapSdk | null = null;
+const layer = platformLayer<MapSdk>({
+  plugin: 'AMap',
+  native: () => new NativeMapSdk(registerPlugin<AMapPlugin>('AMap')),
+  web: () => webMapSdk,
+});
 
 /** The SDK layer in use: the native plugin in the shell when it has one, else the web layer. */
-export function mapSdk(): MapSdk {
-  if (!current) {
-    current =
-      Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AMap')
-        ? new NativeMapSdk(registerPlugin<AMapPlugin>('AMap'))
-        : webMapSdk;
-  }
-  return current;
-}
+export const mapSdk = layer.get;
 
 /** Replaces the layer (tests). */
-export function setMapSdk(sdk: MapSdk | null): void {
-  current = sdk;
-}
+export const setMapSdk = layer.set;
 
 /** The place-search key of this platform. */
 export function placeSearchKey(): string {
   const s = settings();
-  if (Capacitor.getPlatform() === 'ios') return s.amapIosKey;
-  if (Capacitor.getPlatform() === 'android') return s.amapAndroidKey;
+  const os = platformOs();
+  if (os === 'ios') return s.amapIosKey;
+  if (os === 'android') return s.amapAndroidKey;
   return s.amapWebKey || s.amapAndroidKey;
 }

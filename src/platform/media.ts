@@ -2,7 +2,7 @@
 // @capacitor/camera for photos on a phone and a file input in a browser (which also covers
 // videos and sound files). A native shell can register a bridge for what the camera plugin
 // does not do (video capture, picking videos and sounds, the extra Android permissions).
-import { Capacitor } from '@capacitor/core';
+import { platformLayer, platformOs, type PlatformOs } from './platform_layer';
 
 export type MediaKind = 'image' | 'video' | 'audio' | 'other';
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'prompt';
@@ -56,7 +56,7 @@ export class BlobAsset implements MediaAsset {
 }
 
 export interface MediaPlatform {
-  readonly os: 'android' | 'ios' | 'web';
+  readonly os: PlatformOs;
   permissionStatus(p: AndroidPermission): Promise<PermissionAnswer>;
   requestPermission(p: AndroidPermission): Promise<PermissionAnswer>;
   /** Access to the phone's media library, asked before the album opens. */
@@ -165,11 +165,8 @@ const ACCEPT: Record<MediaKind, string> = { image: 'image/*', video: 'video/*', 
 // ---- default implementation -------------------------------------------------------------
 
 export class CapacitorMedia implements MediaPlatform {
-  readonly os: 'android' | 'ios' | 'web';
-  constructor(private readonly bridge: MediaBridge = {}) {
-    const p = Capacitor.getPlatform();
-    this.os = p === 'android' || p === 'ios' ? p : 'web';
-  }
+  readonly os = platformOs();
+  constructor(private readonly bridge: MediaBridge = {}) {}
 
   private get native(): boolean {
     return this.os !== 'web';
@@ -271,14 +268,10 @@ function answer(state: string): PermissionAnswer {
   return state === 'granted' || state === 'limited' || state === 'denied' ? state : 'prompt';
 }
 
-let current: MediaPlatform | null = null;
+const layer = platformLayer<MediaPlatform>({ web: () => new CapacitorMedia() });
 
 /** The installed media platform (the default one on first use). */
-export function media(): MediaPlatform {
-  return (current ??= new CapacitorMedia());
-}
+export const media = layer.get;
 
 /** Installs another implementation (a native bridge, or a test double). */
-export function setMediaPlatform(p: MediaPlatform | null): void {
-  current = p;
-}
+export const setMediaPlatform = layer.set;

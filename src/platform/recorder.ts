@@ -1,6 +1,7 @@
 // Voice recording and playback. One interface; in a browser MediaRecorder records from the
 // microphone and an <audio> element plays; a native shell may bring its own "VoiceRecorder"
 // plugin later behind the same interface.
+import { platformLayer } from './platform_layer';
 
 export interface Recording {
   /** The recorded sound, named for the upload (e.g. "voice-1712.webm"). */
@@ -123,19 +124,20 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 }
 
-let recorderFactory: () => VoiceRecorder = () => new WebVoiceRecorder();
-let playerFactory: () => AudioPlayer = () => new WebAudioPlayer();
+// Each page makes its own recorder and player; the layer holds how they are made.
+const recorders = platformLayer<() => VoiceRecorder>({ web: () => () => new WebVoiceRecorder() });
+const players = platformLayer<() => AudioPlayer>({ web: () => () => new WebAudioPlayer() });
 
 export function newVoiceRecorder(): VoiceRecorder {
-  return recorderFactory();
+  return recorders.get()();
 }
 
 export function newAudioPlayer(): AudioPlayer {
-  return playerFactory();
+  return players.get()();
 }
 
 /** Replaces the recording facility (tests). */
 export function setRecorderFactories(f: { recorder?: () => VoiceRecorder; player?: () => AudioPlayer }): void {
-  if (f.recorder) recorderFactory = f.recorder;
-  if (f.player) playerFactory = f.player;
+  if (f.recorder) recorders.set(f.recorder);
+  if (f.player) players.set(f.player);
 }

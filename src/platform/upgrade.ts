@@ -2,7 +2,8 @@
 // One interface; a native shell that carries an "AppUpgrade" plugin downloads with its own
 // notification and asks the system to install; in a browser the package is fetched as a
 // stream (real progress from Content-Length) and then offered to the user as a download.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { platformLayer } from './platform_layer';
 import { version as packageVersion } from '../../package.json';
 
 export type DownloadStatus = 'running' | 'done' | 'failed';
@@ -118,15 +119,10 @@ export class NativeAppUpgrade implements AppUpgrade {
   }
 }
 
-let current: AppUpgrade | null = null;
+const layer = platformLayer<AppUpgrade>({ plugin: 'AppUpgrade', native: () => new NativeAppUpgrade(), web: () => new WebAppUpgrade() });
 
 /** The upgrade facility of this platform. */
-export function appUpgrade(): AppUpgrade {
-  current ??= Capacitor.isPluginAvailable('AppUpgrade') ? new NativeAppUpgrade() : new WebAppUpgrade();
-  return current;
-}
+export const appUpgrade = layer.get;
 
 /** Replaces the facility (tests). */
-export function setAppUpgrade(u: AppUpgrade | null): void {
-  current = u;
-}
+export const setAppUpgrade = layer.set;

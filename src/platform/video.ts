@@ -2,6 +2,7 @@
 // unchanged (there is no encoder to call) with its facts read from a <video> element, and
 // the thumbnail is a frame drawn on a canvas. A native shell registers its compressor here.
 import { localFile, videoFrameJpeg, type LocalFile } from './media';
+import { platformLayer } from './platform_layer';
 
 export type VideoQuality = 'low' | 'medium' | 'high' | 'default';
 
@@ -102,12 +103,9 @@ export class WebVideoCompressor implements VideoCompressor {
   }
 }
 
-let current: VideoCompressor | null = null;
+const layer = platformLayer<VideoCompressor>({ web: () => new WebVideoCompressor() });
 
-export function videoCompressor(): VideoCompressor {
-  return (current ??= new WebVideoCompressor());
-}
+export const videoCompressor = layer.get;
 
-export function setVideoCompressor(c: VideoCompressor | null): void {
-  current = c;
-}
+/** Installs the shell's compressor, or a test double. */
+export const setVideoCompressor = layer.set;

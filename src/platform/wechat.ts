@@ -4,7 +4,8 @@
 // ("GET /__wechat/next-<kind>") or by tests (`webWechat.queue`).
 // Answers never come back from the call itself: like the SDK, every kind of answer arrives
 // later on the one response stream.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { platformLayer } from './platform_layer';
 import { settings } from '../settings';
 import { decodeJson, isJsonInt, isJsonObject, type JsonObject } from '../util/lossless_json';
 
@@ -210,23 +211,17 @@ class NativeWechat implements WechatApi {
 
 export const webWechat = new WebWechat();
 
-let current: WechatApi | null = null;
+const layer = platformLayer<WechatApi>({
+  plugin: 'Wechat',
+  native: () => new NativeWechat(registerPlugin<WechatPlugin>('Wechat')),
+  web: () => webWechat,
+});
 
 /** The SDK layer in use: the native plugin in the shell when it has one, else the web stand-in. */
-export function wechat(): WechatApi {
-  if (!current) {
-    current =
-      Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Wechat')
-        ? new NativeWechat(registerPlugin<WechatPlugin>('Wechat'))
-        : webWechat;
-  }
-  return current;
-}
+export const wechat = layer.get;
 
 /** Replaces the layer (tests). */
-export function setWechat(api: WechatApi | null): void {
-  current = api;
-}
+export const setWechat = layer.set;
 
 // --- OAuth web interface (access token by code, then user info) ---
 
