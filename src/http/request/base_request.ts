@@ -113,7 +113,10 @@ export function formEncode(s: string): string {
     .replace(/%20/g, '+');
 }
 
-/** Lists repeat the key; an empty value (empty text or none) gives the bare key. */
+/**
+ * Lists repeat the key, each item as "key=item" (an empty item too: "key="); an empty value
+ * (empty text or none) gives the bare key.
+ */
 export function encodeParams(params: Map<string, ParamValue>): string {
   const out: string[] = [];
   for (const [k, v] of params) {
@@ -123,7 +126,7 @@ export function encodeParams(params: Map<string, ParamValue>): string {
     } else if (typeof v === 'string') {
       out.push(key + '=' + formEncode(v));
     } else if (Array.isArray(v) && v.every((x) => typeof x === 'string')) {
-      for (const item of v) out.push(item === '' ? key : key + '=' + formEncode(item));
+      for (const item of v) out.push(key + '=' + formEncode(item));
     } else {
       throw new TypeError(`parameter ${k} is neither a text nor a list of texts`);
     }
