@@ -86,11 +86,15 @@ export function registerWorld(router: DemoRouter): void {
  * `key` must be unique among the modules (use the module's name).
  */
 export function moduleState<T>(router: DemoRouter, key: string, init: () => T): () => T {
-  const slot = `module:${key}`;
   router.onReset((state) => {
-    state[slot] = init();
+    state[`module:${key}`] = init();
   });
-  return () => router.state[slot] as T;
+  return () => moduleStateOf<T>(router.state, key);
+}
+
+/** A module's own state in a stand-in's state: tests flip a module's failure switch through it. */
+export function moduleStateOf<T>(state: Record<string, unknown>, key: string): T {
+  return state[`module:${key}`] as T;
 }
 
 /** The user of the request's bearer token in the demo world. */

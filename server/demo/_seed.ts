@@ -357,6 +357,8 @@ export interface WorkCount {
   remark: string;
   picurl: string | null;
   mutiType: string;
+  /** The record as the app sent it, key by key in the order it came (seed records have none). */
+  sent?: [string, string][];
 }
 export interface SalaryCount {
   id: number;

@@ -1,8 +1,29 @@
 // Demo answers of the entries of a work-record book: wages, work days and pieces, spending.
 import type { DemoRouter } from '../types';
 import { ymd, stamp, base, userRecord, userById } from './_seed';
-import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, type Handlers } from './_handlers';
+import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, moduleState, moduleStateOf, type Call, type Handlers } from './_handlers';
 import { myBook } from './_shared';
+
+/** The failure switch of work records: while set, each record is answered with it and not stored. */
+export interface WorkCountSwitch {
+  refuse: { code: number; msg: string } | null;
+}
+
+const KEY = 'workcount';
+
+/** The switch of a stand-in (tests): `workCountSwitch(standIn.state).refuse = { code: 500, msg: '…' }`. */
+export function workCountSwitch(state: Record<string, unknown>): WorkCountSwitch {
+  return moduleStateOf<WorkCountSwitch>(state, KEY);
+}
+
+/** The record's pairs in the order sent: the JSON body's, else the query's. */
+function sentPairs(c: Call): [string, string][] {
+  const b = c.req.body;
+  if (b.kind === 'json' && typeof b.value === 'object' && b.value !== null && !Array.isArray(b.value)) {
+    return Object.entries(b.value as Record<string, unknown>).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  }
+  return c.req.query.map(([k, v]) => [k, v ?? '']);
+}
 
 const HANDLERS: Handlers = {
   'SalaryCountDao.addSalaryCount': (c) => {
@@ -40,6 +61,7 @@ const HANDLERS: Handlers = {
       remark: c.p('remark'),
       picurl: c.p('picurl') || null,
       mutiType: book.type === '1' ? '2' : '1',
+      sent: sentPairs(c),
     });
     return ok('记工成功');
   },
@@ -59,5 +81,13 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const sw = moduleState<WorkCountSwitch>(router, KEY, () => ({ refuse: null }));
+  const store = HANDLERS['WorkcountDao.addWorkCount']!;
+  addEndpoints(router, {
+    ...HANDLERS,
+    'WorkcountDao.addWorkCount': (c) => {
+      const refuse = sw().refuse;
+      return refuse ? fail(refuse.msg, refuse.code) : store(c);
+    },
+  });
 }

@@ -177,3 +177,11 @@ export function usePageState<P, S extends PageState<P>>(create: (widget: P) => S
   }, [state]);
   return state;
 }
+
+/**
+ * Redraws a part that a page draws outside its own view (a sheet or dialog it opened) whenever
+ * the page's state changes, so the part shows what the page holds.
+ */
+export function useRedrawWith<P>(state: PageState<P>): void {
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+}

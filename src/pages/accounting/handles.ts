@@ -2,4 +2,6 @@
 //   export const XPageHandle = pageHandle('XPage', () => import('./XPage'));
 // a page that another open issue builds gets placeholderHandle<Props>('XPage', '<issue title>').
 // See src/framework/page_handle.ts.
-export {};
+import { pageHandle } from '../../framework/page_handle';
+
+export const PersonWorkPageHandle = pageHandle('PersonWorkPage', () => import('./PersonWorkPage'));
