@@ -6,6 +6,7 @@ const TEST_PAGES: Record<string, PageHandle<object>> = {
   WidgetGallery: pageHandle('WidgetGallery', () => import('./WidgetGallery')),
   LocationTestPage: pageHandle('LocationTestPage', () => import('./location_test_page')),
   ListTestPage: pageHandle('ListTestPage', () => import('./list_test_page')),
+  WorkEntryTestPage: pageHandle('WorkEntryTestPage', () => import('../pages/accounting/work_entry_test_page')),
 };
 
 /** The handle of the page that the address names; nothing otherwise. */
