@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { workRecord, type WorkRecordValues } from './work_record';
 
-// A fresh personal page on 2024-03-05 with everything typed that either form holds.
+// A fresh personal page on 2024-03-05; the key order of the day-work form is checked against the
+// stand-in (PersonWorkPageState.test.ts).
 const start: WorkRecordValues = {
   tabIndex: 0,
   pid: 7,
@@ -22,22 +23,6 @@ const start: WorkRecordValues = {
 const entries = (v: Partial<WorkRecordValues>) => Object.entries(workRecord({ ...start, ...v }));
 
 describe('workRecord', () => {
-  it('sends the day-work form in its key order, without "picurl" when there is no photo', () => {
-    expect(entries({})).toEqual([
-      ['workTime', '1'],
-      ['chooseDays', '2024-03-05'],
-      ['pid', '7'],
-      ['workPay', '0'],
-      ['remark', ''],
-      ['type', '1'],
-      ['amount', '0'],
-      ['workonTime', ''],
-      ['workType', '1'],
-      ['hourWork', '8'],
-      ['hourWorkon', '8'],
-    ]);
-  });
-
   it.each<[string, Partial<WorkRecordValues>, Record<string, string>]>([
     ['包工 in hours mode', { tabIndex: 1, mode: 'hours', workHours: '3', workUnits: '2', workPay: '56.25' }, { workTime: '3', type: '2', workType: '2', workPay: '56.25', amount: '56.25' }],
     ['a photo', { picurl: 'http://x/p.png' }, { picurl: 'http://x/p.png' }],
