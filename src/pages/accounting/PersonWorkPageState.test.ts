@@ -1,11 +1,14 @@
 // The personal work entry against the demo stand-in: what "确认记工" sends, in its key order,
 // after the steps a user takes; the demo's book 1 is the signed-in worker's personal book.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { todayText } from '../../util/date';
 import { worldOf } from '../../../server/demo/_handlers';
 import { workCountSwitch } from '../../../server/demo/workcount';
+import { BlobAsset } from '../../platform/media';
+import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
+import { NOT_PICTURE } from '../../widget/picture_field';
 import { _PersonWorkPageState } from './PersonWorkPageState';
 
 const PATH = '/appreq/workCount/addWorkCount';
@@ -64,6 +67,20 @@ describe('"确认记工"', () => {
         ['workType', '4'],
       ],
     ]);
+  });
+
+  it('carries the photo last: a picture picked before a video is kept, the video refused', async () => {
+    await st._pickPhoto();
+    const sheet = t.ui.sheets.at(-1)!.element.props as CameraAlbumPickProps;
+    const picture = new BlobAsset(new Blob(['png'], { type: 'image/png' }), 'a.png');
+    const video = new BlobAsset(new Blob(['mp4'], { type: 'video/mp4' }), 'b.mp4');
+    sheet.albumCallback([picture, video], []);
+    await vi.waitFor(() => expect(t.ui.toasts).toEqual([NOT_PICTURE]));
+    expect(t.s.requests('/common/upload')).toHaveLength(1);
+    await st._submitPersonWork();
+    const record = sent()[0]!;
+    expect(record.at(-1)).toEqual(['picurl', st._picurl]);
+    expect(st._picurl).toMatch(/\.png$/);
   });
 
   it('on another code keeps the page open with its values and shows the answer', async () => {

@@ -22,11 +22,8 @@ import { ui } from '../../framework/ui';
 import { WorkcountDao } from '../../http/dao';
 import { MsgResponseEntity } from '../../model';
 import { todayText } from '../../util/date';
-import { checkCameraPermission } from '../../util/permission_util';
-import { UploadFailed, uploadFile } from '../../util/upload_file_util';
-import type { MediaAsset } from '../../platform/media';
 import { readDecimal } from '../../widget/decimal_field';
-import { showChooseCamera } from '../../widget/camera_album_picker';
+import { PictureField } from '../../widget/picture_field';
 import { showDateTime } from '../../widget/showdatetime';
 import { computePay, type PayField, type PayMode } from './work_pay';
 import { isDayWorkTab, workRecord, WORK_TABS } from './work_record';
@@ -69,8 +66,6 @@ const UNREAD_TOAST: Record<PayField, string> = {
 };
 
 export const WAGE_MISSING = '请填写工资';
-export const NOT_A_PICTURE = '请上传图片格式的文件';
-const UPLOAD_FAILED = '上传失败';
 
 /** What the hours sheet sets: the work hours (button 3), or H or HO of the wage rule. */
 export type HourSheetTarget = 'work' | 'worktime' | 'addtime';
@@ -83,7 +78,8 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
 
   _tabIndex = 0;
   _chooseDays = todayText();
-  _picurl: string | undefined = undefined;
+  /** The record's photo; each upload replaces it, and it cannot be removed. */
+  readonly _pic = new PictureField(this);
   /** The keypad's entry; kept between openings of the sheet. */
   _keypadText: string;
   _selected: WorkButton = 'units';
@@ -124,6 +120,11 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
   /** Units mode counts units of work, hours mode counts hours. */
   get _mode(): PayMode {
     return this._selected === 'hours' || this._selected === 'amPm' ? 'hours' : 'units';
+  }
+
+  /** The address of the uploaded photo, if any. */
+  get _picurl(): string | undefined {
+    return this._pic.url;
   }
 
   get _isDayWork(): boolean {
@@ -302,32 +303,9 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
     this.setState(() => (this._amountRemark = text));
   }
 
-  /** The photo of the record, from the camera or the album; the chooser opens whatever the permission check says. */
-  async _pickPhoto(): Promise<void> {
-    await this.run(checkCameraPermission());
-    showChooseCamera(
-      (assets) => void this.run(this._takePhotos(assets ?? [])),
-      (asset) => void this.run(this._takePhotos([asset])),
-    );
-  }
-
-  /** Uploads the pictures in turn, each replacing the photo held; the first other item ends it. */
-  async _takePhotos(assets: readonly MediaAsset[]): Promise<void> {
-    for (const a of assets) {
-      if (a.kind !== 'image') {
-        ui().toast(NOT_A_PICTURE);
-        return;
-      }
-      let url: string | undefined;
-      try {
-        url = await this.run(uploadFile(await a.file()));
-      } catch (e) {
-        // The photo held stays; the server says why it kept nothing.
-        if (e instanceof UploadFailed) ui().toast(e.serverMsg || UPLOAD_FAILED);
-        throw e;
-      }
-      this.setState(() => (this._picurl = url));
-    }
+  /** The photo of the record: a picture from the camera or the album replaces the one held. */
+  _pickPhoto(): Promise<void> {
+    return this._pic.pick();
   }
 
   // ---- the send --------------------------------------------------------------------------
