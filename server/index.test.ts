@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { APP_CSP, startStandIn, type StandIn } from './index';
@@ -13,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><p>app</p>');
   writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-Ab_c1-9Z.js'), 'export const x = "' + 'x'.repeat(5000) + '";');
+  writeFileSync(join(dist, 'assets', 'logo-Ab_c1-9Z.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   s = await startStandIn({ distDir: dist, demo: true });
 });
 afterAll(() => s.close());
@@ -81,6 +85,41 @@ describe('stand-in server', () => {
     expect(await (await fetch(s.url + '/some/page')).text()).toContain('<p>app</p>');
     expect((await fetch(s.url + '/assets/missing.js')).status).toBe(404);
     expect((await fetch(s.url + '/%2E%2E/%2E%2E/etc/passwd.txt')).status).toBe(404);
+  });
+
+  it('serves the app compressed as accepted, hashed files for good, the rest revalidated', async () => {
+    // fetch() always asks for compression and decodes it; a bare request shows what went out.
+    const get = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+      new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+        const r = request(s.url + path, { method, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => ok({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+        });
+        r.on('error', fail);
+        r.end();
+      });
+    const js = 'export const x = "' + 'x'.repeat(5000) + '";';
+    const br = await get('/assets/index-Ab_c1-9Z.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect([br.headers['content-encoding'], br.headers['cache-control'], br.headers.vary]).toEqual(['br', 'public, max-age=31536000, immutable', 'Accept-Encoding']);
+    expect(brotliDecompressSync(br.body).toString()).toBe(js);
+    expect(br.body.length).toBeLessThan(200);
+    const gz = await get('/assets/index-Ab_c1-9Z.js', { 'Accept-Encoding': 'gzip, br;q=0' });
+    expect([gz.headers['content-encoding'], gunzipSync(gz.body).toString()]).toEqual(['gzip', js]);
+    const plain = await get('/assets/index-Ab_c1-9Z.js');
+    expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, js]);
+    // Pictures go as they are; files without a hash in their name are revalidated.
+    const png = await get('/assets/logo-Ab_c1-9Z.png', { 'Accept-Encoding': 'br' });
+    expect([png.headers['content-encoding'], png.body.length]).toEqual([undefined, 4]);
+    const page = await get('/', { 'Accept-Encoding': 'br' });
+    expect([page.headers['cache-control'], (await get('/assets/a.js')).headers['cache-control']]).toEqual(['no-cache', 'no-cache']);
+    // Revalidation: the same file answers 304 to its own tag, in its own encoding only.
+    const tag = String(page.headers.etag);
+    expect((await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': tag })).status).toBe(304);
+    expect((await get('/some/page', { 'Accept-Encoding': 'br', 'If-None-Match': `W/${tag}` })).status).toBe(304);
+    expect((await get('/', { 'If-None-Match': tag })).status).toBe(200);
+    const head = await get('/', { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect([head.status, head.body.length, head.headers['content-length']]).toEqual([200, 0, String(page.body.length)]);
   });
 
   it('serves the app with a policy that runs scripts of its own origin only', async () => {

@@ -3,16 +3,17 @@
 // logged; demo mode adds the seed-data routes of server/demo/*; other paths serve the built app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeJson } from '../src/util/lossless_json';
 import { LOG_ENTRIES, bodyFields, headText, loggedBody, parseBody, parsePairs } from './body';
 import { loadDemoModules } from './demo/index';
+import { serveStatic } from './static';
 import { attachChatSocket, type ChatHub } from './ws';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, RouteSpec } from './types';
 
 export type * from './types';
+export { APP_CSP } from './static';
 
 export interface StandInOptions {
   /** 0 (default) picks a free port. */
@@ -61,27 +62,6 @@ interface Route {
 const here = fileURLToPath(new URL('.', import.meta.url));
 const DEFAULT_DIST = resolve(here, '..', 'dist');
 const MAX_BODY = 64 * 1024 * 1024;
-
-/** The app's pages run scripts of their own origin only (an injected or uploaded script never runs). */
-export const APP_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'";
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 function routeMatches(r: Route, method: string, path: string): boolean {
   if (r.times <= 0) return false;
@@ -167,38 +147,6 @@ async function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rout
   if (type) headers['Content-Type'] = type;
   res.writeHead(status, headers);
   res.end(payload);
-}
-
-async function serveStatic(distDir: string | null, urlPath: string, res: ServerResponse, method: string): Promise<boolean> {
-  if (!distDir || (method !== 'GET' && method !== 'HEAD')) return false;
-  const root = resolve(distDir);
-  let rel = safeDecode(urlPath);
-  if (rel.endsWith('/')) rel += 'index.html';
-  const file = resolve(join(root, rel));
-  // Only files inside the app folder.
-  const inside = file === root || file.startsWith(root + sep);
-  let target = inside ? file : null;
-  if (target) {
-    const st = await stat(target).catch(() => null);
-    if (!st?.isFile()) target = null;
-  }
-  // SPA fallback: paths without a file extension get the app's entry page.
-  if (!target && !extname(urlPath)) target = join(root, 'index.html');
-  if (!target) return false;
-  const data = await readFile(target).catch(() => null);
-  if (!data) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('The app is not built: run "vite build".');
-    return true;
-  }
-  const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Cache-Control': 'no-store',
-    ...(type.startsWith('text/html') ? { 'Content-Security-Policy': APP_CSP } : {}),
-  });
-  res.end(method === 'HEAD' ? undefined : data);
-  return true;
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -317,7 +265,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (path.startsWith('/appreq/') || path.startsWith('/common/')) {
       return sendJson(res, 404, { code: 404, msg: `no stand-in route for ${method} ${path}` });
     }
-    if (await serveStatic(distDir, path, res, method)) return;
+    if (await serveStatic(distDir, path, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('not found');
   };
