@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'src/widget/place_data.generated.ts'] },
+  { ignores: ['dist', 'dist-test', 'android', 'node_modules', 'test-results', 'playwright-report', 'src/widget/place_data.generated.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

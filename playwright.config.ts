@@ -1,4 +1,5 @@
-// Browser tests run the built app (dist/) in the system's Chromium; no browser is downloaded.
+// Browser tests run the built app in the system's Chromium; no browser is downloaded. The
+// global set-up builds it with its test pages into dist-test/ (tests/browser/build_app.ts).
 // Each worker starts its own stand-in server on a free port (tests/browser/fixtures.ts).
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -26,6 +27,7 @@ function findChromium(): string {
 
 export default defineConfig({
   testDir: 'tests/browser',
+  globalSetup: './tests/browser/build_app.ts',
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,

@@ -14,7 +14,6 @@ import { installBackButton, installRejectionHandler } from './framework/app_even
 import { NoticeProvider } from './provider/notice';
 import { initDateFormatting } from './util/date';
 import { settings } from './settings';
-import { testPageFromUrl } from './widget/test_pages';
 import { setSignInLostHandler } from './framework/sign_in_lost';
 import { SplashPageHandle } from './pages/commonpage/handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
@@ -26,8 +25,10 @@ function background(name: string, work: () => Promise<unknown>): void {
 
 async function main(): Promise<void> {
   installRejectionHandler();
-  // "?page=<Name>" opens a test page instead (see widget/test_pages).
-  const first = testPageFromUrl() ?? SplashPageHandle;
+  // "?page=<Name>" opens a test page instead (see widget/test_pages). Only the browser tests'
+  // build has them: in any other build this branch and the pages are left out.
+  const testPage = import.meta.env.VITE_TEST_PAGES === '1' ? (await import('./widget/test_pages')).testPageFromUrl() : null;
+  const first = testPage ?? SplashPageHandle;
   // The first page's code loads while the preference store opens; a failed load shows the
   // error view in its place.
   const code = first.preload().catch(() => undefined);

@@ -1,5 +1,6 @@
-// Browser-test fixtures: every worker runs its own stand-in server (demo mode, serving dist/)
-// on a free port; every test starts from a clean one and opens pages against it.
+// Browser-test fixtures: every worker runs its own stand-in server (demo mode, serving the
+// tests' build in dist-test/ that the global set-up made) on a free port; every test starts
+// from a clean one and opens pages against it.
 //
 //   import { test, expect } from './fixtures';
 //   test('...', async ({ page, standIn }) => {
@@ -9,6 +10,7 @@
 //   });
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../../server/index';
+import { TEST_DIST } from './build_app';
 
 export interface StandInFixtureOptions {
   /** Whether the worker's stand-in runs the demo routes (default true). Programmed routes win. */
@@ -19,7 +21,7 @@ export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { 
   standInDemo: [true, { scope: 'worker', option: true }],
   workerStandIn: [
     async ({ standInDemo }, provide) => {
-      const s = await startStandIn({ demo: standInDemo });
+      const s = await startStandIn({ demo: standInDemo, distDir: TEST_DIST });
       await provide(s);
       await s.close();
     },
