@@ -3,6 +3,7 @@
 // switched to once its page's code is there, so it never shows an empty frame first.
 import { Suspense, useEffect, type ReactElement } from 'react';
 import type { PageHandle } from '../framework/page_handle';
+import { PageErrorBoundary } from '../framework/PlainPage';
 import { usePageState } from '../framework/page_state';
 import { EmptyTabHandle, MsgPageHandle } from '../pages/mainpage/handles';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
@@ -69,6 +70,11 @@ function PageSlot({ page }: { page: PageHandle<object> }) {
   return page.element();
 }
 
+/** The first tab's code, which the main screen's handle loads with the screen's own. */
+export function loadFirstTab(): Promise<unknown> {
+  return TABS[0]!.page.preload().catch(() => undefined);
+}
+
 export function MainNavigator() {
   const state = usePageState((w) => new _MainNavigator(w), {});
   const tab = TABS[state.currentIndex]!;
@@ -85,9 +91,11 @@ export function MainNavigator() {
   return (
     <div className={s.page} data-testid="MainNavigator">
       <div className={s.body} data-tab={tab.name}>
-        <Suspense fallback={null}>
-          <PageSlot key={state.currentIndex} page={tab.page} />
-        </Suspense>
+        <PageErrorBoundary key={state.currentIndex} name={tab.name}>
+          <Suspense fallback={null}>
+            <PageSlot page={tab.page} />
+          </Suspense>
+        </PageErrorBoundary>
       </div>
       <nav className={s.bar} role="tablist">
         {TABS.map((t, i) => _bottomItem(t, i, i === state.currentIndex, jumpTo))}

@@ -2,4 +2,9 @@
 // src/framework/page_handle.ts.
 import { pageHandle } from '../framework/page_handle';
 
-export const MainNavigatorHandle = pageHandle('MainNavigator', () => import('./MainNavigator'));
+// The main screen shows once its first tab's code is there too.
+export const MainNavigatorHandle = pageHandle('MainNavigator', async () => {
+  const m = await import('./MainNavigator');
+  await m.loadFirstTab();
+  return m;
+});
