@@ -1,8 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Modules the first page needs before it can draw: the splash and the web preference store.
+// Their chunks are announced in index.html, so the browser fetches them beside the entry
+// instead of after it has run.
+const FIRST_PAGE = ['/src/pages/commonpage/SplashPage.tsx', '/@capacitor/preferences/dist/esm/web.js'];
+
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const entry = ctx.chunk?.fileName;
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || file === entry || js.has(file)) return;
+          js.add(file);
+          for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && FIRST_PAGE.some((m) => chunk.facadeModuleId!.replaceAll('\\', '/').endsWith(m))) {
+            add(chunk.fileName);
+          }
+        }
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstPage()],
   base: './',
   build: {
     outDir: 'dist',
