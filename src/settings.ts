@@ -1,7 +1,8 @@
 // Every setting of the app in one place. Values come from the build environment
 // (VITE_* variables, see README); the defaults point at the local stand-in server,
 // which serves the built app too, so they follow the page's own origin.
-// The WeChat AppSecret has no default: it only ever comes from the environment.
+// The WeChat AppSecret has no default: it only ever comes from the environment, and when set
+// it is part of the app package.
 
 export interface Settings {
   /** Application server origin, e.g. "https://api.example.com" (no trailing slash). */
@@ -31,16 +32,59 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Time allowed for a call that uploads a file (ms). */
   uploadTimeoutMs: number;
+  /** Whether the device log is printed to the console (its lines hold personal data). */
+  deviceLog: boolean;
 }
 
 type Env = Record<string, string | undefined>;
 
-function buildEnv(): Env {
+/** One build variable; outside a Vite build (tools run by tsx) there is no import.meta.env. */
+function read(get: () => unknown): string | undefined {
   try {
-    return (import.meta as unknown as { env?: Env }).env ?? {};
+    const v = get();
+    return typeof v === 'string' && v !== '' ? v : undefined;
   } catch {
-    return {};
+    return undefined;
   }
+}
+
+// Each variable is read by its own name, so the build inlines these values and nothing else
+// of its environment (reading import.meta.env as one object would ship every VITE_* variable).
+function buildEnv(): Env {
+  return {
+    VITE_API_ENDPOINT: read(() => import.meta.env.VITE_API_ENDPOINT),
+    VITE_WS_ENDPOINT: read(() => import.meta.env.VITE_WS_ENDPOINT),
+    VITE_SHARE_ENDPOINT: read(() => import.meta.env.VITE_SHARE_ENDPOINT),
+    VITE_FILE_ENDPOINT: read(() => import.meta.env.VITE_FILE_ENDPOINT),
+    VITE_SHARE_THUMB_URL: read(() => import.meta.env.VITE_SHARE_THUMB_URL),
+    VITE_AVATAR_SELF_URL: read(() => import.meta.env.VITE_AVATAR_SELF_URL),
+    VITE_AVATAR_PARTNER_URL: read(() => import.meta.env.VITE_AVATAR_PARTNER_URL),
+    VITE_WECHAT_APP_ID: read(() => import.meta.env.VITE_WECHAT_APP_ID),
+    VITE_WECHAT_APP_SECRET: read(() => import.meta.env.VITE_WECHAT_APP_SECRET),
+    VITE_WECHAT_API_ENDPOINT: read(() => import.meta.env.VITE_WECHAT_API_ENDPOINT),
+    VITE_WECHAT_UNIVERSAL_LINK: read(() => import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+    VITE_AMAP_ANDROID_KEY: read(() => import.meta.env.VITE_AMAP_ANDROID_KEY),
+    VITE_AMAP_IOS_KEY: read(() => import.meta.env.VITE_AMAP_IOS_KEY),
+    VITE_AMAP_WEB_KEY: read(() => import.meta.env.VITE_AMAP_WEB_KEY),
+    VITE_SERVICE_TEL: read(() => import.meta.env.VITE_SERVICE_TEL),
+    VITE_REQUEST_TIMEOUT_MS: read(() => import.meta.env.VITE_REQUEST_TIMEOUT_MS),
+    VITE_UPLOAD_TIMEOUT_MS: read(() => import.meta.env.VITE_UPLOAD_TIMEOUT_MS),
+    VITE_DEVICE_LOG: read(() => import.meta.env.VITE_DEVICE_LOG),
+  };
+}
+
+/** A development build (also the tests and tools outside Vite); false in a production build. */
+function devBuild(): boolean {
+  try {
+    return import.meta.env.DEV !== false;
+  } catch {
+    return true;
+  }
+}
+
+function flag(v: string | undefined, otherwise: boolean): boolean {
+  if (v === undefined) return otherwise;
+  return v === '1' || v.toLowerCase() === 'true';
 }
 
 function pageOrigin(): string {
@@ -69,6 +113,7 @@ function defaults(env: Env): Settings {
     serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
     requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) || 30_000,
     uploadTimeoutMs: Number(env.VITE_UPLOAD_TIMEOUT_MS) || 120_000,
+    deviceLog: flag(env.VITE_DEVICE_LOG, devBuild()),
   };
 }
 

@@ -1,6 +1,7 @@
 // The key-value preference store over @capacitor/preferences. Opened once at start-up;
 // every read and write waits for that opening so callers never race it.
 import { Preferences } from '@capacitor/preferences';
+import type { JsonInt } from '../util/lossless_json';
 
 export interface PrefsBackend {
   get(key: string): Promise<string | null>;
@@ -74,14 +75,18 @@ export const Prefs = {
   async setString(key: string, value: string): Promise<void> {
     await (await store()).set(key, value);
   },
-  /** Integer values; a missing or unreadable value is null. */
-  async getInt(key: string): Promise<number | null> {
+  /**
+   * Integer values, every digit kept: a number within 2^53, a bigint beyond (a user id may
+   * be larger). A missing or unreadable value is null.
+   */
+  async getInt(key: string): Promise<JsonInt | null> {
     const s = await (await store()).get(key);
     if (s === null || !/^-?\d+$/.test(s)) return null;
-    return Number(s);
+    const n = Number(s);
+    return Number.isSafeInteger(n) ? n : BigInt(s);
   },
-  async setInt(key: string, value: number): Promise<void> {
-    await (await store()).set(key, String(Math.trunc(value)));
+  async setInt(key: string, value: JsonInt): Promise<void> {
+    await (await store()).set(key, typeof value === 'bigint' ? value.toString() : String(Math.trunc(value)));
   },
   async remove(key: string): Promise<void> {
     await (await store()).remove(key);

@@ -2,8 +2,8 @@
 // a history row, an outgoing message and whatever the chat server sends are all
 // ChatMsgContentRows. The connect and heartbeat frames are plain two-key objects.
 
-import { decodeJson, isJsonObject } from '../util/lossless_json';
-import { entity, int, io, params, str } from './schema';
+import { decodeJson, isJsonObject, type JsonInt } from '../util/lossless_json';
+import { entity, exactInt, int, io, params, str } from './schema';
 import { PageReply, RecordBase } from './schema_shapes';
 
 export const ChatMsgContentRowsParams = params('ChatMsgContentRowsParams');
@@ -13,8 +13,8 @@ export const { $ChatMsgContentRowsParamsFromJson, $ChatMsgContentRowsParamsToJso
 export const ChatMsgContentRows = entity('ChatMsgContentRows', {
   ...RecordBase(ChatMsgContentRowsParams, ['createTime']),
   id: int,
-  senderId: int,
-  receiverId: int,
+  senderId: exactInt,
+  receiverId: exactInt,
   type: int,
   msg: str,
   signed: str,
@@ -39,16 +39,16 @@ export type ChatMsgType = (typeof ChatMsgType)[keyof typeof ChatMsgType];
 export const CHAT_HEARTBEAT_MS = 10_000;
 
 export interface ChatControlFrame {
-  senderId: number;
+  senderId: JsonInt;
   type: typeof ChatFrameType.connect | typeof ChatFrameType.heartbeat;
 }
 
 /** The frame sent on every (re)connection; without a stored user id the sender is 0. */
-export function chatConnectFrame(userId: number | undefined): ChatControlFrame {
+export function chatConnectFrame(userId: JsonInt | undefined): ChatControlFrame {
   return { senderId: userId ?? 0, type: ChatFrameType.connect };
 }
 
-export function chatHeartbeatFrame(userId: number | undefined): ChatControlFrame {
+export function chatHeartbeatFrame(userId: JsonInt | undefined): ChatControlFrame {
   return { senderId: userId ?? 0, type: ChatFrameType.heartbeat };
 }
 
@@ -57,8 +57,8 @@ export function chatHeartbeatFrame(userId: number | undefined): ChatControlFrame
  * for a picture or a voice recording. Sent as the JSON of its toJson(), unset keys null.
  */
 export function newChatMessage(
-  senderId: number | undefined,
-  receiverId: number,
+  senderId: JsonInt | undefined,
+  receiverId: JsonInt,
   msgType: Exclude<ChatMsgType, typeof ChatMsgType.resume>,
   msg: string,
 ): ChatMsgContentRows {
@@ -92,8 +92,8 @@ export function chatFrameKind(frame: Pick<ChatMsgContentRows, 'code'>): 'ack' | 
 /** Whether an incoming message belongs to the open chat with `partnerId`. */
 export function isFromPartner(
   frame: Pick<ChatMsgContentRows, 'senderId' | 'receiverId'>,
-  myUserId: number,
-  partnerId: number,
+  myUserId: JsonInt,
+  partnerId: JsonInt,
 ): boolean {
   return frame.receiverId === myUserId && frame.senderId === partnerId;
 }

@@ -1,7 +1,7 @@
 // The conversation list: one row per conversation of the signed-in user.
 
-import { isJsonObject } from '../util/lossless_json';
-import { any, entity, int, io, params, str, type JsonObject, type JsonValue } from './schema';
+import { isJsonObject, type JsonInt } from '../util/lossless_json';
+import { any, entity, exactInt, int, io, params, str, type JsonObject, type JsonValue } from './schema';
 import { PageReply, RecordBase } from './schema_shapes';
 
 export const ChatMsgRowsParams = params('ChatMsgRowsParams');
@@ -11,11 +11,11 @@ export const { $ChatMsgRowsParamsFromJson, $ChatMsgRowsParamsToJson } = io(ChatM
 export const ChatMsgRows = entity('ChatMsgRows', {
   ...RecordBase(ChatMsgRowsParams, ['createBy', 'createTime', 'updateBy', 'updateTime', 'remark']),
   id: int,
-  userId: int,
+  userId: exactInt,
   num: int,
   username: any,
   toUsername: any,
-  toUserId: int,
+  toUserId: exactInt,
   content: str,
   qvAppUser: any,
   appUser: any,
@@ -33,7 +33,7 @@ export const { $ChatMsgEntityFromJson, $ChatMsgEntityToJson } = io(ChatMsgEntity
 /** The other party of a conversation, as the list shows it and the chat page opens it. */
 export interface ConversationPartner {
   /** The partner's user id, with which the chat page opens. */
-  userId: number | undefined;
+  userId: JsonInt | undefined;
   /** The partner's user record as the server sent it; undefined shows an empty row. */
   user: JsonObject | undefined;
   truename: string | undefined;
@@ -53,7 +53,7 @@ function objectOf(v: JsonValue | undefined): JsonObject | undefined {
  * The party that is not the signed-in user: with "userId" the user's own id, "toUserId"
  * described by "appUser"; otherwise "userId" described by "qvAppUser".
  */
-export function conversationPartner(row: ChatMsgRows, myUserId: number): ConversationPartner {
+export function conversationPartner(row: ChatMsgRows, myUserId: JsonInt): ConversationPartner {
   const mine = row.userId === myUserId;
   const user = objectOf(mine ? row.appUser : row.qvAppUser);
   return {

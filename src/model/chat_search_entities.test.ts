@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogPerTest } from './test_log';
-import { encodeJson } from '../util/lossless_json';
+import { decodeJson, encodeJson } from '../util/lossless_json';
 import {
   chatConnectFrame,
   chatFrameKind,
@@ -96,6 +96,18 @@ describe('conversation partner', () => {
   ])('%s', (_l, i, id, name, avatar) => {
     const p = conversationPartner(rows[i]!, 5);
     expect([p.userId, p.truename, p.avatar]).toEqual([id, name, avatar]);
+  });
+
+  it('tells users apart by every digit of ids beyond 2^53', () => {
+    // Two ids that one double cannot tell apart.
+    const me = 9007199254740993n;
+    const text = '{"rows":[{"userId":9007199254740993,"toUserId":9007199254740992,"appUser":{"truename":"李四"}}]}';
+    const row = ChatMsgEntity.fromJson(decodeJson(text)).rows![0]!;
+    expect(conversationPartner(row, me).userId).toBe(9007199254740992n);
+    expect(conversationPartner(row, me).truename).toBe('李四');
+    const frame = readChatFrame('{"senderId":9007199254740992,"receiverId":9007199254740993,"msg":"hi","msgType":1}')!;
+    expect([isFromPartner(frame, me, 9007199254740992n), isFromPartner(frame, me, 9007199254740994n)]).toEqual([true, false]);
+    expect(encodeJson(newChatMessage(me, 9007199254740992n, ChatMsgType.text, 'x').toJson())).toContain('"senderId":9007199254740993,"receiverId":9007199254740992');
   });
 
   it('a conversation without the partner record has no user', () => {

@@ -29,7 +29,7 @@
 
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
-import { encodeJson, isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../util/lossless_json';
+import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
 
 export type { JsonObject, JsonValue };
 
@@ -45,10 +45,14 @@ export interface Kind<T> {
   readonly tag: Tag;
   /** The record class of rec and list kinds. */
   readonly cls?: AnyEntityClass;
+  /** An integer kept exact beyond 2^53 (as a bigint), for ids. */
+  readonly exact?: boolean;
 }
 
 export const str: Kind<string> = { tag: Tag.Str };
 export const int: Kind<number> = { tag: Tag.Int };
+/** An integer that keeps every digit: a number within 2^53, a bigint beyond (user ids). */
+export const exactInt: Kind<JsonInt> = { tag: Tag.Int, exact: true };
 export const real: Kind<number> = { tag: Tag.Real };
 export const bool: Kind<boolean> = { tag: Tag.Bool };
 export const any: Kind<JsonValue> = { tag: Tag.Any };
@@ -135,6 +139,7 @@ export function entity<const N extends string, S extends Schema>(
 
   const n = keys.length;
   const tags = keys.map((k) => schema[k]!.tag);
+  const exact = keys.map((k) => schema[k]!.exact === true);
   const types: (JsonType | undefined)[] = keys.map((k) => schema[k]!.cls?.jsonType);
   const wn = order.length;
   const wtags = order.map((k) => schema[k]!.tag);
@@ -198,7 +203,7 @@ export function entity<const N extends string, S extends Schema>(
             x = typeof v === 'string' ? v : jc.asT(T.String, v);
             break;
           case Tag.Int:
-            x = typeof v === 'number' && Number.isInteger(v) ? v : jc.asT(T.int, v);
+            x = typeof v === 'number' && Number.isInteger(v) ? v : exact[i] ? exactIntOf(v) : jc.asT(T.int, v);
             break;
           case Tag.Real:
             x = jc.asT(T.double, v);
@@ -238,6 +243,19 @@ export function entity<const N extends string, S extends Schema>(
   if (options.testOnly) registerScratchEntity(cls);
   else registerEntity(cls);
   return cls;
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** An exact integer from a bigint or a whole decimal text within 64 bits; otherwise as `int` reads it. */
+function exactIntOf(v: unknown): JsonInt | undefined {
+  let b: bigint | undefined;
+  if (typeof v === 'bigint') b = v;
+  else if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) b = BigInt(v.trim());
+  if (b === undefined || b < INT64_MIN || b > INT64_MAX) return jsonConvert.asT(JsonTypes.int, v);
+  const n = Number(b);
+  return Number.isSafeInteger(n) ? n : b;
 }
 
 // The text form goes to the device log: a user's "password", at any depth and also inside

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonInt, isJsonReal, JsonReal, realText } from './lossless_json';
+import { parseBody } from '../../server/body';
+import { decodeJson, decodeJsonByHand, encodeJson, isJsonInt, isJsonReal, JsonReal, realText } from './lossless_json';
 
 describe('decodeJson keeps integers and reals apart', () => {
   it.each([
@@ -65,5 +66,107 @@ describe('encodeJson', () => {
     [-3, '-3.0'],
   ])('realText(%d) is %s', (n, s) => {
     expect(realText(n)).toBe(s);
+  });
+});
+
+// Each text goes through decodeJson, which picks JSON.parse alone, JSON.parse with markers or
+// the hand parser, and through the hand parser alone: the guarantees hold on every path.
+const decoders = [
+  ['decodeJson', decodeJson],
+  ['the hand parser', decodeJsonByHand],
+] as const;
+
+describe.each(decoders)('guarantees through %s', (_name, decode) => {
+  it('keeps reals, big integers and strings that look like numbers apart', () => {
+    const text =
+      '{"r":5.0,"e":1E3,"f":2.5,"z":-0.0,"i":7,"b":-9223372036854775808,"safe":9007199254740991,' +
+      '"s":["5.0","x,1.0,y","a:12345678901234567890}","v1.0.0","3e5f"],"m":["\\u0001 0",12.0]}';
+    const v = decode(text) as Record<string, unknown>;
+    expect(v.r).toEqual(new JsonReal(5));
+    expect(v.e).toEqual(new JsonReal(1000));
+    expect(v.z).toEqual(new JsonReal(-0));
+    expect([v.f, v.i, v.b, v.safe]).toEqual([2.5, 7, -9223372036854775808n, 9007199254740991]);
+    expect(v.s).toEqual(['5.0', 'x,1.0,y', 'a:12345678901234567890}', 'v1.0.0', '3e5f']);
+    expect(v.m).toEqual(['\u0001 0', new JsonReal(12)]);
+    expect(encodeJson(v)).toBe(text.replace('1E3', '1000.0').replace('-0.0', '0.0'));
+  });
+
+  it.each([
+    ['with nothing that needs care', '{"__proto__":{"polluted":1},"n":1}', { polluted: 1 }],
+    ['beside a whole real', '{"__proto__":{"polluted":1},"n":1.0}', { polluted: 1 }],
+    ['holding a whole real', '{"__proto__":5.0,"n":1}', new JsonReal(5)],
+  ])('keeps "__proto__" as an own member %s', (_l, text, member) => {
+    const v = decode(text) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__', 'n']);
+    expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toEqual(member);
+    expect((v as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(encodeJson(v)).toBe(text);
+  });
+
+  it('decodes and encodes any depth without recursion', () => {
+    const depth = 200_000;
+    const text = '['.repeat(depth) + '1.0' + ']'.repeat(depth);
+    let v: unknown = decode(text);
+    for (let i = 0; i < depth; i++) v = (v as unknown[])[0];
+    expect(v).toEqual(new JsonReal(1));
+    expect(encodeJson(decode(text))).toBe(text);
+    const objects = '{"a":'.repeat(depth) + '123456789012345678901' + '}'.repeat(depth);
+    expect(encodeJson(decode(objects))).toBe(objects);
+  });
+
+  it.each(['{"a":}', '[1.0,]', '{"a":1.0', '["\\x"]', '["a', '[1.0,"\\u12"]', '{"a":1.0}}'])('refuses malformed %j', (text) => {
+    expect(() => decode(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('hostile text', () => {
+  const MB = 1 << 20;
+  const escapes = '\\"'.repeat(MB / 2);
+  // A valid body of the same size: rows with reals, integers and text.
+  const row = '{"id":123,"price":12.5,"name":"王师傅","area":"南山区","time":"2024-05-01 08:00:00"}';
+  const valid = '[' + Array.from({ length: Math.ceil(MB / (row.length + 1)) }, () => row).join(',') + ']';
+
+  const medianMs = (run: () => unknown) => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t = performance.now();
+      run();
+      times.push(performance.now() - t);
+    }
+    return times.sort((a, b) => a - b)[2]!;
+  };
+
+  it.each([
+    ['an unterminated string of \\"', '"' + escapes],
+    ['the same after a whole real', '[1.0,"' + escapes],
+    ['the same as a member after a big integer', '{"id":12345678901234567890,"s":"' + escapes],
+  ])('%s (1 MB) is refused in about the time a valid 1 MB body decodes', (_l, text) => {
+    const refuse = () => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+      expect(() => decodeJsonByHand(text)).toThrow(SyntaxError);
+      // The stand-in reads request bodies with the same codec.
+      expect(parseBody(Buffer.from(text), 'application/json').kind).toBe('text');
+    };
+    const decodeValid = () => {
+      decodeJson(valid);
+      decodeJsonByHand(valid);
+      parseBody(Buffer.from(valid), 'application/json');
+    };
+    expect(medianMs(refuse)).toBeLessThan(3 * medianMs(decodeValid));
+  });
+});
+
+describe('encodeJson for log lines', () => {
+  it('cuts off levels deeper than asked and leaves out members at any depth', () => {
+    const v = { a: [[[1]]], token: 't', b: { c: { secret: 's', d: 1 } } };
+    expect(encodeJson(v, { maxDepth: 3, omit: (k) => k === 'token' || k === 'secret' })).toBe('{"a":[[[...]]],"b":{"c":{"d":1}}}');
+  });
+
+  it('throws on a value that contains itself, as JSON.stringify does', () => {
+    const v: Record<string, unknown> = { a: 1 };
+    v.self = { back: v };
+    expect(() => encodeJson(v)).toThrow(TypeError);
+    expect(encodeJson(v, { maxDepth: 2 })).toBe('{"a":1,"self":{"back":{...}}}');
   });
 });

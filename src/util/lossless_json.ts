@@ -32,8 +32,11 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
 
+/** An exact integer: a number within 2^53, a bigint beyond. */
+export type JsonInt = number | bigint;
+
 /** An integer of the JSON text (a number without fraction and exponent). */
-export function isJsonInt(v: unknown): v is number | bigint {
+export function isJsonInt(v: unknown): v is JsonInt {
   return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 }
 
@@ -49,131 +52,384 @@ export function realText(n: number): string {
   return /[.eE]/.test(s) ? s : s + '.0';
 }
 
-// Number tokens outside strings; strings are matched first so their content is skipped.
-const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+// Decoding runs JSON.parse on the text as it stands whenever no number in it needs care,
+// which a quick scan tells: a number JSON.parse would misread contains ".0" (a whole real:
+// 5.0, 5.00; also 12.000000000000001, whose fraction cannot start otherwise), an exponent,
+// or 16 digits in a row (big integers, and reals too long to stay exact). Each such place is
+// checked where it stands: a well-formed number token, integer-valued or beyond 2^53, with a
+// value's neighbours on both sides (":" "," "[" before, "," "]" "}" after). Anything else is
+// text inside a string. In a text that JSON.parse accepts, every number that needs care is
+// found so; a match inside a string that passes the check only costs the slower path.
+//
+// The slower path puts a marker string in place of each number found, lets JSON.parse read
+// the text and puts the decoded numbers back where the markers landed. A marked number that
+// was in fact inside a string splits that string into adjacent strings, which JSON.parse
+// refuses; such a text, and any text that holds the marker character already, goes through
+// the hand parser below, which decides alone.
+//
+// Every step is linear in the text and none recurses, so malformed or deeply nested text is
+// refused or decoded in time proportional to its length.
 
-function needsCareful(text: string): boolean {
-  TOKEN.lastIndex = 0;
+// Explicit \d atoms: V8 scans sixteen of them far faster than \d{16}.
+const SUSPECT = new RegExp(`\\.0|\\d[eE]|${'\\d'.repeat(16)}`, 'g');
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const MARK = 1; // U+0001 opens a marker string; raw, it cannot stand in a JSON string
+const MARK_ESCAPE = '\\u0001';
+
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69; // 0-9 . - + e E
+}
+
+function isWs(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** A number of the text that JSON.parse would misread, and what it decodes to. */
+interface Careful {
+  readonly start: number;
+  readonly end: number;
+  readonly value: JsonReal | bigint;
+}
+
+/** The decoded form of a number token that needs care; undefined for one JSON.parse reads right. */
+function carefulValue(token: string): JsonReal | bigint | undefined {
+  const n = Number(token);
+  if (/[.eE]/.test(token)) return Number.isInteger(n) ? new JsonReal(n) : undefined;
+  return Number.isSafeInteger(n) ? undefined : BigInt(token);
+}
+
+/** The numbers of the text that need care, as far as the text is well-formed. */
+function carefulNumbers(text: string): Careful[] {
+  const found: Careful[] = [];
+  const n = text.length;
+  SUSPECT.lastIndex = 0;
   let m: RegExpExecArray | null;
-  while ((m = TOKEN.exec(text)) !== null) {
-    const t = m[0];
-    if (t.charCodeAt(0) === 34) continue; // '"'
-    if (/[.eE]/.test(t)) {
-      if (Number.isInteger(Number(t))) return true;
-    } else if (t.length > 15 && !Number.isSafeInteger(Number(t))) {
-      return true;
+  while ((m = SUSPECT.exec(text)) !== null) {
+    // The whole run of number characters around the match; the scan goes on after it.
+    let start = m.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + 1;
+    while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+    SUSPECT.lastIndex = end;
+    const token = text.slice(start, end);
+    if (!NUMBER.test(token)) continue;
+    const value = carefulValue(token);
+    if (value === undefined) continue;
+    let before = start - 1;
+    while (before >= 0 && isWs(text.charCodeAt(before))) before--;
+    const b = before < 0 ? 91 : text.charCodeAt(before);
+    if (b !== 58 && b !== 44 && b !== 91) continue; // : , [
+    let after = end;
+    while (after < n && isWs(text.charCodeAt(after))) after++;
+    const a = after >= n ? 93 : text.charCodeAt(after);
+    if (a !== 44 && a !== 93 && a !== 125) continue; // , ] }
+    found.push({ start, end, value });
+  }
+  return found;
+}
+
+/** Own member, also for "__proto__" (as JSON.parse makes it), never the prototype. */
+function setMember(o: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
+  else o[key] = value;
+}
+
+/** JSON.parse over the text with markers for the careful numbers; undefined when it refuses. */
+function parseMarked(text: string, found: readonly Careful[]): JsonValue | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < found.length; i++) {
+    parts.push(text.slice(at, found[i]!.start), `"${MARK_ESCAPE}${i}"`);
+    at = found[i]!.end;
+  }
+  parts.push(text.slice(at));
+  let root: JsonValue;
+  try {
+    root = JSON.parse(parts.join('')) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  const valueOf = (mark: string) => found[Number(mark.slice(1))]!.value;
+  if (typeof root === 'string') return root.charCodeAt(0) === MARK ? valueOf(root) : root;
+  // Puts the numbers back, walking the tree without recursion; stops once all are back.
+  let left = found.length;
+  const stack: JsonValue[] = [root];
+  while (stack.length > 0 && left > 0) {
+    const c = stack.pop();
+    if (Array.isArray(c)) {
+      for (let i = 0; i < c.length; i++) {
+        const v = c[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === MARK) {
+            c[i] = valueOf(v);
+            left--;
+          }
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else if (typeof c === 'object' && c !== null) {
+      const o = c as JsonObject;
+      for (const k of Object.keys(o)) {
+        const v = o[k];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === MARK) {
+            setMember(o, k, valueOf(v));
+            left--;
+          }
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
     }
   }
-  return false;
+  return root;
 }
 
 /** Decodes JSON text; throws SyntaxError on malformed input like JSON.parse. */
 export function decodeJson(text: string): JsonValue {
-  if (!needsCareful(text)) return JSON.parse(text) as JsonValue;
+  const found = carefulNumbers(text);
+  if (found.length === 0) return JSON.parse(text) as JsonValue;
+  return parseMarked(text, found) ?? new Parser(text).parseDocument();
+}
+
+/** Decodes with the hand parser alone (tests hold both paths to the same guarantees). */
+export function decodeJsonByHand(text: string): JsonValue {
   return new Parser(text).parseDocument();
 }
 
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+// A run of plain string characters (at least the one at lastIndex).
+// eslint-disable-next-line no-control-regex
+const PLAIN = /[^"\\\u0000-\u001f]+/y;
+const NUMBER_AT = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/** The hand parser: a loop over an explicit stack of open containers, no recursion. */
 class Parser {
   private i = 0;
   constructor(private readonly s: string) {}
 
   parseDocument(): JsonValue {
-    const v = this.value();
-    this.ws();
-    if (this.i !== this.s.length) this.fail();
-    return v;
+    const open: (JsonValue[] | JsonObject)[] = [];
+    const keys: string[] = [];
+    for (;;) {
+      // One value starts here: a scalar, an empty container, or a container to fill.
+      let value: JsonValue;
+      this.ws();
+      const c = this.s.charCodeAt(this.i);
+      if (c === 123 /* { */) {
+        this.i++;
+        this.ws();
+        if (this.s.charCodeAt(this.i) === 125) {
+          this.i++;
+          value = {};
+        } else {
+          open.push({});
+          keys.push(this.key());
+          continue;
+        }
+      } else if (c === 91 /* [ */) {
+        this.i++;
+        this.ws();
+        if (this.s.charCodeAt(this.i) === 93) {
+          this.i++;
+          value = [];
+        } else {
+          open.push([]);
+          continue;
+        }
+      } else {
+        value = this.scalar(c);
+      }
+      // The value is complete: add it to its container, closing containers as they end.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) {
+          this.ws();
+          if (this.i !== this.s.length) this.fail();
+          return value;
+        }
+        if (Array.isArray(top)) top.push(value);
+        else setMember(top, keys[keys.length - 1]!, value);
+        this.ws();
+        const d = this.s.charCodeAt(this.i++);
+        if (d === 44 /* , */) {
+          if (!Array.isArray(top)) keys[keys.length - 1] = this.key();
+          break;
+        }
+        if (d !== (Array.isArray(top) ? 93 : 125)) {
+          this.i--;
+          this.fail();
+        }
+        open.pop();
+        if (!Array.isArray(top)) keys.pop();
+        value = top;
+      }
+    }
   }
 
   private fail(): never {
     throw new SyntaxError(`Unexpected token in JSON at position ${this.i}`);
   }
 
-  private ws(): void {
-    const s = this.s;
-    while (this.i < s.length) {
-      const c = s.charCodeAt(this.i);
-      if (c === 32 || c === 9 || c === 10 || c === 13) this.i++;
-      else break;
-    }
+  private failAt(i: number): never {
+    this.i = i;
+    this.fail();
   }
 
-  private value(): JsonValue {
+  private ws(): void {
+    const s = this.s;
+    while (this.i < s.length && isWs(s.charCodeAt(this.i))) this.i++;
+  }
+
+  /** A member's key and its colon. */
+  private key(): string {
     this.ws();
-    const c = this.s[this.i];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
-    if (this.s.startsWith('true', this.i)) { this.i += 4; return true; }
-    if (this.s.startsWith('false', this.i)) { this.i += 5; return false; }
-    if (this.s.startsWith('null', this.i)) { this.i += 4; return null; }
+    if (this.s.charCodeAt(this.i) !== 34) this.fail();
+    const k = this.string();
+    this.ws();
+    if (this.s.charCodeAt(this.i) !== 58) this.fail();
+    this.i++;
+    return k;
+  }
+
+  private scalar(c: number): JsonValue {
+    const s = this.s;
+    if (c === 34) return this.string();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (s.startsWith('true', this.i)) {
+      this.i += 4;
+      return true;
+    }
+    if (s.startsWith('false', this.i)) {
+      this.i += 5;
+      return false;
+    }
+    if (s.startsWith('null', this.i)) {
+      this.i += 4;
+      return null;
+    }
     return this.fail();
   }
 
-  private object(): JsonObject {
-    const out: JsonObject = {};
-    this.i++;
-    this.ws();
-    if (this.s[this.i] === '}') { this.i++; return out; }
-    for (;;) {
-      this.ws();
-      if (this.s[this.i] !== '"') this.fail();
-      const key = this.string();
-      this.ws();
-      if (this.s[this.i] !== ':') this.fail();
-      this.i++;
-      out[key] = this.value();
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === '}') return out;
-      if (c !== ',') { this.i--; this.fail(); }
-    }
-  }
-
-  private array(): JsonValue[] {
-    const out: JsonValue[] = [];
-    this.i++;
-    this.ws();
-    if (this.s[this.i] === ']') { this.i++; return out; }
-    for (;;) {
-      out.push(this.value());
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === ']') return out;
-      if (c !== ',') { this.i--; this.fail(); }
-    }
-  }
-
   private string(): string {
-    // Let JSON.parse handle escapes of the exact string token; raw control characters are
-    // not allowed inside JSON strings, hence the range in the class.
-    // eslint-disable-next-line no-control-regex
-    const m = /"(?:[^"\\\u0000-\u001f]|\\.)*"/y;
-    m.lastIndex = this.i;
-    const r = m.exec(this.s);
-    if (!r) this.fail();
-    this.i += r[0].length;
-    return JSON.parse(r[0]) as string;
+    const s = this.s;
+    const start = this.i;
+    let j = start + 1;
+    let escaped = false;
+    for (;;) {
+      if (j >= s.length) this.failAt(j);
+      const c = s.charCodeAt(j);
+      if (c === 34) break;
+      if (c < 32) this.failAt(j); // raw control characters are not allowed in strings
+      if (c !== 92) {
+        PLAIN.lastIndex = j;
+        PLAIN.test(s);
+        j = PLAIN.lastIndex;
+        continue;
+      }
+      const e = s.charCodeAt(j + 1);
+      if (e === 117 /* u */ && HEX4.test(s.slice(j + 2, j + 6))) j += 6;
+      else if (e === 34 || e === 92 || e === 47 || e === 98 || e === 102 || e === 110 || e === 114 || e === 116) j += 2;
+      else this.failAt(j);
+      escaped = true;
+    }
+    this.i = j + 1;
+    // The escapes were checked: JSON.parse decodes exactly this token.
+    return escaped ? (JSON.parse(s.slice(start, j + 1)) as string) : s.slice(start + 1, j);
   }
 
   private number(): JsonValue {
-    const m = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
-    m.lastIndex = this.i;
-    const r = m.exec(this.s);
-    if (!r) this.fail();
+    NUMBER_AT.lastIndex = this.i;
+    const r = NUMBER_AT.exec(this.s);
+    if (!r) return this.fail();
     this.i += r[0].length;
-    const t = r[0];
-    if (r[1] !== undefined || r[2] !== undefined) {
-      const n = Number(t);
-      return Number.isInteger(n) ? new JsonReal(n) : n;
-    }
-    const n = Number(t);
-    return Number.isSafeInteger(n) ? n : BigInt(t);
+    const n = Number(r[0]);
+    if (r[1] !== undefined || r[2] !== undefined) return Number.isInteger(n) ? new JsonReal(n) : n;
+    return Number.isSafeInteger(n) ? n : BigInt(r[0]);
   }
 }
 
-/** Encodes a decoded value (or any plain value) as compact JSON, keeping reals and big integers. */
-export function encodeJson(v: unknown): string {
+export interface EncodeOptions {
+  /** Containers nested deeper than this are written as [...] or {...} (log lines). */
+  maxDepth?: number;
+  /** Object members left out, at any depth. */
+  omit?: (key: string) => boolean;
+}
+
+/** A container being written: its items, or its object and member keys, and the next index. */
+interface Open {
+  readonly list: readonly unknown[] | null;
+  readonly obj: Record<string, unknown> | null;
+  readonly keys: readonly string[];
+  readonly src: object;
+  i: number;
+  written: number;
+}
+
+/**
+ * Encodes a decoded value (or any plain value) as compact JSON, keeping reals and big
+ * integers. Entities are written through their toJson. Any depth is written without
+ * recursion; a value that contains itself throws a TypeError, as with JSON.stringify.
+ */
+export function encodeJson(v: unknown, options: EncodeOptions = {}): string {
+  const { maxDepth = Infinity, omit } = options;
+  const out: string[] = [];
+  const stack: Open[] = [];
+  const onPath = new Set<object>();
+
+  // Writes a scalar, or opens a container (true), or writes it cut off.
+  const begin = (x: unknown): boolean => {
+    for (let guard = 0; typeof x === 'object' && x !== null && !(x instanceof JsonReal) && !Array.isArray(x); guard++) {
+      const toJson = (x as { toJson?: () => unknown }).toJson;
+      if (typeof toJson !== 'function' || guard > 8) break;
+      x = toJson.call(x);
+    }
+    const s = scalarText(x);
+    if (s !== undefined) {
+      out.push(s);
+      return false;
+    }
+    const list = Array.isArray(x) ? (x as unknown[]) : null;
+    if (stack.length >= maxDepth) {
+      out.push(list ? '[...]' : '{...}');
+      return false;
+    }
+    const src = x as object;
+    if (onPath.has(src)) throw new TypeError('Converting a value that contains itself to JSON');
+    onPath.add(src);
+    const obj = list ? null : (src as Record<string, unknown>);
+    stack.push({ list, obj, keys: obj ? Object.keys(obj) : [], src, i: 0, written: 0 });
+    out.push(list ? '[' : '{');
+    return true;
+  };
+
+  begin(v);
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1]!;
+    let opened = false;
+    if (top.list) {
+      while (!opened && top.i < top.list.length) {
+        const x = top.list[top.i++];
+        if (top.written++ > 0) out.push(',');
+        opened = begin(x === undefined || typeof x === 'function' ? null : x);
+      }
+    } else {
+      while (!opened && top.i < top.keys.length) {
+        const k = top.keys[top.i++]!;
+        const x = top.obj![k];
+        if (x === undefined || typeof x === 'function' || omit?.(k)) continue;
+        out.push((top.written++ > 0 ? ',' : '') + JSON.stringify(k) + ':');
+        opened = begin(x);
+      }
+    }
+    if (opened) continue;
+    out.push(top.list ? ']' : '}');
+    onPath.delete(top.src);
+    stack.pop();
+  }
+  return out.join('');
+}
+
+/** The text of a non-container value; undefined for arrays and objects. */
+function scalarText(v: unknown): string | undefined {
   if (v === null || v === undefined) return 'null';
   switch (typeof v) {
     case 'string':
@@ -184,19 +440,9 @@ export function encodeJson(v: unknown): string {
       return Number.isFinite(v) ? String(v) : 'null';
     case 'bigint':
       return v.toString();
-    case 'object': {
+    case 'object':
       if (v instanceof JsonReal) return Number.isFinite(v.value) ? realText(v.value) : 'null';
-      if (Array.isArray(v)) return '[' + v.map((x) => (x === undefined ? 'null' : encodeJson(x))).join(',') + ']';
-      const toJson = (v as { toJson?: () => unknown }).toJson;
-      if (typeof toJson === 'function') return encodeJson(toJson.call(v));
-      const parts: string[] = [];
-      for (const k of Object.keys(v)) {
-        const x = (v as Record<string, unknown>)[k];
-        if (x === undefined || typeof x === 'function') continue;
-        parts.push(JSON.stringify(k) + ':' + encodeJson(x));
-      }
-      return '{' + parts.join(',') + '}';
-    }
+      return undefined;
     default:
       return 'null';
   }

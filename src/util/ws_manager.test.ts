@@ -9,6 +9,7 @@ import {
 } from '../event/events';
 import { setConsoleLog } from '../framework/log';
 import { captureLogLines } from '../../tests/support/log_lines';
+import { MemoryPrefs, PrefKeys, Prefs, setPrefsBackend } from '../framework/prefs';
 import { startStandIn, type StandIn } from '../../server/index';
 import { CHAT_HEARTBEAT_MS } from '../model';
 import { chatUrl, reconnectDelay, WsManager, type WebSocketLike } from './ws_manager';
@@ -20,6 +21,7 @@ class FakeSocket implements WebSocketLike {
   static all: FakeSocket[] = [];
   readyState = 0;
   sent: unknown[] = [];
+  raw: string[] = [];
   closedWith: number | undefined;
   onopen: WebSocketLike['onopen'] = null;
   onmessage: WebSocketLike['onmessage'] = null;
@@ -30,6 +32,7 @@ class FakeSocket implements WebSocketLike {
   }
   send(data: string) {
     if (this.readyState !== 1) throw new Error('not open');
+    this.raw.push(data);
     this.sent.push(JSON.parse(data));
   }
   close(code?: number) {
@@ -97,6 +100,18 @@ describe('chat connection (fake socket and timers)', () => {
     await m.sendConnect();
     expect(sockets).toHaveLength(1);
     expect(sockets[0]!.sent.at(-1)).toEqual({ senderId: 7, type: 1 });
+  });
+
+  it('connects and beats as the stored user id beyond 2^53, every digit kept', async () => {
+    setPrefsBackend(new MemoryPrefs());
+    await Prefs.setString(PrefKeys.userId, '9007199254740993');
+    const m = WsManager.configure({ factory: (url) => new FakeSocket(url), url: () => 'ws://chat.test/ws', token: async () => 'tok', bus: new EventBus() });
+    FakeSocket.all = [];
+    await m.sendConnect();
+    FakeSocket.all[0]!.open();
+    m.sendHearBeat();
+    await vi.advanceTimersByTimeAsync(CHAT_HEARTBEAT_MS);
+    expect(FakeSocket.all[0]!.raw).toEqual(['{"senderId":9007199254740993,"type":1}', '{"senderId":9007199254740993,"type":4}']);
   });
 
   it.each([

@@ -29,7 +29,7 @@ import {
   readChatFrame,
   type ChatControlFrame,
 } from '../model';
-import { encodeJson } from './lossless_json';
+import { encodeJson, type JsonInt } from './lossless_json';
 
 /** The part of the browser WebSocket that the manager uses (the `ws` package fits too). */
 export interface WebSocketLike {
@@ -62,7 +62,7 @@ export interface WsManagerOptions {
   /** The chat endpoint; default the `wsEndpoint` setting. */
   url?: () => string;
   /** The signed-in user's id; default the stored "userId". */
-  userId?: () => Promise<number | null>;
+  userId?: () => Promise<JsonInt | null>;
   /** The signed-in token without its scheme; default the stored "Authorizationapp" token. */
   token?: () => Promise<string | null>;
   random?: () => number;
@@ -112,7 +112,7 @@ export class WsManager {
 
   private readonly factory: WebSocketFactory;
   private readonly url: () => string;
-  private readonly readUserId: () => Promise<number | null>;
+  private readonly readUserId: () => Promise<JsonInt | null>;
   private readonly readToken: () => Promise<string | null>;
   private readonly random: () => number;
   private readonly bus: EventBus;
@@ -120,7 +120,7 @@ export class WsManager {
   /** The current socket; null before the first connect and after dispose. */
   channel: WebSocketLike | null = null;
   /** The user the current socket was opened for. */
-  private userId = 0;
+  private userId: JsonInt = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private reconnTimer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
@@ -267,7 +267,7 @@ export class WsManager {
   private async open(): Promise<boolean> {
     this.clearReconnect();
     const gen = ++this.generation;
-    let id: number | null = null;
+    let id: JsonInt | null = null;
     let token: string | null = null;
     try {
       [id, token] = await Promise.all([this.readUserId(), this.readToken()]);
@@ -331,7 +331,7 @@ export class WsManager {
       log('丢弃无法解析的聊天帧');
       return;
     }
-    log(encodeJson(record.toJson()));
+    log(() => encodeJson(record.toJson()));
     const kind = chatFrameKind(record);
     if (kind === 'ack') {
       if (!this.heartBeating) this.sendHearBeat();

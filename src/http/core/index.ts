@@ -1,4 +1,4 @@
 export { ReqNet, fireForData } from './req_net';
 export { ReqNetAdapter, DioAdapter, type AdapterOptions, type HttpAnswer } from './dio_adapter';
 export { ReqNetResponse, ReqNetError, NeedLogin, NeedAuth, SignInLost } from './errors';
-export { redact, isSecretKey } from './redact';
+export { isSecretKey, logText } from './redact';

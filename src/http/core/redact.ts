@@ -1,23 +1,16 @@
-// What the log may show of an answer body: secrets are left out at any depth.
-import { encodeJson, JsonReal } from '../../util/lossless_json';
+// What the log may show of an answer body: secrets are left out at any depth, and levels
+// nested deeper than the log needs are cut off, so a hostile answer cannot make the line
+// itself fail.
+import { encodeJson } from '../../util/lossless_json';
 import { ReqNetResponse } from './errors';
 
 const SECRET = /password|passwd|token|secret|session_?key|^openid$|^unionid$|^authorization/i;
 
+/** Levels of a logged value written out; deeper ones show as [...] or {...}. */
+export const LOG_DEPTH = 32;
+
 export function isSecretKey(key: string): boolean {
   return SECRET.test(key);
-}
-
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object' && !(value instanceof JsonReal)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!isSecretKey(k)) out[k] = redact(v);
-    }
-    return out;
-  }
-  return value;
 }
 
 /** The text form of a value for a log line, secrets removed. */
@@ -26,7 +19,7 @@ export function logText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'null';
   if (value instanceof ReqNetResponse) return logText(value.data);
-  return encodeJson(redact(value));
+  return encodeJson(value, { maxDepth: LOG_DEPTH, omit: isSecretKey });
 }
 
 function causeText(e: Error): string {

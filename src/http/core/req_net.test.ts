@@ -7,6 +7,7 @@ import { overrideSettings } from '../../settings';
 import { appNavigator } from '../../framework/navigator';
 import { HttpMethod } from '../request/base_request';
 import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData } from './index';
+import { LOG_DEPTH } from './redact';
 import { testRequest } from './test_requests';
 
 const t = setupStandIn({ token: 'appBearer tok-9', screens: ['HomePage', 'DetailPage'], settings: { requestTimeoutMs: 5000 } });
@@ -170,6 +171,15 @@ describe('log lines', () => {
     const lines = await captureLogLines(() => ReqNet.getInstance().fire(testRequest()));
     const line = lines.find((l) => l.startsWith('req_net:'));
     expect(line).toBe('req_net:{"code":200,"data":{"name":"王五","wx":{},"rows":[{"n":1.0}]}}');
+  });
+
+  it('takes the overlay down after an answer of any depth and cuts the deep levels off its line', async () => {
+    const depth = 200_000;
+    t.s.program('GET', '/appreq/test', { text: '{"code":200,"data":' + '['.repeat(depth) + ']'.repeat(depth) + '}', contentType: 'application/json' });
+    const lines = await captureLogLines(() => ReqNet.getInstance().fire(testRequest()));
+    expect(t.ui.loadingChanges).toEqual([true, false]);
+    const line = lines.find((l) => l.startsWith('req_net:'))!;
+    expect(line).toBe('req_net:{"code":200,"data":' + '['.repeat(LOG_DEPTH - 1) + '[...]' + ']'.repeat(LOG_DEPTH - 1) + '}');
   });
 
   it('logs nothing of the answers of sign-in and SMS requests', async () => {

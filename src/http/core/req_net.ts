@@ -32,12 +32,14 @@ export class ReqNet {
     } catch (e) {
       if (e instanceof ReqNetError && e.data instanceof ReqNetResponse) answer = e.data;
       else this.printLog(e);
+    } finally {
+      // Whatever the answer holds and whatever its log line does, the overlay comes down.
+      if (request.showLoading()) ui().hideLoading();
     }
     const body = answer?.data;
     // Sign-in and SMS answers carry the token: never logged.
     if (request.needLogin()) this.printLog(answer ?? 'no answer');
     const status = answer?.code;
-    if (request.showLoading()) ui().hideLoading();
 
     if (status !== 200) {
       if (status === 401) {
@@ -62,8 +64,9 @@ export class ReqNet {
     return this.makeAdapter().send(request);
   }
 
+  /** The line is built only when the log writes it (a long answer costs nothing otherwise). */
   printLog(value: unknown): void {
-    log('req_net:' + logText(value));
+    log(() => 'req_net:' + logText(value));
   }
 }
 

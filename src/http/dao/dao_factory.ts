@@ -13,7 +13,7 @@ import type { JsonObject } from '../../util/lossless_json';
 export type DaoInput<I extends InputKind> = I extends 'params'
   ? [params: ParamsInput]
   : I extends 'id'
-    ? [id: string | number]
+    ? [id: string | number | bigint]
     : I extends 'form'
       ? [form: FormData]
       : I extends 'phone'
@@ -38,7 +38,7 @@ function give(req: BaseRequest, e: EndpointRow, input: unknown): void {
       req.params = input as ParamsInput;
       break;
     case 'id':
-      req.pathParams = input as string | number;
+      req.pathParams = input as string | number | bigint;
       break;
     case 'form':
       req.formData = input as FormData;

@@ -89,13 +89,20 @@ describe('chat page', () => {
     expect(st.input).toBe('');
   });
 
-  it('marks a message that could not go out and tells the user', async () => {
-    const { st, sent, ui } = chat(false);
+  it('marks a message that could not go out, keeps its text in the input and tells the user', async () => {
+    const { st, sent, ui, ws } = chat(false);
     await until(() => st.data.length === 3, 'history');
-    st._sendC2CTextMessage('你好');
+    st.setInput('你好');
+    st._sendC2CTextMessage(st.input);
     expect(sent).toEqual([]);
     expect(st.data[0]).toMatchObject({ text: '你好', isOwn: true, failed: true });
     expect(ui.toasts).toEqual([SEND_FAILED]);
+    expect(st.input).toBe('你好');
+    // Back online, the kept text goes out and the input empties.
+    ws.open = true;
+    st._sendC2CTextMessage(st.input);
+    expect(sent).toMatchObject([{ msg: '你好' }]);
+    expect(st.input).toBe('');
   });
 
   it('uploads pictures in order and stops at the first other kind', async () => {

@@ -1,6 +1,7 @@
 // State of the one-to-one chat: the stored history page by page, the partner's live messages,
 // and sending text, pictures and voice over the chat connection. A message that could not go
-// out (no open socket) stays in the list marked as failed and the user is told.
+// out (no open socket) stays in the list marked as failed, its text stays in the input, and the
+// user is told.
 import { eventBus } from '../../event/bus/event_bus';
 import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../../event/events';
 import { log } from '../../framework/log';
@@ -20,7 +21,7 @@ import {
 } from '../../model';
 import { newAudioPlayer, newVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/recorder';
 import type { LocalFile } from '../../platform/media';
-import { encodeJson } from '../../util/lossless_json';
+import { encodeJson, type JsonInt } from '../../util/lossless_json';
 import { WsManager } from '../../util/ws_manager';
 import { PagedList } from '../../widget/paged_list';
 import { runPicks, uploadOrTell } from '../../widget/picture_field';
@@ -41,7 +42,7 @@ export interface _MessageItem {
 
 export interface ChatPageProps {
   /** The partner's user id. */
-  id?: number;
+  id?: JsonInt;
 }
 
 export const SEND_FAILED = '消息发送失败，请检查网络';
@@ -99,8 +100,8 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   private readonly deps: ChatPageDeps;
   private readonly recorder: VoiceRecorder;
-  private readonly me: Promise<number>;
-  private myUserId = 0;
+  private readonly me: Promise<JsonInt>;
+  private myUserId: JsonInt = 0;
   /**
    * The rows, newest first: the stored history page by page (page 1 the newest), with live and
    * sent messages put in front as they happen; a reload of page 1 replaces them all.
@@ -129,7 +130,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this.me = Prefs.getInt(PrefKeys.userId).then((id) => (this.myUserId = id ?? 0));
   }
 
-  get partnerId(): number | undefined {
+  get partnerId(): JsonInt | undefined {
     return this.widget.id;
   }
 
@@ -215,7 +216,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** A live message: shown only when it comes from the partner to this user. */
   onData(record: ChatMsgContentRows): void {
     if (this.partnerId === undefined || !isFromPartner(record, this.myUserId, this.partnerId)) return;
-    log(encodeJson(record.toJson()));
+    log(() => encodeJson(record.toJson()));
     const item = messageItem(record, false);
     if (item) this.history.update((rows) => [item, ...rows]);
   }
@@ -233,8 +234,8 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   _sendC2CTextMessage(text: string): void {
     if (text === '') return;
-    this._send(ChatMsgType.text, text);
-    this.setState(() => (this.input = ''));
+    // Text that did not go out stays in the input, to be sent again.
+    if (this._send(ChatMsgType.text, text)) this.setState(() => (this.input = ''));
   }
 
   /** Uploads a file and sends its address as a message of the given kind. */

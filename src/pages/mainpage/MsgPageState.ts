@@ -5,6 +5,7 @@ import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { MsgDao } from '../../http/dao';
 import { ChatMsgEntity, conversationPartner, type ChatMsgRows } from '../../model';
+import type { JsonInt } from '../../util/lossless_json';
 import { PagedList } from '../../widget/paged_list';
 import { ChatPageHandle } from '../commonpage/handles';
 
@@ -12,7 +13,7 @@ import { ChatPageHandle } from '../commonpage/handles';
 /** What one conversation row shows. */
 export interface ConversationRowView {
   /** The partner's user id; the row opens the chat with it. */
-  partnerId: number | undefined;
+  partnerId: JsonInt | undefined;
   name: string;
   /** The partner's picture, or undefined for the app logo. */
   avatar: string | undefined;
@@ -27,7 +28,7 @@ export interface ConversationRowView {
  * about the partner): no partner record gives an empty row (null); a partner without a
  * picture shows the logo and no badge; otherwise the picture with the unread count unless 0.
  */
-export function conversationRow(row: ChatMsgRows, myUserId: number): ConversationRowView | null {
+export function conversationRow(row: ChatMsgRows, myUserId: JsonInt): ConversationRowView | null {
   const partner = conversationPartner(row, myUserId);
   if (!partner.user) return null;
   const badge = partner.avatar !== undefined && row.num !== undefined && row.num !== 0 ? row.num : undefined;
@@ -42,7 +43,7 @@ export function conversationRow(row: ChatMsgRows, myUserId: number): Conversatio
 }
 
 export class _MsgPageState extends PageState {
-  myUserId = 0;
+  myUserId: JsonInt = 0;
   /** The conversations, page by page; page 1 again on every RefreshConversitionEvent. */
   readonly list = new PagedList<ChatMsgRows, ChatMsgEntity>({
     owner: this,
@@ -63,7 +64,7 @@ export class _MsgPageState extends PageState {
   }
 
   /** Opens the chat with a row's partner; the list stays beneath it. */
-  _openChat(partnerId: number | undefined): void {
+  _openChat(partnerId: JsonInt | undefined): void {
     void ChatPageHandle.push({ id: partnerId });
   }
 }
