@@ -46,12 +46,15 @@ export const ok = (msg = OK): RouteReply => body({ msg, code: 200 });
 export const fail = (msg: string, code = 500, data?: unknown): RouteReply => body(data === undefined ? { msg, code } : { msg, code, data });
 export const data = (d: unknown, msg = '查询成功'): RouteReply => body({ msg, code: 200, data: d });
 
-/** A page of rows by "pageNum" and "pageSize"; without them, every row. */
+/**
+ * A page of rows by "pageNum" and "pageSize"; without them, every row. With an `emptyCode`
+ * (410), a page without rows, past the end included, answers that code.
+ */
 export function paged(c: Call, rows: Rec[], emptyCode = 200): RouteReply {
   const num = Number.parseInt(c.p('pageNum'), 10);
   const size = Number.parseInt(c.p('pageSize'), 10);
   const page = num > 0 && size > 0 ? rows.slice((num - 1) * size, num * size) : rows;
-  if (rows.length === 0 && emptyCode !== 200) return body({ msg: '暂无数据', total: 0, code: emptyCode, rows: [] });
+  if (page.length === 0 && emptyCode !== 200) return body({ msg: '暂无数据', total: rows.length, code: emptyCode, rows: [] });
   return body({ msg: '查询成功', total: rows.length, code: 200, rows: page });
 }
 

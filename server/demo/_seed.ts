@@ -38,12 +38,15 @@ export interface Area {
 export const AREAS: Area[] = [
   { code: 110000, name: '北京市', parent: 100000, level: 1, initial: 'B' },
   { code: 110100, name: '北京市', parent: 110000, level: 2, initial: 'B' },
+  { code: 110101, name: '东城区', parent: 110100, level: 3, initial: 'D' },
   { code: 110105, name: '朝阳区', parent: 110100, level: 3, initial: 'C' },
   { code: 110108, name: '海淀区', parent: 110100, level: 3, initial: 'H' },
   { code: 310000, name: '上海市', parent: 100000, level: 1, initial: 'S' },
   { code: 310100, name: '上海市', parent: 310000, level: 2, initial: 'S' },
   { code: 310115, name: '浦东新区', parent: 310100, level: 3, initial: 'P' },
   { code: 440000, name: '广东省', parent: 100000, level: 1, initial: 'G' },
+  { code: 440100, name: '广州市', parent: 440000, level: 2, initial: 'G' },
+  { code: 440106, name: '天河区', parent: 440100, level: 3, initial: 'T' },
   { code: 440300, name: '深圳市', parent: 440000, level: 2, initial: 'S' },
   { code: 440305, name: '南山区', parent: 440300, level: 3, initial: 'N' },
   { code: 440306, name: '宝安区', parent: 440300, level: 3, initial: 'B' },
@@ -323,6 +326,99 @@ export interface Recruit {
   lon: number | null;
   top: string;
   createTime: string;
+  /** The price of its telephone in points, as text; RECRUIT_PHONE_SCORE when not set. */
+  phoneScore?: string;
+}
+
+// Open postings for the find-work tab, enough for several pages: twelve in Guangzhou's
+// Tianhe district (where the demo map places a phone near 23.12, 113.36), five each in Nanshan
+// and Haidian; their telephones cost 0, 3, 5 or 8 points.
+const BROWSE_PLACES = [
+  { area: 440106, city: 440100, pro: 440000, at: '广州市天河区', lat: 23.1246, lon: 113.3612, n: 12 },
+  { area: 440305, city: 440300, pro: 440000, at: '深圳市南山区', lat: 22.5333, lon: 113.9304, n: 5 },
+  { area: 110108, city: 110100, pro: 110000, at: '北京市海淀区', lat: 39.9561, lon: 116.3103, n: 5 },
+];
+const BROWSE_WORK: [careaId: number, text: string][] = [
+  [11, '招木工{n}名，做吊顶和木饰面，日结{pay}元'],
+  [12, '招钢筋工{n}名，主体结构绑扎，按吨计价'],
+  [13, '招瓦工{n}名，贴砖砌墙，日结{pay}元，包午饭'],
+  [21, '招油漆工{n}名，墙面乳胶漆，按面积计价'],
+  [22, '招水电工{n}名，有电工证优先，日结{pay}元'],
+  [31, '招绿化工{n}名，小区绿化养护，长期'],
+];
+const BROWSE_PRICES = ['3', '5', '0', '8'];
+
+function browsePostings(t: (days: number) => string): Recruit[] {
+  const out: Recruit[] = [];
+  let i = 0;
+  for (const p of BROWSE_PLACES) {
+    for (let k = 0; k < p.n; k++, i++) {
+      const [careaId, text] = BROWSE_WORK[i % BROWSE_WORK.length]!;
+      const detail = `${p.at}${text.replace('{n}', String((i % 4) + 1)).replace('{pay}', String(300 + (i % 5) * 20))}。`;
+      out.push({
+        id: 211 + i,
+        uid: i % 3 === 2 ? 4 : 2,
+        recruitDetail: detail,
+        locationAreaid: p.area,
+        locationCityid: p.city,
+        lcoationProid: p.pro,
+        locationDetail: p.at,
+        picUrl: '',
+        careaId,
+        status: '2',
+        phonenumber: i % 3 === 2 ? '13800000004' : '13800000002',
+        lat: p.lat + ((i % 7) - 3) * 0.004,
+        lon: p.lon + ((i % 5) - 2) * 0.005,
+        top: '0',
+        createTime: t(3 + i),
+        phoneScore: BROWSE_PRICES[i % BROWSE_PRICES.length],
+      });
+    }
+  }
+  return out;
+}
+
+// Worker cards in Tianhe for the find-workers tab, each of its own demo worker (ids 31 to 38).
+const BROWSE_WORKERS: [name: string, sex: string, type: string, careaId: number, years: number, desc: string][] = [
+  ['刘德胜', '1', '1', 11, 15, '木工十五年，模板、吊顶、木地板都能做，手艺稳。'],
+  ['黄志明', '1', '2', 12, 9, '钢筋班组8人，承接住宅楼钢筋绑扎，随叫随到。'],
+  ['林秀芳', '2', '1', 21, 6, '油漆工，乳胶漆、真石漆、木器漆，干活干净利索。'],
+  ['何建军', '1', '3', 22, 11, '水电施工队，强弱电布线、给排水安装，持证上岗。'],
+  ['郭永强', '1', '1', 13, 20, '瓦工二十年，贴砖、砌墙、找平，质量有保证。'],
+  ['罗海波', '1', '4', 11, 7, '木工突击队，工期紧的活也能按时完成。'],
+  ['梁小燕', '2', '1', 31, 4, '绿化养护，修剪、浇灌、补种，经验丰富。'],
+  ['谢国华', '1', '2', 22, 12, '水电班组5人，厂房、商铺水电改造都做过。'],
+];
+
+function browseWorkers(): SeedUser[] {
+  return BROWSE_WORKERS.map(([truename, sex], k) =>
+    seedUser({ id: 31 + k, phone: `139000000${31 + k}`, type: '1', truename, nickname: truename.slice(0, 1) + '师傅', sex, formalScore: 10, auth: k % 2 === 0 ? '1' : '0', progress: 4 }),
+  );
+}
+
+function browseCards(t: (days: number) => string): Job[] {
+  return BROWSE_WORKERS.map(([truename, sex, type, careaId, workYear, selfDesc], k) => ({
+    id: 111 + k,
+    uid: 31 + k,
+    sex,
+    nationId: 1,
+    careaId,
+    workYear,
+    expectLocationCareaid: k % 3 === 2 ? null : 440106,
+    expectLocationCityid: 440100,
+    expectLocationProid: 440000,
+    nowLocationLat: 23.1246 + ((k % 5) - 2) * 0.006,
+    nowLocationLon: 113.3612 + ((k % 3) - 1) * 0.008,
+    nowLocationDesc: '广东省广州市天河区',
+    type,
+    selfDesc,
+    status: '1',
+    phonenumber: `139000000${31 + k}`,
+    truename,
+    top: '0',
+    lookNum: k * 3,
+    createTime: t(5 + k),
+  }));
 }
 
 export interface AccountBook {
@@ -503,11 +599,12 @@ export function seedWorld(now = new Date()): DemoWorld {
 
   return {
     nextId: 1000,
-    users: seedPeople(now),
+    users: [...seedPeople(now), ...browseWorkers()],
     jobs: [
       { id: 101, uid: 1, sex: '1', nationId: 1, careaId: 11, workYear: 12, expectLocationCareaid: 440305, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5333, nowLocationLon: 113.9304, nowLocationDesc: '广东省深圳市南山区科技园', type: '1', selfDesc: '木工十二年，擅长模板、吊顶和木门安装，能看图纸。', status: '1', phonenumber: '13800000001', truename: '张建国', top: '1', lookNum: 36, createTime: t(30) },
       { id: 102, uid: 3, sex: '1', nationId: 1, careaId: 12, workYear: 8, expectLocationCareaid: null, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5551, nowLocationLon: 113.8838, nowLocationDesc: '广东省深圳市宝安区新安街道', type: '2', selfDesc: '钢筋班组，15人，常年承接住宅和厂房钢筋绑扎。', status: '1', phonenumber: '13800000003', truename: '王志强', top: '0', lookNum: 21, createTime: t(12) },
       { id: 103, uid: 5, sex: '2', nationId: 4, careaId: 21, workYear: 5, expectLocationCareaid: 310115, expectLocationCityid: 310100, expectLocationProid: 310000, nowLocationLat: 31.2216, nowLocationLon: 121.5447, nowLocationDesc: '上海市浦东新区张江镇', type: '1', selfDesc: '油漆工，墙面乳胶漆、木器漆都会，干活细致。', status: '2', phonenumber: '13800000005', truename: '陈秀英', top: '0', lookNum: 9, createTime: t(4) },
+      ...browseCards(t),
     ],
     skills: [
       { id: 301, uid: 1, skillName: '木工（高级）', getTime: '2018-06-20', fileUrl: '/files/cert-1.svg', status: '1' },
@@ -523,6 +620,7 @@ export function seedWorld(now = new Date()): DemoWorld {
       { id: 202, uid: 2, recruitDetail: '宝安厂房水电安装，招水电工2名，有电工证优先。', locationAreaid: 440306, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市宝安区西乡街道', picUrl: '', careaId: 22, status: '2', phonenumber: '13800000002', lat: 22.5786, lon: 113.8741, top: '0', createTime: t(5) },
       { id: 203, uid: 4, recruitDetail: '浦东新区别墅刷漆，招油漆工两名，按面积计价。', locationAreaid: 310115, locationCityid: 310100, lcoationProid: 310000, locationDetail: '上海市浦东新区川沙路', picUrl: '', careaId: 21, status: '2', phonenumber: '13800000004', lat: 31.1937, lon: 121.7049, top: '0', createTime: t(1) },
       { id: 204, uid: 2, recruitDetail: '朝阳区老旧小区改造，招瓦工，已招满。', locationAreaid: 110105, locationCityid: 110100, lcoationProid: 110000, locationDetail: '北京市朝阳区望京街道', picUrl: '', careaId: 13, status: '4', phonenumber: '13800000002', lat: 39.9965, lon: 116.4703, top: '0', createTime: t(20) },
+      ...browsePostings(t),
     ],
     collections: new Set(['1:recruit:201', '2:job:101', '2:job:102']),
     calls: [

@@ -1,9 +1,10 @@
 // Demo answers of recruitment postings: publishing and editing, the lists, search, detail,
-// the telephone for points, pinning.
-import type { DemoRouter } from '../types';
-import { RECRUIT_PHONE_SCORE, userById, recruitRecord, type Recruit } from './_seed';
-import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, type Call, type Handlers } from './_handlers';
-import { recruitOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
+// the telephone for points, pinning. The find-work list answers 410 past its last page; its
+// answer can be slowed down ("POST /__recruit/slow" with {"ms": 3000}; {"ms": 0} ends it).
+import type { DemoRouter, RouteReply } from '../types';
+import { userById, recruitRecord, type Recruit } from './_seed';
+import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
+import { recruitOf, inArea, pinnedFirst, topOf, phoneOf, recruitPhoneScore } from './_shared';
 
 function fillRecruit(c: Call, r: Recruit): void {
   const has = (k: string) => c.ctx.q.has(k);
@@ -94,11 +95,22 @@ const HANDLERS: Handlers = {
     const r = recruitOf(c.w, c.id);
     if (!r) return fail('招工信息不存在');
     const have = r.uid === c.me.id || c.w.calls.some((x) => x.kind === 'recruit' && x.uid === c.me.id && x.targetId === r.id);
-    return data({ status: have ? '1' : '0', score: RECRUIT_PHONE_SCORE });
+    return data({ status: have ? '1' : '0', score: recruitPhoneScore(r) });
   },
   'RecruitDao.getRecruitPhone': (c) => phoneOf(c, 'recruit'),
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const switches = moduleState(router, 'recruit', () => ({ listDelayMs: 0 }));
+  const list = HANDLERS['RecruitDao.getRecruitList']!;
+  addEndpoints(router, {
+    ...HANDLERS,
+    'RecruitDao.getRecruitList': (c): RouteReply => ({ ...list(c), delayMs: switches().listDelayMs }),
+  });
+  router.post('/__recruit/slow', (req) => {
+    const ms = req.body.kind === 'json' ? (req.body.value as { ms?: unknown } | null)?.ms : undefined;
+    if (typeof ms !== 'number' || !(ms >= 0)) return { status: 400, body: { error: '{"ms": milliseconds}' } };
+    switches().listDelayMs = ms;
+    return { body: { ok: true } };
+  });
 }

@@ -1,15 +1,22 @@
-// Demo answer of the home banner pictures (served from /files/).
+// Demo answer of the home banner pictures (served from /files/). The banner can be made to fail
+// ("POST /__swiper/fail" with {"fail": true}; {"fail": false} ends it).
 import type { DemoRouter } from '../types';
 import { base } from './_seed';
-import { data, addEndpoints, type Handlers } from './_handlers';
-
-const HANDLERS: Handlers = {
-  'SwiperDao.getSwiperList': (c) => {
-    const origin = `http://${String(c.req.headers.host ?? '127.0.0.1')}`;
-    return data([1, 2].map((id) => ({ ...base('2024-01-01 00:00:00'), id, url: `${origin}/files/banner-${id}.svg` })));
-  },
-};
+import { data, fail, addEndpoints, moduleState } from './_handlers';
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const switches = moduleState(router, 'swiper', () => ({ fail: false }));
+  addEndpoints(router, {
+    'SwiperDao.getSwiperList': (c) => {
+      if (switches().fail) return fail('轮播图加载失败');
+      const origin = `http://${String(c.req.headers.host ?? '127.0.0.1')}`;
+      return data([1, 2].map((id) => ({ ...base('2024-01-01 00:00:00'), id, url: `${origin}/files/banner-${id}.svg` })));
+    },
+  });
+  router.post('/__swiper/fail', (req) => {
+    const on = req.body.kind === 'json' ? (req.body.value as { fail?: unknown } | null)?.fail : undefined;
+    if (typeof on !== 'boolean') return { status: 400, body: { error: '{"fail": true | false}' } };
+    switches().fail = on;
+    return { body: { ok: true } };
+  });
 }

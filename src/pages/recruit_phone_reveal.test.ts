@@ -63,12 +63,13 @@ const CASES: Case[] = [
   },
   {
     name: 'free: buys without asking, the balance reloads before the dial',
-    target: { id: 7 },
+    target: { id: 7, phonenumber: '138****0002' },
     check: check({ status: '0', score: '0' }),
     buy: bought('13800000002'),
     requests: [CHECK, BUY],
     effects: ['event', 'tel:13800000002'],
     isCall: '1',
+    phonenumber: '13800000002',
   },
   {
     name: 'priced, confirmed',
@@ -80,6 +81,7 @@ const CASES: Case[] = [
     requests: [CHECK, BUY],
     effects: ['event', 'tel:1380000-0002'],
     isCall: '1',
+    phonenumber: '138 0000-0002',
     nav: ['MainNavigator'],
   },
   {

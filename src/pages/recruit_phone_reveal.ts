@@ -17,8 +17,8 @@
 //             purchase stores the number and marks the posting, and dials nothing;
 //   'nearby'  the nearby postings under a detail page: every price is confirmed, one below 1
 //             too, and the points-short text always names 1 point.
-// The flow changes only the target it was given (its "isCall" and, on a detail page, its
-// "phonenumber") and redraws the host. Failed requests end it silently and mark nothing.
+// The flow changes only the target it was given (its "isCall", and the number it bought) and
+// redraws the host. Failed requests end it silently and mark nothing.
 import { eventBus } from '../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../event/events';
 import { log } from '../framework/log';
@@ -120,16 +120,10 @@ export class RecruitPhoneReveal {
       if (this.variant !== 'search') eventBus.fire(new RefreshUserInfoEvent());
       const number = answer.data?.phonenumber;
       if (number === undefined) return;
-      if (this.variant === 'detail') {
-        this.host.setState(() => {
-          t.phonenumber = number;
-          t.isCall = '1';
-          this.marks++;
-        });
-        return;
-      }
+      if (this.variant === 'detail') return this.mark(t, number);
       dialPhone(number);
-      this.mark(t);
+      // The row keeps the bought number: its masked one would be dialled on the next tap.
+      this.mark(t, number);
       return;
     }
     if (text(dataOf(body), 'status') !== '1') return;
@@ -141,9 +135,10 @@ export class RecruitPhoneReveal {
     );
   }
 
-  private mark(t: RevealTarget): void {
+  private mark(t: RevealTarget, number?: string): void {
     this.host.setState(() => {
       t.isCall = '1';
+      if (number !== undefined) t.phonenumber = number;
       this.marks++;
     });
   }

@@ -1,6 +1,6 @@
 // Handles of the pages in this folder (pages reached from several places), and of the widget
 // pages they open. One line per page; see src/framework/page_handle.ts.
-import { pageHandle } from '../../framework/page_handle';
+import { pageHandle, placeholderHandle } from '../../framework/page_handle';
 
 export const SplashPageHandle = pageHandle('SplashPage', () => import('./SplashPage'));
 export const LoginPageHandle = pageHandle('LoginPage', () => import('./LoginPage'));
@@ -13,3 +13,7 @@ export const LoginUserPrivacyPageHandle = pageHandle('LoginUserPrivacyPage', () 
 export const ChatPageHandle = pageHandle('ChatPage', () => import('./ChatPage'));
 export const ChooseMapAddressPageHandle = pageHandle('ChooseMapAddressPage', () => import('./ChooseMapAddressPage'));
 export const ChooseCityWidgetHandle = pageHandle('ChooseCityWidget', () => import('../../widget/city_page'));
+export const SearchPageHandle = placeholderHandle('SearchPage', 'Search and pinning: posting search, worker-card search and the pinning page');
+export const SeachJobPageHandle = placeholderHandle('SeachJobPage', 'Search and pinning: posting search, worker-card search and the pinning page');
+export const TopPageHandle = placeholderHandle<{ id?: number; type: string }>('TopPage', 'Search and pinning: posting search, worker-card search and the pinning page');
+export const PublishRecruitPageHandle = placeholderHandle('PublishRecruitPage', 'Publishing: worker card, recruitment text and details, the sign-up steps, editing a posting');

@@ -3,4 +3,6 @@
 import { pageHandle } from '../../framework/page_handle';
 
 export const MsgPageHandle = pageHandle('MsgPage', () => import('./MsgPage'));
+export const JobPageHandle = pageHandle('JobPage', () => import('./JobPage'));
+export const RecruitPageHandle = pageHandle('RecruitPage', () => import('./RecruitPage'));
 export const EmptyTabHandle = pageHandle('EmptyTab', () => import('./EmptyTab'));

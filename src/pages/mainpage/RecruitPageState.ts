@@ -1,0 +1,157 @@
+// State of the "找工人" tab: the worker cards, ten a page, narrowed by place, work category,
+// person type and one further criterion.
+import { RefreshJobListEvent } from '../../event/events';
+import { PageState } from '../../framework/page_state';
+import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { JobDao } from '../../http/dao';
+import { JobListEntity, type CareasData, type JobListRows } from '../../model';
+import type { MapSdk } from '../../platform/map';
+import type { JsonObject } from '../../util/lossless_json';
+import { showCareaSheet } from '../../widget/carea_sheet';
+import { PagedList, type PageParams } from '../../widget/paged_list';
+import { showOtherSearchPicker, showPersonTypePicker } from '../../widget/pickers';
+import { SeachJobPageHandle, TopPageHandle } from '../commonpage/handles';
+import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
+import { cutChoiceLabel, cutText, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
+
+const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
+
+/** What one worker-card row shows. */
+export interface JobRowView {
+  avatar?: string;
+  name: string;
+  /** "距离您...Km", or nothing while a position is unknown. */
+  distance?: string;
+  auth: boolean;
+  personType: string;
+  top: boolean;
+  area: string;
+  credit: string;
+  carea?: string;
+  selfDesc?: string;
+  place: string;
+}
+
+export const DEFAULT_PERSON_TYPE_LABEL = '全部';
+export const DEFAULT_OTHER_SEARCH_LABEL = '智能搜索';
+
+const text = (v: unknown) => jsonConvert.convert(JsonTypes.String, v);
+
+export class _RecruitPageState extends PageState {
+  readonly list = new PagedList<JobListRows, JsonObject>({
+    owner: this,
+    fetch: (page) => JobDao.getJobList(this._params(page)),
+    read: (body) => readListAnswer(body, (o) => JobListEntity.fromJson(o)),
+  });
+  readonly place: TabPlace;
+  careaId = '';
+  careaLabel = '工种';
+  personType = '';
+  personTypeLabel = DEFAULT_PERSON_TYPE_LABEL;
+  otherSearch = '';
+  otherSearchLabel = DEFAULT_OTHER_SEARCH_LABEL;
+
+  constructor(widget: Record<string, never> = {}, sdk?: MapSdk) {
+    super(widget);
+    this.place = new TabPlace(this, () => this._loadData({ refresh: true }), sdk);
+  }
+
+  override initState(): void {
+    this._loadData();
+    this.place.start();
+    this.listen(RefreshJobListEvent, () => this._loadData());
+  }
+
+  _params(page: PageParams): Record<string, string> {
+    const place = this.place.params(RECRUIT_PLACE_KEYS);
+    return {
+      pageNum: page.pageNum,
+      pageSize: page.pageSize,
+      type: this.personType,
+      careaId: this.careaId,
+      [RECRUIT_PLACE_KEYS.area]: place[RECRUIT_PLACE_KEYS.area]!,
+      [RECRUIT_PLACE_KEYS.city]: place[RECRUIT_PLACE_KEYS.city]!,
+      [RECRUIT_PLACE_KEYS.province]: place[RECRUIT_PLACE_KEYS.province]!,
+      otherSearch: this.otherSearch,
+      isLocated: this.place.isLocated ? 'true' : 'false',
+    };
+  }
+
+  /** A plain or refresh load asks page 1 anew (superseding what is out); loadMore the next page. */
+  _loadData(opts: { refresh?: boolean; loadMore?: boolean } = {}): Promise<void> {
+    return opts.loadMore ? this.list.loadMore() : this.list.refresh();
+  }
+
+  _rowView(row: JobListRows): JobRowView {
+    const user = row.qvAppUser;
+    const distance = this.place.distanceTo(row.nowLocationLat, row.nowLocationLon);
+    const auth = text(user?.auth);
+    return {
+      avatar: text(user?.avatar),
+      name: user?.truename ?? '先生',
+      distance: distance === undefined ? undefined : `距离您${distance}Km`,
+      auth: row.personAuth === '1' && auth !== undefined && auth !== '',
+      personType: PERSON_TYPES[row.type ?? ''] ?? '个人',
+      top: row.top === '1',
+      area: `期望工作地:${row.qvArea?.description ?? '暂无'}`,
+      credit: `信用状况: ${user?.creditStatus ?? '暂无'}`,
+      carea: row.qvCarea?.name,
+      selfDesc: row.selfDesc === undefined ? undefined : cutText(row.selfDesc, 22),
+      place: row.nowLocationDesc ? row.nowLocationDesc : '暂无',
+    };
+  }
+
+  /** A tap on a row elsewhere than its "我要置顶". */
+  _onItemTap(row: JobListRows): void {
+    if (row.myPub === undefined || row.myPub === '0') void JobContentPageHandle.push({ id: row.id });
+    else void MeJobContentPageHandle.push();
+  }
+
+  _onTopTap(row: JobListRows): void {
+    void TopPageHandle.push({ id: row.id, type: '2' });
+  }
+
+  _onSearchTap(): void {
+    void SeachJobPageHandle.push();
+  }
+
+  _showCitySheet(): void {
+    this.place.openSheet();
+  }
+
+  _showCareaSheet(): void {
+    void this.run(showCareaSheet((c) => this._chooseCarea(c)));
+  }
+
+  _chooseCarea(c: CareasData): void {
+    this.setState(() => {
+      this.careaId = c.id === undefined ? '' : String(c.id);
+      if (c.name !== undefined) this.careaLabel = cutChoiceLabel(c.name);
+    });
+    this._loadData({ refresh: true });
+  }
+
+  _showPersonTypePicker(): void {
+    void this.run(showPersonTypePicker((label, value) => this._choosePersonType(label, value)));
+  }
+
+  _choosePersonType(label: string, value: string): void {
+    this.setState(() => {
+      this.personType = value;
+      this.personTypeLabel = cutChoiceLabel(label);
+    });
+    this._loadData({ refresh: true });
+  }
+
+  _showOtherSearchPicker(): void {
+    void this.run(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)));
+  }
+
+  _chooseOtherSearch(label: string, value: string): void {
+    this.setState(() => {
+      this.otherSearch = value;
+      this.otherSearchLabel = label;
+    });
+    this._loadData({ refresh: true });
+  }
+}
