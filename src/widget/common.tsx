@@ -61,7 +61,8 @@ export interface AppBarProps extends AppBarOptions {
   showBack?: boolean;
 }
 
-function useStatusBarStyle(isDark: boolean): void {
+/** Dark status-bar icons when `isDark`, light ones otherwise (pages without an app bar). */
+export function useStatusBarStyle(isDark: boolean): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     void import('@capacitor/status-bar').then(({ StatusBar, Style }) =>

@@ -3,7 +3,7 @@
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { BannerCarousel } from '../../widget/banner_carousel';
-import { asset, HeadImage, LoadingContainerCircle, none } from '../../widget/common';
+import { asset, HeadImage, LoadingContainerCircle, none, useStatusBarStyle } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { FilterButton, PhoneIcon, PinIcon, positionKey, SearchEntry } from './ListTabParts';
@@ -12,6 +12,7 @@ import s from './JobPage.module.css';
 
 export function JobPage() {
   const state = usePageState((w) => new _JobPageState(w), {});
+  useStatusBarStyle(false);
 
   const _appBar = () => (
     <div className={s.header}>

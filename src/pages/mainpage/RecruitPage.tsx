@@ -1,7 +1,7 @@
 // The "找工人" tab: the search entry, four filters and the worker cards.
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
-import { asset, HeadImage, none } from '../../widget/common';
+import { asset, HeadImage, none, useStatusBarStyle } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { FilterButton, PinIcon, positionKey, SearchEntry, UpArrowIcon } from './ListTabParts';
@@ -10,6 +10,7 @@ import s from './RecruitPage.module.css';
 
 export function RecruitPage() {
   const state = usePageState((w) => new _RecruitPageState(w), {});
+  useStatusBarStyle(true);
 
   const _searchWidget = () => (
     <div className={s.searchBar}>
