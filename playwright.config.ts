@@ -49,5 +49,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The main screen opens on the find-work tab, which locates the phone: it is allowed to, in
+    // Guangzhou's Tianhe district, unless a test says otherwise (context.clearPermissions()).
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.1246, longitude: 113.3612 },
   },
 });

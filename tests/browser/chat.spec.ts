@@ -11,9 +11,6 @@ const EMPLOYER = { Authorizationapp: 'appBearer demo-token-employer', userId: '2
 const LAST_LINE = '下周一，地址我发你。';
 
 async function signedIn(page: Page, prefs: Record<string, string>): Promise<void> {
-  // The main screen opens on the find-work tab, which locates the phone.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
   await openApp(page, { prefs });
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();

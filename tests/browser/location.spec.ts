@@ -50,7 +50,8 @@ test.describe('location', () => {
     await expect(page.getByTestId('relocations')).toHaveText('1');
   });
 
-  test('a refused permission shows the settings dialog once and no place', async ({ page }) => {
+  test('a refused permission shows the settings dialog once and no place', async ({ page, context }) => {
+    await context.clearPermissions();
     await openApp(page, { path: TEST_PAGE });
     await page.getByRole('button', { name: '定位' }).click();
     const dialog = page.getByRole('dialog');
