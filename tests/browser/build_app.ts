@@ -9,7 +9,11 @@ export const TEST_DIST = fileURLToPath(new URL('../../dist-test', import.meta.ur
 export default async function buildApp(): Promise<void> {
   await build({
     logLevel: 'warn',
-    define: { 'import.meta.env.VITE_TEST_PAGES': JSON.stringify('1') },
+    // The tests read the device log from the console, which a shipped build keeps quiet.
+    define: {
+      'import.meta.env.VITE_TEST_PAGES': JSON.stringify('1'),
+      'import.meta.env.VITE_DEVICE_LOG': JSON.stringify('1'),
+    },
     build: { outDir: TEST_DIST, emptyOutDir: true },
   });
 }
