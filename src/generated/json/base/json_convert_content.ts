@@ -138,7 +138,7 @@ export class JsonConvert {
       }
       return out;
     } catch (e) {
-      log(failureLine(type.name, e));
+      log(() => failureLine(type.name, e));
       return [];
     }
   }
@@ -180,7 +180,7 @@ export class JsonConvert {
           return JsonConvert.fromJsonAsT(type, value);
       }
     } catch (e) {
-      log(failureLine(name, e));
+      log(() => failureLine(name, e));
       return undefined;
     }
   }
