@@ -1,6 +1,11 @@
 // Pages reachable only through the address ("?page=WidgetGallery"), for trying parts out and
 // for browser tests. Each is loaded on demand, so none of them is in the start-up bundle.
+import { captureLog } from '../framework/log';
 import { pageHandle, type PageHandle } from '../framework/page_handle';
+
+// The browser tests read the device log here (tests/browser/fixtures.ts `deviceLog`): this
+// build, like any production build, prints none of it to the console.
+(globalThis as { __deviceLog?: string[] }).__deviceLog = captureLog().lines;
 
 const TEST_PAGES: Record<string, PageHandle<object>> = {
   WidgetGallery: pageHandle('WidgetGallery', () => import('./WidgetGallery')),

@@ -1,6 +1,6 @@
 // What the built app does with a hostile answer, and what its device log prints.
 import type { ConsoleMessage } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, deviceLog } from './fixtures';
 
 const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
 
@@ -39,4 +39,6 @@ test('the production build prints no device log line by default', async ({ page,
   await page.evaluate(() => console.log('probe'));
   await expect.poll(() => printed.at(-1)).toBe('probe');
   expect(printed).toEqual(['probe']);
+  // The lines are kept all the same, for the log's readers.
+  expect((await deviceLog(page)).some((l) => l.startsWith('req_net:'))).toBe(true);
 });

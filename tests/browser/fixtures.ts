@@ -38,6 +38,11 @@ export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { 
 
 export { expect };
 
+/** The device-log lines the app has written so far (the built app prints none to the console). */
+export function deviceLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((globalThis as { __deviceLog?: string[] }).__deviceLog ?? [])]);
+}
+
 /** Values of the preference store, keyed as the app keys them ("Authorizationapp", "agreeYinSi"...). */
 export type PrefsSeed = Record<string, string>;
 

@@ -1,11 +1,9 @@
 // The navigator in the browser: a page whose code cannot be fetched fails alone.
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, deviceLog } from './fixtures';
 
 const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
 
 test('a page whose code cannot be fetched shows the error view; Back returns to the page beneath, which still works', async ({ page }) => {
-  const logged: string[] = [];
-  page.on('console', (m) => logged.push(m.text()));
   await page.route(/\/assets\/ChatPage-[^/]*\.js$/, (r) => r.abort('internetdisconnected'));
   await openApp(page, { prefs: WORKER });
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -15,7 +13,7 @@ test('a page whose code cannot be fetched shows the error view; Back returns to 
 
   const chat = page.locator('[data-page="ChatPage"]');
   await expect(chat.getByTestId('page-error')).toBeVisible();
-  expect(logged.some((l) => l.includes('page ChatPage failed') && l.includes('could not be loaded'))).toBe(true);
+  expect((await deviceLog(page)).some((l) => l.includes('page ChatPage failed') && l.includes('could not be loaded'))).toBe(true);
   await chat.getByRole('button', { name: '返回' }).click();
   await expect(chat).toHaveCount(0);
   await expect(rows.first()).toBeVisible();
