@@ -9,11 +9,9 @@ export const TEST_DIST = fileURLToPath(new URL('../../dist-test', import.meta.ur
 export default async function buildApp(): Promise<void> {
   await build({
     logLevel: 'warn',
-    // The tests read the device log from the console, which a shipped build keeps quiet.
-    define: {
-      'import.meta.env.VITE_TEST_PAGES': JSON.stringify('1'),
-      'import.meta.env.VITE_DEVICE_LOG': JSON.stringify('1'),
-    },
+    // The device log stays off the console as in a shipped build; the tests read it from the
+    // test pages' capture (fixtures.ts `deviceLog`).
+    define: { 'import.meta.env.VITE_TEST_PAGES': JSON.stringify('1') },
     build: { outDir: TEST_DIST, emptyOutDir: true },
   });
 }
