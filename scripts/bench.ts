@@ -1,25 +1,32 @@
-// Start-up benchmark (not part of the tests): the initial JavaScript of the built app (gzip)
-// and the time to the first page in headless Chromium at 4x CPU slowdown, median of runs.
-// Then the JSON conversion benchmark. Run through `npm run bench` (builds first).
+// The speed bench (not part of the tests): ratios and times of one run, each printed beside
+// its target. In headless Chromium on a Pixel 7 profile at 4x CPU slowdown:
+// - first contentful paint of the app against a bare React page showing the same picture;
+// - a push: from the tap to the frame that draws the new page (first push and once loaded);
+// - tab switches of the main screen;
+// - opening a 600-row chat (history answer to drawn list) and typing in it (Event Timing);
+// - the city page's search-field tap (Event Timing);
+// then decoding against JSON.parse with and without whole reals (in Chromium without slowdown,
+// and in Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execSync, spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { startStandIn } from '../server/index';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../server/index';
+import { decodeJson } from '../src/util/lossless_json';
+import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
+import { buildBenchPages } from './bench_pages';
+import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
+import { listReplyText } from './list_reply';
 
 const RUNS = 7;
+const CPU_SLOWDOWN = 4;
 const dist = join(process.cwd(), 'dist');
+const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+// The last line of the demo chat between the worker and the employer: its conversation row.
+const LAST_LINE = '下周一，地址我发你。';
 
-function initialJsBytes(): { files: string[]; gzip: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ].map((m) => m[1]!.replace(/^\.?\//, ''));
-  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
-  return { files, gzip };
-}
+type Probe = { __bench: BenchProbe };
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,63 +45,316 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-// Bytes of JavaScript fetched by the time the first page is drawn (uncompressed on the
-// stand-in, which serves no gzip), taken on the first run.
-let firstPageJs = 0;
+const ms = (x: number) => `${x.toFixed(0)} ms`;
 
-async function firstPageTimes(url: string): Promise<number[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url);
-      // The first page is drawn when a page entry of the navigator holds content whose
-      // pictures have loaded; the time is taken in the page, at that frame.
-      const t = await page.waitForFunction(() => {
-        const el = document.querySelector('.app-page');
-        if (!el || !el.firstElementChild) return false;
-        const imgs = [...el.querySelectorAll('img')];
-        return imgs.every((i) => i.complete) ? performance.now() : false;
-      }, undefined, { polling: 10 });
-      times.push((await t.jsonValue()) as number);
-      if (i === 0) {
-        firstPageJs = await page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.endsWith('.js'))
-            .reduce((n, e) => n + (e as PerformanceResourceTiming).encodedBodySize, 0),
-        );
-      }
-      await context.close();
-    }
-  } finally {
-    await browser.close();
+function report(label: string, figure: string, target: string, met: boolean): void {
+  console.log(`${label}: ${figure}   [target ${target}: ${met ? 'met' : 'NOT met'}]`);
+}
+
+function initialJsBytes(): { files: string[]; gzip: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((m) => m[1]!.replace(/^\.?\//, ''));
+  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+  return { files, gzip };
+}
+
+/** A fresh phone-sized context (cold cache) with the probe installed, slowed down when asked. */
+async function openPage(browser: Browser, opts: { slow: boolean; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }> {
+  const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
+  const context = await browser.newContext(pixel);
+  // tsx names functions through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(installProbe);
+  if (opts.prefs) {
+    await context.addInitScript((seed: Record<string, string>) => {
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.' + k, v);
+    }, opts.prefs);
   }
-  return times;
+  const page = await context.newPage();
+  if (opts.slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, page };
+}
+
+async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openPage(browser, { slow: true });
+  try {
+    await page.goto(url);
+    const t = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
+      polling: 20,
+    });
+    return (await t.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From a click on `tap` to the frame that first shows `target`. */
+async function clickToFrame(page: Page, tap: () => Promise<void>, target: string): Promise<FramesResult> {
+  await page.evaluate((t) => (window as unknown as Probe).__bench.armFrames(t), target);
+  await tap();
+  return page.evaluate(() => (window as unknown as Probe).__bench.frames);
+}
+
+/**
+ * The longest Event Timing entry of the interaction that `act` starts (input to the next paint).
+ * Entries under 16 ms are not reported: such an interaction counts as 16.
+ */
+async function interaction(page: Page, act: () => Promise<void>): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await act();
+  const read = () =>
+    page.evaluate(
+      (t0) => (window as unknown as Probe).__bench.events.filter((e) => e.startTime >= t0).map((e) => e.duration),
+      from,
+    );
+  let got: number[] = [];
+  for (let i = 0; i < 25 && got.length === 0; i++) {
+    await page.waitForTimeout(20);
+    got = await read();
+  }
+  // The rest of the interaction's entries come with the same paint.
+  await page.waitForTimeout(50);
+  got = await read();
+  return Math.max(16, ...got);
+}
+
+interface AppFigures {
+  tabFirst: number;
+  tabLater: FramesResult[];
+  pushFirst: FramesResult;
+  pushLoaded: FramesResult[];
+  chatOpen: number[];
+  typing: number[];
+  cityTap: number[];
+}
+
+async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppFigures> {
+  const { context, page } = await openPage(browser, { slow: true, prefs: WORKER });
+  try {
+    await page.goto(standIn.url + '/');
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await page.locator('[data-page="MainNavigator"]').waitFor();
+
+    const tab = (label: string, name: string) =>
+      clickToFrame(page, () => page.getByRole('tab', { name: label }).click(), `[data-tab="${name}"] > *`);
+    const tabFirst = (await tab('消息', 'MsgPage')).ms;
+    const tabLater: FramesResult[] = [];
+    for (let r = 0; r < 2; r++) {
+      for (const [label, name] of [
+        ['找工作', 'JobPage'],
+        ['消息', 'MsgPage'],
+        ['记工记账', 'WorkRecordPage'],
+        ['会员中心', 'PersonnalCenterPage'],
+        ['消息', 'MsgPage'],
+      ] as const) {
+        tabLater.push(await tab(label, name));
+      }
+    }
+
+    const conversation = page.getByTestId('conversation').filter({ hasText: LAST_LINE });
+    const chat = page.locator('[data-page="ChatPage"]');
+    const back = async () => {
+      await chat.getByRole('button', { name: '返回' }).click();
+      await chat.waitFor({ state: 'detached' });
+    };
+    const push = () => clickToFrame(page, () => conversation.click(), '[data-page="ChatPage"] > *');
+    const pushFirst = await push();
+    await back();
+    const pushLoaded: FramesResult[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      pushLoaded.push(await push());
+      await back();
+    }
+
+    programLongChat(standIn, 600);
+    const chatOpen: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      if (i > 0) await back();
+      await page.evaluate(
+        ([path, rows]) => (window as unknown as Probe).__bench.armList(path, rows),
+        [HISTORY_PATH, '[data-page="ChatPage"] [data-testid="message"]'] as const,
+      );
+      await conversation.click();
+      chatOpen.push(await page.evaluate(() => (window as unknown as Probe).__bench.list));
+    }
+    const input = chat.getByPlaceholder('输入你想发送的信息');
+    await input.click();
+    const typing: number[] = [];
+    let typed = '';
+    for (const ch of 'mingtian8') {
+      typed += ch;
+      typing.push(
+        await interaction(page, async () => {
+          await page.keyboard.press(ch);
+          await page.waitForFunction((t) => (document.activeElement as HTMLInputElement | null)?.value === t, typed);
+        }),
+      );
+    }
+
+    await page.goto(standIn.url + '/?page=LocationTestPage');
+    await page.getByRole('button', { name: '选择地址' }).click();
+    await page.locator('[data-page="ChooseMapAddressPage"]').getByTestId('map-city').click();
+    const city = page.locator('[data-page="ChooseCityWidget"]');
+    await city.getByTestId('city-section').first().waitFor();
+    const cityTap: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      cityTap.push(
+        await interaction(page, async () => {
+          await city.getByPlaceholder('请输入搜索关键词').tap();
+          await city.getByTestId('city-search-results').waitFor();
+        }),
+      );
+      await city.getByRole('button', { name: '取消' }).click();
+      await city.getByTestId('city-section').first().waitFor();
+    }
+    return { tabFirst, tabLater, pushFirst, pushLoaded, chatOpen, typing, cityTap };
+  } finally {
+    await context.close();
+  }
+}
+
+interface DecodeFigures {
+  plain: number;
+  wholeReals: number;
+}
+
+function ratios(parse: number[], decode: number[]): number {
+  return median(decode) / median(parse);
+}
+
+/** Median decodeJson time over median JSON.parse time, taken alternately. */
+function timeDecode(text: string, decode: (t: string) => unknown, runs: number): { parse: number[]; decode: number[] } {
+  const parse: number[] = [];
+  const dec: number[] = [];
+  for (let i = 0; i < runs + 3; i++) {
+    let t = performance.now();
+    JSON.parse(text);
+    const p = performance.now() - t;
+    t = performance.now();
+    decode(text);
+    const d = performance.now() - t;
+    if (i >= 3) {
+      parse.push(p);
+      dec.push(d);
+    }
+  }
+  return { parse, decode: dec };
+}
+
+async function decodeInChromium(browser: Browser, url: string, texts: [string, string]): Promise<DecodeFigures> {
+  const { context, page } = await openPage(browser, { slow: false });
+  try {
+    await page.goto(url + '/decode.html');
+    await page.waitForFunction(() => typeof (window as unknown as { __decode?: unknown }).__decode === 'function');
+    const out: number[] = [];
+    for (const text of texts) {
+      const r = await page.evaluate(
+        ({ text, runs }) => {
+          const decode = (window as unknown as { __decode: (t: string) => unknown }).__decode;
+          const parse: number[] = [];
+          const dec: number[] = [];
+          for (let i = 0; i < runs + 3; i++) {
+            let t = performance.now();
+            JSON.parse(text);
+            const p = performance.now() - t;
+            t = performance.now();
+            decode(text);
+            const d = performance.now() - t;
+            if (i >= 3) {
+              parse.push(p);
+              dec.push(d);
+            }
+          }
+          return { parse, decode: dec };
+        },
+        { text, runs: 15 },
+      );
+      out.push(ratios(r.parse, r.decode));
+    }
+    return { plain: out[0]!, wholeReals: out[1]! };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
   const js = initialJsBytes();
-  const standIn = await startStandIn({ demo: true });
+  console.log(`initial JavaScript: ${(js.gzip / 1024).toFixed(1)} KB gzip in ${js.files.length} file(s) (target < 150 KB)`);
+  const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
+  const app = await startStandIn({ demo: true });
+  const bare = await startStandIn({ distDir: benchDir, control: false });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   try {
-    const times = await firstPageTimes(standIn.url + '/');
-    const kb = js.gzip / 1024;
-    const ms = median(times);
-    console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzip in ${js.files.length} file(s) (target < 150 KB)`);
-    console.log(`JavaScript fetched before the first page: ${(firstPageJs / 1024).toFixed(1)} KB uncompressed`);
-    console.log(`first page at 4x CPU slowdown: median ${ms.toFixed(0)} ms of ${RUNS} runs (target <= 1000 ms)`);
+    // Interleaved, so both pages meet the same machine load.
+    const appFcp: number[] = [];
+    const bareFcp: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareFcp.push(await firstContentfulPaint(browser, bare.url + '/'));
+      appFcp.push(await firstContentfulPaint(browser, app.url + '/'));
+    }
+    const fcpRatio = median(appFcp) / median(bareFcp);
+    report(
+      `first contentful paint at ${CPU_SLOWDOWN}x`,
+      `app ${ms(median(appFcp))}, bare React page ${ms(median(bareFcp))}: ${fcpRatio.toFixed(2)}x (medians of ${RUNS})`,
+      '<= 1.5x',
+      fcpRatio <= 1.5,
+    );
+
+    const f = await appInteractions(browser, app);
+    const pushFrames = Math.max(...f.pushLoaded.map((p) => p.frames));
+    report(
+      'push to the new page drawn',
+      `first push ${ms(f.pushFirst.ms)} (${f.pushFirst.frames} frames); once loaded median ${ms(median(f.pushLoaded.map((p) => p.ms)))}, at most ${pushFrames} frame(s)`,
+      '<= 2 frames once loaded',
+      pushFrames <= 2,
+    );
+    const tabFrames = Math.max(...f.tabLater.map((p) => p.frames));
+    report(
+      'tab switch to the tab drawn',
+      `first visit of "消息" ${ms(f.tabFirst)}; later switches median ${ms(median(f.tabLater.map((p) => p.ms)))}, at most ${tabFrames} frame(s)`,
+      '<= 2 frames once loaded',
+      tabFrames <= 2,
+    );
+    const open = median(f.chatOpen);
+    report('600-row chat, history answer to drawn list', `median ${ms(open)} of ${RUNS}`, '<= 150 ms', open <= 150);
+    const typing = median(f.typing);
+    report(
+      'typing one character in that chat',
+      `median ${ms(typing)}, worst ${ms(Math.max(...f.typing))} of ${f.typing.length}`,
+      '<= 50 ms',
+      typing <= 50,
+    );
+    const tap = median(f.cityTap);
+    report('city page search-field tap', `median ${ms(tap)}, worst ${ms(Math.max(...f.cityTap))} of ${RUNS}`, '<= 100 ms', tap <= 100);
+
+    const texts: [string, string] = [listReplyText(1000), listReplyText(1000, { wholeReals: true })];
+    const c = await decodeInChromium(browser, bare.url, texts);
+    const n = texts.map((t) => {
+      const r = timeDecode(t, decodeJson, 15);
+      return ratios(r.parse, r.decode);
+    });
+    const kb = (texts[0].length / 1024).toFixed(0);
+    report(`decodeJson against JSON.parse, no whole reals (${kb} KB)`, `Chromium ${c.plain.toFixed(2)}x, Node ${n[0]!.toFixed(2)}x`, '<= 1.5x', c.plain <= 1.5);
+    report('decodeJson against JSON.parse, whole reals', `Chromium ${c.wholeReals.toFixed(2)}x, Node ${n[1]!.toFixed(2)}x`, '<= 3x', c.wholeReals <= 3);
   } finally {
-    await standIn.close();
+    await browser.close();
+    await app.close();
+    await bare.close();
   }
   const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -78,9 +78,11 @@ export class _ChooseCityWidgetState extends PageState<ChooseCityWidgetProps> {
 
   /**
    * A tap in the field lists the entries that the field's text matches (all of them while it
-   * is empty): a tap after "取消" must not list names the shown text rules out.
+   * is empty): a tap after "取消" must not list names the shown text rules out. In search mode
+   * the results already match the text (a tap both focuses and clicks the field).
    */
   _onfocuse(): void {
+    if (this.isSearch) return;
     this._onTextChanged(this.text);
   }
 
@@ -111,7 +113,7 @@ interface ResultRow {
 
 // Heights of rows not drawn yet: a section's title and its rows of three chips; a result row.
 const sectionEstimate = (sec: CitySection) => 35 + Math.ceil(sec.chips.length / 3) * 37 + 5;
-const RESULT_ROW = 32;
+const RESULT_ROW = 35;
 
 export function ChooseCityWidget(props: ChooseCityWidgetProps) {
   const st = usePageState((w: ChooseCityWidgetProps) => new _ChooseCityWidgetState(w), props);

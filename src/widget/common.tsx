@@ -222,11 +222,11 @@ export function LoadingContainerCircle({ child, isLoading }: { child?: ReactNode
 
 // ---- avatar box -------------------------------------------------------------------------
 
-/** The avatar of list items: the picture at the address, 60 by 60 cropped, or the app logo. */
+/** The avatar of list items: the picture at the address, 60 by 60 cropped, or the app logo; loaded when near the screen. */
 export function HeadImage({ url }: { url?: string | null }) {
   // An empty address is "loaded" like any other: it simply shows nothing.
   const src = url == null ? asset('images/logo.png') : url || undefined;
-  return <img className={s.head} src={src} alt="" data-testid="head-image" />;
+  return <img className={s.head} src={src} alt="" loading="lazy" decoding="async" data-testid="head-image" />;
 }
 
 export function headImageWidget(url?: string | null): ReactElement {

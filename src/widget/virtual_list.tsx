@@ -160,8 +160,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** Whether the list is laid out at all (a covered page is display: none). */
   const shown = () => (listRef.current?.getClientRects().length ?? 0) > 0;
 
-  /** The rows to draw for the current scroll position; null when nothing can be said. */
-  const wanted = useCallback((): { want: Range; seen: Range } | null => {
+  /**
+   * The rows to draw for the current scroll position (`want`), the rows on the screen (`seen`),
+   * and the most that may stay drawn (`keep`); null when nothing can be said.
+   */
+  const wanted = useCallback((): { want: Range; seen: Range; near: Range; keep: Range } | null => {
     const list = listRef.current;
     if (!list || !shown()) return null;
     const sc = scrollerRef.current;
@@ -181,7 +184,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const n = off.length - 1;
     const span = (from: number, to: number): Range =>
       n === 0 ? { start: 0, end: 0 } : { start: rowAt(off, Math.max(from, 0)), end: Math.min(n, rowAt(off, Math.max(to, 0)) + 1) };
-    return { want: span(a - extra, b + extra), seen: span(a, b) };
+    return {
+      want: span(a - extra, b + extra),
+      seen: span(a, b),
+      near: span(a - extra / 2, b + extra / 2),
+      keep: span(a - extra * 3, b + extra * 3),
+    };
   }, [up, props.overscan]);
 
   const rangeRef = useRef(range);
@@ -191,9 +199,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const w = wanted();
       if (!w) return;
       const cur = rangeRef.current;
-      if (w.want.start === cur.start && w.want.end === cur.end) return;
+      // Redraw only when the drawn rows no longer reach well past the screen, or reach far
+      // beyond it: scrolling within the margin costs nothing.
+      const covers = (r: Range, inner: Range) => inner.start === inner.end || (r.start <= inner.start && r.end >= inner.end);
+      if (covers(cur, w.near) && covers(w.keep, cur)) return;
       // Draw before this frame's paint when the screen would show rows not drawn yet.
-      const blank = w.seen.start < cur.start || w.seen.end > cur.end;
+      const blank = !covers(cur, w.seen);
       rangeRef.current = w.want;
       if (sync && blank) flushSync(() => setRange(w.want));
       else setRange(w.want);
@@ -225,10 +236,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     });
     rowObserver.current = ro;
     for (const el of elements.current.values()) ro?.observe(el);
-    const so = typeof ResizeObserver === 'undefined' || !sc ? null : new ResizeObserver(() => update(false));
+    const onResize = () => update(false);
+    const so = typeof ResizeObserver === 'undefined' || !sc ? null : new ResizeObserver(onResize);
     if (sc) so?.observe(sc);
+    else window.addEventListener('resize', onResize);
     return () => {
       target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
       ro?.disconnect();
       so?.disconnect();
       rowObserver.current = null;

@@ -1,0 +1,78 @@
+// The two pages the bench builds beside the app with the same Vite and React plug-in: a bare
+// React page that shows the app's start picture the way the splash does (the first-paint
+// reference), and a page that holds the app's JSON decoder (the decoding figures run where
+// the app runs).
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const HEAD = `<meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover" />`;
+
+/** Builds the pages into `<root>/dist`; answers that folder. */
+export async function buildBenchPages(root: string): Promise<string> {
+  const project = process.cwd();
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  const lossless = relative(root, join(project, 'src/util/lossless_json')).replace(/\\/g, '/');
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    ${HEAD}
+    <link rel="preload" as="image" href="./images/splash.jpg" />
+    <title>bare</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./bare.tsx"></script>
+  </body>
+</html>
+`,
+  );
+  writeFileSync(
+    join(root, 'bare.tsx'),
+    `import { createRoot } from 'react-dom/client';
+import './bare.css';
+createRoot(document.getElementById('root')!).render(<img className="picture" src="./images/splash.jpg" alt="" />);
+`,
+  );
+  writeFileSync(
+    join(root, 'bare.css'),
+    `html, body, #root { margin: 0; height: 100%; }
+#root { position: relative; background: #fff; overflow: hidden; }
+.picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+`,
+  );
+  writeFileSync(
+    join(root, 'decode.html'),
+    `<!doctype html>
+<html><head>${HEAD}<title>decode</title></head>
+<body><script type="module" src="./decode.ts"></script></body></html>
+`,
+  );
+  writeFileSync(
+    join(root, 'decode.ts'),
+    `import { decodeJson } from '${lossless.startsWith('.') ? lossless : './' + lossless}';
+(window as unknown as { __decode: typeof decodeJson }).__decode = decodeJson;
+`,
+  );
+  const outDir = join(root, 'dist');
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    publicDir: join(project, 'public'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: { index: join(root, 'index.html'), decode: join(root, 'decode.html') } },
+    },
+  });
+  return outDir;
+}
