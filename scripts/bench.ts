@@ -4,7 +4,7 @@
 // - a push: from the tap to the frame that draws the new page (first push and once loaded);
 // - tab switches of the main screen;
 // - opening a 600-row chat (history answer to drawn list) and typing in it (Event Timing);
-// - the city page's search-field tap (Event Timing);
+// - the city page's search-field tap (Event Timing), on the test build's place test page;
 // then decoding against JSON.parse with and without whole reals (in Chromium without slowdown,
 // and in Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
 import { readFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { startStandIn, type StandIn } from '../server/index';
 import { decodeJson } from '../src/util/lossless_json';
 import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
+import buildTestApp, { TEST_DIST } from '../tests/browser/build_app';
 import { buildBenchPages } from './bench_pages';
 import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
 import { listReplyText } from './list_reply';
@@ -131,7 +132,6 @@ interface AppFigures {
   pushLoaded: FramesResult[];
   chatOpen: number[];
   typing: number[];
-  cityTap: number[];
 }
 
 async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppFigures> {
@@ -197,6 +197,16 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
       );
     }
 
+    return { tabFirst, tabLater, pushFirst, pushLoaded, chatOpen, typing };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The city page is reached only from pages still to come: the test build's place test page opens it. */
+async function cityTaps(browser: Browser, standIn: StandIn): Promise<number[]> {
+  const { context, page } = await openPage(browser, { slow: true });
+  try {
     await page.goto(standIn.url + '/?page=LocationTestPage');
     await page.getByRole('button', { name: '选择地址' }).click();
     await page.locator('[data-page="ChooseMapAddressPage"]').getByTestId('map-city').click();
@@ -213,7 +223,7 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
       await city.getByRole('button', { name: '取消' }).click();
       await city.getByTestId('city-section').first().waitFor();
     }
-    return { tabFirst, tabLater, pushFirst, pushLoaded, chatOpen, typing, cityTap };
+    return cityTap;
   } finally {
     await context.close();
   }
@@ -224,11 +234,12 @@ interface DecodeFigures {
   wholeReals: number;
 }
 
-function ratios(parse: number[], decode: number[]): number {
+/** Median decodeJson time over median JSON.parse time. */
+function ratio(parse: number[], decode: number[]): number {
   return median(decode) / median(parse);
 }
 
-/** Median decodeJson time over median JSON.parse time, taken alternately. */
+/** JSON.parse and decodeJson times of one text, taken alternately (also run in the page: self-contained). */
 function timeDecode(text: string, decode: (t: string) => unknown, runs: number): { parse: number[]; decode: number[] } {
   const parse: number[] = [];
   const dec: number[] = [];
@@ -250,32 +261,19 @@ function timeDecode(text: string, decode: (t: string) => unknown, runs: number):
 async function decodeInChromium(browser: Browser, url: string, texts: [string, string]): Promise<DecodeFigures> {
   const { context, page } = await openPage(browser, { slow: false });
   try {
+    await page.addInitScript({ content: `globalThis.__timeDecode = ${timeDecode.toString()};` });
     await page.goto(url + '/decode.html');
     await page.waitForFunction(() => typeof (window as unknown as { __decode?: unknown }).__decode === 'function');
     const out: number[] = [];
     for (const text of texts) {
       const r = await page.evaluate(
         ({ text, runs }) => {
-          const decode = (window as unknown as { __decode: (t: string) => unknown }).__decode;
-          const parse: number[] = [];
-          const dec: number[] = [];
-          for (let i = 0; i < runs + 3; i++) {
-            let t = performance.now();
-            JSON.parse(text);
-            const p = performance.now() - t;
-            t = performance.now();
-            decode(text);
-            const d = performance.now() - t;
-            if (i >= 3) {
-              parse.push(p);
-              dec.push(d);
-            }
-          }
-          return { parse, decode: dec };
+          const w = window as unknown as { __decode: (t: string) => unknown; __timeDecode: typeof timeDecode };
+          return w.__timeDecode(text, w.__decode, runs);
         },
         { text, runs: 15 },
       );
-      out.push(ratios(r.parse, r.decode));
+      out.push(ratio(r.parse, r.decode));
     }
     return { plain: out[0]!, wholeReals: out[1]! };
   } finally {
@@ -289,6 +287,8 @@ async function main(): Promise<void> {
   const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
   const app = await startStandIn({ demo: true });
   const bare = await startStandIn({ distDir: benchDir, control: false });
+  await buildTestApp();
+  const withTestPages = await startStandIn({ demo: true, distDir: TEST_DIST, control: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -333,14 +333,15 @@ async function main(): Promise<void> {
       '<= 50 ms',
       typing <= 50,
     );
-    const tap = median(f.cityTap);
-    report('city page search-field tap', `median ${ms(tap)}, worst ${ms(Math.max(...f.cityTap))} of ${RUNS}`, '<= 100 ms', tap <= 100);
+    const taps = await cityTaps(browser, withTestPages);
+    const tap = median(taps);
+    report('city page search-field tap', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
 
     const texts: [string, string] = [listReplyText(1000), listReplyText(1000, { wholeReals: true })];
     const c = await decodeInChromium(browser, bare.url, texts);
     const n = texts.map((t) => {
       const r = timeDecode(t, decodeJson, 15);
-      return ratios(r.parse, r.decode);
+      return ratio(r.parse, r.decode);
     });
     const kb = (texts[0].length / 1024).toFixed(0);
     report(`decodeJson against JSON.parse, no whole reals (${kb} KB)`, `Chromium ${c.plain.toFixed(2)}x, Node ${n[0]!.toFixed(2)}x`, '<= 1.5x', c.plain <= 1.5);
@@ -349,6 +350,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await bare.close();
+    await withTestPages.close();
   }
   const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
