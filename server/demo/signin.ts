@@ -5,7 +5,7 @@
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
 import { base, seedUser, userRecord, type DemoWorld, type SeedUser } from './_seed';
-import { addEndpoints, data, fail, int, newId, now, ok, type Handlers } from './_handlers';
+import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, type Handlers } from './_handlers';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -21,6 +21,18 @@ export const DEMO_SIGNIN_PHONES = {
   bannedStatus: '13800000017',
   bannedCredit: '13800000018',
 } as const;
+
+/** Every progress write, in the order received: who wrote which step. */
+interface ProgressLog {
+  writes: { uid: number; progress: number }[];
+}
+
+const PROGRESS = 'signin:progress';
+
+/** The steps one user wrote, in order (tests of the sign-up pages). */
+export function progressWrites(state: Record<string, unknown>, uid: number): number[] {
+  return moduleStateOf<ProgressLog>(state, PROGRESS).writes.filter((w) => w.uid === uid).map((w) => w.progress);
+}
 
 function user(id: number, phone: string, nickname: string, type: string | null, progress: number | null, more: Partial<SeedUser> = {}): SeedUser {
   return seedUser({ id, phone, nickname, type, progress, ...more });
@@ -100,12 +112,6 @@ const HANDLERS: Handlers = {
     c.me.progress ??= 0;
     return ok();
   },
-  'ProgressDao.updateProgress': (c) => {
-    const step = int(c.p('progress'));
-    if (step === null) return fail('进度无效');
-    c.me.progress = step;
-    return ok();
-  },
   'LogoutDao.logout': (c) => {
     c.w.users = c.w.users.filter((u) => u.id !== c.me.id);
     return ok('账号已注销');
@@ -113,7 +119,17 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const progress = moduleState<ProgressLog>(router, PROGRESS, () => ({ writes: [] }));
+  addEndpoints(router, {
+    ...HANDLERS,
+    'ProgressDao.updateProgress': (c) => {
+      const step = int(c.p('progress'));
+      if (step === null) return fail('进度无效');
+      c.me.progress = step;
+      progress().writes.push({ uid: c.me.id, progress: step });
+      return ok();
+    },
+  });
   for (const [path, doc] of Object.entries(DOCUMENTS)) router.get(path, () => documentPage(doc));
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;

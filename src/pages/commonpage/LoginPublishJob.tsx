@@ -1,10 +1,9 @@
-// Sign-up publishing step; the publishing pages replace this stand-in.
-import { appBar } from '../../widget/common';
+// Sign-up step of a new worker: his worker card.
+import { usePageState } from '../../framework/page_state';
+import { PublishJobForm } from './PublishJobForm';
+import { _LoginPublishJobState } from './LoginPublishJobState';
 
 export function LoginPublishJob() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }} data-testid="LoginPublishJob">
-      {appBar('发布找活', () => {}, true)}
-    </div>
-  );
+  const st = usePageState((w) => new _LoginPublishJobState(w), {});
+  return <PublishJobForm st={st} />;
 }

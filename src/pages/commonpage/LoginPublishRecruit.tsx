@@ -1,10 +1,9 @@
-// Sign-up publishing step; the publishing pages replace this stand-in.
-import { appBar } from '../../widget/common';
+// Sign-up step of a new employer: the text of his first posting.
+import { usePageState } from '../../framework/page_state';
+import { RecruitTextForm } from './RecruitTextForm';
+import { _LoginPublishRecruitState } from './LoginPublishRecruitState';
 
 export function LoginPublishRecruit() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }} data-testid="LoginPublishRecruit">
-      {appBar('发布招工', () => {}, true)}
-    </div>
-  );
+  const st = usePageState((w) => new _LoginPublishRecruitState(w), {});
+  return <RecruitTextForm st={st} />;
 }

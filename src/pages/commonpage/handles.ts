@@ -16,4 +16,8 @@ export const ChooseCityWidgetHandle = pageHandle('ChooseCityWidget', () => impor
 export const SearchPageHandle = placeholderHandle('SearchPage', 'Search and pinning: posting search, worker-card search and the pinning page');
 export const SeachJobPageHandle = placeholderHandle('SeachJobPage', 'Search and pinning: posting search, worker-card search and the pinning page');
 export const TopPageHandle = placeholderHandle<{ id?: number; type: string }>('TopPage', 'Search and pinning: posting search, worker-card search and the pinning page');
-export const PublishRecruitPageHandle = placeholderHandle('PublishRecruitPage', 'Publishing: worker card, recruitment text and details, the sign-up steps, editing a posting');
+export const PublishJobPageHandle = pageHandle('PublishJobPage', () => import('./PublishJobPage'));
+export const PublishRecruitPageHandle = pageHandle('PublishRecruitPage', () => import('./PublishRecruitPage'));
+export const LoginPublishRecruitDetailHandle = pageHandle('LoginPublishRecruitDetail', () => import('./LoginPublishRecruitDetail'));
+export const PublishRecruitDetailPageHandle = pageHandle('PublishRecruitDetailPage', () => import('./PublishRecruitDetailPage'));
+export const EditRecruitDetailPageHandle = pageHandle('EditRecruitDetailPage', () => import('./EditRecruitDetailPage'));

@@ -1,0 +1,18 @@
+// "修改招工信息": the posting's text above its details.
+import { usePageState } from '../../framework/page_state';
+import { RecruitDetailForm } from './RecruitDetailForm';
+import { RecruitTextField } from './PublishFormParts';
+import { _EditRecruitDetailPage, type EditRecruitDetailPageProps } from './EditRecruitDetailPageState';
+import s from './PublishForm.module.css';
+
+export type { EditRecruitDetailPageProps };
+
+export function EditRecruitDetailPage(props: EditRecruitDetailPageProps) {
+  const st = usePageState((w: EditRecruitDetailPageProps) => new _EditRecruitDetailPage(w), props);
+  const text = (
+    <div className={s.white}>
+      <RecruitTextField value={st.textController.text} onChange={(t) => st._setText(t)} />
+    </div>
+  );
+  return <RecruitDetailForm st={st} title="修改招工信息" top={text} />;
+}

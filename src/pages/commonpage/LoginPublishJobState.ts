@@ -1,0 +1,20 @@
+// The sign-up step "发布找活" of a new worker: progress "2" when it opens, "4" once the card is
+// published, then the main screen on top (Back from it returns to the filled form).
+import { MainNavigatorHandle } from '../../navigator/handles';
+import { PublishJobFormState } from './PublishJobFormState';
+import { updateProgress } from './publish_form';
+
+export class _LoginPublishJobState extends PublishJobFormState {
+  protected override _opening(): void {
+    this._updateProgress('2');
+  }
+
+  protected override _published(): void {
+    this._updateProgress('4');
+    void MainNavigatorHandle.push();
+  }
+
+  _updateProgress(step: '2' | '4'): void {
+    updateProgress(this, step);
+  }
+}

@@ -1,0 +1,19 @@
+// The sign-up step "发布招工" of a new employer: progress "1" each time it opens; the detail
+// step opens on top, so Back returns to the text.
+import { LoginPublishRecruitDetailHandle } from './handles';
+import { RecruitTextFormState } from './RecruitTextFormState';
+import { updateProgress } from './publish_form';
+
+export class _LoginPublishRecruitState extends RecruitTextFormState {
+  override initState(): void {
+    this._updateProgress();
+  }
+
+  _updateProgress(): void {
+    updateProgress(this, '1');
+  }
+
+  protected override _published(id: number): void {
+    void LoginPublishRecruitDetailHandle.push({ id });
+  }
+}

@@ -1,0 +1,9 @@
+// The details of a posting whose text was just published outside sign-up.
+import { usePageState } from '../../framework/page_state';
+import { RecruitDetailForm } from './RecruitDetailForm';
+import { _PublishRecruitDetailPageState } from './PublishRecruitDetailPageState';
+
+export function PublishRecruitDetailPage(props: { id: number }) {
+  const st = usePageState((w: { id: number }) => new _PublishRecruitDetailPageState(w), props);
+  return <RecruitDetailForm st={st} title="发布成功" pictureSwitch={{ on: st.pictureOn, onChange: (on) => st._setPictureOn(on) }} />;
+}

@@ -1,0 +1,209 @@
+// The details of a recruitment posting: place of work (located, or picked on the map), work
+// category, contact telephone and one picture. Three pages carry the form: the sign-up step
+// and the publish page complete a posting the text step has just created
+// (RecruitDetailFormState), and the editor changes text and details of an existing one
+// (EditRecruitDetailPageState). RecruitPlaceFormState holds what the three share.
+//
+// A place the user picked on the map is his: location results that arrive after the pick
+// leave the place, its district code and its coordinates alone.
+import { MapResultEvent } from '../../event/events';
+import { PageState } from '../../framework/page_state';
+import { ui } from '../../framework/ui';
+import { RecruitDao, UserDao } from '../../http/dao';
+import { MsgResponseEntity, UserInfoEntity, type CareasData } from '../../model';
+import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import type { JsonObject } from '../../util/lossless_json';
+import { showCareaSheet } from '../../widget/carea_sheet';
+import { PictureField } from '../../widget/picture_field';
+import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
+import { ChooseMapAddressPageHandle } from './handles';
+import { realParams, TypedText } from './publish_form';
+
+export const NO_CITY = '请选择招工城市';
+export const NO_CAREA = '请选择职业';
+export const NO_PHONE = '请填写手机号码';
+
+export abstract class RecruitPlaceFormState<P extends object> extends PageState<P> {
+  /** The shown place (read-only field). */
+  placeController = '';
+  /** The chosen category's name (read-only field). */
+  careaController = '';
+  readonly phoneController = new TypedText();
+  careaId: number | undefined;
+  /** District code of the place ("locationAreaid"). */
+  areaCode: string | undefined;
+  /** "locationDetail": the located city, or the picked place's district and address. */
+  placeDetail: string | undefined;
+  /** The located street or the picked address: the chooser's keyword. */
+  street: string | undefined;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  /** The city carried by the last map pick. */
+  pickedCity: string | undefined;
+  /** A place was picked on the map. */
+  mapPicked = false;
+  /** The category was chosen in the sheet. */
+  careaChosen = false;
+  /** The picture ("picUrl"): pictures only, each upload replaces it. */
+  readonly picture = new PictureField(this, { accept: 'image', onChange: () => (this.pictureAdded = true) });
+  /** The user added a picture. */
+  pictureAdded = false;
+  readonly location = new LocationRoutine(this, (r) => this._onLocation(r));
+
+  /** The category field's hint. */
+  abstract readonly careaHint: string;
+  /** Whether the picture box shows. */
+  abstract readonly showPicture: boolean;
+
+  override initState(): void {
+    this.onDispose(() => this.location.dispose());
+    this._load();
+    void this.run(this.location.requestPermission());
+    this._opening();
+    this.listen(MapResultEvent, (e) => this.setState(() => this._onMapResult(e)));
+  }
+
+  /** The first load (the user's phone, or the posting). */
+  protected abstract _load(): void;
+  /** What the page starts besides (the sign-up step writes its progress). */
+  protected _opening(): void {}
+  /** Applies a location result (inside the routine's state update). */
+  protected abstract _onLocation(r: LocationResult): void;
+  /** The map address chooser's arguments. */
+  abstract _chooserProps(): ChooseMapAddressPageProps;
+  /** The parameter map of the save, in its key order. */
+  abstract _params(): Record<string, string>;
+  /** Sends the map. */
+  protected abstract _save(params: Record<string, string>): Promise<JsonObject>;
+  /** After a save the server accepted. */
+  protected abstract _saved(msg: string | undefined): void;
+
+  /** The place picked on the map, from whichever page opened the chooser. */
+  private _onMapResult(e: MapResultEvent): void {
+    this.mapPicked = true;
+    this.pickedCity = e.city;
+    this.areaCode = e.tip.adcode;
+    this.placeController = e.tip.address ?? '';
+    this.placeDetail = (e.tip.district ?? '') + (e.tip.address ?? '');
+    this.street = e.tip.address;
+    if (e.tip.location) {
+      this.latitude = e.tip.location.latitude;
+      this.longitude = e.tip.location.longitude;
+    }
+  }
+
+  _setPhone(text: string): void {
+    this.setState(() => this.phoneController.type(text));
+  }
+
+  _choosePlace(): void {
+    void ChooseMapAddressPageHandle.push(this._chooserProps());
+  }
+
+  _chooseCarea(): void {
+    void showCareaSheet((c) => this._onCareaChosen(c));
+  }
+
+  _onCareaChosen(c: CareasData): void {
+    this.setState(() => {
+      this.careaChosen = true;
+      this.careaId = c.id;
+      this.careaController = c.name ?? '';
+    });
+  }
+
+  _pickPicture(): Promise<void> {
+    return this.picture.pick();
+  }
+
+  /** The first check that fails, or null. */
+  _refusal(): string | null {
+    if (this.placeController === '') return NO_CITY;
+    if (this.careaController === '') return NO_CAREA;
+    if (this.phoneController.text === '') return NO_PHONE;
+    return null;
+  }
+
+  /** "确定". */
+  async _updateRecruit(): Promise<void> {
+    const refusal = this._refusal();
+    if (refusal) return ui().toast(refusal);
+    const answer = MsgResponseEntity.fromJson(await this.run(this._save(this._params())));
+    if (answer.code === 200) this._saved(answer.msg);
+    else if (answer.msg !== undefined) ui().toast(answer.msg);
+  }
+
+  /** The coordinates, present only when known. */
+  protected _coordinates(): Record<string, string> {
+    return realParams({ lat: this.latitude, lon: this.longitude });
+  }
+}
+
+/** The detail step of a posting the text step has just created (its id). */
+export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id: number }> {
+  /** The switch over the picture box. */
+  pictureOn = false;
+
+  get showPicture(): boolean {
+    return this.pictureOn;
+  }
+
+  protected override _load(): void {
+    void this.run(this._getUserInfo());
+  }
+
+  /** The account's telephone goes into the field, unless the user has typed there. */
+  async _getUserInfo(): Promise<void> {
+    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const phone = answer.code === 200 ? answer.data?.phone : undefined;
+    if (phone !== undefined) this.setState(() => this.phoneController.fill(phone));
+  }
+
+  /** Before a map pick a located place is the place: the city, its street and district. */
+  protected override _onLocation(r: LocationResult): void {
+    if (this.mapPicked) return;
+    const p = placeOf(r);
+    if (hasPlace(r)) {
+      this.placeDetail = p.city;
+      this.placeController = p.city!;
+      this.street = p.street;
+      this.areaCode = p.adCode;
+    }
+    this.latitude = p.latitude;
+    this.longitude = p.longitude;
+  }
+
+  override _chooserProps(): ChooseMapAddressPageProps {
+    return {
+      city: this.pickedCity ?? this.placeDetail ?? '',
+      street: this.street ?? '',
+      latitude: this.latitude ?? DEFAULT_POINT.latitude,
+      longitude: this.longitude ?? DEFAULT_POINT.longitude,
+    };
+  }
+
+  _setPictureOn(on: boolean): void {
+    this.setState(() => (this.pictureOn = on));
+  }
+
+  override _params(): Record<string, string> {
+    const url = this.picture.url;
+    return {
+      careaId: this.careaId === undefined ? '' : String(this.careaId),
+      lcoationProid: '',
+      locationCityid: '',
+      locationAreaid: this.areaCode ?? '',
+      phonenumber: this.phoneController.text,
+      locationDetail: this.placeDetail ?? '',
+      id: String(this.widget.id),
+      isLocated: 'false',
+      // Only a picture the user sees goes out with the posting.
+      ...(this.pictureOn && url !== undefined ? { picUrl: url } : {}),
+      ...this._coordinates(),
+    };
+  }
+
+  protected override _save(params: Record<string, string>): Promise<JsonObject> {
+    return RecruitDao.updateRecruit(params);
+  }
+}

@@ -1,0 +1,32 @@
+// The first step of a recruitment posting, "发布招工": its free text creates the posting, whose
+// new id the detail step completes. The sign-up step and the publish page differ in where
+// that id goes.
+import { PageState } from '../../framework/page_state';
+import { ui } from '../../framework/ui';
+import { RecruitDao } from '../../http/dao';
+import { RecruitEntity } from '../../model';
+
+export const NO_TEXT = '请先填写招工信息';
+
+export abstract class RecruitTextFormState extends PageState {
+  /** The text as typed; sent untrimmed. */
+  recruitTextController = '';
+
+  /** Opens the detail step of the posting just created. */
+  protected abstract _published(id: number): void;
+
+  _setText(text: string): void {
+    this.setState(() => (this.recruitTextController = text));
+  }
+
+  /** "发布招工". A refusal stays silent; the text stays for another try. */
+  async _submit(): Promise<void> {
+    const text = this.recruitTextController;
+    if (text === '') return ui().toast(NO_TEXT);
+    const answer = RecruitEntity.fromJson(await this.run(RecruitDao.addRecruit({ recruitDetail: text })));
+    if (answer.code !== 200) return;
+    if (answer.msg !== undefined) ui().toast(answer.msg);
+    const id = answer.data?.id;
+    if (id !== undefined) this._published(id);
+  }
+}
