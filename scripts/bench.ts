@@ -65,8 +65,7 @@ function initialJsBytes(): { files: string[]; gzip: number } {
 /** A fresh phone-sized context (cold cache) with the probe installed, slowed down when asked. */
 async function openPage(browser: Browser, opts: { slow: boolean; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }> {
   const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
-  // The user let the app locate him, as the list tabs ask at their start.
-  const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: { latitude: 37.457998, longitude: 116.305051 } });
+  const context = await browser.newContext(pixel);
   // tsx names functions through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(installProbe);

@@ -466,6 +466,8 @@ export interface SalaryCount {
   remark: string;
   picurl: string | null;
   mutiType: string;
+  /** The record as the app sent it, key by key in the order it came (seed records have none). */
+  sent?: [string, string][];
 }
 export interface Spend {
   id: number;
@@ -638,15 +640,22 @@ export function seedWorld(now = new Date()): DemoWorld {
     books: [
       { id: 1, uid: 1, projectName: '南山商场装修', type: '0', createTime: t(15) },
       { id: 2, uid: 1, projectName: '宝安厂房班组', type: '1', createTime: t(10) },
+      { id: 3, uid: 1, projectName: '龙华工地班组', type: '1', createTime: t(3) },
     ],
-    coworkers: [
-      { id: 11, uid: 1, name: '刘强', phone: '13900000011' },
-      { id: 12, uid: 1, name: '孙伟', phone: '13900000012' },
-      { id: 13, uid: 1, name: '周杰', phone: '' },
-    ],
+    // The demo worker's coworker book: 15 entries, names of one, two and three characters.
+    coworkers: (
+      [
+        [11, '刘强', '13900000011'], [12, '孙伟', '13900000012'], [13, '周杰', ''], [14, '王大海', '13900000014'],
+        [15, '李小龙', '13900000015'], [16, '张', '13900000016'], [17, '陈建平', '13900000017'], [18, '赵磊', '13900000018'],
+        [19, '黄', ''], [20, '吴国栋', '13900000020'], [21, '郑凯', '13900000021'], [22, '何志明', '13900000022'],
+        [23, '马', '13900000023'], [24, '罗永强', '13900000024'], [25, '高峰', '13900000025'],
+      ] as const
+    ).map(([id, name, phone]) => ({ id, uid: 1, name, phone })),
+    // Team book 2 has twelve members (coworkers 11 to 22) and, last, a membership whose coworker
+    // is gone; team book 3 has none.
     members: [
-      { id: 21, pid: 2, coworkerId: 11 },
-      { id: 22, pid: 2, coworkerId: 12 },
+      ...Array.from({ length: 12 }, (_, i) => ({ id: 2101 + i, pid: 2, coworkerId: 11 + i })),
+      { id: 2113, pid: 2, coworkerId: 99 },
     ],
     workCounts: [
       { id: 31, uid: 1, pid: 1, workType: '1', type: '1', workTime: '1', workonTime: '2', workPay: 350, amount: '350.0', chooseDays: today, remark: '', picurl: null, mutiType: '1' },

@@ -32,10 +32,11 @@ const HANDLERS: Handlers = {
     return n === c.w.coworkers.length ? fail('工友不存在') : ok('删除成功');
   },
   'ProjectCoworkDao.getProjectCoworkerList': (c) => {
-    const pid = int(c.p('pid'));
+    const book = myBook(c, 'pid');
+    if (!book) return fail('账本不存在');
     const name = c.p('name');
     const rows = c.w.members
-      .filter((m) => m.pid === pid)
+      .filter((m) => m.pid === book.id)
       .map((m) => ({ m, cw: c.w.coworkers.find((x) => x.id === m.coworkerId) }))
       .filter(({ cw }) => name === '' || cw?.name.includes(name))
       .map(({ m, cw }) => ({ ...base('2024-01-01 00:00:00'), id: m.id, pid: m.pid, coworkerId: m.coworkerId, qvCoworker: cw ? coworkerRecord(cw) : null }));

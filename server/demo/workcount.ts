@@ -31,7 +31,7 @@ const HANDLERS: Handlers = {
     if (!book) return fail('请选择账本');
     const amount = real(c.p('amount'));
     if (amount === null) return fail('请填写金额');
-    c.w.salaries.push({ id: newId(c.w), uid: c.me.id, pid: book.id, amount, type: c.p('type') || '1', chooseDays: c.p('chooseDays') || ymd(new Date()), remark: c.p('remark'), picurl: c.p('picurl') || null, mutiType: c.p('mutiType') || '1' });
+    c.w.salaries.push({ id: newId(c.w), uid: c.me.id, pid: book.id, amount, type: c.p('type') || '1', chooseDays: c.p('chooseDays') || ymd(new Date()), remark: c.p('remark'), picurl: c.p('picurl') || null, mutiType: c.p('mutiType') || '1', sent: sentPairs(c) });
     return ok('记账成功');
   },
   'SalaryCountDao.getSalaryCountList': (c) => {

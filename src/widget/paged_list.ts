@@ -167,7 +167,8 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     }
     this.redraw(() => {
       this.rows = [...this.rows, ...outcome.rows];
-      if (outcome.rows.length > 0) this.pageNum = next;
+      // A page whose rows the read dropped still counts, unless it ended the list.
+      if (outcome.rows.length > 0 || !outcome.ended) this.pageNum = next;
       this.ended = outcome.ended;
       if (outcome.ended) this.refresher.loadNoData();
       else this.refresher.loadComplete();

@@ -12,6 +12,7 @@ const TEST_PAGES: Record<string, PageHandle<object>> = {
   LocationTestPage: pageHandle('LocationTestPage', () => import('./location_test_page')),
   ListTestPage: pageHandle('ListTestPage', () => import('./list_test_page')),
   WorkEntryTestPage: pageHandle('WorkEntryTestPage', () => import('../pages/accounting/work_entry_test_page')),
+  TeamBookTestPage: pageHandle('TeamBookTestPage', () => import('../pages/accounting/team_book_test_page')),
 };
 
 /** The handle of the page that the address names; nothing otherwise. */

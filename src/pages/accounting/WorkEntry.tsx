@@ -2,7 +2,8 @@
 // button "确认记工". The team page passes its member strip, which stands after the date row.
 import type { ReactNode } from 'react';
 import { DecimalField } from '../../widget/decimal_field';
-import { appBar, asset, BottomBtn, divider } from '../../widget/common';
+import { appBar, BottomBtn, divider } from '../../widget/common';
+import { Arrow, DateRow, EntryTabs, PhotoRow, RemarkRow } from './EntryParts';
 import type { WorkButton, WorkEntryState } from './WorkEntryState';
 import s from './WorkEntry.module.css';
 
@@ -14,69 +15,10 @@ export interface WorkEntryViewProps {
   memberStrip?: ReactNode;
 }
 
-function Arrow() {
-  return (
-    <svg className={s.arrow} width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
-    </svg>
-  );
-}
-
-/** One line, on the numeric keyboard like every field of the page. */
-function TextLine({ value, onChange, label }: { value: string; onChange: (t: string) => void; label: string }) {
-  return (
-    <input
-      className={s.input}
-      type="text"
-      inputMode="decimal"
-      value={value}
-      placeholder="请输入备注内容...."
-      aria-label={label}
-      onChange={(e) => onChange(e.target.value)}
-    />
-  );
-}
-
 export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryViewProps) {
-  const _tabBars = () => (
-    <div className={s.tabs} role="tablist">
-      {st._tabs.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === st._tabIndex}
-          className={i === st._tabIndex ? `${s.tab} ${s.tabOn}` : s.tab}
-          onClick={() => st._onTab(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
-  );
-
-  const dateRow = (
-    <button type="button" className={s.row} aria-label="选择日期" onClick={() => st._chooseDate()}>
-      <span className={s.label}>选择日期:</span>
-      <span className={s.rowEnd}>
-        <span data-testid="choose-days">{st._chooseDays}</span>
-        <Arrow />
-      </span>
-    </button>
-  );
-
-  const photoRow = (
-    <div className={s.row}>
-      <span className={s.label}>照片</span>
-      <button type="button" className={s.photo} aria-label="照片" onClick={() => void st.run(st._pickPhoto())}>
-        {st._picurl !== undefined ? (
-          <img src={st._picurl} height={45} alt="" data-testid="record-photo" />
-        ) : (
-          <img src={asset('images/cameras.png')} height={50} alt="" />
-        )}
-      </button>
-    </div>
-  );
+  const _tabBars = () => <EntryTabs tabs={st._tabs} index={st._tabIndex} onTab={(i) => st._onTab(i)} />;
+  const dateRow = <DateRow day={st._chooseDays} onTap={() => st._chooseDate()} />;
+  const photoRow = <PhotoRow field={st._pic} />;
 
   const buttons: [WorkButton, string][] = [
     ['units', st._unitsLabel],
@@ -124,10 +66,7 @@ export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryVie
           <Arrow />
         </button>
       </div>
-      <div className={s.row}>
-        <span className={s.label}>备注</span>
-        <TextLine value={st._remark} onChange={(t) => st._setRemark(t)} label="备注" />
-      </div>
+      <RemarkRow value={st._remark} onChange={(t) => st._setRemark(t)} numeric />
       {photoRow}
     </>
   );
@@ -139,10 +78,7 @@ export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryVie
         <DecimalField className={s.input} value={st._amount} onChange={(t) => st._setAmount(t)} placeholder="0.0" aria-label="金额" />
       </div>
       {divider()}
-      <div className={s.row}>
-        <span className={s.label}>备注</span>
-        <TextLine value={st._amountRemark} onChange={(t) => st._setAmountRemark(t)} label="备注" />
-      </div>
+      <RemarkRow value={st._amountRemark} onChange={(t) => st._setAmountRemark(t)} numeric />
       {photoRow}
     </>
   );

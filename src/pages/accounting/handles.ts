@@ -5,3 +5,8 @@
 import { pageHandle } from '../../framework/page_handle';
 
 export const PersonWorkPageHandle = pageHandle('PersonWorkPage', () => import('./PersonWorkPage'));
+export const TeamWorkPageHandle = pageHandle('TeamWorkPage', () => import('./TeamWorkPage'));
+export const PersonAccountPageHandle = pageHandle('PersonAccountPage', () => import('./PersonAccountPage'));
+export const TeamAccountPageHandle = pageHandle('TeamAccountPage', () => import('./TeamAccountPage'));
+export const AddCoworkerPageHandle = pageHandle('AddCoworkerPage', () => import('./AddCoworkerPage'));
+export const RemoveCoworkerPageHandle = pageHandle('RemoveCoworkerPage', () => import('./RemoveCoworkerPage'));

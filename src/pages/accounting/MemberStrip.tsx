@@ -1,0 +1,84 @@
+// The member strip: "选择工友(已选N人)", one chip per member (badge with the short name, the full
+// name below), "添加" and "管理" at the right, and the hint. A long press on a chip opens the
+// member edit; a plain tap does nothing.
+import { useRef } from 'react';
+import type { CoworkerListRows } from '../../model';
+import type { MemberStrip } from './member_strip';
+import s from './MemberStrip.module.css';
+
+const LONG_PRESS_MS = 500;
+
+function Chip({ badge, name, onLongPress }: { badge: string; name: string; onLongPress: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <button
+      type="button"
+      className={s.chip}
+      data-testid="member-chip"
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      // The system's own long-press menu would cover the dialog.
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <span className={s.badge}>{badge}</span>
+      <span className={s.name}>{name}</span>
+    </button>
+  );
+}
+
+function Plus() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function Minus() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M19 13H5v-2h14z" fill="currentColor" />
+    </svg>
+  );
+}
+
+export function MemberStripView({ strip }: { strip: MemberStrip }) {
+  const edit = (member: CoworkerListRows) => void strip.page.run(strip._showEditCoworkers(member));
+  return (
+    <section className={s.strip} aria-label="工友">
+      <div className={s.title} data-testid="member-title">
+        {strip.title}
+      </div>
+      <div className={s.body}>
+        <div className={s.chips}>
+          {strip._coworkChipList.map((c, i) => (
+            <Chip key={`${i}:${c.member.id ?? ''}`} badge={c.badge} name={c.name} onLongPress={() => edit(c.member)} />
+          ))}
+        </div>
+        <div className={s.actions}>
+          <button type="button" className={s.action} onClick={() => void strip.page.run(strip._openAdd())}>
+            <Plus />
+            添加
+          </button>
+          <button type="button" className={s.action} onClick={() => void strip.page.run(strip._openRemove())}>
+            <Minus />
+            管理
+          </button>
+        </div>
+      </div>
+      <div className={s.hint}>长按修改工友信息</div>
+    </section>
+  );
+}

@@ -1,0 +1,10 @@
+// State of "个人记账": an advance or a wage received on a personal account book.
+import { AccountEntryState, type AccountEntryProps } from './AccountEntryState';
+
+export type PersonAccountPageProps = AccountEntryProps;
+
+export class _PersonAccountPageState extends AccountEntryState<PersonAccountPageProps> {
+  constructor(widget: PersonAccountPageProps) {
+    super(widget, '1');
+  }
+}

@@ -1,0 +1,39 @@
+// "请选择需要离场的工友": the members of a team book; the ticked ones leave it.
+import { usePageState } from '../../framework/page_state';
+import { none } from '../../widget/common';
+import { PickFrame, PickRow } from './CoworkerParts';
+import { _RemoveCoworkerPage, type RemoveCoworkerPageProps } from './RemoveCoworkerPageState';
+
+const RED = '#f44336';
+
+export function RemoveCoworkerPage(props: RemoveCoworkerPageProps) {
+  const st = usePageState((w: RemoveCoworkerPageProps) => new _RemoveCoworkerPage(w), props);
+
+  const _listItem = (index: number) => {
+    const row = st._memberList[index]!;
+    return (
+      <PickRow
+        key={`${index}:${row.id ?? ''}`}
+        name={row.qvCoworker?.name}
+        phone={row.qvCoworker?.phone}
+        ticked={st._isTicked(row)}
+        onTick={(on) => st._onTick(row, on)}
+      />
+    );
+  };
+
+  const _showList = () => (st._isEmpty ? none() : st._memberList.map((_, i) => _listItem(i)));
+
+  return (
+    <PickFrame
+      title="请选择需要离场的工友"
+      count={st._selectedMap.size}
+      search={st._searchController}
+      onSearch={(t) => st._onChange(t)}
+      list={st.list}
+      button={{ text: '离场', color: RED, onTap: () => void st._removeProjectCoworker() }}
+    >
+      {_showList()}
+    </PickFrame>
+  );
+}

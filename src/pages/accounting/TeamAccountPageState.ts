@@ -1,0 +1,18 @@
+// State of "班组记账": an advance or a wage received on a team account book, with the member
+// strip of the book (shown and kept up to date; the record names no member).
+import { AccountEntryState, type AccountEntryProps } from './AccountEntryState';
+import { MemberStrip } from './member_strip';
+
+export type TeamAccountPageProps = AccountEntryProps;
+
+export class _TeamAccountPageState extends AccountEntryState<TeamAccountPageProps> {
+  readonly _strip = new MemberStrip(this, 'update');
+
+  constructor(widget: TeamAccountPageProps) {
+    super(widget, '2');
+  }
+
+  override initState(): void {
+    this._strip.start();
+  }
+}
