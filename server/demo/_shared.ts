@@ -43,13 +43,14 @@ export function recruitPhoneScore(r: Recruit): string {
   return r.phoneScore ?? RECRUIT_PHONE_SCORE;
 }
 
-export function phoneOf(c: Call, kind: 'job' | 'recruit'): RouteReply {
+/** Sells the telephone of a card or posting; a card for `jobCost` points (by default its price). */
+export function phoneOf(c: Call, kind: 'job' | 'recruit', jobCost = Number(JOB_PHONE_SCORE)): RouteReply {
   const { w, me } = c;
   const target = kind === 'job' ? jobOf(w, c.id) : recruitOf(w, c.id);
   if (!target) return fail('信息不存在');
   const already = target.uid === me.id || w.calls.some((x) => x.kind === kind && x.uid === me.id && x.targetId === target.id);
   if (!already) {
-    const cost = Number(kind === 'job' ? JOB_PHONE_SCORE : recruitPhoneScore(target as Recruit));
+    const cost = kind === 'job' ? jobCost : Number(recruitPhoneScore(target as Recruit));
     if (!spendPoints(w, me, cost, kind === 'job' ? '查看工人电话' : '查看招工电话')) {
       return fail('积分不足', 500, { status: '1', score: String(cost) });
     }

@@ -1,8 +1,11 @@
 // Demo answers of worker cards: publishing and editing one's own, the lists, search, detail,
 // the telephone for points, pinning, finding a coworker by phone number.
-import type { DemoRouter } from '../types';
+// The price of a card's telephone has a switch, "POST /__demo/job-phone-score" with
+// {"mode": "priced" | "free" | "slow" | "failing"}: JOB_PHONE_SCORE points (the default), "0"
+// (a purchase then costs nothing), the price answered after PHONE_SCORE_DELAY_MS, or refused.
+import type { DemoRouter, RouteReply } from '../types';
 import { careaRecord, JOB_PHONE_SCORE, userById, jobRecord, type Job } from './_seed';
-import { ok, fail, data, paged, int, real, newId, now, addEndpoints, type Call, type Handlers } from './_handlers';
+import { ok, fail, data, paged, int, real, newId, now, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
 import { jobOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
 
 function myJob(c: Call): Job | undefined {
@@ -76,16 +79,35 @@ const HANDLERS: Handlers = {
       .sort(pinnedFirst);
     return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
   },
-  'JobDao.getJobPhone': (c) => phoneOf(c, 'job'),
   'JobDao.topJob': (c) => topOf(c, 'job'),
   'JobDao.findCoworkers': (c) => {
     const u = c.w.users.find((x) => x.phone === c.p('phonenumber'));
     const j = u && c.w.jobs.find((x) => x.uid === u.id);
     return j ? data(jobRecord(c.w, j, c.me.id)) : fail('未找到该工友的名片');
   },
-  'ScorePhoneDao.getJobPhoneScore': () => data({ score: JOB_PHONE_SCORE }),
 };
 
+export const PHONE_SCORE_MODES = ['priced', 'free', 'slow', 'failing'] as const;
+export type PhoneScoreMode = (typeof PHONE_SCORE_MODES)[number];
+export const PHONE_SCORE_DELAY_MS = 3000;
+
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const state = moduleState(router, 'job', () => ({ phoneScore: 'priced' as PhoneScoreMode }));
+  const price = () => (state().phoneScore === 'free' ? '0' : JOB_PHONE_SCORE);
+  addEndpoints(router, {
+    ...HANDLERS,
+    'JobDao.getJobPhone': (c) => phoneOf(c, 'job', Number(price())),
+    'ScorePhoneDao.getJobPhoneScore': (): RouteReply => {
+      const mode = state().phoneScore;
+      if (mode === 'failing') return fail('查询失败');
+      return { ...data({ score: price() }), delayMs: mode === 'slow' ? PHONE_SCORE_DELAY_MS : undefined };
+    },
+  });
+  router.post('/__demo/job-phone-score', (req) => {
+    const v = req.body.kind === 'json' ? req.body.value : null;
+    const mode = typeof v === 'object' && v !== null ? (v as { mode?: unknown }).mode : undefined;
+    if (!PHONE_SCORE_MODES.includes(mode as PhoneScoreMode)) return { status: 400, body: { error: `mode: one of ${PHONE_SCORE_MODES.join(', ')}` } };
+    state().phoneScore = mode as PhoneScoreMode;
+    return { body: { ok: true } };
+  });
 }

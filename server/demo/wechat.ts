@@ -2,7 +2,9 @@
 // "GET /__wechat/next-<auth|pay|share>" what the user did in the messaging app; tests queue
 // answers with "POST /__wechat/next-<kind>" (one script or a list), e.g. {"errCode": -2}
 // (cancelled) or {"errCode": 0, "code": "wx-code-new"}. Without a queued answer: authorised
-// with DEMO_WECHAT_CODES.bound, paid, shared. The OAuth paths sit under "/wechat" (the
+// with DEMO_WECHAT_CODES.bound, paid, shared. A share sends its message with the question
+// ("POST /__wechat/share"); the messages shared since the last reset are listed at
+// "GET /__wechat/shares" (and by `sharedMessages`). The OAuth paths sit under "/wechat" (the
 // app's default wechatApiEndpoint). When WECHAT_APP_SECRET is set, the secret must match.
 import type { DemoRouter, RouteReply } from '../types';
 
@@ -39,9 +41,15 @@ const DEFAULTS: Record<Kind, Record<string, unknown>> = {
 
 const json = (body: unknown): RouteReply => ({ body });
 
+/** The messages the app shared since the last reset, oldest first. */
+export function sharedMessages(state: Record<string, unknown>): Record<string, unknown>[] {
+  return (state.wechatShared as Record<string, unknown>[] | undefined) ?? [];
+}
+
 export function registerDemoRoutes(router: DemoRouter): void {
   router.onReset((state) => {
     state.wechatNext = { auth: [], pay: [], share: [] } satisfies Record<Kind, unknown[]>;
+    state.wechatShared = [];
   });
   const queue = () => router.state.wechatNext as Record<Kind, Record<string, unknown>[]>;
 
@@ -55,6 +63,14 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return json({ ok: true });
     });
   }
+
+  router.post('/__wechat/share', (req) => {
+    const message = req.body.kind === 'json' ? req.body.value : null;
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return { status: 400, body: { error: 'a share message' } };
+    sharedMessages(router.state).push(message as Record<string, unknown>);
+    return json(queue().share.shift() ?? DEFAULTS.share);
+  });
+  router.get('/__wechat/shares', () => json(sharedMessages(router.state)));
 
   router.get('/wechat/sns/oauth2/access_token', (_req, ctx) => {
     const secret = process.env.WECHAT_APP_SECRET;

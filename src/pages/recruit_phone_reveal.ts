@@ -16,7 +16,7 @@
 //             (none included) dials; a bought-already check dials and marks nothing; a
 //             purchase stores the number and marks the posting, and dials nothing;
 //   'nearby'  the nearby postings under a detail page: every price is confirmed, one below 1
-//             too, and the points-short text always names 1 point.
+//             too.
 // The flow changes only the target it was given (its "isCall", and the number it bought) and
 // redraws the host. Failed requests end it silently and mark nothing.
 import { eventBus } from '../event/bus/event_bus';
@@ -35,7 +35,8 @@ export type RevealVariant = 'list' | 'search' | 'detail' | 'nearby';
 
 /** The posting whose number is revealed: a list row, or a detail page's own record. */
 export interface RevealTarget {
-  id?: number;
+  /** The posting's id; a detail page holds the id it was opened with, which may be text. */
+  id?: number | string;
   /** "1" (or, on lists, anything but "0") once the user holds the number. */
   isCall?: string;
   phonenumber?: string;
@@ -105,13 +106,13 @@ export class RecruitPhoneReveal {
       () => appNavigator.pop(),
       () => {
         // The purchase starts before the dialog closes; its answer may come after.
-        void this.buy(t, this.variant === 'nearby' ? undefined : price);
+        void this.buy(t, price);
         appNavigator.pop();
       },
     );
   }
 
-  /** Step 2: buy the number for `price` points (the nearby list passes none). */
+  /** Step 2: buy the number for `price` points (the price the check named). */
   async buy(t: RevealTarget, price?: string): Promise<void> {
     const body = await this.call(() => RecruitDao.getRecruitPhone(t.id ?? ''));
     if (!body || !this.host.mounted) return;
@@ -129,7 +130,7 @@ export class RecruitPhoneReveal {
     if (text(dataOf(body), 'status') !== '1') return;
     showDialogWidget(
       SHORT_TITLE,
-      shortText(this.variant === 'nearby' ? '1' : (price ?? '')),
+      shortText(price ?? ''),
       () => appNavigator.pop(),
       () => void RechargeScorePageHandle.replace(),
     );

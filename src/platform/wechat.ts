@@ -52,8 +52,9 @@ export interface WechatPayOrder {
 
 export interface WechatShareWebPage {
   webPage: string;
-  title: string;
-  description: string;
+  /** Left out when the page has none. */
+  title?: string;
+  description?: string;
   /** JPEG bytes of the thumbnail, base64. */
   thumbnail?: string;
   /** "session": a chat. */
@@ -129,12 +130,9 @@ export class WebWechat implements WechatApi {
     return this.answer('pay', { prepayId: order.prepayId }, (s) => ({ kind: 'pay', errCode: s.errCode, errStr: s.errStr }));
   }
 
+  /** The whole message is recorded (and, from the stand-in server, kept for tests). */
   shareWebPage(share: WechatShareWebPage): Promise<void> {
-    return this.answer('share', { webPage: share.webPage, scene: share.scene }, (s) => ({
-      kind: 'share',
-      errCode: s.errCode,
-      errStr: s.errStr,
-    }));
+    return this.answer('share', { ...share }, (s) => ({ kind: 'share', errCode: s.errCode, errStr: s.errStr }));
   }
 
   onResponse(handler: (resp: WechatResp) => void): WechatSubscription {
@@ -143,15 +141,22 @@ export class WebWechat implements WechatApi {
 
   private async answer(kind: WechatRespKind, args: unknown, make: (s: WechatScript) => WechatResp): Promise<void> {
     this.calls.push({ kind, args });
-    const script = this.queue[kind].shift() ?? (await standInScript(kind));
+    const script = this.queue[kind].shift() ?? (await standInScript(kind, kind === 'share' ? args : undefined));
     this.stream.emit(make(script));
   }
 }
 
-/** Asks the stand-in server what the user "did" in the messaging app. */
-async function standInScript(kind: WechatRespKind): Promise<WechatScript> {
+/**
+ * Asks the stand-in server what the user "did" in the messaging app. A shared message goes
+ * with the question ("POST /__wechat/share"), so the stand-in keeps what was shared.
+ */
+async function standInScript(kind: WechatRespKind, message?: unknown): Promise<WechatScript> {
   try {
-    const res = await fetch(`${settings().apiEndpoint}/__wechat/next-${kind}`);
+    const base = settings().apiEndpoint;
+    const res =
+      message === undefined
+        ? await fetch(`${base}/__wechat/next-${kind}`)
+        : await fetch(`${base}/__wechat/share`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
     if (res.status !== 200) return { errCode: WechatErr.common, errStr: `stand-in status ${res.status}` };
     const body = decodeJson(await res.text());
     if (!isJsonObject(body) || !isJsonInt(body.errCode)) return { errCode: WechatErr.common, errStr: 'stand-in answer unreadable' };

@@ -5,3 +5,7 @@
 import { placeholderHandle } from '../../framework/page_handle';
 
 export const RechargeScorePageHandle = placeholderHandle('RechargeScorePage', 'Points: recharge, points balance and getting points, points records');
+const CARD_EDITORS = 'Worker-card editors: base information, skills, projects, interview video, authentication, coworker search';
+export const SkillListPageHandle = placeholderHandle<{ id?: number | string }>('SkillListPage', CARD_EDITORS);
+export const ProjectListPageHandle = placeholderHandle<{ id?: number | string }>('ProjectListPage', CARD_EDITORS);
+export const VideoDetailPageHandle = placeholderHandle<{ url: string }>('VideoDetailPage', CARD_EDITORS);

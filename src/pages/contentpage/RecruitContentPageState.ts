@@ -1,0 +1,165 @@
+// State of "招工详情", one recruitment posting of another user: the posting, the poster, its
+// map, the open postings of its city, the favourite star, the telephone reveal, share, chat.
+// Opening the page asks for the posting, whether it is a favourite and records the view, in
+// that order; the nearby postings follow once the posting is there.
+import { log } from '../../framework/log';
+import { PageState } from '../../framework/page_state';
+import { RecruitDao } from '../../http/dao';
+import { MsgResponseEntity, RecruitData, RecruitEntity, RecruitListEntity, type RecruitListRows } from '../../model';
+import { PagedList, readRowsEnvelope } from '../../widget/paged_list';
+import { ChatPageHandle } from '../commonpage/handles';
+import { PostingMap } from '../posting_map';
+import { RecruitPhoneReveal, type RevealTarget } from '../recruit_phone_reveal';
+import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
+import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
+import { intOf, isOk, textOf } from './content_values';
+
+export interface RecruitContentPageProps {
+  /** The posting's id; only its text form is used. */
+  id?: number | string | null;
+}
+
+/** What the poster section shows. */
+export interface PosterView {
+  avatar: string | undefined;
+  /** "先生" without a poster record or name. */
+  name: string;
+  creditStatus: string;
+  /** The poster's user id, which the chat opens with. */
+  id: number | undefined;
+}
+
+export function posterOf(recruit: RecruitData): PosterView {
+  const user = recruit.qvAppUser;
+  return {
+    avatar: textOf(user, 'avatar'),
+    name: textOf(user, 'truename') ?? '先生',
+    creditStatus: textOf(user, 'creditStatus') ?? '暂无',
+    id: intOf(user, 'id'),
+  };
+}
+
+/** The work category's name, "暂无" without one. */
+export const careaNameOf = (recruit: RecruitData) => textOf(recruit.qvCarea, 'name') ?? '暂无';
+
+/** The contact button's text by the call state. */
+export const contactText = (isCall: string | undefined) => (isCall === undefined || isCall === '0' ? '联系老板' : '拨打电话');
+
+export class _RecruitContentPageState extends PageState<RecruitContentPageProps> {
+  recruit = new RecruitData();
+  isLoading = true;
+  isCollection = false;
+  /** The favourite check has answered or failed: only then does the star toggle. */
+  collectionKnown = false;
+  /** The page's telephone and call state, which the reveal of the posting itself updates. */
+  readonly phone: RevealTarget & { isCall: string; phonenumber: string };
+  personAuthFlag = '0';
+  companyAuthFlag = '0';
+  readonly map = new PostingMap(this);
+  readonly reveal = new RecruitPhoneReveal(this, 'detail');
+  readonly listReveal = new RecruitPhoneReveal(this, 'nearby');
+  /** The open postings of the posting's city: one page of ten; a pull-up asks no more. */
+  readonly nearby = new PagedList<RecruitListRows, RecruitListEntity>({
+    owner: this,
+    fetch: async (page) =>
+      RecruitListEntity.fromJson(
+        await RecruitDao.getRecruitList({
+          pageSize: page.pageSize,
+          pageNum: page.pageNum,
+          locationCityid: this.recruit.locationCityid === undefined ? '' : String(this.recruit.locationCityid),
+          status: '2',
+        }),
+      ),
+    read: (answer) => {
+      const outcome = readRowsEnvelope(answer);
+      return typeof outcome === 'string' ? outcome : { rows: outcome.rows, end: true };
+    },
+  });
+
+  constructor(widget: RecruitContentPageProps) {
+    super(widget);
+    this.phone = { id: this.idText, isCall: '0', phonenumber: '' };
+  }
+
+  get idText(): string {
+    return idText(this.widget.id);
+  }
+
+  override initState(): void {
+    // Started in this order; each applies its answer when it comes.
+    void this.run(this._getRecruitContent());
+    void this.run(this._checkColleciton());
+    void this.run(this._addLook());
+  }
+
+  private async _getRecruitContent(): Promise<void> {
+    // Without an id there is nothing to ask: the page stays loading.
+    if (this.idText === '') return;
+    const answer = RecruitEntity.fromJson(await this.run(RecruitDao.getRecuirtById(this.idText)));
+    if (answer.code !== 200) return;
+    const data = answer.data ?? new RecruitData();
+    this.setState(() => {
+      this.recruit = data;
+      this.isLoading = false;
+      this.map.setPlace(data.lat, data.lon);
+      if (data.phonenumber !== undefined) this.phone.phonenumber = data.phonenumber;
+      if (data.isCall !== undefined) this.phone.isCall = data.isCall;
+      if (data.personalAuth !== undefined) this.personAuthFlag = data.personalAuth;
+      if (data.companyAuth !== undefined) this.companyAuthFlag = data.companyAuth;
+    });
+    await this._loadData();
+  }
+
+  _loadData(): Promise<void> {
+    return this.nearby.refresh();
+  }
+
+  private async _checkColleciton(): Promise<void> {
+    if (this.idText === '') return;
+    try {
+      const body = await this.run(RecruitDao.checkMyCollectionRecruit({ recruitId: this.idText }));
+      const status = textOf(body.data, 'status');
+      if (isOk(body) && status === '1') this.isCollection = true;
+    } finally {
+      this.setState(() => (this.collectionKnown = true));
+    }
+  }
+
+  /** The star: one request adds or removes the favourite; a 200 flips it. */
+  async _addMyCollectionRecruit(): Promise<void> {
+    if (!this.collectionKnown) return;
+    const answer = MsgResponseEntity.fromJson(await this.run(RecruitDao.addMyCollectionRecruit({ recruitId: this.idText })));
+    if (answer.code === 200) this.setState(() => (this.isCollection = !this.isCollection));
+  }
+
+  private async _addLook(): Promise<void> {
+    if (this.idText === '') return;
+    const answer = MsgResponseEntity.fromJson(await this.run(RecruitDao.addRecruitLook({ recruitId: this.idText })));
+    if (answer.code !== 200) log('添加招工查看记录失败');
+  }
+
+  /** The contact pill and button: the reveal of the posting itself, or a dial once held. */
+  _contact(): void {
+    void this.run(this.reveal.tap(this.phone));
+  }
+
+  /** A nearby row's pill: the reveal of that posting, or a dial once held. */
+  _contactRow(row: RecruitListRows): void {
+    void this.run(this.listReveal.tap(row));
+  }
+
+  /** A tap on a nearby row: another user's posting opens here again, an own one its own page. */
+  _openRow(row: RecruitListRows): void {
+    if (row.myPub === undefined) return;
+    if (row.myPub === '0') void RecruitContentPageHandle.push({ id: row.id });
+    else void MyRecruitContentPageHandle.push({ id: row.id });
+  }
+
+  _wechatShare(): void {
+    void wechatShare(recruitShareMessage(this.widget.id, this.recruit));
+  }
+
+  _openChat(): void {
+    void ChatPageHandle.push({ id: posterOf(this.recruit).id });
+  }
+}

@@ -1,0 +1,87 @@
+// Small parts the two detail pages share: the share control of the top bar, the star of the
+// favourite and the telephone icon of the contact pills.
+import { ORANGE } from '../../util/colors_util';
+import { asset } from '../../widget/common';
+import s from './content_parts.module.css';
+
+/** "分享" with its picture, the right-hand control of the top bar. */
+export function ShareButton() {
+  return (
+    <span className={s.share}>
+      <img src={asset('images/share.png')} alt="" />
+      分享
+    </span>
+  );
+}
+
+/** A filled orange star while `on`, else a dark grey outline; 28 high. */
+export function StarIcon({ on }: { on: boolean }) {
+  const d = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" data-testid={on ? 'star-on' : 'star-off'}>
+      <path d={d} fill={on ? ORANGE : 'none'} stroke={on ? ORANGE : '#616161'} strokeWidth={1.6} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function PhoneIcon({ color = '#4caf50' }: { color?: string }) {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24 11.4 11.4 0 0 0 3.57.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+export interface BottomBarProps {
+  isCollection: boolean;
+  /** Until the favourite check has answered, the star does nothing. */
+  collectionKnown: boolean;
+  onCollection: () => void;
+  onShare: () => void;
+  onChat: () => void;
+  contactLabel: string;
+  onContact: () => void;
+}
+
+/** The foot of a detail page: "收藏", "分享", "聊一聊" and the orange contact button. */
+export function BottomBar(p: BottomBarProps) {
+  return (
+    <div className={s.bottom}>
+      <button
+        type="button"
+        className={s.bottomItem}
+        onClick={p.onCollection}
+        aria-pressed={p.isCollection}
+        aria-disabled={!p.collectionKnown}
+        data-testid="favourite"
+      >
+        <StarIcon on={p.isCollection} />
+        <span>收藏</span>
+      </button>
+      <button type="button" className={s.bottomItem} onClick={p.onShare} data-testid="share">
+        <img src={asset('images/share.png')} alt="" />
+        <span>分享</span>
+      </button>
+      <button type="button" className={s.bottomItem} onClick={p.onChat}>
+        <img src={asset('images/msg.png')} alt="" />
+        <span>聊一聊</span>
+      </button>
+      <button type="button" className={s.contact} onClick={p.onContact} data-testid="contact-button">
+        <img src={asset('images/phone.png')} alt="" />
+        {p.contactLabel}
+      </button>
+    </div>
+  );
+}
+
+/** The location pin before a place. */
+export function PlaceIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="#9e9e9e" />
+    </svg>
+  );
+}
