@@ -72,6 +72,8 @@ async function thumbnail(): Promise<string | null> {
   const picture = await pictureCodec().decode(bytes);
   if (!picture) {
     log(`分享缩略图无法解码: ${url}`);
+    // Not kept: the next share downloads it again.
+    await pictureCache().forget(url);
     return null;
   }
   try {

@@ -7,6 +7,8 @@ import { canvasJpeg } from './media';
 export interface PictureCache {
   /** The picture's bytes; fails when it cannot be fetched. */
   file(url: string): Promise<Uint8Array>;
+  /** Drops the stored copy (bytes that turned out not to be a picture). */
+  forget(url: string): Promise<void>;
 }
 
 /** A decoded picture; `close` releases its pixels. */
@@ -37,6 +39,11 @@ class WebPictureCache implements PictureCache {
       got.catch(() => this.memory.delete(url));
     }
     return got;
+  }
+
+  async forget(url: string): Promise<void> {
+    this.memory.delete(url);
+    await (await openStore())?.delete(url).catch(() => false);
   }
 
   private async load(url: string): Promise<Uint8Array> {

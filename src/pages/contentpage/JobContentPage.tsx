@@ -72,7 +72,7 @@ export function JobContentPage(props: JobContentPageProps) {
   const user = state.card?.qvAppUser;
 
   const _topbar = () =>
-    appBar('找活详情', () => state._wechatShare(), true, {
+    appBar('找活详情', () => void state._wechatShare(), true, {
       bgColor: '#ffffff',
       fontColor: '#000000',
       elevation: 0,
@@ -187,7 +187,7 @@ export function JobContentPage(props: JobContentPageProps) {
       isCollection={state.isCollection}
       collectionKnown={state.collectionKnown}
       onCollection={() => void state._addMyCollectionJob()}
-      onShare={() => state._wechatShare()}
+      onShare={() => void state._wechatShare()}
       onChat={() => state._openChat()}
       contactLabel={callText(state.isCall)}
       onContact={() => void state._callPhone()}

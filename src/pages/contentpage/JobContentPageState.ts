@@ -280,7 +280,8 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
     void ChatPageHandle.push({ id: this.card?.qvAppUser?.id });
   }
 
-  _wechatShare(): void {
-    void wechatShare(jobShareMessage(this.widget.id, this.card));
+  /** Resolves with whether the message went to the SDK. */
+  _wechatShare(): Promise<boolean> {
+    return wechatShare(jobShareMessage(this.widget.id, this.card));
   }
 }

@@ -64,7 +64,7 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
   const picture = recruitPicture(r.picUrl);
 
   const _topbar = () =>
-    appBar('招工详情', () => state._wechatShare(), true, {
+    appBar('招工详情', () => void state._wechatShare(), true, {
       bgColor: '#ffffff',
       fontColor: '#000000',
       elevation: 0,
@@ -163,7 +163,7 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
       isCollection={state.isCollection}
       collectionKnown={state.collectionKnown}
       onCollection={() => void state._addMyCollectionRecruit()}
-      onShare={() => state._wechatShare()}
+      onShare={() => void state._wechatShare()}
       onChat={() => state._openChat()}
       contactLabel={contactText(state.phone.isCall)}
       onContact={() => state._contact()}

@@ -155,8 +155,9 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
     else void MyRecruitContentPageHandle.push({ id: row.id });
   }
 
-  _wechatShare(): void {
-    void wechatShare(recruitShareMessage(this.widget.id, this.recruit));
+  /** Resolves with whether the message went to the SDK. */
+  _wechatShare(): Promise<boolean> {
+    return wechatShare(recruitShareMessage(this.widget.id, this.recruit));
   }
 
   _openChat(): void {
