@@ -1,6 +1,6 @@
 // Demo answers of worker cards: publishing and editing one's own, the lists, search, detail,
 // the telephone for points, pinning, finding a coworker by phone number.
-// The price of a card's telephone has a switch, "POST /__demo/job-phone-score" with
+// The price of a card's telephone has a switch, "POST /__job/phone-score" with
 // {"mode": "priced" | "free" | "slow" | "failing"}: JOB_PHONE_SCORE points (the default), "0"
 // (a purchase then costs nothing), the price answered after PHONE_SCORE_DELAY_MS, or refused.
 import type { DemoRouter, RouteReply } from '../types';
@@ -103,7 +103,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return { ...data({ score: price() }), delayMs: mode === 'slow' ? PHONE_SCORE_DELAY_MS : undefined };
     },
   });
-  router.post('/__demo/job-phone-score', (req) => {
+  router.post('/__job/phone-score', (req) => {
     const v = req.body.kind === 'json' ? req.body.value : null;
     const mode = typeof v === 'object' && v !== null ? (v as { mode?: unknown }).mode : undefined;
     if (!PHONE_SCORE_MODES.includes(mode as PhoneScoreMode)) return { status: 400, body: { error: `mode: one of ${PHONE_SCORE_MODES.join(', ')}` } };

@@ -16,7 +16,7 @@ const SCORE = '/appreq/scorephone/getJobPhoneScore';
 const BUY = '/appreq/job/getJobPhone/';
 
 async function priceMode(mode: PhoneScoreMode): Promise<void> {
-  const res = await fetch(`${t.s.url}/__demo/job-phone-score`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
+  const res = await fetch(`${t.s.url}/__job/phone-score`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
   expect(res.status).toBe(200);
 }
 
