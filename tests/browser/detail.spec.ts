@@ -1,45 +1,14 @@
 // The two detail pages against the demo stand-in, opened from the list tabs: a posting with
 // its poster, map and nearby postings, its favourite and its share; a worker card with its
 // telephone bought for points.
-import type { Page } from '@playwright/test';
 import { sharedMessages } from '../../server/demo/wechat';
 import type { DemoWorld } from '../../server/demo/_seed';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, onJobTab, dialled } from './fixtures';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
-const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
-
-/** Signed in as the demo worker (50 points), located in Tianhe, on the main screen. */
-async function onMainScreen(page: Page): Promise<void> {
-  // The dialler is the system's: record the tel: links the app follows instead.
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]');
-        if (!a) return;
-        e.preventDefault();
-        w.dialled.push(a.getAttribute('href')!);
-      },
-      true,
-    );
-  });
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(TIANHE);
-  await openApp(page, { prefs: WORKER });
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 const world = (s: { state: Record<string, unknown> }) => s.state.world as DemoWorld;
 
 test('a posting opened from "找工作": text, poster, map, nearby postings, the star and "分享"', async ({ page, standIn }) => {
-  await onMainScreen(page);
-  // The list of the located district, not the first one asked before the phone had a place.
-  await expect(page.getByTestId('filter-place')).toHaveText('广州市');
+  await onJobTab(page);
   const posting = world(standIn).recruits.find((r) => r.id === 211)!;
   await page.getByTestId('recruit-row').filter({ hasText: '广州市天河区招木工1名' }).first().click();
 
@@ -86,8 +55,7 @@ test('a posting opened from "找工作": text, poster, map, nearby postings, the
 });
 
 test('a worker card opened from "找工人": the person, and the telephone bought for points', async ({ page, standIn }) => {
-  await onMainScreen(page);
-  await expect(page.getByTestId('filter-place')).toHaveText('广州市');
+  await onJobTab(page);
   await page.getByRole('tab', { name: '找工人' }).click();
   await page.getByTestId('job-row').filter({ hasText: '刘德胜' }).click();
 

@@ -62,3 +62,40 @@ export async function openApp(page: Page, opts: { prefs?: PrefsSeed; path?: stri
   }
   await page.goto(opts.path ?? '/');
 }
+
+/** Records the "tel:" links the app follows instead of opening the system's dialler; before openApp. */
+export async function recordDialler(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]');
+        if (!a) return;
+        e.preventDefault();
+        w.dialled.push(a.getAttribute('href')!);
+      },
+      true,
+    );
+  });
+}
+
+/** The "tel:" links recorded so far. */
+export const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** The demo worker 13800000001 (50 points), signed in with consent given. */
+export const DEMO_WORKER: PrefsSeed = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+/** Guangzhou, Tianhe: where the demo's postings and worker cards are. */
+export const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
+
+/** Signed in as the demo worker, located in Tianhe, on the find-work tab; tel: links recorded. */
+export async function onJobTab(page: Page): Promise<void> {
+  await recordDialler(page);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(TIANHE);
+  await openApp(page, { prefs: DEMO_WORKER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
+  await expect(page.getByTestId('filter-place')).toHaveText('广州市');
+}

@@ -1,42 +1,13 @@
 // The two list tabs against the demo stand-in: the located find-work list and its second page,
 // the telephone reveal for points up to the dialler, and the way to the recharge page.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, onJobTab, dialled } from './fixtures';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
-// Guangzhou, Tianhe: the demo's twelve postings there come ten and two.
-const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
+// The demo's twelve postings in Tianhe come ten and two.
 const LIST = '/appreq/recruit/getRecruitList';
 
 const pageNum = (r: { query: [string, string | null][] }) => r.query.find(([k]) => k === 'pageNum')?.[1];
 const rows = (page: Page) => page.getByTestId('recruit-row');
-
-/** Signed in as the demo worker, located in Tianhe, on the find-work tab. */
-async function onJobTab(page: Page): Promise<void> {
-  // The dialler is the system's: record the tel: links the app follows instead.
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]');
-        if (!a) return;
-        e.preventDefault();
-        w.dialled.push(a.getAttribute('href')!);
-      },
-      true,
-    );
-  });
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(TIANHE);
-  await openApp(page, { prefs: WORKER });
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
-  await expect(page.getByTestId('filter-place')).toHaveText('广州市');
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 test('the find-work tab lists the postings of the located district and loads page 2 near the end', async ({ page, standIn }) => {
   await onJobTab(page);

@@ -184,8 +184,8 @@ export function JobContentPage(props: JobContentPageProps) {
 
   const _bottom = () => (
     <BottomBar
-      isCollection={state.isCollection}
-      collectionKnown={state.collectionKnown}
+      isCollection={state.favourite.on}
+      collectionKnown={state.favourite.known}
       onCollection={() => void state._addMyCollectionJob()}
       onShare={() => void state._wechatShare()}
       onChat={() => state._openChat()}

@@ -129,13 +129,13 @@ describe('the favourite of a worker card', () => {
     expect(t.s.requests('/appreq/collectionJob/addMyCollectionJob')).toEqual([]);
 
     answerCheck();
-    await vi.waitFor(() => expect(page.collectionKnown).toBe(true));
-    expect(page.isCollection).toBe(true);
+    await vi.waitFor(() => expect(page.favourite.known).toBe(true));
+    expect(page.favourite.on).toBe(true);
     await page._addMyCollectionJob();
-    expect(page.isCollection).toBe(false);
+    expect(page.favourite.on).toBe(false);
     expect(kept()).toBe(false);
     await page._addMyCollectionJob();
-    expect([page.isCollection, kept()]).toEqual([true, true]);
+    expect([page.favourite.on, kept()]).toEqual([true, true]);
     page.unmount();
   });
 });

@@ -20,6 +20,7 @@ import { COST_TITLE, costText, SHORT_TITLE, shortText } from '../recruit_phone_r
 import { idText, jobShareMessage, wechatShare } from '../wechat_share';
 import { JobContentPageHandle, MeJobContentPageHandle } from './handles';
 import { cutText, isOk, textOf } from './content_values';
+import { FavouriteStar } from './favourite_star';
 
 export interface JobContentPageProps {
   /** The card's id. */
@@ -131,9 +132,10 @@ export const callText = (isCall: string) => (isCall === '0' ? '联系工人' : '
 export class _JobContentPageState extends PageState<JobContentPageProps> {
   card: JobData | undefined = undefined;
   info: CardInfo = CARD_START;
-  isCollection = false;
-  /** The favourite check has answered or failed: only then does the star toggle. */
-  collectionKnown = false;
+  readonly favourite = new FavouriteStar(this, {
+    check: () => JobDao.checkMyCollectionJob({ jobId: this.idText }),
+    toggle: () => JobDao.addMyCollectionJob({ jobId: this.idText }),
+  });
   /** "0" until the user holds the card's telephone. */
   isCall = '0';
   phonenumber: string | undefined = undefined;
@@ -189,21 +191,13 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
     return this.asking;
   }
 
-  private async _checkColleciton(): Promise<void> {
-    if (this.idText === '') return;
-    try {
-      const body = await this.run(JobDao.checkMyCollectionJob({ jobId: this.idText }));
-      if (isOk(body) && textOf(body.data, 'status') === '1') this.isCollection = true;
-    } finally {
-      this.setState(() => (this.collectionKnown = true));
-    }
+  private _checkColleciton(): Promise<void> {
+    return this.idText === '' ? Promise.resolve() : this.favourite.check();
   }
 
-  /** The star: one request adds or removes the favourite; a 200 flips it. */
-  async _addMyCollectionJob(): Promise<void> {
-    if (!this.collectionKnown) return;
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.addMyCollectionJob({ jobId: this.idText })));
-    if (answer.code === 200) this.setState(() => (this.isCollection = !this.isCollection));
+  /** The star. */
+  _addMyCollectionJob(): Promise<void> {
+    return this.favourite.toggle();
   }
 
   private async _addLook(): Promise<void> {

@@ -160,8 +160,8 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
 
   const _bottom = () => (
     <BottomBar
-      isCollection={state.isCollection}
-      collectionKnown={state.collectionKnown}
+      isCollection={state.favourite.on}
+      collectionKnown={state.favourite.known}
       onCollection={() => void state._addMyCollectionRecruit()}
       onShare={() => void state._wechatShare()}
       onChat={() => state._openChat()}

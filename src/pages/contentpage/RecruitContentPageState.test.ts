@@ -32,7 +32,7 @@ function fakeMap(): MapController & { moves: CameraPosition[] } {
 describe('a posting of another user', () => {
   it('asks for the posting, the favourite and records the view, then the open postings of its city', async () => {
     const page = await open(202);
-    await vi.waitFor(() => expect(page.collectionKnown).toBe(true));
+    await vi.waitFor(() => expect(page.favourite.known).toBe(true));
     await vi.waitFor(() => expect(t.s.requests('/appreq/recruitLookRecord/')).toHaveLength(1));
     expect(paths()).toEqual([
       '/appreq/recruit/getRecruitById/202',
@@ -52,7 +52,7 @@ describe('a posting of another user', () => {
     // The view is on the server: the employer's postings list one more viewer.
     expect((t.s.state.world as { looks: { targetId: number; seeUid: number }[] }).looks.filter((l) => l.targetId === 202 && l.seeUid === 1)).toHaveLength(1);
 
-    expect([page.isLoading, page.recruit.recruitDetail, posterOf(page.recruit), page.phone, page.personAuthFlag, page.companyAuthFlag, page.isCollection]).toEqual([
+    expect([page.isLoading, page.recruit.recruitDetail, posterOf(page.recruit), page.phone, page.personAuthFlag, page.companyAuthFlag, page.favourite.on]).toEqual([
       false,
       '宝安厂房水电安装，招水电工2名，有电工证优先。',
       { avatar: '/files/avatar-2.svg', name: '李明', creditStatus: '良好', id: 2 },
@@ -83,7 +83,7 @@ describe('a posting of another user', () => {
   it('an unknown posting keeps the loading circle; the check and the view record still run', async () => {
     const lines = captureLog();
     const page = new _RecruitContentPageState({ id: 9999 }).mount();
-    await vi.waitFor(() => expect(page.collectionKnown).toBe(true));
+    await vi.waitFor(() => expect(page.favourite.known).toBe(true));
     await vi.waitFor(() => expect(lines.lines).toContain('添加招工查看记录失败'));
     lines.stop();
     expect([page.isLoading, t.s.requests('/appreq/recruit/getRecruitList')]).toEqual([true, []]);
@@ -100,12 +100,12 @@ describe('a posting of another user', () => {
     expect(t.s.requests('/appreq/collectionRecruit/addMyCollectionReCruit')).toEqual([]);
 
     answerCheck();
-    await vi.waitFor(() => expect(page.collectionKnown).toBe(true));
-    expect([page.isCollection, kept()]).toEqual([true, true]);
+    await vi.waitFor(() => expect(page.favourite.known).toBe(true));
+    expect([page.favourite.on, kept()]).toEqual([true, true]);
     await page._addMyCollectionRecruit();
-    expect([page.isCollection, kept()]).toEqual([false, false]);
+    expect([page.favourite.on, kept()]).toEqual([false, false]);
     await page._addMyCollectionRecruit();
-    expect([page.isCollection, kept()]).toEqual([true, true]);
+    expect([page.favourite.on, kept()]).toEqual([true, true]);
     page.unmount();
   });
 

@@ -12,7 +12,8 @@ import { PostingMap } from '../posting_map';
 import { RecruitPhoneReveal, type RevealTarget } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
-import { intOf, isOk, textOf } from './content_values';
+import { intOf, textOf } from './content_values';
+import { FavouriteStar } from './favourite_star';
 
 export interface RecruitContentPageProps {
   /** The posting's id; only its text form is used. */
@@ -48,9 +49,10 @@ export const contactText = (isCall: string | undefined) => (isCall === undefined
 export class _RecruitContentPageState extends PageState<RecruitContentPageProps> {
   recruit = new RecruitData();
   isLoading = true;
-  isCollection = false;
-  /** The favourite check has answered or failed: only then does the star toggle. */
-  collectionKnown = false;
+  readonly favourite = new FavouriteStar(this, {
+    check: () => RecruitDao.checkMyCollectionRecruit({ recruitId: this.idText }),
+    toggle: () => RecruitDao.addMyCollectionRecruit({ recruitId: this.idText }),
+  });
   /** The page's telephone and call state, which the reveal of the posting itself updates. */
   readonly phone: RevealTarget & { isCall: string; phonenumber: string };
   personAuthFlag = '0';
@@ -114,22 +116,13 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
     return this.nearby.refresh();
   }
 
-  private async _checkColleciton(): Promise<void> {
-    if (this.idText === '') return;
-    try {
-      const body = await this.run(RecruitDao.checkMyCollectionRecruit({ recruitId: this.idText }));
-      const status = textOf(body.data, 'status');
-      if (isOk(body) && status === '1') this.isCollection = true;
-    } finally {
-      this.setState(() => (this.collectionKnown = true));
-    }
+  private _checkColleciton(): Promise<void> {
+    return this.idText === '' ? Promise.resolve() : this.favourite.check();
   }
 
-  /** The star: one request adds or removes the favourite; a 200 flips it. */
-  async _addMyCollectionRecruit(): Promise<void> {
-    if (!this.collectionKnown) return;
-    const answer = MsgResponseEntity.fromJson(await this.run(RecruitDao.addMyCollectionRecruit({ recruitId: this.idText })));
-    if (answer.code === 200) this.setState(() => (this.isCollection = !this.isCollection));
+  /** The star. */
+  _addMyCollectionRecruit(): Promise<void> {
+    return this.favourite.toggle();
   }
 
   private async _addLook(): Promise<void> {
