@@ -1,10 +1,10 @@
-// Demo answers of worker cards: publishing and editing one's own, the lists, search, detail,
+// Demo answers of worker cards: publishing and editing one's own, the list, detail,
 // the telephone for points, pinning, finding a coworker by phone number.
 // The price of a card's telephone has a switch, "POST /__job/phone-score" with
 // {"mode": "priced" | "free" | "slow" | "failing"}: JOB_PHONE_SCORE points (the default), "0"
 // (a purchase then costs nothing), the price answered after PHONE_SCORE_DELAY_MS, or refused.
 import type { DemoRouter, RouteReply } from '../types';
-import { careaRecord, JOB_PHONE_SCORE, userById, jobRecord, type Job } from './_seed';
+import { JOB_PHONE_SCORE, userById, jobRecord, type Job } from './_seed';
 import { ok, fail, data, paged, int, real, newId, now, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
 import { jobOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
 
@@ -68,14 +68,6 @@ const HANDLERS: Handlers = {
       .filter((j) => (type === '' || j.type === type) && (carea === null || j.careaId === carea))
       .filter((j) => inArea(j.expectLocationCareaid, j.expectLocationCityid, j.expectLocationProid, q))
       .filter((j) => other === '' || (other === '0' ? userById(c.w, j.uid)?.auth === '1' : other === '1' ? c.w.projects.some((p) => p.uid === j.uid) : c.w.skills.some((s) => s.uid === j.uid)))
-      .sort(pinnedFirst);
-    return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
-  },
-  'JobDao.getSearchJobList': (c) => {
-    const carea = int(c.p('careaId'));
-    const text = c.p('selfDesc');
-    const rows = c.w.jobs
-      .filter((j) => (carea === null || j.careaId === carea) && (text === '' || j.selfDesc.includes(text) || (careaRecord(j.careaId)?.name as string | undefined)?.includes(text)))
       .sort(pinnedFirst);
     return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
   },

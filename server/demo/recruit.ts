@@ -1,4 +1,4 @@
-// Demo answers of recruitment postings: publishing and editing, the lists, search, detail,
+// Demo answers of recruitment postings: publishing and editing, the lists, detail,
 // the telephone for points, pinning. The find-work list answers 410 past its last page; its
 // answer can be slowed down ("POST /__recruit/slow" with {"ms": 3000}; {"ms": 0} ends it).
 import type { DemoRouter, RouteReply } from '../types';
@@ -69,17 +69,6 @@ const HANDLERS: Handlers = {
       .filter((r) => inArea(r.locationAreaid, r.locationCityid, r.lcoationProid, q))
       .sort((a, b) => authOf(b) - authOf(a) || pinnedFirst(a, b));
     return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)), 410);
-  },
-  'RecruitDao.getSearchRecruitList': (c) => {
-    const carea = int(c.p('careaId'));
-    const uid = int(c.p('uid'));
-    const text = c.p('selectRecruitDetail');
-    const status = c.p('status');
-    const rows = c.w.recruits
-      .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea) && (uid === null || r.uid === uid))
-      .filter((r) => text === '' || r.recruitDetail.includes(text))
-      .sort(pinnedFirst);
-    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)));
   },
   'RecruitDao.getMyRecruitList': (c) => {
     const status = c.p('status');

@@ -1,7 +1,25 @@
-// Demo answers of search: category suggestions and the user's search history.
-import type { DemoRouter } from '../types';
-import { base, CAREAS } from './_seed';
-import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, type Handlers } from './_handlers';
+// Demo answers of search: work-category suggestions for a text, the user's stored searches per
+// page type, and the two search lists (postings and worker cards), filtered by "careaId" and
+// the text. Two switches: "POST /__search/suggest-fail" with {"fail": true} fails the
+// suggestions, "POST /__search/no-rows" with {"on": true} answers both lists with code 200 and
+// no "rows" ({"fail": false} and {"on": false} end them).
+import type { DemoRouter, LoggedRequest, RouteReply } from '../types';
+import { base, careaRecord, CAREAS, jobRecord, recruitRecord } from './_seed';
+import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, moduleState, moduleStateOf, type Handler, type Handlers } from './_handlers';
+import { pinnedFirst } from './_shared';
+
+/** The switches of the search answers. */
+export interface SearchSwitch {
+  suggestFails: boolean;
+  noRows: boolean;
+}
+
+const KEY = 'search';
+
+/** The switches of a stand-in (tests): `searchSwitch(standIn.state).noRows = true`. */
+export function searchSwitch(state: Record<string, unknown>): SearchSwitch {
+  return moduleStateOf<SearchSwitch>(state, KEY);
+}
 
 const HANDLERS: Handlers = {
   'SearchDao.seach': (c) => {
@@ -24,8 +42,51 @@ const HANDLERS: Handlers = {
     c.w.searches = c.w.searches.filter((s) => !(s.userId === c.me.id && s.pageType === c.p('pageType')));
     return ok('已清空');
   },
+  'RecruitDao.getSearchRecruitList': (c) => {
+    const carea = int(c.p('careaId'));
+    const uid = int(c.p('uid'));
+    const text = c.p('selectRecruitDetail');
+    const status = c.p('status');
+    const rows = c.w.recruits
+      .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea) && (uid === null || r.uid === uid))
+      .filter((r) => text === '' || r.recruitDetail.includes(text))
+      .sort(pinnedFirst);
+    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)));
+  },
+  'JobDao.getSearchJobList': (c) => {
+    const carea = int(c.p('careaId'));
+    const text = c.p('selfDesc');
+    const rows = c.w.jobs
+      .filter((j) => (carea === null || j.careaId === carea) && (text === '' || j.selfDesc.includes(text) || (careaRecord(j.careaId)?.name as string | undefined)?.includes(text)))
+      .sort(pinnedFirst);
+    return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
+  },
 };
 
+function flag(req: LoggedRequest, key: string): boolean | undefined {
+  const v = req.body.kind === 'json' ? (req.body.value as Record<string, unknown> | null)?.[key] : undefined;
+  return typeof v === 'boolean' ? v : undefined;
+}
+
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const switches = moduleState<SearchSwitch>(router, KEY, () => ({ suggestFails: false, noRows: false }));
+  const withoutRows = (h: Handler): Handler => (c) => {
+    if (!switches().noRows) return h(c);
+    return { body: { msg: '查询成功', total: 0, code: 200 } };
+  };
+  const suggest = HANDLERS['SearchDao.seach']!;
+  addEndpoints(router, {
+    ...HANDLERS,
+    'SearchDao.seach': (c) => (switches().suggestFails ? fail('搜索失败，请稍后再试') : suggest(c)),
+    'RecruitDao.getSearchRecruitList': withoutRows(HANDLERS['RecruitDao.getSearchRecruitList']!),
+    'JobDao.getSearchJobList': withoutRows(HANDLERS['JobDao.getSearchJobList']!),
+  });
+  const toggle = (key: 'fail' | 'on', set: (on: boolean) => void) => (req: LoggedRequest): RouteReply => {
+    const on = flag(req, key);
+    if (on === undefined) return { status: 400, body: { error: `{"${key}": true | false}` } };
+    set(on);
+    return { body: { ok: true } };
+  };
+  router.post('/__search/suggest-fail', toggle('fail', (on) => (switches().suggestFails = on)));
+  router.post('/__search/no-rows', toggle('on', (on) => (switches().noRows = on)));
 }

@@ -1,6 +1,6 @@
 // Handles of the pages in this folder (pages reached from several places), and of the widget
 // pages they open. One line per page; see src/framework/page_handle.ts.
-import { pageHandle, placeholderHandle } from '../../framework/page_handle';
+import { pageHandle } from '../../framework/page_handle';
 
 export const SplashPageHandle = pageHandle('SplashPage', () => import('./SplashPage'));
 export const LoginPageHandle = pageHandle('LoginPage', () => import('./LoginPage'));
@@ -13,9 +13,9 @@ export const LoginUserPrivacyPageHandle = pageHandle('LoginUserPrivacyPage', () 
 export const ChatPageHandle = pageHandle('ChatPage', () => import('./ChatPage'));
 export const ChooseMapAddressPageHandle = pageHandle('ChooseMapAddressPage', () => import('./ChooseMapAddressPage'));
 export const ChooseCityWidgetHandle = pageHandle('ChooseCityWidget', () => import('../../widget/city_page'));
-export const SearchPageHandle = placeholderHandle('SearchPage', 'Search and pinning: posting search, worker-card search and the pinning page');
-export const SeachJobPageHandle = placeholderHandle('SeachJobPage', 'Search and pinning: posting search, worker-card search and the pinning page');
-export const TopPageHandle = placeholderHandle<{ id?: number; type: string }>('TopPage', 'Search and pinning: posting search, worker-card search and the pinning page');
+export const SearchPageHandle = pageHandle('SearchPage', () => import('./SearchPage'));
+export const SeachJobPageHandle = pageHandle('SeachJobPage', () => import('./SeachJobPage'));
+export const TopPageHandle = pageHandle('TopPage', () => import('./TopPage'));
 export const PublishJobPageHandle = pageHandle('PublishJobPage', () => import('./PublishJobPage'));
 export const PublishRecruitPageHandle = pageHandle('PublishRecruitPage', () => import('./PublishRecruitPage'));
 export const LoginPublishRecruitDetailHandle = pageHandle('LoginPublishRecruitDetail', () => import('./LoginPublishRecruitDetail'));

@@ -14,7 +14,7 @@ import { SeachJobPageHandle, TopPageHandle } from '../commonpage/handles';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
 import { cutChoiceLabel, cutText, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
 
-const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
+export const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
 
 /** What one worker-card row shows. */
 export interface JobRowView {

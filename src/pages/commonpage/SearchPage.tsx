@@ -1,0 +1,48 @@
+// The posting search: find open recruitment postings by work category and text, with the
+// search history kept on the server; a result opens or calls its posting.
+import { usePageState } from '../../framework/page_state';
+import type { RecruitListRows } from '../../model';
+import { headImageWidget } from '../../widget/common';
+import { RefreshList } from '../../widget/refresh_list';
+import { cutText } from '../mainpage/list_tabs';
+import { PhoneIcon, PinIcon } from '../mainpage/ListTabParts';
+import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
+import { _SearchPageState } from './SearchPageState';
+import s from './SearchPage.module.css';
+
+export function SearchPage() {
+  const state = usePageState((w) => new _SearchPageState(w), {});
+
+  const _itemWidget = (item: RecruitListRows, i: number) => {
+    const held = !(item.isCall === undefined || item.isCall === '0');
+    return (
+      <div key={i} className={s.item} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(item)}>
+        <div className={s.title}>{cutText(item.recruitDetail ?? '', 10)}</div>
+        <div className={s.row}>
+          {headImageWidget(avatarOf(item.qvAppUser))}
+          <div className={s.detail}>{item.recruitDetail ?? ''}</div>
+        </div>
+        <div className={s.foot}>
+          <PinIcon />
+          <span className={s.place}>{item.qvArea?.name ?? ''}</span>
+          <span className={s.time}>{item.createTime ?? ''}</span>
+          <ResultChip onTap={() => state._checkRecruitPhone(item)}>
+            <PhoneIcon />
+            {held ? '拨打电话' : '联系老板'}
+          </ResultChip>
+        </div>
+      </div>
+    );
+  };
+
+  const results = () =>
+    state.isEmpty ? (
+      <EmptyResult />
+    ) : (
+      <RefreshList list={state.list} enablePullDown={false} footerHeight={60} testId="search-results">
+        {state.results.map(_itemWidget)}
+      </RefreshList>
+    );
+
+  return <SearchScaffold state={state} hint="搜索你想要的工作" results={results} />;
+}

@@ -1,0 +1,37 @@
+// State of the posting search: the search core over the open recruitment postings, page type
+// "1", with the telephone reveal of a result (which posts no RefreshUserInfoEvent here).
+import { RecruitDao } from '../../http/dao';
+import { RecruitListEntity, SearchPageType, type RecruitListRows } from '../../model';
+import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
+import { RecruitPhoneReveal } from '../recruit_phone_reveal';
+import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
+import { SearchCore, type SearchQuery } from './search_core';
+
+export class _SearchPageState extends SearchCore<RecruitListRows> {
+  readonly pageType = SearchPageType.recruit;
+  readonly reveal = new RecruitPhoneReveal(this, 'search');
+
+  protected async fetchResults(page: PageParams, q: SearchQuery): Promise<RowsEnvelope<RecruitListRows>> {
+    return RecruitListEntity.fromJson(
+      await RecruitDao.getSearchRecruitList({
+        pageSize: page.pageSize,
+        pageNum: page.pageNum,
+        careaId: q.careaId,
+        selectRecruitDetail: q.text,
+        status: '2',
+      }),
+    );
+  }
+
+  /** The telephone chip: reveals the number, or dials the one the user holds. */
+  _checkRecruitPhone(item: RecruitListRows): void {
+    void this.run(this.reveal.tap(item));
+  }
+
+  /** A tap on a result outside its telephone chip: by "myPub", nothing when it has none. */
+  _openItem(item: RecruitListRows): void {
+    if (item.myPub === undefined) return;
+    if (item.myPub === '0') void RecruitContentPageHandle.push({ id: item.id });
+    else void MyRecruitContentPageHandle.push({ id: item.id });
+  }
+}
