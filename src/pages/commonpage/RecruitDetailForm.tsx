@@ -61,7 +61,7 @@ export function RecruitDetailForm({ st, title, top, pictureSwitch }: RecruitDeta
                 <input
                   type="checkbox"
                   role="switch"
-                  aria-label="上传图片"
+                  aria-label="上传图片(选填项)"
                   checked={pictureSwitch.on}
                   onChange={(e) => pictureSwitch.onChange(e.target.checked)}
                 />
