@@ -27,10 +27,14 @@ export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { 
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ workerStandIn }, provide) => {
-    workerStandIn.reset();
-    await provide(workerStandIn);
-  },
+  // Automatic: a test that never names the stand-in starts from a clean one too.
+  standIn: [
+    async ({ workerStandIn }, provide) => {
+      workerStandIn.reset();
+      await provide(workerStandIn);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerStandIn }, provide) => {
     await provide(workerStandIn.url + '/');
   },
