@@ -57,6 +57,8 @@ test('a posting opened from "找工作": text, poster, map, nearby postings, the
 test('a worker card opened from "找工人": the person, and the telephone bought for points', async ({ page, standIn }) => {
   await onJobTab(page);
   await page.getByRole('tab', { name: '找工人' }).click();
+  // The tab lists once unlocated, then again for the located place: tap a row of the second list.
+  await expect(page.getByTestId('filter-place')).toHaveText('广州市');
   await page.getByTestId('job-row').filter({ hasText: '刘德胜' }).click();
 
   const card = page.locator('[data-page="JobContentPage"]');
