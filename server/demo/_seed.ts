@@ -425,7 +425,8 @@ export interface AccountBook {
   id: number;
   uid: number;
   projectName: string;
-  type: string;
+  /** None for one seeded book: the server's list may carry a book without its kind. */
+  type?: string;
   createTime: string;
 }
 export interface Coworker {
@@ -641,6 +642,16 @@ export function seedWorld(now = new Date()): DemoWorld {
       { id: 1, uid: 1, projectName: '南山商场装修', type: '0', createTime: t(15) },
       { id: 2, uid: 1, projectName: '宝安厂房班组', type: '1', createTime: t(10) },
       { id: 3, uid: 1, projectName: '龙华工地班组', type: '1', createTime: t(3) },
+      // Twelve books in all, over two pages of the list; book 9 has no kind.
+      { id: 4, uid: 1, projectName: '老厂房翻新', type: '0', createTime: t(20) },
+      { id: 5, uid: 1, projectName: '番禺别墅装修', type: '0', createTime: t(30) },
+      { id: 6, uid: 1, projectName: '海珠商铺吊顶', type: '1', createTime: t(40) },
+      { id: 7, uid: 1, projectName: '白云仓库钢构', type: '1', createTime: t(50) },
+      { id: 8, uid: 1, projectName: '黄埔学校外墙', type: '0', createTime: t(60) },
+      { id: 9, uid: 1, projectName: '零星杂活', createTime: t(70) },
+      { id: 10, uid: 1, projectName: '花都厂区道路', type: '1', createTime: t(80) },
+      { id: 11, uid: 1, projectName: '南沙码头班组', type: '1', createTime: t(90) },
+      { id: 12, uid: 1, projectName: '越秀老楼翻新', type: '0', createTime: t(100) },
     ],
     // The demo worker's coworker book: 15 entries, names of one, two and three characters.
     coworkers: (
@@ -665,8 +676,14 @@ export function seedWorld(now = new Date()): DemoWorld {
     salaries: [
       { id: 41, uid: 1, pid: 1, amount: 500, type: '1', chooseDays: today, remark: '借支生活费', picurl: null, mutiType: '1' },
       { id: 42, uid: 1, pid: 1, amount: 3000, type: '2', chooseDays: ymd(daysAgo(30, now)), remark: '上月工资', picurl: null, mutiType: '1' },
+      { id: 43, uid: 1, pid: 4, amount: 800, type: '2', chooseDays: today, remark: '', picurl: null, mutiType: '1' },
+      { id: 44, uid: 1, pid: 2, amount: 1200.5, type: '1', chooseDays: today, remark: '班组借支', picurl: null, mutiType: '2' },
+      { id: 45, uid: 1, pid: 1, amount: 2600, type: '2', chooseDays: `${now.getFullYear() - 1}-12-28`, remark: '年底结算', picurl: null, mutiType: '1' },
     ],
-    spends: [{ id: 51, uid: 1, projectId: '1', amount: '45', type: '7', time: today, remark: '午饭', picurl: '' }],
+    spends: [
+      { id: 51, uid: 1, projectId: '1', amount: '45', type: '7', time: today, remark: '午饭', picurl: '' },
+      { id: 52, uid: 1, projectId: '2', amount: '320.5', type: '3', time: `${now.getFullYear() - 1}-11-20`, remark: '水泥', picurl: '' },
+    ],
     chat: [
       { id: 61, senderId: 2, receiverId: 1, msg: '张师傅，南山商场的木工活还接吗？', msgType: 1, signed: '1', createTime: t(1) },
       { id: 62, senderId: 1, receiverId: 2, msg: '接的，什么时候开工？', msgType: 1, signed: '1', createTime: t(1) },

@@ -1,8 +1,14 @@
-// Demo answers of the work-record books: the list, creating and deleting a book, the year's
-// income and spending by month.
+// Demo answers of the work-record books: the list (twelve books of the demo worker, one without
+// its kind; 410 for a user without books), creating and deleting a book, the year's income and
+// spending by month with each month's entries.
 import type { DemoRouter } from '../types';
 import { base } from './_seed';
 import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, type Handlers } from './_handlers';
+
+/** The expense categories by their code. */
+const SPEND_NAMES: Readonly<Record<string, string>> = {
+  '1': '一般支出', '2': '工资发放', '3': '材料费', '4': '生活用品', '5': '交通', '6': '医疗', '7': '吃饭', '8': '娱乐', '9': '其他',
+};
 
 const HANDLERS: Handlers = {
   'AccountDao.getAccountList': (c) => {
@@ -24,11 +30,19 @@ const HANDLERS: Handlers = {
     const pid = c.p('projectId');
     const books = c.w.books.filter((b) => b.uid === c.me.id && (pid === '' || String(b.id) === pid)).map((b) => b.id);
     const inYear = (d: string, m?: number) => d.startsWith(year + '-') && (m === undefined || Number(d.split('-')[1]) === m);
-    const income = (m?: number) => c.w.salaries.filter((s) => books.includes(s.pid) && inYear(s.chooseDays, m)).reduce((t, s) => t + s.amount, 0);
-    const spend = (m?: number) => c.w.spends.filter((s) => s.uid === c.me.id && (pid === '' || s.projectId === pid) && inYear(s.time, m)).reduce((t, s) => t + Number(s.amount || 0), 0);
+    const incomes = (m?: number) => c.w.salaries.filter((s) => books.includes(s.pid) && inYear(s.chooseDays, m));
+    const spends = (m?: number) => c.w.spends.filter((s) => s.uid === c.me.id && (pid === '' || s.projectId === pid) && inYear(s.time, m));
+    const income = (m?: number) => incomes(m).reduce((t, s) => t + s.amount, 0);
+    const spend = (m?: number) => spends(m).reduce((t, s) => t + Number(s.amount || 0), 0);
+    // Each month's entries, newest first: what came in and what went out, the money as text.
+    const details = (m: number) =>
+      [
+        ...incomes(m).map((s) => ({ name: s.type === '1' ? '借支收入' : '工资收入', createTime: s.chooseDays, money: String(s.amount) })),
+        ...spends(m).map((s) => ({ name: SPEND_NAMES[s.type] ?? '其他', createTime: s.time, money: s.amount })),
+      ].sort((a, b) => b.createTime.localeCompare(a.createTime));
     return data({
       yearSpendAndInCome: { year, inCome: income(), speend: Math.round(spend()), userId: c.me.id, projectId: pid || null },
-      mouthSpendAndIncome: Array.from({ length: 12 }, (_, i) => ({ mouth: String(i + 1).padStart(2, '0'), inCome: income(i + 1), speend: Math.round(spend(i + 1)), userId: c.me.id, projectId: pid || null, detailList: [] })),
+      mouthSpendAndIncome: Array.from({ length: 12 }, (_, i) => ({ mouth: String(i + 1).padStart(2, '0'), inCome: income(i + 1), speend: Math.round(spend(i + 1)), userId: c.me.id, projectId: pid || null, detailList: details(i + 1) })),
     });
   },
 };

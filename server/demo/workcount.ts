@@ -1,5 +1,6 @@
 // Demo answers of the entries of a work-record book: wages, work days and pieces, spending.
 import type { DemoRouter } from '../types';
+import { JsonReal } from '../../src/util/lossless_json';
 import { ymd, stamp, base, userRecord, userById } from './_seed';
 import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, moduleState, moduleStateOf, type Call, type Handlers } from './_handlers';
 import { myBook } from './_shared';
@@ -7,6 +8,8 @@ import { myBook } from './_shared';
 /** The failure switch of work records: while set, each record is answered with it and not stored. */
 export interface WorkCountSwitch {
   refuse: { code: number; msg: string } | null;
+  /** Books whose day of work is answered without "rows" (the demo's book 4). */
+  rowless: Set<number>;
 }
 
 const KEY = 'workcount';
@@ -14,6 +17,13 @@ const KEY = 'workcount';
 /** The switch of a stand-in (tests): `workCountSwitch(standIn.state).refuse = { code: 500, msg: '…' }`. */
 export function workCountSwitch(state: Record<string, unknown>): WorkCountSwitch {
   return moduleStateOf<WorkCountSwitch>(state, KEY);
+}
+
+/** An amount as the real server writes it: a number, whole ones with their fraction (350.0). */
+function amountNumber(v: number | string): JsonReal | number | string {
+  const n = typeof v === 'number' ? v : v.trim() === '' ? Number.NaN : Number(v);
+  if (!Number.isFinite(n)) return v;
+  return Number.isInteger(n) ? new JsonReal(n) : n;
 }
 
 /** The record's pairs in the order sent: the JSON body's, else the query's. */
@@ -39,7 +49,7 @@ const HANDLERS: Handlers = {
     const day = c.p('chooseDays');
     const rows = c.w.salaries
       .filter((s) => s.pid === pid && (day === '' || sameDay(s.chooseDays, day)))
-      .map((s) => ({ ...base(stamp(new Date())), remark: s.remark, id: s.id, uid: s.uid, pid: s.pid, mutiType: s.mutiType, username: null, amount: s.amount, picurl: s.picurl, type: s.type, chooseDays: s.chooseDays, workPay: 0, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, s.uid)), truename: null, qvJob: null }));
+      .map((s) => ({ ...base(stamp(new Date())), remark: s.remark, id: s.id, uid: s.uid, pid: s.pid, mutiType: s.mutiType, username: null, amount: amountNumber(s.amount), picurl: s.picurl, type: s.type, chooseDays: s.chooseDays, workPay: 0, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, s.uid)), truename: null, qvJob: null }));
     return paged(c, rows);
   },
   'WorkcountDao.addWorkCount': (c) => {
@@ -60,7 +70,7 @@ const HANDLERS: Handlers = {
       chooseDays: c.p('chooseDays') || ymd(new Date()),
       remark: c.p('remark'),
       picurl: c.p('picurl') || null,
-      mutiType: book.type === '1' ? '2' : '1',
+      mutiType: book.type === '0' ? '1' : '2',
       sent: sentPairs(c),
     });
     return ok('记工成功');
@@ -70,7 +80,7 @@ const HANDLERS: Handlers = {
     const day = c.p('chooseDays');
     const rows = c.w.workCounts
       .filter((x) => x.pid === pid && (day === '' || sameDay(x.chooseDays, day)))
-      .map((x) => ({ ...base(stamp(new Date())), remark: x.remark, id: x.id, pid: x.pid, mutiType: x.mutiType, workTime: x.workTime, workType: x.workType, workonTime: x.workonTime, uid: x.uid, picurl: x.picurl, chooseDays: x.chooseDays, workPay: x.workPay, amount: x.amount, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, x.uid)), truename: null, qvJob: null, type: x.type }));
+      .map((x) => ({ ...base(stamp(new Date())), remark: x.remark, id: x.id, pid: x.pid, mutiType: x.mutiType, workTime: x.workTime, workType: x.workType, workonTime: x.workonTime, uid: x.uid, picurl: x.picurl, chooseDays: x.chooseDays, workPay: x.workPay, amount: amountNumber(x.amount), qvAppUserList: null, qvAppUser: userRecord(userById(c.w, x.uid)), truename: null, qvJob: null, type: x.type }));
     return paged(c, rows);
   },
   'WorkSpendDao.add': (c) => {
@@ -81,13 +91,18 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  const sw = moduleState<WorkCountSwitch>(router, KEY, () => ({ refuse: null }));
+  const sw = moduleState<WorkCountSwitch>(router, KEY, () => ({ refuse: null, rowless: new Set([4]) }));
   const store = HANDLERS['WorkcountDao.addWorkCount']!;
+  const list = HANDLERS['WorkcountDao.getWorkCountList']!;
   addEndpoints(router, {
     ...HANDLERS,
     'WorkcountDao.addWorkCount': (c) => {
       const refuse = sw().refuse;
       return refuse ? fail(refuse.msg, refuse.code) : store(c);
+    },
+    'WorkcountDao.getWorkCountList': (c) => {
+      const pid = int(c.p('pid'));
+      return pid !== null && sw().rowless.has(pid) ? ok('查询成功') : list(c);
     },
   });
 }

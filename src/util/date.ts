@@ -19,10 +19,42 @@ export const p2 = (n: number): string => String(n).padStart(2, '0');
  * China is still yesterday.
  */
 export function dayText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+  return civilText(civilOf(d));
 }
 
 /** Today's local date as `dayText`; entry pages start at it. */
 export function todayText(): string {
   return dayText(new Date());
+}
+
+/**
+ * A calendar day without a time of day or a time zone. Days travel between pages as this, so
+ * no reader can take them for a moment and read the neighbouring day with the wrong getters.
+ */
+export interface CivilDate {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  /** 1 to 31. */
+  readonly day: number;
+}
+
+/** The local calendar day of a moment. */
+export function civilOf(d: Date): CivilDate {
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+}
+
+/** Today's local calendar day. */
+export function civilToday(): CivilDate {
+  return civilOf(new Date());
+}
+
+/** "2030-03-05", as `dayText`. */
+export function civilText(c: CivilDate): string {
+  return `${String(c.year).padStart(4, '0')}-${p2(c.month)}-${p2(c.day)}`;
+}
+
+/** Orders two days: negative, zero or positive. */
+export function civilCompare(a: CivilDate, b: CivilDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
 }

@@ -10,3 +10,8 @@ export const PersonAccountPageHandle = pageHandle('PersonAccountPage', () => imp
 export const TeamAccountPageHandle = pageHandle('TeamAccountPage', () => import('./TeamAccountPage'));
 export const AddCoworkerPageHandle = pageHandle('AddCoworkerPage', () => import('./AddCoworkerPage'));
 export const RemoveCoworkerPageHandle = pageHandle('RemoveCoworkerPage', () => import('./RemoveCoworkerPage'));
+export const AccountingBookPageHandle = pageHandle('AccountingBookPage', () => import('./AccountingBookPage'));
+export const TeamAccountingBookPageHandle = pageHandle('TeamAccountingBookPage', () => import('./TeamAccountingBookPage'));
+export const WorkFlowPageHandle = pageHandle('WorkFlowPage', () => import('./WorkFlowPage'));
+export const YearCountPageHandle = pageHandle('YearCountPage', () => import('./YearCountPage'));
+export const WorkSpendPageHandle = pageHandle('WorkSpendPage', () => import('./WorkSpendPage'));

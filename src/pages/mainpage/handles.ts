@@ -6,3 +6,4 @@ export const MsgPageHandle = pageHandle('MsgPage', () => import('./MsgPage'));
 export const JobPageHandle = pageHandle('JobPage', () => import('./JobPage'));
 export const RecruitPageHandle = pageHandle('RecruitPage', () => import('./RecruitPage'));
 export const EmptyTabHandle = pageHandle('EmptyTab', () => import('./EmptyTab'));
+export const WorkRecordPageHandle = pageHandle('WorkRecordPage', () => import('./WorkRecordPage'));

@@ -1,0 +1,91 @@
+// State of "记工流水": the work records and then the income records of one book on one day,
+// one page of twenty each. Amounts and times show as the server wrote them (150.0 stays
+// 150.0), read from the answer as decoded, since a real-number field would print 150.
+import { PageState } from '../../framework/page_state';
+import { SalaryCountDao, WorkcountDao } from '../../http/dao';
+import {
+  SalaryCountEntity,
+  salaryKindLabel,
+  WorkCountEntity,
+  workAmountText,
+  workKindLabel,
+  workTimeText,
+  type SalaryCountRows,
+  type WorkCountRows,
+} from '../../model';
+import { civilText, type CivilDate } from '../../util/date';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
+
+export interface WorkFlowPageProps {
+  /** The day; only its year, month and day exist. */
+  day?: CivilDate;
+  /** The account book's id. */
+  id?: number;
+}
+
+export interface WorkRowView {
+  kind: string;
+  amount: string;
+  line: string;
+}
+
+export interface IncomeRowView {
+  kind: string;
+  amount: string;
+}
+
+/** The value of `key` in the n-th row of an answer, as the server wrote it. */
+function sentValue(body: JsonObject, n: number, key: string): JsonValue | undefined {
+  const rows = body.rows;
+  const row = Array.isArray(rows) ? rows[n] : undefined;
+  return isJsonObject(row) ? row[key] : undefined;
+}
+
+export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
+  _workRecords: readonly WorkCountRows[] = [];
+  _incomeRecords: readonly SalaryCountRows[] = [];
+  _workRows: readonly WorkRowView[] = [];
+  _incomeRows: readonly IncomeRowView[] = [];
+  /** The day as "2030-03-05"; the request key and the date line. */
+  chooseDays = '';
+
+  override initState(): void {
+    if (this.widget.day) this.chooseDays = civilText(this.widget.day);
+    void this.run(this._loadData());
+  }
+
+  /** The one map both requests send, in its key order. */
+  _params(): Record<string, string> {
+    return { pageNum: '1', pageSize: '20', pid: this.widget.id === undefined ? '' : String(this.widget.id), chooseDays: this.chooseDays };
+  }
+
+  /**
+   * The work records, then the income records. A work answer without rows is a day without
+   * work: the income records are asked all the same. A failed request ends the loading.
+   */
+  async _loadData(): Promise<void> {
+    const params = this._params();
+    const workBody = await this.run(WorkcountDao.getWorkCountList(params));
+    const work = WorkCountEntity.fromJson(workBody);
+    if (work.code === 200) {
+      const rows = work.rows ?? [];
+      this.setState(() => {
+        this._workRecords = rows;
+        this._workRows = rows.map((r, i) => ({
+          kind: workKindLabel(r.workType) ?? '',
+          amount: workAmountText(sentValue(workBody, i, 'amount')),
+          line: workTimeText(r) ?? '',
+        }));
+      });
+    }
+    const incomeBody = await this.run(SalaryCountDao.getSalaryCountList(params));
+    const income = SalaryCountEntity.fromJson(incomeBody);
+    if (income.code === 200) {
+      const rows = income.rows ?? [];
+      this.setState(() => {
+        this._incomeRecords = rows;
+        this._incomeRows = rows.map((r, i) => ({ kind: salaryKindLabel(r), amount: workAmountText(sentValue(incomeBody, i, 'amount')) }));
+      });
+    }
+  }
+}

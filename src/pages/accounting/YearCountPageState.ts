@@ -1,0 +1,92 @@
+// State of "全年收支": the year's income and spending over all books or one chosen book, with
+// the months as the server sums them. Choices come quicker than answers: only the answer to
+// the newest request is applied.
+import { PageState } from '../../framework/page_state';
+import { AccountDao } from '../../http/dao';
+import { YearAccountEntity, yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
+import { civilToday } from '../../util/date';
+import { showProjectPicker } from '../../widget/project_picker';
+import { RefreshController } from '../../widget/refresh_list';
+import { showDateTime } from '../../widget/showdatetime';
+import { WorkSpendPageHandle } from './handles';
+
+export class _YearCountPageState extends PageState<object> {
+  /** Ends the list's gestures; the months are not paged, so a pull loads nothing. */
+  readonly _refreshController = new RefreshController();
+  /** The last answer held no month. */
+  _isEmpty = false;
+  _inCome = '0';
+  _speend = '0';
+  /** The chosen book's id; none means all books. */
+  _projectId: string | undefined = undefined;
+  _projectLabel = '选择项目';
+  _year = '';
+  _months: readonly YearAccountDataMouthSpendAndIncome[] = [];
+  /** Counts the requests; an answer to an older one is dropped. */
+  private _asked = 0;
+
+  override initState(): void {
+    this._year = String(civilToday().year);
+    void this.run(this._getYearAccount());
+  }
+
+  /** The book chip: a chosen book replaces the months with its own. */
+  _chooseProject(): Promise<unknown> {
+    return this.run(
+      showProjectPicker(this, (label, id) => {
+        this.setState(() => {
+          this._projectLabel = label;
+          this._projectId = id;
+          this._months = [];
+        });
+        void this.run(this._getYearAccount());
+      }),
+    );
+  }
+
+  /** The year: a chosen year replaces the months with its own. */
+  _chooseYear(): void {
+    showDateTime(
+      (year) => {
+        this.setState(() => {
+          this._year = year;
+          this._months = [];
+        });
+        void this.run(this._getYearAccount());
+      },
+      { showType: '1' },
+    );
+  }
+
+  _onRefresh(): void {
+    this._refreshController.refreshCompleted();
+  }
+
+  _onLoading(): void {
+    this._refreshController.loadComplete();
+  }
+
+  async _getYearAccount(): Promise<void> {
+    const asked = ++this._asked;
+    const params: Record<string, string> = { year: this._year };
+    if (this._projectId !== undefined) params.projectId = this._projectId;
+    const answer = YearAccountEntity.fromJson(await this.run(AccountDao.getYearSpendAndInCome(params)));
+    if (asked !== this._asked) return;
+    const data = answer.data;
+    if (answer.code !== 200 || !data) return;
+    this.setState(() => {
+      const totals = data.yearSpendAndInCome;
+      if (totals) {
+        this._inCome = yearAmountText(totals.inCome);
+        this._speend = yearAmountText(totals.speend);
+      }
+      if (data.mouthSpendAndIncome) this._months = data.mouthSpendAndIncome;
+      this._isEmpty = this._months.length === 0;
+    });
+  }
+
+  /** "支出": the expense page; the summary stays as it is when it closes. */
+  _openSpend(): void {
+    void WorkSpendPageHandle.push();
+  }
+}
