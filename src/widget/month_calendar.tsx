@@ -5,7 +5,7 @@
 //
 //   <MonthCalendar bounds={B} focusedDay={st.focused} selectedDay={st.selected}
 //                  onDaySelected={(day, focused) => st.tap(day, focused)} />
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { civilToday, type CivilDate } from '../util/date';
 import {
   addMonths,
@@ -20,6 +20,7 @@ import {
   type CalendarBounds,
   type YearMonth,
 } from './month_calendar_grid';
+import { useHorizontalSwipe } from './swipe';
 import s from './month_calendar.module.css';
 
 export interface MonthCalendarProps {
@@ -30,9 +31,6 @@ export interface MonthCalendarProps {
   /** A tap on a day within the bounds: the day, and the day the calendar now shows around. */
   onDaySelected: (day: CivilDate, focused: CivilDate) => void;
 }
-
-/** A horizontal swipe at least this long turns the month. */
-const SWIPE = 50;
 
 function Chevron({ left }: { left?: boolean }) {
   return (
@@ -45,29 +43,18 @@ function Chevron({ left }: { left?: boolean }) {
 export function MonthCalendar({ bounds, focusedDay, selectedDay, onDaySelected }: MonthCalendarProps) {
   // The calendar keeps the month it shows; it opens on the focused day's.
   const [shown, setShown] = useState<YearMonth>(() => monthOf(clampDay(focusedDay ?? civilToday(), bounds)));
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const today = civilToday();
 
   const move = (n: number) => {
     if (canMove(shown, n, bounds)) setShown(addMonths(shown, n));
   };
+  const swipe = useHorizontalSwipe(move);
 
   return (
     <div
       className={s.calendar}
       data-testid="month-calendar"
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const from = touch.current;
-        const t = e.changedTouches[0];
-        touch.current = null;
-        if (!from || !t) return;
-        const dx = t.clientX - from.x;
-        if (Math.abs(dx) >= SWIPE && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) move(dx < 0 ? 1 : -1);
-      }}
+      {...swipe}
     >
       <div className={s.header}>
         <button type="button" className={s.arrow} aria-label="上个月" disabled={!canMove(shown, -1, bounds)} onClick={() => move(-1)}>

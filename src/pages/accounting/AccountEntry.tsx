@@ -1,9 +1,10 @@
 // The view of an income entry page: app bar, the tabs "借支收入" and "工资收入" (a tap or a swipe
 // across the form switches them), the one form and "确认记账". The team page passes its member
 // strip, drawn after the date row, and lets the form scroll.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appBar, BottomBtn, divider } from '../../widget/common';
 import { DecimalField } from '../../widget/decimal_field';
+import { useHorizontalSwipe } from '../../widget/swipe';
 import type { AccountEntryState } from './AccountEntryState';
 import { DateRow, EntryTabs, PhotoRow, RemarkRow } from './EntryParts';
 import w from './WorkEntry.module.css';
@@ -17,11 +18,11 @@ export interface AccountEntryViewProps {
   scrolls?: boolean;
 }
 
-/** A horizontal swipe at least this long switches the tab. */
-const SWIPE = 60;
-
 export function AccountEntryView({ st, title, memberStrip, scrolls }: AccountEntryViewProps) {
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useHorizontalSwipe((dir) => {
+    const next = st._tabIndex + dir;
+    if (next >= 0 && next < st._tabs.length) st._onTab(next);
+  });
 
   const _tabBars = () => <EntryTabs tabs={st._tabs} index={st._tabIndex} onTab={(i) => st._onTab(i)} />;
 
@@ -30,20 +31,7 @@ export function AccountEntryView({ st, title, memberStrip, scrolls }: AccountEnt
       className={scrolls ? `${w.form} ${s.scrolls}` : `${w.form} ${s.fixed}`}
       role="tabpanel"
       aria-label={st._tabs[st._tabIndex]}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const start = touch.current;
-        const t = e.changedTouches[0];
-        touch.current = null;
-        if (!start || !t) return;
-        const dx = t.clientX - start.x;
-        if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
-        const next = st._tabIndex + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < st._tabs.length) st._onTab(next);
-      }}
+      {...swipe}
     >
       <DateRow day={st._chooseDays} onTap={() => st._chooseDate()} />
       {memberStrip}

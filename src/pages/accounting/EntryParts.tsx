@@ -63,11 +63,14 @@ export function RemarkRow({ value, onChange, numeric }: { value: string; onChang
   );
 }
 
-/** "照片": the picture held (45 high) or the camera placeholder (50 high); a tap on the row picks. */
-export function PhotoRow({ field }: { field: PictureField }) {
+/**
+ * "照片" (or the page's `label`): the picture held (45 high) or the camera placeholder (50 high);
+ * a tap on the row picks.
+ */
+export function PhotoRow({ field, label = '照片' }: { field: PictureField; label?: string }) {
   return (
     <button type="button" className={s.row} aria-label="照片" onClick={() => void field.pick()}>
-      <span className={s.label}>照片</span>
+      <span className={s.label}>{label}</span>
       <span className={s.photo}>
         {field.url !== undefined ? (
           <img src={field.url} height={45} alt="" data-testid="record-photo" />

@@ -2,14 +2,24 @@
 // opens expanded.
 import { usePageState } from '../../framework/page_state';
 import { appBar, divider } from '../../widget/common';
+import { Arrow } from './EntryParts';
 import { _WorkFlowPageState, type WorkFlowPageProps } from './WorkFlowPageState';
 import s from './WorkFlowPage.module.css';
 
-function Arrow() {
+/** One record: its kind at the left, its amount (over the work line) at the right. */
+function FlowRow({ testId, kind, amount, amountClass, line }: { testId: string; kind: string; amount: string; amountClass: string; line?: string }) {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="#999" />
-    </svg>
+    <div data-testid={testId}>
+      <div className={s.row}>
+        <span className={s.kind}>{kind}</span>
+        <span className={s.values}>
+          <span className={amountClass}>{amount}</span>
+          {line !== undefined && <span className={s.line}>{line}</span>}
+        </span>
+        <Arrow />
+      </div>
+      {divider()}
+    </div>
   );
 }
 
@@ -25,32 +35,13 @@ export function WorkFlowPage(props: WorkFlowPageProps) {
         <details className={s.section} open data-testid="work-section">
           <summary className={s.title}>记工流水</summary>
           {st._workRows.map((r, i) => (
-            <div key={i} data-testid="work-row">
-              <div className={s.row}>
-                <span className={s.kind}>{r.kind}</span>
-                <span className={s.values}>
-                  <span className={s.work}>{r.amount}</span>
-                  <span className={s.line}>{r.line}</span>
-                </span>
-                <Arrow />
-              </div>
-              {divider()}
-            </div>
+            <FlowRow key={i} testId="work-row" kind={r.kind} amount={r.amount} amountClass={s.work} line={r.line} />
           ))}
         </details>
         <details className={s.section} open data-testid="income-section">
           <summary className={s.title}>记账流水</summary>
           {st._incomeRows.map((r, i) => (
-            <div key={i} data-testid="income-row">
-              <div className={s.row}>
-                <span className={s.kind}>{r.kind}</span>
-                <span className={s.values}>
-                  <span className={s.income}>{r.amount}</span>
-                </span>
-                <Arrow />
-              </div>
-              {divider()}
-            </div>
+            <FlowRow key={i} testId="income-row" kind={r.kind} amount={r.amount} amountClass={s.income} />
           ))}
         </details>
       </div>

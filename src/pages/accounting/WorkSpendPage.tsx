@@ -1,7 +1,9 @@
 // "支出": amount, the nine categories in five columns, date, book, remark and photo, and "保存".
 import { usePageState } from '../../framework/page_state';
 import { appBar, asset, BottomBtn, divider } from '../../widget/common';
+import { PhotoRow } from './EntryParts';
 import { _WorkSpendPageState, SPEND_CATEGORIES, type SpendCategory } from './WorkSpendPageState';
+import w from './WorkEntry.module.css';
 import s from './WorkSpendPage.module.css';
 
 export function WorkSpendPage() {
@@ -18,11 +20,11 @@ export function WorkSpendPage() {
   };
 
   const _content = () => (
-    <div className={s.form}>
-      <div className={s.row}>
-        <span className={s.label}>金额:</span>
+    <div className={w.form}>
+      <div className={w.row}>
+        <span className={w.label}>金额:</span>
         <input
-          className={s.input}
+          className={w.input}
           type="text"
           inputMode="decimal"
           autoComplete="off"
@@ -33,21 +35,21 @@ export function WorkSpendPage() {
         />
       </div>
       {divider()}
-      <div className={s.block}>
-        <span className={s.label}>分类:</span>
+      <div className={w.block}>
+        <span className={w.label}>分类:</span>
         <div className={s.categories} role="group" aria-label="分类">
           {SPEND_CATEGORIES.map(categoryButton)}
         </div>
       </div>
-      <div className={s.row}>
-        <span className={s.label}>日期:</span>
+      <div className={w.row}>
+        <span className={w.label}>日期:</span>
         <button type="button" className={s.value} aria-label="日期" onClick={() => st._chooseDate()}>
           <span data-testid="spend-time">{st._spendTime}</span>
         </button>
       </div>
-      <div className={s.row}>
+      <div className={w.row}>
         <button type="button" className={s.book} aria-label="项目" onClick={() => void st._chooseProject()}>
-          <span className={s.label}>项目:</span>
+          <span className={w.label}>项目:</span>
           <span data-testid="project-label">{st._projectLabel}</span>
         </button>
         <button type="button" className={s.clear} aria-label="清除项目" onClick={() => st._clearProject()}>
@@ -59,10 +61,10 @@ export function WorkSpendPage() {
           </svg>
         </button>
       </div>
-      <div className={s.row}>
-        <span className={s.label}>备注:</span>
+      <div className={w.row}>
+        <span className={w.label}>备注:</span>
         <input
-          className={s.input}
+          className={w.input}
           type="text"
           placeholder="请输入备注内容...."
           aria-label="备注"
@@ -70,22 +72,15 @@ export function WorkSpendPage() {
           onChange={(e) => st._setRemark(e.target.value)}
         />
       </div>
-      <button type="button" className={s.row} aria-label="照片" onClick={() => void st._pickPhoto()}>
-        <span className={s.label}>照片:</span>
-        {st._picurl !== undefined ? (
-          <img src={st._picurl} height={45} alt="" data-testid="record-photo" />
-        ) : (
-          <img src={asset('images/cameras.png')} height={50} alt="" />
-        )}
-      </button>
+      <PhotoRow field={st._pic} label="照片:" />
     </div>
   );
 
   return (
-    <div className={s.page}>
+    <div className={w.page}>
       {appBar('支出', () => {}, true)}
       {_content()}
-      <div className={s.foot}>
+      <div className={w.foot}>
         <BottomBtn text="保存" onTap={() => void st._add()} />
       </div>
     </div>

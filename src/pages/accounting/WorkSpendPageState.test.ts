@@ -5,7 +5,9 @@ import { setupStandIn } from '../../../tests/support/stand_in';
 import { worldOf } from '../../../server/demo/_handlers';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
+import { BlobAsset } from '../../platform/media';
 import { todayText } from '../../util/date';
+import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { resetProjectPicker } from '../../widget/project_picker';
 import { _WorkSpendPageState, AMOUNT_MISSING } from './WorkSpendPageState';
 
@@ -80,6 +82,21 @@ describe('"保存"', () => {
     st._setRemark('备注');
     await st._add();
     expect(Object.fromEntries(sent()[0]!)).toMatchObject({ amount: '12.5', remark: '备注', ...want });
+  });
+
+  it('sends the photo of the shared photo step: the last picture picked', async () => {
+    await opened();
+    await st._pic.pick();
+    const sheet = t.ui.sheets.at(-1)!.element.props as CameraAlbumPickProps;
+    const png = (name: string) => new BlobAsset(new Blob(['png'], { type: 'image/png' }), name);
+    sheet.albumCallback([png('a.png'), png('b.png')], []);
+    await vi.waitFor(() => expect(t.s.requests('/common/upload')).toHaveLength(2));
+    // The second upload is stored as the newer file.
+    const files = () => [...worldOf(t.s.state).files.keys()].filter((k) => k.startsWith('upload-'));
+    await vi.waitFor(() => expect(st._picurl).toMatch(new RegExp(`/${files().at(-1)!.replace('.', '\\.')}$`)));
+    st._setAmount('3');
+    await st._add();
+    expect(sent()[0]!.at(-1)).toEqual(['picurl', st._picurl]);
   });
 
   it('a user without books sees no label and sends an empty "projectId"; a refusal keeps the page', async () => {

@@ -103,10 +103,6 @@ export class _WorkSpendPageState extends PageState<object> {
     });
   }
 
-  _pickPhoto(): Promise<void> {
-    return this._pic.pick();
-  }
-
   /** The expense in its key order. */
   _record(): Record<string, string> {
     return {
