@@ -1,7 +1,8 @@
-// Tap and long press on one element: a press held still for LONG_PRESS_MS is a long press (the
-// click that ends it is dropped); a click is a tap; moving away cancels the long press.
+// Tap and long press on one element: a press held still for LONG_PRESS_MS is a long press; a
+// click is a tap; moving away cancels the long press. The click that ends a long press is
+// swallowed wherever it lands: what the long press opened (a dialog's barrier) is under it now.
 //
-//   <div {...useLongPress({ onTap: open, onLongPress: askDelete })}>…</div>
+//   <button {...useLongPress({ onTap: open, onLongPress: askDelete })}>…</button>
 import { useEffect, useRef, type PointerEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
@@ -13,10 +14,24 @@ export interface LongPressHandlers {
   onLongPress: () => void;
 }
 
+/** Drops the next click of the document; the next press ends the wait for it. */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    document.removeEventListener('click', swallow, true);
+    document.removeEventListener('pointerdown', done, true);
+  };
+  document.addEventListener('click', swallow, true);
+  document.addEventListener('pointerdown', done, true);
+}
+
 export function useLongPress({ onTap, onLongPress }: LongPressHandlers) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
   const handlers = useRef({ onTap, onLongPress });
   handlers.current = { onTap, onLongPress };
 
@@ -31,12 +46,11 @@ export function useLongPress({ onTap, onLongPress }: LongPressHandlers) {
     onPointerDown: (e: PointerEvent) => {
       if (e.button !== 0) return;
       cancel();
-      fired.current = false;
       start.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
         start.current = null;
-        fired.current = true;
+        swallowNextClick();
         handlers.current.onLongPress();
       }, LONG_PRESS_MS);
     },
@@ -45,13 +59,9 @@ export function useLongPress({ onTap, onLongPress }: LongPressHandlers) {
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP) cancel();
     },
     onPointerUp: cancel,
-    // A tap (or the keyboard) clicks; the click that ends a long press is dropped.
-    onClick: () => {
-      if (fired.current) fired.current = false;
-      else handlers.current.onTap?.();
-    },
     onPointerCancel: cancel,
     onPointerLeave: cancel,
+    onClick: () => handlers.current.onTap?.(),
     // The long press of a touch screen also opens the context menu.
     onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
   };

@@ -90,3 +90,28 @@ test('a new team book opens its calendar and a day\'s records; "支出" saves an
   // The summary stays as it was.
   await expect(summary.getByTestId('project-label')).toHaveText('珠江新城班组(班组)');
 });
+
+test('a long touch on a book\'s type line asks before it deletes the book; a tap opens its calendar', async ({ page, standIn }) => {
+  await openApp(page, { prefs: WORKER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('tab', { name: '记工记账' }).click();
+  const books = page.locator('[data-tab="WorkRecordPage"]').getByTestId('book');
+  await expect(books).toHaveCount(10);
+  const victim = books.filter({ hasText: '南山商场装修' });
+  const box = (await victim.getByRole('button', { name: '个人' }).boundingBox())!;
+  // A finger held on the line: the dialog opens under it, and lifting the finger leaves it open.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 60, y: box.y + box.height / 2 }] });
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toContainText('确定要删除该记录');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(victim).toHaveCount(0);
+  await expect(books).toHaveCount(10);
+  expect(standIn.requests('/appreq/accountProject/delProject/').map((r) => r.path)).toEqual(['/appreq/accountProject/delProject/1']);
+  await expect(page.locator('[data-page="AccountingBookPage"]')).toHaveCount(0);
+
+  await books.filter({ hasText: '老厂房翻新' }).getByRole('button', { name: '个人' }).tap();
+  await expect(page.locator('[data-page="AccountingBookPage"]').getByRole('heading', { name: '记账本' })).toBeVisible();
+});
