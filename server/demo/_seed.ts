@@ -150,7 +150,10 @@ export const PROBLEMS = ['虚假信息', '骚扰辱骂', '诈骗钱财', '其他
 export const SCORE_OFFERS = [
   { id: 1, score: 60, money: 600 },
   { id: 2, score: 120, money: 1100 },
-  { id: 3, score: 300, money: 2500 },
+  { id: 3, score: 300, money: 2900 },
+  { id: 4, score: 600, money: 5500 },
+  { id: 5, score: 1200, money: 9900 },
+  { id: 6, score: 3000, money: 19900 },
 ];
 /** Pin offers: type "0" recruitment postings, "1" worker cards. */
 export const TOP_OFFERS = [
@@ -524,6 +527,8 @@ export interface ScoreLine {
   score: number;
   descripe: string;
   createTime: string;
+  /** The user concerned (a recharge's buyer, the owner of a revealed number); none when unknown. */
+  aboutUid?: number;
 }
 export interface AuthSubmission {
   id: number;
@@ -691,12 +696,15 @@ export function seedWorld(now = new Date()): DemoWorld {
       { id: 64, senderId: 4, receiverId: 1, msg: '你好，看到你的名片了。', msgType: 1, signed: '0', createTime: t(0) },
     ],
     incomes: [
-      { id: 71, uid: 1, score: 60, descripe: '充值60积分', createTime: stamp(now) },
-      { id: 72, uid: 2, score: 120, descripe: '充值120积分', createTime: stamp(now) },
+      { id: 71, uid: 1, score: 60, descripe: '充值60积分', createTime: stamp(now), aboutUid: 1 },
+      { id: 72, uid: 2, score: 120, descripe: '充值120积分', createTime: stamp(now), aboutUid: 2 },
+      { id: 73, uid: 1, score: 10, descripe: '新用户注册赠送', createTime: t(1) },
     ],
+    // The demo worker spent points on a dozen numbers today (two pages) and on one yesterday.
     spendScores: [
-      { id: 81, uid: 1, score: 5, descripe: '查看招工电话', createTime: stamp(now) },
-      { id: 82, uid: 2, score: 5, descripe: '查看工人电话', createTime: stamp(now) },
+      ...Array.from({ length: 12 }, (_, i) => ({ id: 8101 + i, uid: 1, score: [3, 5, 8][i % 3]!, descripe: i % 2 ? '查看工人电话' : '查看招工电话', createTime: stamp(now), ...(i % 2 ? {} : { aboutUid: 2 }) })),
+      { id: 8201, uid: 2, score: 5, descripe: '查看工人电话', createTime: stamp(now) },
+      { id: 8202, uid: 1, score: 10, descripe: '置顶1天', createTime: t(1) },
     ],
     personAuths: [
       { id: 91, uid: 1, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },

@@ -1,43 +1,51 @@
-// Demo answers of points: the offers, income and spending by day, pinning offers, the
-// payment order for buying points.
-import type { DemoRouter } from '../types';
-import { ymd, base, SCORE_OFFERS, TOP_OFFERS, type DemoWorld } from './_seed';
-import { fail, data, paged, int, newId, sameDay, byNewest, addEndpoints, type Handlers } from './_handlers';
+// Demo answers of points: the offers, income and spending by day, pinning offers. (Buying
+// points: wxpay.ts.)
+//   POST /__score/offers {"mode": "fail" | "empty" | "ok"}   the offer list fails, is empty, or works
+import type { DemoRouter, RouteReply } from '../types';
+import { ymd, base, userById, userRecord, SCORE_OFFERS, TOP_OFFERS, type DemoWorld, type ScoreLine } from './_seed';
+import { fail, data, paged, sameDay, byNewest, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
+
+const OFFER_MODES = ['ok', 'fail', 'empty'] as const;
+type OfferMode = (typeof OFFER_MODES)[number];
+
+/** The day asked for, in either form ("2026-3-7", "2026-03-07"); today when none. */
+const dayOf = (c: Call) => c.p('selectTime') || ymd(new Date());
+
+const linesOf = (c: Call, list: ScoreLine[]) => list.filter((x) => x.uid === c.me.id && sameDay(x.createTime, dayOf(c)));
+
+function recordRows(c: Call, list: ScoreLine[], key: 'incomeScore' | 'spendScore'): RouteReply {
+  const rows = linesOf(c, list)
+    .sort(byNewest)
+    .map((x) => ({ ...base(x.createTime), id: x.id, uid: x.uid, [key]: x.score, descripe: x.descripe, qvAppUser: userRecord(userById(c.w, x.aboutUid)) }));
+  return paged(c, rows, 410);
+}
 
 const HANDLERS: Handlers = {
-  'ScoreDao.getScoreSettingList': () => data(SCORE_OFFERS.map((o) => ({ ...base('2024-01-01 00:00:00'), remark: '', ...o }))),
   'ScoreDao.getScoreIncomeAndSpend': (c) => {
-    const day = c.p('selectTime') || ymd(new Date());
-    const sum = (list: DemoWorld['incomes']) => list.filter((x) => x.uid === c.me.id && sameDay(x.createTime, day)).reduce((s, x) => s + x.score, 0);
+    const sum = (list: DemoWorld['incomes']) => linesOf(c, list).reduce((s, x) => s + x.score, 0);
     return data({ sumIncome: sum(c.w.incomes), sumSpend: sum(c.w.spendScores) });
   },
-  'ScoreDao.getScoreIncomeList': (c) => {
-    const day = c.p('selectTime') || ymd(new Date());
-    const rows = c.w.incomes.filter((x) => x.uid === c.me.id && sameDay(x.createTime, day)).sort(byNewest);
-    return paged(c, rows.map((x) => ({ ...base(x.createTime), id: x.id, uid: x.uid, incomeScore: x.score, descripe: x.descripe, qvAppUser: null })), 410);
-  },
-  'ScoreDao.getScoreSpendList': (c) => {
-    const day = c.p('selectTime') || ymd(new Date());
-    const rows = c.w.spendScores.filter((x) => x.uid === c.me.id && sameDay(x.createTime, day)).sort(byNewest);
-    return paged(c, rows.map((x) => ({ ...base(x.createTime), id: x.id, uid: x.uid, spendScore: x.score, descripe: x.descripe, qvAppUser: null })), 410);
-  },
+  'ScoreDao.getScoreIncomeList': (c) => recordRows(c, c.w.incomes, 'incomeScore'),
+  'ScoreDao.getScoreSpendList': (c) => recordRows(c, c.w.spendScores, 'spendScore'),
   'TopSettingDao.getTopSettingListRequest': (c) =>
     data(TOP_OFFERS.filter((o) => c.p('type') === '' || o.type === c.p('type')).map((o) => ({ ...base('2024-01-01 00:00:00'), ...o }))),
-  'WxpayDao.wxCreateOrder': (c) => {
-    const offer = SCORE_OFFERS.find((o) => o.id === int(c.p('id')));
-    if (!offer || String(offer.money) !== c.p('money')) return fail('订单信息有误');
-    const n = newId(c.w);
-    return data({
-      partnerId: '1900000109',
-      prepayId: `wx-demo-prepay-${n}`,
-      packageValue: 'Sign=WXPay',
-      nonceStr: `demo${n}`,
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      sign: 'DEMO-SIGNATURE',
-    });
-  },
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const switches = moduleState(router, 'score', () => ({ offers: 'ok' as OfferMode }));
+  addEndpoints(router, {
+    ...HANDLERS,
+    'ScoreDao.getScoreSettingList': () => {
+      const mode = switches().offers;
+      if (mode === 'fail') return fail('查询失败');
+      return data(mode === 'empty' ? [] : SCORE_OFFERS.map((o) => ({ ...base('2024-01-01 00:00:00'), remark: '', ...o })));
+    },
+  });
+  router.post('/__score/offers', (req) => {
+    const v = req.body.kind === 'json' ? req.body.value : null;
+    const mode = typeof v === 'object' && v !== null ? (v as { mode?: unknown }).mode : undefined;
+    if (!OFFER_MODES.includes(mode as OfferMode)) return { status: 400, body: { error: `mode: one of ${OFFER_MODES.join(', ')}` } };
+    switches().offers = mode as OfferMode;
+    return { body: { ok: true } };
+  });
 }

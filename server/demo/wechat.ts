@@ -1,14 +1,14 @@
 // Demo of the messaging SDK and its OAuth web interface. The app's browser stand-in asks
-// "GET /__wechat/next-<auth|pay|share>" what the user did in the messaging app; tests queue
+// "GET /__wechat/next-<auth|share>" what the user did in the messaging app; tests queue
 // answers with "POST /__wechat/next-<kind>" (one script or a list), e.g. {"errCode": -2}
 // (cancelled) or {"errCode": 0, "code": "wx-code-new"}. Without a queued answer: authorised
-// with DEMO_WECHAT_CODES.bound, paid, shared. A share sends its message with the question
-// ("POST /__wechat/share"); the messages shared since the last reset are listed at
+// with DEMO_WECHAT_CODES.bound, shared (payments: wxpay.ts). A share sends its message with
+// the question ("POST /__wechat/share"); the messages shared since the last reset are listed at
 // "GET /__wechat/shares" (and by `sharedMessages`). The OAuth paths sit under "/wechat" (the
 // app's default wechatApiEndpoint). When WECHAT_APP_SECRET is set, the secret must match.
 import type { DemoRouter, RouteReply } from '../types';
 
-type Kind = 'auth' | 'pay' | 'share';
+type Kind = 'auth' | 'share';
 
 interface Profile {
   openid: string;
@@ -35,7 +35,6 @@ const PROFILES: Record<string, Profile> = {
 
 const DEFAULTS: Record<Kind, Record<string, unknown>> = {
   auth: { errCode: 0, code: DEMO_WECHAT_CODES.bound, lang: 'zh_CN', country: 'CN' },
-  pay: { errCode: 0 },
   share: { errCode: 0 },
 };
 
@@ -48,12 +47,12 @@ export function sharedMessages(state: Record<string, unknown>): Record<string, u
 
 export function registerDemoRoutes(router: DemoRouter): void {
   router.onReset((state) => {
-    state.wechatNext = { auth: [], pay: [], share: [] } satisfies Record<Kind, unknown[]>;
+    state.wechatNext = { auth: [], share: [] } satisfies Record<Kind, unknown[]>;
     state.wechatShared = [];
   });
   const queue = () => router.state.wechatNext as Record<Kind, Record<string, unknown>[]>;
 
-  for (const kind of ['auth', 'pay', 'share'] as const) {
+  for (const kind of ['auth', 'share'] as const) {
     router.get(`/__wechat/next-${kind}`, () => json(queue()[kind].shift() ?? DEFAULTS[kind]));
     router.post(`/__wechat/next-${kind}`, (req) => {
       const body = req.body.kind === 'json' ? req.body.value : null;

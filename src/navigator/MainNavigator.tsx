@@ -7,7 +7,7 @@ import { PageErrorBoundary } from '../framework/PlainPage';
 import { usePageState } from '../framework/page_state';
 import { EmptyTabHandle, JobPageHandle, MsgPageHandle, RecruitPageHandle, WorkRecordPageHandle } from '../pages/mainpage/handles';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
-import { _MainNavigator } from './MainNavigatorState';
+import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
 
 const UNSELECTED = ColorsUtil.hexColor(0x999999);
@@ -74,8 +74,8 @@ export function loadFirstTab(): Promise<unknown> {
   return TABS[0]!.page.preload().catch(() => undefined);
 }
 
-export function MainNavigator() {
-  const state = usePageState((w) => new _MainNavigator(w), {});
+export function MainNavigator(props: MainNavigatorProps) {
+  const state = usePageState((w: MainNavigatorProps) => new _MainNavigator(w), props);
   const tab = TABS[state.currentIndex]!;
   useEffect(() => {
     // The other tabs' code loads while the user looks at this one.

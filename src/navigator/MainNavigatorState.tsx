@@ -1,5 +1,8 @@
 // State of the main screen: the shown tab, the version check at open and every 600 seconds
 // with the update dialogs and the download, and the chat connection held while it lives.
+// A points page may open a second main screen over the first: the oldest one alive runs the
+// version timer, starts the chat and follows connectivity, so the app has one of each; the
+// next one takes them over when it goes.
 import { ReconnEvent } from '../event/events';
 import { appNavigator, type NavEntry } from '../framework/navigator';
 import { PageState } from '../framework/page_state';
@@ -64,8 +67,20 @@ class ProgressDialogHandle {
   }
 }
 
-export class _MainNavigator extends PageState {
-  currentIndex = 0;
+export interface MainNavigatorProps {
+  /** The tab shown first, by its position in the bar; "找工作" when none is given. */
+  initialIndex?: number;
+}
+
+function firstTab(index: number | undefined): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+/** The main screens alive, oldest first; the first runs the background duties. */
+const alive: _MainNavigator[] = [];
+
+export class _MainNavigator extends PageState<MainNavigatorProps> {
+  currentIndex = firstTab(this.widget.initialIndex);
   /** The download progress dialog of the running upgrade. */
   pr: ProgressDialogHandle | null = null;
 
@@ -73,23 +88,41 @@ export class _MainNavigator extends PageState {
   /** A check, a dialog or a download is under way: the timer's check waits for the next tick. */
   private _versionBusy = false;
 
-  constructor(widget: Record<string, never> = {}, deps: MainNavigatorDeps = defaultMainNavigatorDeps) {
+  constructor(widget: MainNavigatorProps = {}, deps: MainNavigatorDeps = defaultMainNavigatorDeps) {
     super(widget);
     this.deps = deps;
   }
 
   override initState(): void {
-    this.every(VERSION_CHECK_MS, () => this._checkVersion());
-    void this._checkVersion();
     // The connection closes when the last main navigator lets go of it.
     this.onDispose(this.deps.ws().attach());
-    this.run(this._startChat());
+    alive.push(this);
+    this.onDispose(() => {
+      const wasFirst = alive[0] === this;
+      alive.splice(alive.indexOf(this), 1);
+      if (wasFirst) alive[0]?._takeDuties(false);
+    });
+    if (alive[0] === this) this._takeDuties(true);
+    this.listen(ReconnEvent, () => this.sendHeartBeat());
+  }
+
+  /**
+   * The app's background duties: the version timer and the connectivity watch, and at the
+   * app's first main screen the first check and the chat's start (a screen that takes them
+   * over finds the chat running and checks at its next tick).
+   */
+  private _takeDuties(first: boolean): void {
+    if (!this.mounted) return;
+    this.every(VERSION_CHECK_MS, () => this._checkVersion());
+    if (first) {
+      void this._checkVersion();
+      this.run(this._startChat());
+    }
     // A watch that starts after dispose is cancelled at once.
     this.deps
       .watchConnectivity((type) => this._updateConnectionStatus(type))
       .then((cancel) => this.onDispose(cancel))
       .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
-    this.listen(ReconnEvent, () => this.sendHeartBeat());
   }
 
   /** Shows tab `index`; a tap on the shown tab changes nothing. */

@@ -141,22 +141,24 @@ export class WebWechat implements WechatApi {
 
   private async answer(kind: WechatRespKind, args: unknown, make: (s: WechatScript) => WechatResp): Promise<void> {
     this.calls.push({ kind, args });
-    const script = this.queue[kind].shift() ?? (await standInScript(kind, kind === 'share' ? args : undefined));
+    const script = this.queue[kind].shift() ?? (await standInScript(kind, kind === 'auth' ? undefined : args));
     this.stream.emit(make(script));
   }
 }
 
 /**
  * Asks the stand-in server what the user "did" in the messaging app. A shared message goes
- * with the question ("POST /__wechat/share"), so the stand-in keeps what was shared.
+ * with the question ("POST /__wechat/share"), so the stand-in keeps what was shared; a
+ * payment names its order ("?prepayId="), which the stand-in's payment screen pays.
  */
 async function standInScript(kind: WechatRespKind, message?: unknown): Promise<WechatScript> {
   try {
     const base = settings().apiEndpoint;
+    const prepayId = kind === 'pay' ? (message as { prepayId: string }).prepayId : '';
     const res =
-      message === undefined
-        ? await fetch(`${base}/__wechat/next-${kind}`)
-        : await fetch(`${base}/__wechat/share`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
+      kind === 'share'
+        ? await fetch(`${base}/__wechat/share`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) })
+        : await fetch(`${base}/__wechat/next-${kind}${kind === 'pay' ? `?prepayId=${encodeURIComponent(prepayId)}` : ''}`);
     if (res.status !== 200) return { errCode: WechatErr.common, errStr: `stand-in status ${res.status}` };
     const body = decodeJson(await res.text());
     if (!isJsonObject(body) || !isJsonInt(body.errCode)) return { errCode: WechatErr.common, errStr: 'stand-in answer unreadable' };

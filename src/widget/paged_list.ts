@@ -24,7 +24,9 @@
 //   tap retries; a failed refresh keeps the rows as they were;
 // - 410 or an empty page ends loading ("没有更多数据了!") until the next refresh; on page 1 it is an
 //   empty list (`isEmpty`);
-// - `loaded` turns true once the first page was applied (the page's loading circle until then).
+// - `loaded` turns true once the first page was applied (the page's loading circle until then);
+// - `cancel()` drops whatever is out without asking anew (a list no longer shown; with `clear`
+//   its rows go too).
 // Rows are plain data: how they are drawn and scrolled is the view's business.
 import { log } from '../framework/log';
 import { RefreshController, type LoadStatus } from './refresh_list';
@@ -173,6 +175,28 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
       if (outcome.ended) this.refresher.loadNoData();
       else this.refresher.loadComplete();
       this.opts.onPage?.(outcome.answer, next);
+    });
+  }
+
+  /**
+   * Drops every load that is out (its answer is not applied), e.g. when the list is no longer
+   * shown; `clear` also empties the list, whose rows no longer apply. Nothing is asked.
+   */
+  cancel(opts: { clear?: boolean } = {}): void {
+    this.generation++;
+    this.refreshing = false;
+    this.moreOut = false;
+    this.redraw(() => {
+      if (opts.clear) {
+        this.rows = [];
+        this.pageNum = 0;
+        this.isEmpty = false;
+        this.loaded = false;
+        this.ended = false;
+        this.refresher.resetNoData();
+      }
+      if (this.refresher.loadStatus === 'loading') this.settleFooter();
+      this.refresher.refreshCompleted();
     });
   }
 

@@ -4,7 +4,8 @@
 import { encodeJson } from '../../util/lossless_json';
 import { ReqNetResponse } from './errors';
 
-const SECRET = /password|passwd|token|secret|session_?key|^openid$|^unionid$|^authorization/i;
+// The pay fields of an order (prepay id, nonce, signature) would let a reader replay it.
+const SECRET = /password|passwd|token|secret|session_?key|^openid$|^unionid$|^authorization|^prepay_?id$|^nonce_?str$|^(pay_?)?sign$/i;
 
 /** Levels of a logged value written out; deeper ones show as [...] or {...}. */
 export const LOG_DEPTH = 32;

@@ -2,9 +2,12 @@
 //   export const XPageHandle = pageHandle('XPage', () => import('./XPage'));
 // a page that another open issue builds gets placeholderHandle<Props>('XPage', '<issue title>').
 // See src/framework/page_handle.ts.
-import { placeholderHandle } from '../../framework/page_handle';
+import { pageHandle, placeholderHandle } from '../../framework/page_handle';
 
-export const RechargeScorePageHandle = placeholderHandle('RechargeScorePage', 'Points: recharge, points balance and getting points, points records');
+export const RechargeScorePageHandle = pageHandle('RechargeScorePage', () => import('./RechargeScorePage'));
+export const ForMalScorePageHandle = pageHandle('ForMalScorePage', () => import('./ForMalScorePage'));
+export const GetScorePageHandle = pageHandle('GetScorePage', () => import('./GetScorePage'));
+export const ScoreRecordPageHandle = pageHandle('ScoreRecordPage', () => import('./ScoreRecordPage'));
 const CARD_EDITORS = 'Worker-card editors: base information, skills, projects, interview video, authentication, coworker search';
 export const SkillListPageHandle = placeholderHandle<{ id?: number | string }>('SkillListPage', CARD_EDITORS);
 export const ProjectListPageHandle = placeholderHandle<{ id?: number | string }>('ProjectListPage', CARD_EDITORS);

@@ -1,0 +1,31 @@
+// State of "我的积分": the balance, loaded once when the page opens (a recharge made meanwhile
+// shows the next time it opens).
+import { PageState } from '../../framework/page_state';
+import { UserDao } from '../../http/dao';
+import { UserInfoEntity } from '../../model';
+import { RechargeScorePageHandle, ScoreRecordPageHandle } from './handles';
+
+export class _ForMalScorePageState extends PageState {
+  /** The user record's formalScore as received. */
+  score = '0';
+
+  override initState(): void {
+    this.run(this._getUserInfo());
+  }
+
+  private async _getUserInfo(): Promise<void> {
+    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const formalScore = answer.code === 200 ? answer.data?.formalScore : undefined;
+    if (formalScore === undefined) return;
+    this.setState(() => (this.score = formalScore));
+  }
+
+  _recharge(): void {
+    void RechargeScorePageHandle.push();
+  }
+
+  /** Both record links open the records on "积分来源". */
+  _records(): void {
+    void ScoreRecordPageHandle.push();
+  }
+}

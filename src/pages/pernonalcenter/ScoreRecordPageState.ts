@@ -1,0 +1,108 @@
+// State of "积分记录": one day's gained and spent totals and its records in two tabs, each tab's
+// records paged by its own list. The day is the day the page was opened until the user picks
+// another; an answer for a day or a tab no longer shown is dropped.
+import { PageState } from '../../framework/page_state';
+import { ScoreDao } from '../../http/dao';
+import { ScoreIncomeEntity, ScoreSpendEntity, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
+import { isJsonInt, isJsonObject, JsonReal, type JsonValue } from '../../util/lossless_json';
+import { PagedList, type PageParams } from '../../widget/paged_list';
+import { showDateTime } from '../../widget/showdatetime';
+
+export const RECORD_TABS = ['积分来源', '积分消耗'] as const;
+
+/** "2026-3-7": the local year, month and day without leading zeros. */
+export function plainDayText(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** A total as shown: a number as its decimal text, a text unchanged; anything else is none. */
+function totalText(v: JsonValue | undefined): string | undefined {
+  if (typeof v === 'string') return v;
+  if (isJsonInt(v) || typeof v === 'number' || v instanceof JsonReal) return String(v);
+  return undefined;
+}
+
+export class _ScoreRecordPageState extends PageState {
+  readonly tabs = RECORD_TABS;
+  /** The tab shown once its change settled: 0 "积分来源", 1 "积分消耗". */
+  currentIndex = 0;
+  /** The device's local date and time when the page was created. */
+  readonly today = new Date();
+  /** The picked day (2026-03-07); none until the user picks one. */
+  chooseTime: string | undefined;
+  /** The day's totals. */
+  income = '0';
+  spend = '0';
+
+  readonly incomeList = new PagedList<ScoreIncomeRows, ScoreIncomeEntity>({
+    owner: this,
+    fetch: (page) => this._getIncomeList(page),
+  });
+  readonly spendList = new PagedList<ScoreSpendRows, ScoreSpendEntity>({
+    owner: this,
+    fetch: (page) => this._getSpendList(page),
+  });
+
+  /** Raised by every totals request: only the latest one's answer applies. */
+  private totalsAsked = 0;
+
+  /** The day shown in the header and sent as "selectTime". */
+  get day(): string {
+    return this.chooseTime ?? plainDayText(this.today);
+  }
+
+  /** The list of a tab. */
+  listOf(index: number): PagedList<ScoreIncomeRows, ScoreIncomeEntity> | PagedList<ScoreSpendRows, ScoreSpendEntity> {
+    return index === 0 ? this.incomeList : this.spendList;
+  }
+
+  override initState(): void {
+    this.run(this._geAllSocre());
+    void this.incomeList.refresh();
+  }
+
+  private async _geAllSocre(): Promise<void> {
+    const asked = ++this.totalsAsked;
+    const body = await this.run(ScoreDao.getScoreIncomeAndSpend({ selectTime: this.day }));
+    // Whatever its code, an answer holding data is shown.
+    if (asked !== this.totalsAsked || !isJsonObject(body.data)) return;
+    const data = body.data;
+    this.setState(() => {
+      this.spend = totalText(data.sumSpend) ?? this.spend;
+      this.income = totalText(data.sumIncome) ?? this.income;
+    });
+  }
+
+  private async _getIncomeList(page: PageParams): Promise<ScoreIncomeEntity> {
+    const body = await ScoreDao.getScoreIncomeList({ pageSize: page.pageSize, pageNum: page.pageNum, selectTime: this.day });
+    return ScoreIncomeEntity.fromJson(body);
+  }
+
+  private async _getSpendList(page: PageParams): Promise<ScoreSpendEntity> {
+    const body = await ScoreDao.getScoreSpendList({ pageSize: page.pageSize, pageNum: page.pageNum, selectTime: this.day });
+    return ScoreSpendEntity.fromJson(body);
+  }
+
+  /** The tab bar has arrived at tab `index` (after a tap or a swipe): that tab is loaded anew. */
+  _onTabSettled(index: number): void {
+    if (index === this.currentIndex || index < 0 || index >= this.tabs.length) return;
+    // What the tab left behind was still asking is not applied.
+    this.listOf(this.currentIndex).cancel();
+    this.setState(() => (this.currentIndex = index));
+    void this.listOf(index).refresh();
+  }
+
+  /** A tap on the day header: the date picker; a confirmed day reloads what is shown. */
+  _chooseDay(): void {
+    showDateTime((text) => this._onDayPicked(text));
+  }
+
+  _onDayPicked(text: string): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.chooseTime = text));
+    this.run(this._geAllSocre());
+    // The other tab's rows are of the old day: it loads when the user changes to it.
+    this.listOf(1 - this.currentIndex).cancel({ clear: true });
+    void this.listOf(this.currentIndex).refresh({ clear: true });
+  }
+}
