@@ -33,9 +33,11 @@ function fakes(installed = '1.0.3') {
       ws.heartBeating = true;
     },
   };
-  const upgrade: AppUpgrade & { failStart: boolean } = {
+  const upgrade: AppUpgrade & { failStart: boolean; checks: number } = {
     failStart: false,
-    installedVersion: async () => installed,
+    checks: 0,
+    // Each version check starts here.
+    installedVersion: async () => (upgrade.checks++, installed),
     download: async (url, fileName, onReport) => {
       downloads.push(`${url} ${fileName}`);
       if (upgrade.failStart) throw new Error('no network');
@@ -212,5 +214,49 @@ describe('main navigator: chat connection and tabs', () => {
     nav._onJumpTo(3);
     nav._onJumpTo(7);
     expect([nav.currentIndex, redraws]).toEqual([3, 1]);
+  });
+});
+
+describe('main navigator: first tab and a second main screen', () => {
+  it.each([
+    [undefined, 0],
+    [1, 1],
+    [4, 4],
+    [5, 0],
+    [-1, 0],
+    [1.5, 0],
+  ])('initial tab %s shows tab %i', (initialIndex, shown) => {
+    expect(new _MainNavigator({ initialIndex }, fakes().deps).currentIndex).toBe(shown);
+  });
+
+  it('one version timer, one chat start, one connectivity watch and one offer while two live; the second takes over', async () => {
+    fakeIntervals();
+    const app = freshApp(s, signedIn);
+    version({ versions: '1.0.4', isusing: '0', isForcibly: '0', downloadUrl: s.url + '/x.apk' });
+    const f = fakes();
+    const first = mounted(new _MainNavigator({}, f.deps));
+    const second = mounted(new _MainNavigator({ initialIndex: 1 }, f.deps));
+    const offers = () => app.ui.dialogs.filter((d) => d.opts?.name === 'UpgradeDialog').length;
+    await until(() => offers() === 1, 'the offer');
+    vi.advanceTimersByTime(VERSION_CHECK_MS);
+    await until(() => offers() === 2, 'the timed offer');
+    await settle();
+    expect([f.upgrade.checks, offers()]).toEqual([2, 2]);
+    expect(f.calls.filter((c) => c !== 'heartbeat')).toEqual(['attach', 'connect', 'attach']);
+    f.network('wifi');
+    expect(f.calls.filter((c) => c === 'reconnect')).toHaveLength(1);
+
+    // The first goes: the second keeps the connection and runs the timer and the watch.
+    first.unmount();
+    expect(f.released()).toBe(1);
+    f.network('cellular');
+    expect(f.calls.filter((c) => c === 'reconnect')).toHaveLength(2);
+    vi.advanceTimersByTime(VERSION_CHECK_MS);
+    await until(() => offers() === 3, 'the second screen offers');
+    second.unmount();
+    expect(f.released()).toBe(2);
+    vi.advanceTimersByTime(VERSION_CHECK_MS * 2);
+    await settle();
+    expect(f.upgrade.checks).toBe(3);
   });
 });

@@ -146,6 +146,22 @@ describe('paged list against the stand-in', () => {
     expect(st.list.rows.map((r) => r.id)).toEqual([100, 101, 102]);
   });
 
+  it('cancel drops the load that is out and asks nothing; with clear the rows go too', async () => {
+    const st = await onFirstPage();
+    const held = holdNext();
+    const more = st.list.loadMore();
+    await held.there;
+    st.list.cancel();
+    expect([st.list.footer, st.list.loadingMore]).toEqual(['idle', false]);
+    held.release(page(200, rows(5, 10)));
+    await more;
+    expect([st.list.rows.length, st.list.pageNum]).toEqual([10, 1]);
+    st.list.cancel({ clear: true });
+    expect([st.list.rows, st.list.loaded, st.list.isEmpty]).toEqual([[], false, false]);
+    await st.list.loadMore();
+    expect(asked()).toEqual(['1', '2']);
+  });
+
   it('a late answer does not redraw a disposed owner', async () => {
     const st = new Owner({}).mount();
     const held = holdNext();
