@@ -1,11 +1,14 @@
 // Pages reachable only through the address ("?page=WidgetGallery"), for trying parts out and
 // for browser tests. Each is loaded on demand, so none of them is in the start-up bundle.
 import { captureLog } from '../framework/log';
+import { appNavigator } from '../framework/navigator';
 import { pageHandle, type PageHandle } from '../framework/page_handle';
 
 // The browser tests read the device log here (tests/browser/fixtures.ts `deviceLog`): this
 // build, like any production build, prints none of it to the console.
 (globalThis as { __deviceLog?: string[] }).__deviceLog = captureLog().lines;
+// The system Back of the phone, which a browser has no key for.
+(globalThis as { __appBack?: () => boolean }).__appBack = () => appNavigator.back();
 
 const TEST_PAGES: Record<string, PageHandle<object>> = {
   WidgetGallery: pageHandle('WidgetGallery', () => import('./WidgetGallery')),

@@ -57,7 +57,8 @@ test('without enough points: "积分不足", "确认" shows the recharge page, B
   await expect(short).toContainText('您的积分不足，只需要3个积分即可查看完整电话。是否前往获取积分?');
   await short.getByRole('button', { name: '确认' }).click();
   const recharge = page.locator('[data-page="RechargeScorePage"]');
-  await expect(recharge.getByTestId('placeholder-page')).toBeVisible();
+  await expect(recharge.getByRole('heading', { name: '充值积分' })).toBeVisible();
+  await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:50');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await recharge.getByRole('button', { name: '返回' }).click();
   await expect(recharge).toHaveCount(0);
