@@ -1,0 +1,107 @@
+// The state both contact-record pages share: two tabs, "我联系的" and "联系我的", one holding the
+// worker-card records and the other the posting records, each paged on its own; choosing a tab
+// reloads it from page 1, and an accepted comment (RefreshCallListEvent) reloads both. The two
+// pages differ only in which records sit in which tab and how their rows read.
+import { RefreshCallListEvent } from '../../event/events';
+import { PageState } from '../../framework/page_state';
+import { ui } from '../../framework/ui';
+import { dialPhone } from '../../platform/dialer';
+import { PagedList, type PageParams } from '../../widget/paged_list';
+import { JobContentPageHandle, MeJobContentPageHandle, MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
+import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
+import { CommentPageHandle } from './handles';
+import { readRowsOrEmpty } from './record_lists';
+
+export const CALL_TABS = ['我联系的', '联系我的'] as const;
+export const NO_PHONE = '暂无联系方式';
+
+type Fetch<A> = (page: PageParams) => Promise<A>;
+
+/** One tab: its paged records and how one of them reads. */
+export interface CallTab<Row> {
+  readonly list: PagedList<Row, { code?: number; rows?: Row[] }>;
+  readonly view: (row: Row) => CallRowView;
+}
+
+export abstract class CallRecordsState<JobRow extends object, RecruitRow extends object> extends PageState {
+  readonly _tabs = CALL_TABS;
+  _currentIndex = 0;
+  readonly jobTab: CallTab<JobRow>;
+  readonly recruitTab: CallTab<RecruitRow>;
+
+  protected constructor(
+    /** The tab of the worker-card records; the posting records are in the other. */
+    readonly jobIndex: 0 | 1,
+    job: { fetch: Fetch<{ code?: number; rows?: JobRow[] }>; view: (row: JobRow) => CallRowView },
+    recruit: { fetch: Fetch<{ code?: number; rows?: RecruitRow[] }>; view: (row: RecruitRow) => CallRowView },
+  ) {
+    super({});
+    const jobList: PagedList<JobRow, { code?: number; rows?: JobRow[] }> = new PagedList({
+      owner: this,
+      fetch: job.fetch,
+      read: readRowsOrEmpty(() => jobList.rows),
+    });
+    const recruitList: PagedList<RecruitRow, { code?: number; rows?: RecruitRow[] }> = new PagedList({
+      owner: this,
+      fetch: recruit.fetch,
+      read: readRowsOrEmpty(() => recruitList.rows),
+    });
+    this.jobTab = { list: jobList, view: job.view };
+    this.recruitTab = { list: recruitList, view: recruit.view };
+  }
+
+  override initState(): void {
+    this._reloadBoth();
+    this.listen(RefreshCallListEvent, () => this._reloadBoth());
+  }
+
+  /** The posting records, then the card records, both from page 1 at once. */
+  private _reloadBoth(): void {
+    void this._getRecruitList();
+    void this._getJobList();
+  }
+
+  _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {
+    return opts.loadMore ? this.jobTab.list.loadMore() : this.jobTab.list.refresh();
+  }
+
+  _getRecruitList(opts: { loadMore?: boolean } = {}): Promise<void> {
+    return opts.loadMore ? this.recruitTab.list.loadMore() : this.recruitTab.list.refresh();
+  }
+
+  /** A tab chosen by the bar or a swipe: it is reloaded from page 1. */
+  _onTab(index: number): void {
+    if (index === this._currentIndex) return;
+    this.setState(() => (this._currentIndex = index));
+    void (index === this.jobIndex ? this._getJobList() : this._getRecruitList());
+  }
+
+  /** A tap on a row. */
+  _openRow(target: CallRowTarget): void {
+    switch (target.page) {
+      case 'JobContentPage':
+        void JobContentPageHandle.push({ id: target.id });
+        break;
+      case 'MeJobContentPage':
+        void MeJobContentPageHandle.push();
+        break;
+      case 'MyRecruitContentPage':
+        void MyRecruitContentPageHandle.push({ id: target.id });
+        break;
+      case 'RecruitContentPage':
+        void RecruitContentPageHandle.push({ id: target.id });
+        break;
+    }
+  }
+
+  /** "评价" of a record not yet commented on. */
+  _comment(view: CallRowView): void {
+    if (view.commented) return;
+    void CommentPageHandle.push(view.comment);
+  }
+
+  /** "免费拨打": the number the user already holds; never a purchase. */
+  _dial(call: CallLine): void {
+    if (!dialPhone(call.phone)) ui().toast(NO_PHONE);
+  }
+}
