@@ -146,7 +146,8 @@ export function dictRows(type: string): Rec[] {
   }));
 }
 
-export const PROBLEMS = ['虚假信息', '骚扰辱骂', '诈骗钱财', '其他'];
+// Two reasons share a name, as the server's table may have it.
+export const PROBLEMS = ['虚假信息', '骚扰辱骂', '诈骗钱财', '色情低俗', '骚扰辱骂', '其他'];
 export const SCORE_OFFERS = [
   { id: 1, score: 60, money: 600 },
   { id: 2, score: 120, money: 1100 },
@@ -517,7 +518,8 @@ export interface Comment {
   uid: number;
   toUid: number;
   callId: number;
-  score: string;
+  /** As the server sends it: a number, numeric text, or none. */
+  score: number | string | null;
   remark: string;
   createTime: string;
 }
@@ -630,19 +632,42 @@ export function seedWorld(now = new Date()): DemoWorld {
       { id: 204, uid: 2, recruitDetail: '朝阳区老旧小区改造，招瓦工，已招满。', locationAreaid: 110105, locationCityid: 110100, lcoationProid: 110000, locationDetail: '北京市朝阳区望京街道', picUrl: '', careaId: 13, status: '4', phonenumber: '13800000002', lat: 39.9965, lon: 116.4703, top: '0', createTime: t(20) },
       ...browsePostings(t),
     ],
-    collections: new Set(['1:recruit:201', '2:job:101', '2:job:102']),
+    // Favourites; 297 and 197 were deleted since they were saved.
+    collections: new Set(['1:recruit:201', '1:job:102', '2:job:101', '2:job:102', '2:recruit:297', '2:job:197']),
     calls: [
       { id: 601, kind: 'recruit', uid: 1, targetId: 201, toUid: 2, isComment: '0', createTime: t(1) },
       { id: 602, kind: 'job', uid: 2, targetId: 101, toUid: 1, isComment: '1', createTime: t(3) },
       { id: 603, kind: 'job', uid: 4, targetId: 103, toUid: 5, isComment: '0', createTime: t(2) },
+      { id: 604, kind: 'recruit', uid: 1, targetId: 203, toUid: 4, isComment: '1', createTime: t(4) },
+      // A posting deleted since its number was revealed.
+      { id: 605, kind: 'recruit', uid: 1, targetId: 298, toUid: 2, isComment: '0', createTime: t(6) },
+      { id: 606, kind: 'job', uid: 4, targetId: 101, toUid: 1, isComment: '1', createTime: t(2) },
+      { id: 610, kind: 'job', uid: 3, targetId: 101, toUid: 1, isComment: '0', createTime: t(3) },
+      // A card deleted since its number was revealed.
+      { id: 607, kind: 'job', uid: 2, targetId: 198, toUid: 3, isComment: '0', createTime: t(1) },
+      { id: 608, kind: 'job', uid: 2, targetId: 103, toUid: 5, isComment: '0', createTime: t(5) },
+      { id: 609, kind: 'recruit', uid: 3, targetId: 202, toUid: 2, isComment: '0', createTime: t(2) },
     ],
     looks: [
       { id: 701, kind: 'job', uid: 1, targetId: 101, seeUid: 2, createTime: t(3) },
       { id: 702, kind: 'job', uid: 1, targetId: 101, seeUid: 4, createTime: t(1) },
       { id: 703, kind: 'recruit', uid: 2, targetId: 201, seeUid: 1, createTime: t(1) },
       { id: 704, kind: 'recruit', uid: 2, targetId: 201, seeUid: 3, createTime: t(0) },
+      // A viewer without a worker card, one on another posting, and one whose account is gone.
+      { id: 705, kind: 'recruit', uid: 2, targetId: 201, seeUid: 4, createTime: t(2) },
+      { id: 706, kind: 'recruit', uid: 2, targetId: 202, seeUid: 5, createTime: t(1) },
+      { id: 707, kind: 'job', uid: 1, targetId: 101, seeUid: 99, createTime: t(5) },
     ],
-    comments: [{ id: 801, type: '2', uid: 2, toUid: 1, callId: 602, score: '4.5', remark: '活干得细，准时到场。', createTime: t(2) }],
+    // Ratings as the server sends them: numbers, a numeric text, none; one author is gone (99).
+    comments: [
+      { id: 801, type: '2', uid: 2, toUid: 1, callId: 602, score: 4.5, remark: '活干得细，准时到场。', createTime: t(2) },
+      { id: 802, type: '1', uid: 1, toUid: 4, callId: 604, score: 2.5, remark: '沟通顺畅，工钱按时结。', createTime: t(3) },
+      { id: 803, type: '2', uid: 4, toUid: 1, callId: 606, score: 2.4, remark: '来晚了半天。', createTime: t(1) },
+      { id: 804, type: '2', uid: 99, toUid: 1, callId: 602, score: null, remark: '', createTime: t(7) },
+      { id: 805, type: '2', uid: 1, toUid: 4, callId: 606, score: '4', remark: '老板人不错。', createTime: t(1) },
+      { id: 806, type: '1', uid: 2, toUid: 1, callId: 601, score: 3.5, remark: '干活踏实。', createTime: t(1) },
+      { id: 807, type: '1', uid: 3, toUid: 2, callId: 609, score: 2.6, remark: '工地离家远了点。', createTime: t(2) },
+    ],
     books: [
       { id: 1, uid: 1, projectName: '南山商场装修', type: '0', createTime: t(15) },
       { id: 2, uid: 1, projectName: '宝安厂房班组', type: '1', createTime: t(10) },

@@ -1,7 +1,8 @@
-// Demo answers of the collections (bookmarks) of worker cards and recruitment postings.
+// Demo answers of the collections (bookmarks) of worker cards and recruitment postings. Saving
+// toggles: a saved item sent again is removed.
 import type { DemoRouter } from '../types';
-import { base, userRecord, userById, jobRecord, recruitRecord, type Job, type Recruit } from './_seed';
-import { ok, fail, data, paged, int, addEndpoints, type Handlers } from './_handlers';
+import { base, userRecord, userById, jobRecord, recruitRecord } from './_seed';
+import { ok, fail, data, paged, int, addEndpoints, type Call, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
 
 function toggle(set: Set<string>, key: string): boolean {
@@ -13,6 +14,14 @@ function toggle(set: Set<string>, key: string): boolean {
   return true;
 }
 
+const SAVED_AT = '2024-01-01 00:00:00';
+
+/** The ids the user saved of one kind, newest saved first. */
+function saved(c: Call, kind: 'job' | 'recruit'): number[] {
+  const prefix = `${c.me.id}:${kind}:`;
+  return [...c.w.collections].filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length))).reverse();
+}
+
 const HANDLERS: Handlers = {
   'JobDao.addMyCollectionJob': (c) => {
     if (!jobOf(c.w, int(c.p('jobId')))) return fail('名片不存在');
@@ -20,11 +29,11 @@ const HANDLERS: Handlers = {
   },
   'JobDao.checkMyCollectionJob': (c) => data({ status: c.w.collections.has(`${c.me.id}:job:${int(c.p('jobId'))}`) ? '1' : '0' }),
   'JobDao.getMyCollectionJob': (c) => {
-    const rows = [...c.w.collections]
-      .filter((k) => k.startsWith(`${c.me.id}:job:`))
-      .map((k) => jobOf(c.w, Number(k.split(':')[2])))
-      .filter((j): j is Job => j !== undefined)
-      .map((j) => ({ ...base(j.createTime), id: j.id, uid: c.me.id, jobId: j.id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, j.uid)), username: null, jobcontent: j.selfDesc, qvJob: jobRecord(c.w, j, c.me.id) }));
+    // A card deleted since it was saved stays in the list, without its record.
+    const rows = saved(c, 'job').map((id) => {
+      const j = jobOf(c.w, id);
+      return { ...base(j?.createTime ?? SAVED_AT), id, uid: c.me.id, jobId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, j?.uid)), username: null, jobcontent: j?.selfDesc ?? null, qvJob: j ? jobRecord(c.w, j, c.me.id) : null };
+    });
     return paged(c, rows);
   },
   'RecruitDao.checkMyCollectionRecruit': (c) => data({ status: c.w.collections.has(`${c.me.id}:recruit:${int(c.p('recruitId'))}`) ? '1' : '0' }),
@@ -33,11 +42,10 @@ const HANDLERS: Handlers = {
     return ok(toggle(c.w.collections, `${c.me.id}:recruit:${int(c.p('recruitId'))}`) ? '收藏成功' : '已取消收藏');
   },
   'RecruitDao.getMyCollectionRecruit': (c) => {
-    const rows = [...c.w.collections]
-      .filter((k) => k.startsWith(`${c.me.id}:recruit:`))
-      .map((k) => recruitOf(c.w, Number(k.split(':')[2])))
-      .filter((r): r is Recruit => r !== undefined)
-      .map((r) => ({ ...base(r.createTime), id: r.id, uid: c.me.id, recruitId: r.id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, r.uid)), username: null, recruitDetail: r.recruitDetail, qvRecruit: recruitRecord(c.w, r, c.me.id) }));
+    const rows = saved(c, 'recruit').map((id) => {
+      const r = recruitOf(c.w, id);
+      return { ...base(r?.createTime ?? SAVED_AT), id, uid: c.me.id, recruitId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, r?.uid)), username: null, recruitDetail: r?.recruitDetail ?? null, qvRecruit: r ? recruitRecord(c.w, r, c.me.id) : null };
+    });
     return paged(c, rows);
   },
 };

@@ -1,10 +1,13 @@
-// Demo answers of the ratings after a contact: giving one, and the lists given and received.
+// Demo answers of the ratings after a contact: giving one, and the lists given and received
+// ("toType" "1" given, "2" received). A contact is rated once (420 after that, and for a rating
+// without stars); "POST /__comment/fail" with {"fail": true} makes every rating fail with 500
+// ({"fail": false} ends it).
 import type { DemoRouter } from '../types';
 import { base, careaRecord, userRecord, userById, jobRecord, recruitRecord, type Rec, type DemoWorld } from './_seed';
-import { ok, fail, paged, int, newId, now, byNewest, addEndpoints, type Call, type Handler, type Handlers } from './_handlers';
+import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, type Call, type Handler, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
 
-function commentRow(c: Call, m: DemoWorld['comments'][number]): Rec {
+function commentRow(c: Call, m: DemoWorld['comments'][number], toType: string): Rec {
   const { w } = c;
   const call = w.calls.find((x) => x.id === m.callId);
   const job = call?.kind === 'job' ? jobOf(w, call.targetId) : undefined;
@@ -25,31 +28,43 @@ function commentRow(c: Call, m: DemoWorld['comments'][number]): Rec {
     qvJob: job ? jobRecord(w, job, c.me.id) : null,
     toAppUser: userRecord(userById(w, m.toUid)),
     careas: careaRecord(job?.careaId ?? rec?.careaId)?.name ?? null,
-    toType: null,
+    toType,
   };
 }
 
 function commentList(type: string): Handler {
   return (c) => {
-    const given = c.p('toType') !== '2';
-    const rows = c.w.comments.filter((m) => m.type === type && (given ? m.uid === c.me.id : m.toUid === c.me.id)).sort(byNewest);
-    return paged(c, rows.map((m) => commentRow(c, m)));
+    const toType = c.p('toType') === '2' ? '2' : '1';
+    const rows = c.w.comments.filter((m) => m.type === type && (toType === '1' ? m.uid === c.me.id : m.toUid === c.me.id)).sort(byNewest);
+    return paged(c, rows.map((m) => commentRow(c, m, toType)));
   };
 }
 
-const HANDLERS: Handlers = {
-  'CommentDao.addComment': (c) => {
-    const call = c.w.calls.find((x) => x.id === int(c.p('callId')));
-    if (!call) return fail('联系记录不存在');
-    if (call.isComment === '1') return fail('您已经评价过了', 420);
-    call.isComment = '1';
-    c.w.comments.push({ id: newId(c.w), type: c.p('type'), uid: c.me.id, toUid: int(c.p('toUid')) ?? call.toUid, callId: call.id, score: c.p('score'), remark: c.p('remark'), createTime: now() });
-    return ok('评价成功');
-  },
-  'JobCommentDao.getJobCommentList': commentList('2'),
-  'RecruitCommentDao.getRecuitCommentList': commentList('1'),
-};
+function handlers(failing: () => boolean): Handlers {
+  return {
+    'CommentDao.addComment': (c) => {
+      if (failing()) return fail('系统繁忙', 500);
+      const call = c.w.calls.find((x) => x.id === int(c.p('callId')) && (x.uid === c.me.id || x.toUid === c.me.id));
+      if (!call) return fail('联系记录不存在');
+      if (call.isComment === '1') return fail('您已经评价过了', 420);
+      const score = real(c.p('score'));
+      if (score === null || score <= 0 || score > 5) return fail('请先为对方打分', 420);
+      call.isComment = '1';
+      c.w.comments.push({ id: newId(c.w), type: c.p('type'), uid: c.me.id, toUid: int(c.p('toUid')) ?? call.toUid, callId: call.id, score, remark: c.p('remark'), createTime: now() });
+      return ok('评价成功');
+    },
+    'JobCommentDao.getJobCommentList': commentList('2'),
+    'RecruitCommentDao.getRecuitCommentList': commentList('1'),
+  };
+}
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const switches = moduleState(router, 'comment', () => ({ fail: false }));
+  addEndpoints(router, handlers(() => switches().fail));
+  router.post('/__comment/fail', (req) => {
+    const on = req.body.kind === 'json' ? (req.body.value as { fail?: unknown } | null)?.fail : undefined;
+    if (typeof on !== 'boolean') return { status: 400, body: { error: '{"fail": true | false}' } };
+    switches().fail = on;
+    return { body: { ok: true } };
+  });
 }

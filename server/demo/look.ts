@@ -16,6 +16,8 @@ function lookRow(c: Call, l: DemoWorld['looks'][number]): Rec {
   const r = recruitOf(w, l.targetId);
   return {
     ...common,
+    // The viewer's own record: what the owner reads when the viewer has no worker card.
+    qvAppUser: userRecord(viewer),
     recruitId: l.targetId,
     seeAppuser: userRecord(viewer),
     qvJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null,

@@ -1,11 +1,13 @@
 // Demo answers of reporting a chat partner, with the list of report reasons.
 import type { DemoRouter } from '../types';
-import { base, PROBLEMS } from './_seed';
-import { ok, fail, data, addEndpoints, type Handlers } from './_handlers';
+import { base, PROBLEMS, userById } from './_seed';
+import { ok, fail, data, int, addEndpoints, type Handlers } from './_handlers';
 
 const HANDLERS: Handlers = {
   'ReportDao.chatReport': (c) => {
     if (c.list('problemIds').length === 0) return fail('请选择举报原因');
+    if (!c.list('problemIds').every((id) => PROBLEMS[Number(id) - 1] !== undefined && /^\d+$/.test(id))) return fail('举报原因不存在');
+    if (!userById(c.w, int(c.p('reportUserId')))) return fail('举报对象不存在');
     c.w.reports.push({ uid: c.me.id, reportUserId: c.p('reportUserId'), problemIds: c.list('problemIds'), images: c.list('images') });
     return ok('举报成功，我们会尽快处理');
   },

@@ -21,3 +21,4 @@ export const PublishRecruitPageHandle = pageHandle('PublishRecruitPage', () => i
 export const LoginPublishRecruitDetailHandle = pageHandle('LoginPublishRecruitDetail', () => import('./LoginPublishRecruitDetail'));
 export const PublishRecruitDetailPageHandle = pageHandle('PublishRecruitDetailPage', () => import('./PublishRecruitDetailPage'));
 export const EditRecruitDetailPageHandle = pageHandle('EditRecruitDetailPage', () => import('./EditRecruitDetailPage'));
+export const ReportPageHandle = pageHandle('ReportPage', () => import('./ReportPage'));

@@ -8,3 +8,4 @@ export const RecruitContentPageHandle = pageHandle('RecruitContentPage', () => i
 export const JobContentPageHandle = pageHandle('JobContentPage', () => import('./JobContentPage'));
 export const MyRecruitContentPageHandle = placeholderHandle<{ id?: number }>('MyRecruitContentPage', 'Own postings and card: posting history, postings by status, own posting detail, worker-card hub, one user\'s postings');
 export const MeJobContentPageHandle = placeholderHandle('MeJobContentPage', 'Own postings and card: posting history, postings by status, own posting detail, worker-card hub, one user\'s postings');
+export const OnlyRecruitPageHandle = placeholderHandle<{ uid?: number }>('OnlyRecruitPage', 'Own postings and card: posting history, postings by status, own posting detail, worker-card hub, one user\'s postings');

@@ -7,10 +7,10 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { dialPhone } from '../../platform/dialer';
 import { PagedList, type PageParams } from '../../widget/paged_list';
-import { JobContentPageHandle, MeJobContentPageHandle, MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
 import { readRowsOrEmpty } from './record_lists';
+import { openRecordTarget } from './record_open';
 
 export const CALL_TABS = ['我联系的', '联系我的'] as const;
 export const NO_PHONE = '暂无联系方式';
@@ -78,20 +78,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
 
   /** A tap on a row. */
   _openRow(target: CallRowTarget): void {
-    switch (target.page) {
-      case 'JobContentPage':
-        void JobContentPageHandle.push({ id: target.id });
-        break;
-      case 'MeJobContentPage':
-        void MeJobContentPageHandle.push();
-        break;
-      case 'MyRecruitContentPage':
-        void MyRecruitContentPageHandle.push({ id: target.id });
-        break;
-      case 'RecruitContentPage':
-        void RecruitContentPageHandle.push({ id: target.id });
-        break;
-    }
+    openRecordTarget(target);
   }
 
   /** "评价" of a record not yet commented on. */

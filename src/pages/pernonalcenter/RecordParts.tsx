@@ -48,8 +48,6 @@ export function PlaceLine({ place, end }: { place: string; end?: ReactNode }) {
   );
 }
 
-export { HeadImage };
-
 /**
  * One tab's paged list: pull down to refresh, pull up for the next page (off while the list is
  * empty), the empty-list picture when it holds nothing.

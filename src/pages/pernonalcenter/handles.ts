@@ -12,3 +12,12 @@ const CARD_EDITORS = 'Worker-card editors: base information, skills, projects, i
 export const SkillListPageHandle = placeholderHandle<{ id?: number | string }>('SkillListPage', CARD_EDITORS);
 export const ProjectListPageHandle = placeholderHandle<{ id?: number | string }>('ProjectListPage', CARD_EDITORS);
 export const VideoDetailPageHandle = placeholderHandle<{ url: string }>('VideoDetailPage', CARD_EDITORS);
+export const MyCallListPageHandle = pageHandle('MyCallListPage', () => import('./MyCallListPage'));
+export const MyCallJobListPageHandle = pageHandle('MyCallJobListPage', () => import('./MyCallJobListPage'));
+export const CommentPageHandle = pageHandle('CommentPage', () => import('./CommentPage'));
+export const MyCollectListPageHandle = pageHandle('MyCollectListPage', () => import('./MyCollectListPage'));
+export const MyJobCommentListPageHandle = pageHandle('MyJobCommentListPage', () => import('./MyJobCommentListPage'));
+export const MyRecruitCommentListPageHandle = pageHandle('MyRecruitCommentListPage', () => import('./MyRecruitCommentListPage'));
+export const ReadJobRecordPageHandle = pageHandle('ReadJobRecordPage', () => import('./ReadJobRecordPage'));
+export const ReadRecruitRecordPageHandle = pageHandle('ReadRecruitRecordPage', () => import('./ReadRecruitRecordPage'));
+export const ReadRecruitRecorDetailPageHandle = pageHandle('ReadRecruitRecorDetailPage', () => import('./ReadRecruitRecorDetailPage'));

@@ -1,0 +1,32 @@
+// The state the three view-record pages share: one paged list, loaded when the page opens and
+// by its pulls; nothing else reloads it.
+import { PageState } from '../../framework/page_state';
+import { PagedList, readRowsEnvelope, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
+import { readRowsOrEmpty } from './record_lists';
+
+export abstract class LookRecordsState<Row, P = Record<string, never>> extends PageState<P> {
+  readonly list: PagedList<Row, RowsEnvelope<Row>>;
+
+  protected constructor(
+    widget: P,
+    fetch: (page: PageParams) => Promise<RowsEnvelope<Row>>,
+    /** Whether a refused first page shows the empty-list picture (otherwise it leaves the list blank). */
+    refusedIsEmpty: boolean,
+  ) {
+    super(widget);
+    this.list = new PagedList({
+      owner: this,
+      fetch,
+      read: refusedIsEmpty ? readRowsOrEmpty(() => this.list.rows) : readRowsEnvelope,
+    });
+  }
+
+  override initState(): void {
+    void this._loadData();
+  }
+
+  /** Page 1 anew unless `loadMore`, which asks the next page. */
+  _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): Promise<void> {
+    return opts.loadMore ? this.list.loadMore() : this.list.refresh();
+  }
+}

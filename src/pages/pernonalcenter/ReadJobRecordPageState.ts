@@ -1,0 +1,21 @@
+// State of "谁看过我的找活": the users who viewed the user's worker card.
+import { JobDao } from '../../http/dao';
+import { JobLookRecordListEntity, type JobLookRecordListRows } from '../../model';
+import { OnlyRecruitPageHandle } from '../contentpage/handles';
+import { jobLookRow, type JobLookView } from './look_rows';
+import { LookRecordsState } from './LookRecordsState';
+
+export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListRows> {
+  constructor(widget: Record<string, never> = {}) {
+    super(widget, async (page) => JobLookRecordListEntity.fromJson(await JobDao.getJobLookRecordList({ pageSize: page.pageSize, pageNum: page.pageNum })), true);
+  }
+
+  _rowView(row: JobLookRecordListRows): JobLookView {
+    return jobLookRow(row);
+  }
+
+  /** "查看他的招工信息": the viewer's open postings. */
+  _openViewer(view: JobLookView): void {
+    void OnlyRecruitPageHandle.push({ uid: view.viewerId });
+  }
+}

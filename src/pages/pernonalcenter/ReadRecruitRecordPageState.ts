@@ -1,0 +1,25 @@
+// State of "浏览记录管理": the user's postings with their status and how often they were viewed.
+import { RecruitDao } from '../../http/dao';
+import { RecruitRecordMangerEntity, type RecruitRecordMangerRows } from '../../model';
+import { ReadRecruitRecorDetailPageHandle } from './handles';
+import { recruitManagerRow, type RecruitLookManagerView } from './look_rows';
+import { LookRecordsState } from './LookRecordsState';
+
+export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordMangerRows> {
+  constructor(widget: Record<string, never> = {}) {
+    super(
+      widget,
+      async (page) => RecruitRecordMangerEntity.fromJson(await RecruitDao.getRecruitLookRecordMangerList({ pageSize: page.pageSize, pageNum: page.pageNum })),
+      false,
+    );
+  }
+
+  _rowView(row: RecruitRecordMangerRows): RecruitLookManagerView {
+    return recruitManagerRow(row);
+  }
+
+  /** "被查看…次": who viewed that posting. */
+  _openViewers(view: RecruitLookManagerView): void {
+    void ReadRecruitRecorDetailPageHandle.push({ id: view.recruitId });
+  }
+}
