@@ -72,7 +72,7 @@ export interface RecruitLookView {
 
 export function recruitLookRow(row: RecruitLookRecordListRows): RecruitLookView {
   const viewer = row.seeAppuser;
-  if (viewer === undefined) return { name: NO_NAME, when: '查看了你', phone: NOTHING };
+  if (viewer === undefined) return { name: NO_NAME, when: '查看了你', phone: NOTHING, area: undefined, cardId: undefined };
   const card = row.qvJob;
   const phone = card !== undefined ? textOf(card.phonenumber) : textOf(row.qvAppUser?.phone);
   return {
