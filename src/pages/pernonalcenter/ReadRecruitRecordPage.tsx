@@ -20,7 +20,7 @@ export function ReadRecruitRecordPage() {
               <span className={s.status}>{v.status}</span>
             </div>
             <div className={s.detail}>{v.detail}</div>
-            {divider({ topValue: 0, bottomValue: 0 })}
+            {divider()}
             <div className={s.end}>
               <RowButton text={v.button} onTap={() => state._openViewers(v)} />
             </div>
