@@ -2,6 +2,7 @@
 // recruitment postings, account books, chats and the reference tables. Records are stored
 // lean and dressed into the server's full record shapes by the `*Record` builders, which
 // write every key of the shape (unknown ones as null) as the real server does.
+import { DEMO_CLIP_WEBM } from './_clip';
 export type Rec = Record<string, unknown>;
 
 /** Local date as yyyy-MM-dd (never toISOString: that is the UTC day). */
@@ -606,6 +607,7 @@ export function seedWorld(now = new Date()): DemoWorld {
   files.set('site-1.svg', { type: svgType, data: svg('工地现场', '#795548', 600, 400) });
   files.set('cert-1.svg', { type: svgType, data: svg('职业技能证书', '#00897b', 600, 400) });
   files.set('video-1.svg', { type: svgType, data: svg('面试视频', '#37474f', 400, 600) });
+  files.set('video-1.webm', { type: 'video/webm', data: DEMO_CLIP_WEBM });
 
   return {
     nextId: 1000,
@@ -624,7 +626,7 @@ export function seedWorld(now = new Date()): DemoWorld {
       { id: 401, uid: 1, projectName: '南山科技园写字楼装修', startTime: '2022-03-01', endTime: '2022-11-30', locationAreaid: 440305, locationCityid: 440300, locationProid: 440000, desc: '负责吊顶和木饰面安装。', fileUrl: '/files/site-1.svg', status: '1' },
       { id: 402, uid: 3, projectName: '宝安区住宅小区二期', startTime: '2023-02-10', endTime: '2023-12-20', locationAreaid: 440306, locationCityid: 440300, locationProid: 440000, desc: '主体结构钢筋绑扎，班组15人。', fileUrl: '', status: '1' },
     ],
-    videos: [{ id: 501, uid: 1, videoUrl: '/files/video-1.svg', imgUrl: '/files/video-1.svg', status: '1' }],
+    videos: [{ id: 501, uid: 1, videoUrl: '/files/video-1.webm', imgUrl: '/files/video-1.svg', status: '1' }],
     recruits: [
       { id: 201, uid: 2, recruitDetail: '南山区商场装修，招木工3名，日结350元，包住宿，工期两个月。', locationAreaid: 440305, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市南山区海德三道', picUrl: '/files/site-1.svg', careaId: 11, status: '2', phonenumber: '13800000002', lat: 22.5175, lon: 113.9305, top: '1', createTime: t(2) },
       { id: 202, uid: 2, recruitDetail: '宝安厂房水电安装，招水电工2名，有电工证优先。', locationAreaid: 440306, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市宝安区西乡街道', picUrl: '', careaId: 22, status: '2', phonenumber: '13800000002', lat: 22.5786, lon: 113.8741, top: '0', createTime: t(5) },

@@ -1,5 +1,5 @@
 // Demo answers of worker cards: publishing and editing one's own, the list, detail,
-// the telephone for points, pinning, finding a coworker by phone number.
+// the telephone for points, pinning, finding a coworker by phone number (verified users only).
 // The price of a card's telephone has a switch, "POST /__job/phone-score" with
 // {"mode": "priced" | "free" | "slow" | "failing"}: JOB_PHONE_SCORE points (the default), "0"
 // (a purchase then costs nothing), the price answered after PHONE_SCORE_DELAY_MS, or refused.
@@ -29,6 +29,9 @@ function fillJob(c: Call, j: Job): void {
   for (const k of ['nowLocationDesc', 'type', 'selfDesc', 'phonenumber', 'truename', 'status'] as const) if (has(k)) j[k] = c.p(k);
 }
 
+export const COWORKER_UNVERIFIED = '请先完成实名认证';
+export const COWORKER_NOT_FOUND = '未找到该工友的名片';
+
 const HANDLERS: Handlers = {
   'JobDao.add': (c) => {
     let j = myJob(c);
@@ -47,8 +50,10 @@ const HANDLERS: Handlers = {
   },
   'JobDao.updateJobNew': (c) => {
     const j = myJob(c);
-    if (!j) return fail('请先发布名片');
+    if (!j || (c.p('id') !== '' && int(c.p('id')) !== j.id)) return fail('请先发布名片');
     fillJob(c, j);
+    // The card shows its owner's name: the form's name is the user's.
+    if (c.ctx.q.has('truename')) c.me.truename = c.p('truename');
     return ok('保存成功');
   },
   'JobDao.getJobById': (c) => {
@@ -72,10 +77,12 @@ const HANDLERS: Handlers = {
     return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
   },
   'JobDao.topJob': (c) => topOf(c, 'job'),
+  // Only a verified user may look a worker up; the number he typed comes back unmasked.
   'JobDao.findCoworkers': (c) => {
+    if (c.me.auth !== '1') return fail(COWORKER_UNVERIFIED);
     const u = c.w.users.find((x) => x.phone === c.p('phonenumber'));
     const j = u && c.w.jobs.find((x) => x.uid === u.id);
-    return j ? data(jobRecord(c.w, j, c.me.id)) : fail('未找到该工友的名片');
+    return j ? data({ ...jobRecord(c.w, j, c.me.id), phonenumber: j.phonenumber }) : fail(COWORKER_NOT_FOUND);
   },
 };
 

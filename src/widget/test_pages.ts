@@ -16,6 +16,7 @@ const TEST_PAGES: Record<string, PageHandle<object>> = {
   ListTestPage: pageHandle('ListTestPage', () => import('./list_test_page')),
   WorkEntryTestPage: pageHandle('WorkEntryTestPage', () => import('../pages/accounting/work_entry_test_page')),
   TeamBookTestPage: pageHandle('TeamBookTestPage', () => import('../pages/accounting/team_book_test_page')),
+  CardEditorsTestPage: pageHandle('CardEditorsTestPage', () => import('../pages/pernonalcenter/card_editors_test_page')),
 };
 
 /** The handle of the page that the address names; nothing otherwise. */

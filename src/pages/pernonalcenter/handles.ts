@@ -2,16 +2,12 @@
 //   export const XPageHandle = pageHandle('XPage', () => import('./XPage'));
 // a page that another open issue builds gets placeholderHandle<Props>('XPage', '<issue title>').
 // See src/framework/page_handle.ts.
-import { pageHandle, placeholderHandle } from '../../framework/page_handle';
+import { pageHandle } from '../../framework/page_handle';
 
 export const RechargeScorePageHandle = pageHandle('RechargeScorePage', () => import('./RechargeScorePage'));
 export const ForMalScorePageHandle = pageHandle('ForMalScorePage', () => import('./ForMalScorePage'));
 export const GetScorePageHandle = pageHandle('GetScorePage', () => import('./GetScorePage'));
 export const ScoreRecordPageHandle = pageHandle('ScoreRecordPage', () => import('./ScoreRecordPage'));
-const CARD_EDITORS = 'Worker-card editors: base information, skills, projects, interview video, authentication, coworker search';
-export const SkillListPageHandle = placeholderHandle<{ id?: number | string }>('SkillListPage', CARD_EDITORS);
-export const ProjectListPageHandle = placeholderHandle<{ id?: number | string }>('ProjectListPage', CARD_EDITORS);
-export const VideoDetailPageHandle = placeholderHandle<{ url: string }>('VideoDetailPage', CARD_EDITORS);
 export const MyCallListPageHandle = pageHandle('MyCallListPage', () => import('./MyCallListPage'));
 export const MyCallJobListPageHandle = pageHandle('MyCallJobListPage', () => import('./MyCallJobListPage'));
 export const CommentPageHandle = pageHandle('CommentPage', () => import('./CommentPage'));
@@ -21,3 +17,16 @@ export const MyRecruitCommentListPageHandle = pageHandle('MyRecruitCommentListPa
 export const ReadJobRecordPageHandle = pageHandle('ReadJobRecordPage', () => import('./ReadJobRecordPage'));
 export const ReadRecruitRecordPageHandle = pageHandle('ReadRecruitRecordPage', () => import('./ReadRecruitRecordPage'));
 export const ReadRecruitRecorDetailPageHandle = pageHandle('ReadRecruitRecorDetailPage', () => import('./ReadRecruitRecorDetailPage'));
+export const BaseInfoPageHandle = pageHandle('BaseInfoPage', () => import('./BaseInfoPage'));
+export const MySkillListPageHandle = pageHandle('MySkillListPage', () => import('./MySkillListPage'));
+export const AddSkillPageHandle = pageHandle('AddSkillPage', () => import('./AddSkillPage'));
+export const SkillListPageHandle = pageHandle('SkillListPage', () => import('./SkillListPage'));
+export const MyProjectListPageHandle = pageHandle('MyProjectListPage', () => import('./MyProjectListPage'));
+export const AddProjectPageHandle = pageHandle('AddProjectPage', () => import('./AddProjectPage'));
+export const ProjectListPageHandle = pageHandle('ProjectListPage', () => import('./ProjectListPage'));
+export const PersonAuthPageHandle = pageHandle('PersonAuthPage', () => import('./AuthPage'));
+export const CompanyAuthPageHandle = pageHandle('CompanyAuthPage', () => import('./AuthPage'));
+export const AuthPhotoPageHandle = pageHandle('AuthPhotoPage', () => import('./AuthPhotoPage'));
+export const ShootVideoPageHandle = pageHandle('ShootVideoPage', () => import('./ShootVideoPage'));
+export const VideoDetailPageHandle = pageHandle('VideoDetailPage', () => import('./VideoDetailPage'));
+export const CoworkersSearchPageHandle = pageHandle('CoworkersSearchPage', () => import('./CoworkersSearchPage'));

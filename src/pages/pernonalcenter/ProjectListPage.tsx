@@ -1,0 +1,16 @@
+// "项目经验" of any worker card, read-only.
+import { usePageState } from '../../framework/page_state';
+import { projectRowView, type CardRecordListProps } from './card_record_list';
+import { ProjectCard, RecordListFrame } from './CardRecordParts';
+import { _ProjectListPage } from './ProjectListPageState';
+
+export function ProjectListPage(props: CardRecordListProps) {
+  const st = usePageState((w: CardRecordListProps) => new _ProjectListPage(w), props);
+  return (
+    <RecordListFrame title="项目经验">
+      {st.rows.map((row, i) => (
+        <ProjectCard key={i} view={projectRowView(row)} own={false} />
+      ))}
+    </RecordListFrame>
+  );
+}
