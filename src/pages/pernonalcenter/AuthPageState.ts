@@ -71,10 +71,11 @@ export abstract class AuthPageState extends PageState {
   }
 
   /** The bottom button. */
-  _tap(): void {
-    if (this.mode === 0) void this._pick();
-    else if (this.mode === 1) void this.run(this._submit());
-    else appNavigator.pop();
+  _tap(): Promise<void> {
+    if (this.mode === 0) return this._pick();
+    if (this.mode === 1) return this.run(this._submit());
+    appNavigator.pop();
+    return Promise.resolve();
   }
 
   /** Camera or album; each picture is uploaded, and the last one's address is kept. */

@@ -75,10 +75,11 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
   }
 
   /** The bottom button. */
-  _tap(): void {
-    if (this.mode === 0) void this._showCameraPicker();
-    else if (this.mode === 1) void this.run(this._addVideo());
-    else appNavigator.pop();
+  _tap(): Promise<void> {
+    if (this.mode === 0) return this._showCameraPicker();
+    if (this.mode === 1) return this.run(this._addVideo());
+    appNavigator.pop();
+    return Promise.resolve();
   }
 
   /** Camera or album, videos only; each video is compressed and uploaded, the last one stays. */
