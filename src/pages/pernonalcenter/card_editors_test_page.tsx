@@ -1,5 +1,7 @@
 // Test page ("?page=CardEditorsTestPage"): opens the worker-card editors and the pages around
 // them over itself, as the card hub, the member centre and the card's detail page do.
+import { useState } from 'react';
+import { mapSdk } from '../../platform/map';
 import {
   AddProjectPageHandle,
   AddSkillPageHandle,
@@ -34,6 +36,11 @@ const PAGES: [string, () => void][] = [
 ];
 
 export function CardEditorsTestPage() {
+  // What start-up does once the user agreed to the terms (the base information locates).
+  useState(() => {
+    mapSdk().updatePrivacyShow(true, true);
+    mapSdk().updatePrivacyAgree(true);
+  });
   return (
     <div style={{ padding: 20, display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' }}>
       {PAGES.map(([label, open]) => (
