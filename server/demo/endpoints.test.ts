@@ -135,8 +135,8 @@ const SAMPLES: Record<EndpointKey, Sample> = {
   'SearchDao.delSeachRecord': p({ pageType: '1' }),
   'AuthDao.getPersonAuthByUserId': {},
   'AuthDao.getCompanyAuthByUserId': {},
-  'AuthDao.personAuth': p({ authPicUrl: '' }),
-  'AuthDao.companyAuth': p({ authPicUrl: '' }),
+  'AuthDao.personAuth': p({ authPicUrl: '/files/cert-1.svg' }),
+  'AuthDao.companyAuth': p({ authPicUrl: '/files/cert-1.svg' }),
 };
 
 // The page replies (every other entity is a data reply).
