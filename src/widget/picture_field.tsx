@@ -205,6 +205,16 @@ export class PictureField {
   }
 }
 
+/** The grey round cross of a removable tile. */
+export function CancelMark({ size = 20 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
+      <path d="M8 8 l8 8 M16 8 l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 export interface PictureGridProps {
   field: PictureField;
   /** The add box's caption. */
@@ -227,10 +237,7 @@ export function PictureGrid({ field, caption = '上传图片' }: PictureGridProp
           <div key={`${i}:${url}`} className={s.tile}>
             <img className={s.picture} src={url} alt="" />
             <button type="button" className={s.cancel} aria-label="删除图片" onClick={() => field.remove(i)}>
-              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
-                <path d="M8 8 l8 8 M16 8 l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-              </svg>
+              <CancelMark />
             </button>
           </div>
         ))}

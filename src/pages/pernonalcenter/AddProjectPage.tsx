@@ -1,7 +1,7 @@
 // "项目经验": adds projects, or edits and deletes one (opened with its id).
 import { usePageState } from '../../framework/page_state';
 import { _AddProjectPage, DESC_MAX, type AddProjectPageProps } from './AddProjectPageState';
-import { FormRow, PictureBlock, RecordEditorFrame } from './CardRecordParts';
+import { CountedTextArea, FormRow, PictureBlock, RecordEditorFrame } from './CardRecordParts';
 import s from './AddProjectPage.module.css';
 
 export function AddProjectPage(props: AddProjectPageProps) {
@@ -17,18 +17,14 @@ export function AddProjectPage(props: AddProjectPageProps) {
       <FormRow label="所在地区" hint="请选择所在地区" value={st.regionText} onTap={() => st._chooseRegion()} />
       <div className={s.descBlock}>
         <div className={s.descTitle}>项目描述</div>
-        <textarea
+        <CountedTextArea
           className={s.desc}
-          aria-label="项目描述"
-          placeholder="请简单描述项目内容"
-          rows={5}
-          maxLength={DESC_MAX}
+          label="项目描述"
+          hint="请简单描述项目内容"
+          max={DESC_MAX}
           value={st.desc.text}
-          onChange={(e) => st._type(st.desc, e.target.value)}
+          onChange={(v) => st._type(st.desc, v)}
         />
-        <div className={s.counter}>
-          {st.desc.text.length}/{DESC_MAX}
-        </div>
       </div>
       <PictureBlock field={st.pics} />
     </RecordEditorFrame>

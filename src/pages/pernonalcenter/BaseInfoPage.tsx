@@ -3,6 +3,7 @@
 import { usePageState } from '../../framework/page_state';
 import { appBar, divider } from '../../widget/common';
 import { ForwardIcon } from '../commonpage/PublishFormParts';
+import { CountedTextArea } from './CardRecordParts';
 import type { TypedText } from '../commonpage/publish_form';
 import { _BaseInfoPage, NOW_PROMPT, SELF_DESC_MAX, type BaseInfoPageProps } from './BaseInfoPageState';
 import s from './BaseInfoPage.module.css';
@@ -60,20 +61,14 @@ export function BaseInfoPage(props: BaseInfoPageProps) {
     <div className={`${s.block} ${s.introduce}`}>
       <div className={s.title}>自我介绍</div>
       {divider()}
-      <div className={s.descBox}>
-        <textarea
-          className={s.desc}
-          aria-label="自我介绍"
-          placeholder="请简要介绍您所从事的行业以及工作经验..."
-          rows={5}
-          maxLength={SELF_DESC_MAX}
-          value={st.selfDesc.text}
-          onChange={(e) => st._type(st.selfDesc, e.target.value)}
-        />
-        <span className={s.counter}>
-          {st.selfDesc.text.length}/{SELF_DESC_MAX}
-        </span>
-      </div>
+      <CountedTextArea
+        className={s.descBox}
+        label="自我介绍"
+        hint="请简要介绍您所从事的行业以及工作经验..."
+        max={SELF_DESC_MAX}
+        value={st.selfDesc.text}
+        onChange={(v) => st._type(st.selfDesc, v)}
+      />
       <button type="button" className={s.clear} onClick={() => st._clearSelfDesc()}>
         清空内容
       </button>

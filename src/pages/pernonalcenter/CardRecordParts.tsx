@@ -139,3 +139,23 @@ export function PictureBlock({ field }: { field: PictureField }) {
     </div>
   );
 }
+
+/** A multi-line field with its limit enforced and counted under it. */
+export function CountedTextArea(props: { label: string; hint: string; value: string; max: number; onChange: (text: string) => void; className?: string }) {
+  return (
+    <div className={`${s.counted} ${props.className ?? ''}`}>
+      <textarea
+        className={s.countedField}
+        aria-label={props.label}
+        placeholder={props.hint}
+        rows={5}
+        maxLength={props.max}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+      <div className={s.counter}>
+        {props.value.length}/{props.max}
+      </div>
+    </div>
+  );
+}

@@ -2,6 +2,7 @@
 // and the mode's button.
 import { usePageState } from '../../framework/page_state';
 import { asset } from '../../widget/common';
+import { CancelMark } from '../../widget/picture_field';
 import { MediaFoot, MediaHint, MediaTitle, mediaAppBar } from './MediaPageParts';
 import { _ShootVideoPageState, videoButtonLabel, type ShootVideoPageProps } from './ShootVideoPageState';
 import s from './ShootVideoPage.module.css';
@@ -15,10 +16,7 @@ export function ShootVideoPage(props: ShootVideoPageProps) {
         <img className={s.playIcon} src={asset('images/play_button.png')} alt="" />
       </button>
       <button type="button" className={s.cancel} aria-label="删除视频" onClick={() => st._confirmDelete()}>
-        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
-          <path d="M8 8 l8 8 M16 8 l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <CancelMark size={22} />
       </button>
     </div>
   );
