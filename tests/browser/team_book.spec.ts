@@ -51,3 +51,25 @@ test('two coworkers join, the day\'s work covers both, and one leaves', async ({
   const left = JSON.parse(standIn.requests('/appreq/ProjectCoworker/delProjectCoworker')[0]!.rawBody) as unknown;
   expect(left).toEqual({ pid: '3', cidList: ['14'] });
 });
+
+test('a finger held on a member opens "编辑工友", which stays when the finger lifts; the new name shows', async ({ page, standIn }) => {
+  await openApp(page, { prefs: SIGNED_IN, path: '/?page=TeamBookTestPage&pid=2' });
+  await page.getByRole('button', { name: '班组记账' }).click();
+  const entry = page.locator('[data-page="TeamAccountPage"]');
+  await expect(entry.getByTestId('member-title')).toHaveText('选择工友(已选12人)');
+  const chip = entry.getByTestId('member-chip').first();
+  await expect(chip).toHaveText('刘强刘强');
+  const box = (await chip.boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  const dialog = page.getByRole('dialog', { name: '编辑工友' });
+  await expect(dialog.getByPlaceholder('请输入姓名')).toHaveValue('刘强');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dialog.getByPlaceholder('请输入姓名').fill('刘大强');
+  await dialog.getByRole('button', { name: '确定修改' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(chip).toHaveText('大强刘大强');
+  expect(standIn.requests('/appreq/coworkers/editCoworker').map((r) => JSON.parse(r.rawBody) as unknown)).toEqual([
+    { name: '刘大强', phone: '13900000011', id: '11' },
+  ]);
+});

@@ -1,37 +1,16 @@
 // The member strip: "选择工友(已选N人)", one chip per member (badge with the short name, the full
 // name below), "添加" and "管理" at the right, and the hint. A long press on a chip opens the
 // member edit; a plain tap does nothing.
-import { useRef } from 'react';
 import type { CoworkerListRows } from '../../model';
+import { useLongPress } from '../../widget/long_press';
 import type { MemberStrip } from './member_strip';
 import s from './MemberStrip.module.css';
 
-const LONG_PRESS_MS = 500;
-
 function Chip({ badge, name, onLongPress }: { badge: string; name: string; onLongPress: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  // The shared long press: the click that ends it would otherwise close the dialog it opened.
+  const press = useLongPress({ onLongPress });
   return (
-    <button
-      type="button"
-      className={s.chip}
-      data-testid="member-chip"
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      // The system's own long-press menu would cover the dialog.
-      onContextMenu={(e) => e.preventDefault()}
-    >
+    <button type="button" className={s.chip} data-testid="member-chip" {...press}>
       <span className={s.badge}>{badge}</span>
       <span className={s.name}>{name}</span>
     </button>
