@@ -35,7 +35,8 @@ export function bookKindLabel(book: Pick<AccountProjectRows, 'type'>): '个人' 
 export function pickableBooks(books: readonly AccountProjectRows[] | undefined): { book: AccountProjectRows; label: string }[] {
   const out: { book: AccountProjectRows; label: string }[] = [];
   for (const book of books ?? []) {
-    if (!book.projectName || book.type === undefined) continue;
+    // A name may be empty: the tab creates a book with whatever name was typed.
+    if (book.projectName === undefined || book.type === undefined) continue;
     out.push({ book, label: `${book.projectName}(${bookKindLabel(book)})` });
   }
   return out;

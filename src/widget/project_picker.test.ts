@@ -35,11 +35,11 @@ describe('showProjectPicker', () => {
       [['张家(班组)', '2']],
     ],
     [
-      'a row without type or name is left out, and the rows after it keep their own ids',
-      rows({ id: 5, projectName: 'A "x", \\y', type: '0' }, { id: 6, projectName: 'B' }, { id: 8, type: '1' }, { id: 7, projectName: 'C', type: '1' }),
-      1,
-      ['A "x", \\y(个人)', 'C(班组)'],
-      [['C(班组)', '7']],
+      'a row without type or name is left out (an empty name is one), and the rows after it keep their own ids',
+      rows({ id: 5, projectName: 'A "x", \\y', type: '0' }, { id: 6, projectName: 'B' }, { id: 8, type: '1' }, { id: 7, projectName: 'C', type: '1' }, { id: 9, projectName: '', type: '1' }),
+      2,
+      ['A "x", \\y(个人)', 'C(班组)', '(班组)'],
+      [['(班组)', '9']],
     ],
     ['an empty list opens an empty wheel; confirming it chooses nothing', rows(), 0, [], []],
   ])('%s', async (_w, reply, pick, labels, chosen) => {
