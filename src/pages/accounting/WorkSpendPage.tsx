@@ -1,7 +1,7 @@
 // "支出": amount, the nine categories in five columns, date, book, remark and photo, and "保存".
 import { usePageState } from '../../framework/page_state';
 import { appBar, asset, BottomBtn, divider } from '../../widget/common';
-import { PhotoRow } from './EntryParts';
+import { PhotoRow, RemarkRow } from './EntryParts';
 import { _WorkSpendPageState, SPEND_CATEGORIES, type SpendCategory } from './WorkSpendPageState';
 import w from './WorkEntry.module.css';
 import s from './WorkSpendPage.module.css';
@@ -61,17 +61,7 @@ export function WorkSpendPage() {
           </svg>
         </button>
       </div>
-      <div className={w.row}>
-        <span className={w.label}>备注:</span>
-        <input
-          className={w.input}
-          type="text"
-          placeholder="请输入备注内容...."
-          aria-label="备注"
-          value={st._remarkController}
-          onChange={(e) => st._setRemark(e.target.value)}
-        />
-      </div>
+      <RemarkRow label="备注:" value={st._remarkController} onChange={(t) => st._setRemark(t)} />
       <PhotoRow field={st._pic} label="照片:" />
     </div>
   );

@@ -9,14 +9,14 @@
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
-import { JobDao, UserDao } from '../../http/dao';
-import { MsgResponseEntity, UserInfoEntity, type CareasData } from '../../model';
+import { JobDao } from '../../http/dao';
+import { MsgResponseEntity, type CareasData } from '../../model';
 import { LocationRoutine, type LocationResult } from '../../util/location';
 import { realText } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
-import { TypedText } from './publish_form';
+import { fillAccountPhone, TypedText } from './publish_form';
 
 export const NO_CAREA = '请先选择所属工种';
 export const NO_PLACE = '请先选择期望工作地';
@@ -67,10 +67,8 @@ export abstract class PublishJobFormState extends PageState {
   protected abstract _published(): void;
 
   /** The account's telephone goes into the field, unless the user has typed there. */
-  async _getUserInfo(): Promise<void> {
-    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
-    const phone = answer.code === 200 ? answer.data?.phone : undefined;
-    if (phone !== undefined) this.setState(() => this.phoneController.fill(phone));
+  _getUserInfo(): Promise<void> {
+    return fillAccountPhone(this, this.phoneController);
   }
 
   /**

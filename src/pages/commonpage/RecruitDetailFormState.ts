@@ -9,15 +9,15 @@
 import { MapResultEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
-import { RecruitDao, UserDao } from '../../http/dao';
-import { MsgResponseEntity, UserInfoEntity, type CareasData } from '../../model';
+import { RecruitDao } from '../../http/dao';
+import { MsgResponseEntity, type CareasData } from '../../model';
 import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
 import type { JsonObject } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PictureField } from '../../widget/picture_field';
 import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import { ChooseMapAddressPageHandle } from './handles';
-import { realParams, TypedText } from './publish_form';
+import { fillAccountPhone, realParams, TypedText } from './publish_form';
 
 export const NO_CITY = '请选择招工城市';
 export const NO_CAREA = '请选择职业';
@@ -153,10 +153,8 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
   }
 
   /** The account's telephone goes into the field, unless the user has typed there. */
-  async _getUserInfo(): Promise<void> {
-    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
-    const phone = answer.code === 200 ? answer.data?.phone : undefined;
-    if (phone !== undefined) this.setState(() => this.phoneController.fill(phone));
+  _getUserInfo(): Promise<void> {
+    return fillAccountPhone(this, this.phoneController);
   }
 
   /** Before a map pick a located place is the place: the city, its street and district. */

@@ -1,10 +1,10 @@
 // Parts shared by the publishing forms (worker card, recruitment text and details, the posting
 // editor): the sign-up progress write, a typed field that late answers leave alone, the real
-// numbers of a parameter map and the province and city of a district code.
+// numbers of a parameter map and the province and city of a district code; the phone prefill.
 import { log } from '../../framework/log';
 import type { PageState } from '../../framework/page_state';
-import { ProgressDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
+import { ProgressDao, UserDao } from '../../http/dao';
+import { MsgResponseEntity, UserInfoEntity } from '../../model';
 import { JsonReal, realText, type JsonValue } from '../../util/lossless_json';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
 
@@ -36,6 +36,13 @@ export class TypedText {
   fill(text: string): void {
     if (!this.touched) this.text = text;
   }
+}
+
+/** The account's telephone into the field, unless the user has typed there (the forms' prefill). */
+export async function fillAccountPhone(owner: PageState<any>, field: TypedText): Promise<void> {
+  const answer = UserInfoEntity.fromJson(await owner.run(UserDao.getUserInfo()));
+  const phone = answer.code === 200 ? answer.data?.phone : undefined;
+  if (phone !== undefined) owner.setState(() => field.fill(phone));
 }
 
 /** The real-number keys of a parameter map: present only when the value is known. */
