@@ -26,10 +26,11 @@ const HANDLERS: Handlers = {
     return ok('修改成功');
   },
   'CoworkersDao.delCowork': (c) => {
-    const n = c.w.coworkers.length;
-    c.w.coworkers = c.w.coworkers.filter((x) => !(x.id === c.id && x.uid === c.me.id));
+    // Only the user's own coworker, and only then his memberships.
+    if (!c.w.coworkers.some((x) => x.id === c.id && x.uid === c.me.id)) return fail('工友不存在');
+    c.w.coworkers = c.w.coworkers.filter((x) => x.id !== c.id);
     c.w.members = c.w.members.filter((m) => m.coworkerId !== c.id);
-    return n === c.w.coworkers.length ? fail('工友不存在') : ok('删除成功');
+    return ok('删除成功');
   },
   'ProjectCoworkDao.getProjectCoworkerList': (c) => {
     const book = myBook(c, 'pid');
