@@ -1,6 +1,6 @@
 // Demo accounts for sign-in: one at each sign-up step, one without a progress record and
 // two banned ones, added to the demo world on every reset. This module answers the sign-in,
-// SMS, progress and account-deletion calls; any code of 4 to 6 digits signs in (DEMO_SMS_CODE), and
+// SMS and progress calls; any code of 4 to 6 digits signs in (DEMO_SMS_CODE), and
 // a number the demo does not know registers a new account without a progress record.
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
@@ -111,10 +111,6 @@ const HANDLERS: Handlers = {
   'ProgressDao.addProgress': (c) => {
     c.me.progress ??= 0;
     return ok();
-  },
-  'LogoutDao.logout': (c) => {
-    c.w.users = c.w.users.filter((u) => u.id !== c.me.id);
-    return ok('账号已注销');
   },
 };
 

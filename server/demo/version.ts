@@ -1,17 +1,66 @@
-// Demo answers of the version check and the user's answer to an update offer.
+// Demo answers of the version check and the user's answer to an update offer, and the update
+// package itself ("/files/app-release.apk"). What the check answers is a switch: the installed
+// version by default; the member-centre accounts of VERSION_PHONES get the other answers.
 import type { DemoRouter } from '../types';
-import { base, VERSION } from './_seed';
-import { ok, fail, data, addEndpoints, type Handlers } from './_handlers';
+import { base, seedUser, VERSION, type DemoWorld } from './_seed';
+import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, type Handlers } from './_handlers';
 
-const HANDLERS: Handlers = {
-  'CheckVersionDao.checkVersion': () => data({ ...base('2024-01-01 00:00:00'), ...VERSION }),
-  'CheckVersionDao.checkUserVersion': (c) => (c.w.versionAnswers.get(c.me.id) === '1' ? fail('已忽略此版本') : ok()),
-  'CheckVersionDao.addOrUpdateUserVersion': (c) => {
-    c.w.versionAnswers.set(c.me.id, c.p('status'));
-    return ok();
-  },
-};
+/** newer: an optional update; forced: one that cannot be declined; notInUse: a version withdrawn. */
+export type VersionAnswer = 'equal' | 'newer' | 'forced' | 'notInUse';
+
+export const NEWER_VERSION = '1.0.10';
+
+/** Accounts that see each answer (phone numbers); the users are added by this module. */
+export const VERSION_PHONES = { newer: '13800000030', forced: '13800000031', notInUse: '13800000032' } as const;
+const VERSION_USERS: { id: number; phone: string; truename: string; answer: VersionAnswer }[] = [
+  { id: 30, phone: VERSION_PHONES.newer, truename: '韩新版', answer: 'newer' },
+  { id: 31, phone: VERSION_PHONES.forced, truename: '杨强更', answer: 'forced' },
+  { id: 32, phone: VERSION_PHONES.notInUse, truename: '朱停用', answer: 'notInUse' },
+];
+
+/** The switch of a stand-in (tests): `versionSwitch(standIn.state).answer = 'forced'`. */
+export interface VersionSwitch {
+  /** The answer for every user without one of his own. */
+  answer: VersionAnswer;
+}
+
+const KEY = 'version';
+
+export function versionSwitch(state: Record<string, unknown>): VersionSwitch {
+  return moduleStateOf<VersionSwitch>(state, KEY);
+}
+
+function lastVersion(answer: VersionAnswer) {
+  const v = { ...base('2024-01-01 00:00:00'), ...VERSION };
+  if (answer === 'newer') return { ...v, versions: NEWER_VERSION };
+  if (answer === 'forced') return { ...v, versions: NEWER_VERSION, isForcibly: '1' };
+  if (answer === 'notInUse') return { ...v, isusing: '1' };
+  return v;
+}
+
+function handlers(sw: () => VersionSwitch): Handlers {
+  return {
+    'CheckVersionDao.checkVersion': (c) => data(lastVersion(VERSION_USERS.find((u) => u.id === c.me.id)?.answer ?? sw().answer)),
+    'CheckVersionDao.checkUserVersion': (c) => (c.w.versionAnswers.get(c.me.id) === '1' ? fail('已忽略此版本') : ok()),
+    'CheckVersionDao.addOrUpdateUserVersion': (c) => {
+      c.w.versionAnswers.set(c.me.id, c.p('status'));
+      return ok();
+    },
+  };
+}
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const sw = moduleState<VersionSwitch>(router, KEY, () => ({ answer: 'equal' }));
+  addEndpoints(router, handlers(sw));
+  router.onReset((state) => {
+    const world = state.world as DemoWorld | undefined;
+    if (!world) return;
+    for (const { id, phone, truename } of VERSION_USERS) {
+      if (!world.users.some((u) => u.id === id || u.phone === phone)) {
+        world.users.push(seedUser({ id, phone, truename, nickname: truename, type: '1', progress: 4, auth: '1' }));
+      }
+    }
+    // A package large enough for the progress dialog to count.
+    world.files.set('app-release.apk', { type: 'application/vnd.android.package-archive', data: Buffer.alloc(3_000_000, 0x50) });
+  });
 }

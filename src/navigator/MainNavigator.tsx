@@ -5,7 +5,7 @@ import { Suspense, useEffect, type ReactElement } from 'react';
 import type { PageHandle } from '../framework/page_handle';
 import { PageErrorBoundary } from '../framework/PlainPage';
 import { usePageState } from '../framework/page_state';
-import { EmptyTabHandle, JobPageHandle, MsgPageHandle, RecruitPageHandle, WorkRecordPageHandle } from '../pages/mainpage/handles';
+import { JobPageHandle, MsgPageHandle, PersonnalCenterPageHandle, RecruitPageHandle, WorkRecordPageHandle } from '../pages/mainpage/handles';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
@@ -38,13 +38,12 @@ interface Tab {
   name: string;
 }
 
-// The member centre's tab page comes with its subsystem; until then its tab shows an empty page.
 const TABS: readonly Tab[] = [
   { label: '找工作', icon: 'work', page: JobPageHandle, name: 'JobPage' },
   { label: '找工人', icon: 'bank', page: RecruitPageHandle, name: 'RecruitPage' },
   { label: '记工记账', icon: 'books', page: WorkRecordPageHandle, name: 'WorkRecordPage' },
   { label: '消息', icon: 'chat', page: MsgPageHandle, name: 'MsgPage' },
-  { label: '会员中心', icon: 'person', page: EmptyTabHandle, name: 'PersonnalCenterPage' },
+  { label: '会员中心', icon: 'person', page: PersonnalCenterPageHandle, name: 'PersonnalCenterPage' },
 ];
 
 function _bottomItem(tab: Tab, index: number, selected: boolean, onTap: (i: number) => void): ReactElement {

@@ -4,16 +4,15 @@
 // version timer, starts the chat and follows connectivity, so the app has one of each; the
 // next one takes them over when it goes.
 import { ReconnEvent } from '../event/events';
-import { appNavigator, type NavEntry } from '../framework/navigator';
 import { PageState } from '../framework/page_state';
 import { log } from '../framework/log';
 import { ui } from '../framework/ui';
 import { CheckVersionDao } from '../http/dao';
-import { appUpgrade, type AppUpgrade, type DownloadReport } from '../platform/upgrade';
+import { appUpgrade, type AppUpgrade } from '../platform/upgrade';
 import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
-import { DownloadProgress, DownloadProgressDialog, UpgradeDialog, type UpgradeAnswer } from './UpgradeDialogs';
+import { runUpgrade, UpgradeDialog, type ProgressDialogHandle, type UpgradeAnswer } from './UpgradeDialogs';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
@@ -43,28 +42,6 @@ export const defaultMainNavigatorDeps: MainNavigatorDeps = {
 function text(v: JsonValue | undefined): string | undefined {
   if (v === undefined || v === null) return undefined;
   return typeof v === 'string' ? v : String(v);
-}
-
-/** The download progress dialog of one upgrade. */
-class ProgressDialogHandle {
-  readonly progress = new DownloadProgress();
-  private readonly element = <DownloadProgressDialog progress={this.progress} />;
-  private closed = false;
-
-  show(): void {
-    void ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false });
-  }
-
-  get isShowing(): boolean {
-    return !this.closed;
-  }
-
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    const entry = appNavigator.entries.find((e: NavEntry) => e.element === this.element);
-    if (entry) appNavigator.remove(entry);
-  }
 }
 
 export interface MainNavigatorProps {
@@ -215,43 +192,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
   }
 
   /** Downloads the package with the progress dialog; true when it finished. */
-  async upgrade(downloadUrl: string): Promise<boolean> {
-    if (!/^https?:\/\//i.test(downloadUrl)) {
-      log(`下载地址无效: ${downloadUrl}`);
-      return false;
-    }
-    const pr = new ProgressDialogHandle();
-    let finish!: (ok: boolean) => void;
-    const finished = new Promise<boolean>((resolve) => (finish = resolve));
-    let over = false;
-    const end = (ok: boolean) => {
-      over = true;
-      pr.close();
-      finish(ok);
-    };
-    const onReport = (r: DownloadReport) => {
-      if (over) return;
-      log(`下载进度: ${r.percent}`);
-      if (r.status === 'failed') {
-        log(`下载失败: ${r.error ?? ''}`);
-        end(false);
-        return;
-      }
-      pr.progress.set(r.percent);
-      if (r.status === 'done' || pr.progress.progress >= 100) end(true);
-    };
-    try {
-      await this.deps.upgrade().download(downloadUrl, 'app-release.apk', onReport);
-    } catch (e) {
-      log(`下载未能开始: ${e instanceof Error ? e.message : String(e)}`);
-      return false;
-    }
-    if (!over) {
-      this.pr = pr;
-      pr.show();
-    }
-    const ok = await finished;
-    if (this.pr === pr) this.pr = null;
-    return ok;
+  upgrade(downloadUrl: string): Promise<boolean> {
+    return runUpgrade(this, this.deps.upgrade(), downloadUrl, (pr) => (this.pr = pr));
   }
 }

@@ -1,6 +1,11 @@
-// The dialogs of an app update: the offer (optional or forced) and the download progress.
+// The dialogs of an app update: the offer (optional or forced) and the download progress,
+// and the download itself with its progress dialog (the main screen's and the settings page's).
 import { useSyncExternalStore } from 'react';
-import { appNavigator } from '../framework/navigator';
+import { log } from '../framework/log';
+import { appNavigator, type NavEntry } from '../framework/navigator';
+import type { PageState } from '../framework/page_state';
+import { ui } from '../framework/ui';
+import { packageUrl, type AppUpgrade, type DownloadReport } from '../platform/upgrade';
 import s from './MainNavigator.module.css';
 
 export type UpgradeAnswer = 'cancel' | 'confirm';
@@ -57,4 +62,80 @@ export function DownloadProgressDialog({ progress }: { progress: DownloadProgres
       {p > 0 && <div className={s.progressCount}>{p}/100</div>}
     </div>
   );
+}
+
+/** The download progress dialog of one upgrade. */
+export class ProgressDialogHandle {
+  readonly progress = new DownloadProgress();
+  private readonly element = <DownloadProgressDialog progress={this.progress} />;
+  private closed = false;
+
+  show(): void {
+    void ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false });
+  }
+
+  get isShowing(): boolean {
+    return !this.closed;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const entry = appNavigator.entries.find((e: NavEntry) => e.element === this.element);
+    if (entry) appNavigator.remove(entry);
+  }
+}
+
+/**
+ * Downloads the package at `downloadUrl` (only from where `packageUrl` allows) under
+ * "app-release.apk" with the progress dialog; resolves true once it finished, false when the
+ * address was refused, the download could not start or failed. `hold` is told of the dialog
+ * while it shows. When the owning page goes, the dialog closes and later reports are ignored.
+ */
+export async function runUpgrade(
+  owner: Pick<PageState<unknown>, 'onDispose'>,
+  upgrade: AppUpgrade,
+  downloadUrl: string,
+  hold: (pr: ProgressDialogHandle | null) => void = () => {},
+): Promise<boolean> {
+  const url = packageUrl(downloadUrl);
+  if (url === null) {
+    log(`下载地址无效: ${downloadUrl}`);
+    return false;
+  }
+  const pr = new ProgressDialogHandle();
+  let finish!: (ok: boolean) => void;
+  const finished = new Promise<boolean>((resolve) => (finish = resolve));
+  let over = false;
+  const end = (ok: boolean) => {
+    if (over) return;
+    over = true;
+    pr.close();
+    hold(null);
+    finish(ok);
+  };
+  owner.onDispose(() => end(false));
+  const onReport = (r: DownloadReport) => {
+    if (over) return;
+    log(`下载进度: ${r.percent}`);
+    if (r.status === 'failed') {
+      log(`下载失败: ${r.error ?? ''}`);
+      end(false);
+      return;
+    }
+    pr.progress.set(r.percent);
+    if (r.status === 'done' || pr.progress.progress >= 100) end(true);
+  };
+  try {
+    await upgrade.download(url, 'app-release.apk', onReport);
+  } catch (e) {
+    log(`下载未能开始: ${e instanceof Error ? e.message : String(e)}`);
+    end(false);
+    return false;
+  }
+  if (!over) {
+    hold(pr);
+    pr.show();
+  }
+  return finished;
 }

@@ -4,7 +4,27 @@
 // stream (real progress from Content-Length) and then offered to the user as a download.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformLayer } from './platform_layer';
+import { settings } from '../settings';
 import { version as packageVersion } from '../../package.json';
+
+/**
+ * The address an update package may be downloaded from, or null: an https address, or one on
+ * the application server's own origin (a relative address is taken on that origin). A package
+ * is installed code, so it never comes from a plain-http or foreign address.
+ */
+export function packageUrl(downloadUrl: string | undefined, apiEndpoint: string = settings().apiEndpoint): string | null {
+  if (!downloadUrl?.trim()) return null;
+  let server: URL;
+  let url: URL;
+  try {
+    server = new URL(apiEndpoint);
+    url = new URL(downloadUrl.trim(), server);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:' || url.origin === server.origin) return url.href;
+  return null;
+}
 
 export type DownloadStatus = 'running' | 'done' | 'failed';
 

@@ -51,6 +51,8 @@ export interface PickRun<T> {
   waitForPermission?: boolean;
   /** An album pick of more items than this is refused whole with its toast, before any upload. */
   albumLimit?: { max: number; toast: string };
+  /** Only the album's last item is taken (a single picture the last pick would replace anyway). */
+  albumLast?: boolean;
   /** Called when the sheet's pick comes back, before anything is taken. */
   onPicked?: () => void;
   /**
@@ -106,7 +108,7 @@ export async function runPicks<T = string>(owner: PickOwner, opts: PickRun<T>): 
     if (opts.albumLimit && assets.length > opts.albumLimit.max) return ui().toast(opts.albumLimit.toast);
     let kept = false;
     try {
-      for (const a of assets) {
+      for (const a of opts.albumLast ? assets.slice(-1) : assets) {
         if (!accepts(opts.accept, a)) return ui().toast(kindToast);
         if (!(await take(a, 'album'))) return;
         kept = true;
@@ -141,6 +143,10 @@ export interface PictureFieldOptions {
   /** Default 'image': pictures only, any other kind gets `kindToast`. */
   accept?: 'image' | 'any';
   kindToast?: string;
+  /** Test a capture's kind before uploading it (default: after). */
+  kindFirst?: boolean;
+  /** Only the album's last item is taken (single-picture fields whose earlier picks go unused). */
+  albumLast?: boolean;
   onPicked?: () => void;
   /** Called once after a pick that changed the held addresses. */
   onChange?: (urls: readonly string[]) => void;
@@ -185,6 +191,8 @@ export class PictureField {
     return runPicks(this.owner, {
       accept: o.accept ?? 'image',
       kindToast: o.kindToast,
+      kindFirst: o.kindFirst,
+      albumLast: o.albumLast,
       onPicked: o.onPicked,
       albumLimit: o.refuseOversizedPick && o.max !== undefined ? { max: o.max, toast: o.limitToast ?? '' } : undefined,
       keep: (url, source) => this.keep(url, source),

@@ -222,8 +222,7 @@ export function ChatPage(props: ChatPageProps) {
 
   return (
     <div className={s.page}>
-      {/* The menu opens the partner's profile page once that page exists; until then it does nothing. */}
-      {appBar(state.title, () => undefined, true, { rightBtn: _rightBtn(), showRightBtn: true })}
+      {appBar(state.title, () => state._openPartnerInfo(), true, { rightBtn: _rightBtn(), showRightBtn: true })}
       <div
         className={s.body}
         onClick={() => {

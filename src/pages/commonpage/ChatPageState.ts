@@ -25,6 +25,7 @@ import { encodeJson, type JsonInt } from '../../util/lossless_json';
 import { WsManager } from '../../util/ws_manager';
 import { PagedList } from '../../widget/paged_list';
 import { runPicks, uploadOrTell } from '../../widget/picture_field';
+import { OtherPersonInfoPageHandle } from './handles';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 
@@ -132,6 +133,12 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   get partnerId(): JsonInt | undefined {
     return this.widget.id;
+  }
+
+  /** The menu: the partner's profile, with his name as loaded. */
+  _openPartnerInfo(): void {
+    if (this.partnerId === undefined) return;
+    void OtherPersonInfoPageHandle.push({ name: this.partnerName, id: String(this.partnerId) });
   }
 
   /** The title: the partner's name once loaded. */

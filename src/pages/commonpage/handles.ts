@@ -22,3 +22,5 @@ export const LoginPublishRecruitDetailHandle = pageHandle('LoginPublishRecruitDe
 export const PublishRecruitDetailPageHandle = pageHandle('PublishRecruitDetailPage', () => import('./PublishRecruitDetailPage'));
 export const EditRecruitDetailPageHandle = pageHandle('EditRecruitDetailPage', () => import('./EditRecruitDetailPage'));
 export const ReportPageHandle = pageHandle('ReportPage', () => import('./ReportPage'));
+export const AboutMePageHandle = pageHandle('AboutMePage', () => import('./AboutMePage'));
+export const OtherPersonInfoPageHandle = pageHandle('OtherPersonInfoPage', () => import('./OtherPersonInfoPage'));

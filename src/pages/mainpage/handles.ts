@@ -5,5 +5,5 @@ import { pageHandle } from '../../framework/page_handle';
 export const MsgPageHandle = pageHandle('MsgPage', () => import('./MsgPage'));
 export const JobPageHandle = pageHandle('JobPage', () => import('./JobPage'));
 export const RecruitPageHandle = pageHandle('RecruitPage', () => import('./RecruitPage'));
-export const EmptyTabHandle = pageHandle('EmptyTab', () => import('./EmptyTab'));
 export const WorkRecordPageHandle = pageHandle('WorkRecordPage', () => import('./WorkRecordPage'));
+export const PersonnalCenterPageHandle = pageHandle('PersonnalCenterPage', () => import('./PersonnalCenterPage'));

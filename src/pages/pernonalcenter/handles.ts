@@ -2,8 +2,15 @@
 //   export const XPageHandle = pageHandle('XPage', () => import('./XPage'));
 // a page that another open issue builds gets placeholderHandle<Props>('XPage', '<issue title>').
 // See src/framework/page_handle.ts.
-import { pageHandle } from '../../framework/page_handle';
+import { pageHandle, placeholderHandle } from '../../framework/page_handle';
 
+const OWN = "Own postings and card: posting history, postings by status, own posting detail, worker-card hub, one user's postings";
+
+export const SysSettingPageHandle = pageHandle('SysSettingPage', () => import('./SysSettingPage'));
+export const SysAccountPageHandle = pageHandle('SysAccountPage', () => import('./SysAccountPage'));
+export const FeedBackPageHandle = pageHandle('FeedBackPage', () => import('./FeedBackPage'));
+export const ChangeInfoPageHandle = pageHandle('ChangeInfoPage', () => import('./ChangeInfoPage'));
+export const ChangePhonenumberPageHandle = pageHandle('ChangePhonenumberPage', () => import('./ChangePhonenumberPage'));
 export const RechargeScorePageHandle = pageHandle('RechargeScorePage', () => import('./RechargeScorePage'));
 export const ForMalScorePageHandle = pageHandle('ForMalScorePage', () => import('./ForMalScorePage'));
 export const GetScorePageHandle = pageHandle('GetScorePage', () => import('./GetScorePage'));
@@ -30,3 +37,4 @@ export const AuthPhotoPageHandle = pageHandle('AuthPhotoPage', () => import('./A
 export const ShootVideoPageHandle = pageHandle('ShootVideoPage', () => import('./ShootVideoPage'));
 export const VideoDetailPageHandle = pageHandle('VideoDetailPage', () => import('./VideoDetailPage'));
 export const CoworkersSearchPageHandle = pageHandle('CoworkersSearchPage', () => import('./CoworkersSearchPage'));
+export const MeRecuitPageHandle = placeholderHandle('MeRecuitPage', OWN);

@@ -1,0 +1,121 @@
+// State of "修改个人资料": the account's avatar, name, bound telephone, real-name state and credit
+// score. A change of avatar or name is one request; a successful one is told to the app with
+// RefreshUserInfoEvent, on which this page reloads the record too.
+import type { ReactElement } from 'react';
+import { eventBus } from '../../event/bus/event_bus';
+import { RefreshUserInfoEvent } from '../../event/events';
+import { appNavigator } from '../../framework/navigator';
+import { PageState } from '../../framework/page_state';
+import { ui } from '../../framework/ui';
+import { UserDao } from '../../http/dao';
+import { MsgResponseEntity, UserInfoEntity } from '../../model';
+import type { JsonValue } from '../../util/lossless_json';
+import { PictureField } from '../../widget/picture_field';
+import { ChangePhonenumberPageHandle, PersonAuthPageHandle } from './handles';
+
+/** The real-name label for a state; an unknown state keeps the label shown. */
+export function authLabel(auth: JsonValue | undefined, prev: string): string {
+  switch (auth) {
+    case '1':
+      return '已实名';
+    case '2':
+      return '未通过';
+    case '3':
+      return '已提交';
+    default:
+      return prev;
+  }
+}
+
+/** What a change sends: 1 the name, 2 the avatar. */
+export type ChangeKind = 1 | 2;
+
+export class _ChangeInfoPageState extends PageState {
+  phone = '';
+  truename = '先生';
+  avatar: string | undefined;
+  auth: JsonValue | undefined;
+  authText = '立即实名';
+  creditScore = 0;
+  /** The text field of the name dialog. */
+  nameField = '';
+  /** The name dialog while it is open. */
+  private nameDialog: ReactElement | null = null;
+
+  /** Pictures only; of an album pick only the last one, which would win, is uploaded. */
+  readonly avatarPicture = new PictureField(this, {
+    accept: 'image',
+    kindFirst: true,
+    albumLast: true,
+    onChange: (urls) => {
+      this.setState(() => (this.avatar = urls[0]));
+      this.run(this._changeUserInfo(2));
+    },
+  });
+
+  override initState(): void {
+    this.run(this._getUserInfo());
+    this.listen(RefreshUserInfoEvent, () => this.run(this._getUserInfo()));
+  }
+
+  async _getUserInfo(): Promise<void> {
+    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const d = answer.data;
+    if (answer.code !== 200 || !d) return;
+    this.setState(() => {
+      if (d.phone !== undefined) this.phone = d.phone;
+      if (d.creditScore !== undefined) this.creditScore = d.creditScore;
+      if (d.truename !== undefined) this.truename = d.truename;
+      if (d.avatar !== undefined) this.avatar = d.avatar;
+      if (d.auth !== undefined && d.auth !== null) {
+        this.auth = d.auth;
+        this.authText = authLabel(d.auth, this.authText);
+      }
+    });
+  }
+
+  setNameField(v: string): void {
+    this.setState(() => (this.nameField = v));
+  }
+
+  /** Row 3: the name dialog (drawn by the view), which neither Back nor a tap beside it closes. */
+  _changeName(element: ReactElement): void {
+    this.setState(() => (this.nameField = this.truename));
+    this.nameDialog = element;
+    void ui().dialog(element, { name: 'ChangeNameDialog', barrierDismissible: false, backDismissible: false });
+  }
+
+  _closeNameDialog(): void {
+    const element = this.nameDialog;
+    this.nameDialog = null;
+    const entry = appNavigator.entries.find((e) => e.element === element);
+    if (entry) appNavigator.remove(entry);
+  }
+
+  /** Row 1: the avatar from the camera or the album. */
+  _changeAvatar(): void {
+    void this.avatarPicture.pick();
+  }
+
+  async _changeUserInfo(kind: ChangeKind): Promise<void> {
+    const params = kind === 1 ? { truename: this.nameField } : { avatar: this.avatar ?? '' };
+    const answer = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo(params)));
+    if (answer.msg) ui().toast(answer.msg);
+    if (answer.code !== 200) return;
+    if (kind === 1) {
+      this.setState(() => (this.truename = this.nameField));
+      this._closeNameDialog();
+    }
+    eventBus.fire(new RefreshUserInfoEvent());
+  }
+
+  _openPhone(): void {
+    void ChangePhonenumberPageHandle.push();
+  }
+
+  /** Row 4: the real-name page, unless the user has passed it. */
+  _openAuth(): void {
+    if (this.auth === '1') return;
+    void PersonAuthPageHandle.push();
+  }
+}
