@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/index';
-import { WebAppUpgrade, type DownloadReport } from './upgrade';
+import { packageUrl, WebAppUpgrade, type DownloadReport } from './upgrade';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -55,5 +55,24 @@ describe('web upgrade', () => {
     cut.close();
     expect(r.reports.at(-1)?.status).toBe('failed');
     expect(r.offered).toEqual([]);
+  });
+});
+
+describe('where a package may come from', () => {
+  const API = 'http://10.0.0.5:8080';
+  it.each([
+    ['https anywhere', 'https://cdn.example.com/app-release.apk', 'https://cdn.example.com/app-release.apk'],
+    ['the server\'s own origin', 'http://10.0.0.5:8080/files/app.apk', 'http://10.0.0.5:8080/files/app.apk'],
+    ['a path on the server', '/files/app.apk', 'http://10.0.0.5:8080/files/app.apk'],
+    ['plain http elsewhere', 'http://cdn.example.com/app.apk', null],
+    ['another port of the server', 'http://10.0.0.5:9090/app.apk', null],
+    ['a protocol-relative address elsewhere', '//cdn.example.com/app.apk', null],
+    ['a script', 'javascript:alert(1)', null],
+    ['a data address', 'data:application/octet-stream;base64,AAAA', null],
+    ['a file', 'file:///sdcard/app.apk', null],
+    ['nothing', '', null],
+    ['blanks', '  ', null],
+  ])('%s', (_w, url, expected) => {
+    expect(packageUrl(url, API)).toBe(expected);
   });
 });

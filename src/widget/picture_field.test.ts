@@ -54,6 +54,7 @@ const TWO = '上传文件最多为两个！';
 const THREE = '上传文件最多为三个！';
 const feedback: PictureFieldOptions = { max: 1, limitToast: ONE };
 const report: PictureFieldOptions = { max: 2, limitToast: TWO, refuseOversizedPick: true, accept: 'any' };
+const avatar: PictureFieldOptions = { accept: 'image', kindFirst: true, albumLast: true };
 const skills: PictureFieldOptions = { max: 3, limitToast: THREE, cameraMax: 1, cameraLimitToast: ONE };
 
 describe('PictureField', () => {
@@ -78,6 +79,11 @@ describe('PictureField', () => {
       ['a.png', 'b.png', 'c.png', 'd.jpg'], ['.png', '.png', '.png'], [ONE]],
     ['one picture that each upload replaces: the last one stays', { accept: 'any' },
       (f) => f.album([pic('a.png'), video('b.mp4'), pic('c.jpg')]), ['a.png', 'b.mp4', 'c.jpg'], ['.jpg'], []],
+    ['avatar: of three pictures only the last, the one kept, is uploaded', avatar,
+      (f) => f.album([pic('a.png'), pic('b.png'), pic('c.jpg')]), ['c.jpg'], ['.jpg'], []],
+    ['avatar: a video picked last is refused before any upload', avatar,
+      (f) => f.album([pic('a.png'), video()]), [], [], [NOT_PICTURE]],
+    ['avatar: a captured video is refused before its upload', avatar, (f) => f.camera(video()), [], [], [NOT_PICTURE]],
     ['a cancelled album changes nothing', feedback, (f) => f.album(null), [], [], []],
   ])('%s', async (_what, opts, picks, uploaded, kept, toasts) => {
     const f = new Form(opts).mount();
