@@ -1,12 +1,14 @@
 // Demo answers of the version check and the user's answer to an update offer, and the update
 // package itself ("/files/app-release.apk"). What the check answers is a switch: the installed
-// version by default; the member-centre accounts of VERSION_PHONES get the other answers.
+// version by default ("POST /__version/answer" with {"answer": "newer" | "forced" | "notInUse" |
+// "equal"} changes it); the accounts of VERSION_PHONES always get their own answer.
 import type { DemoRouter } from '../types';
 import { base, seedUser, VERSION, type DemoWorld } from './_seed';
 import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, type Handlers } from './_handlers';
 
 /** newer: an optional update; forced: one that cannot be declined; notInUse: a version withdrawn. */
 export type VersionAnswer = 'equal' | 'newer' | 'forced' | 'notInUse';
+const ANSWERS: readonly VersionAnswer[] = ['equal', 'newer', 'forced', 'notInUse'];
 
 export const NEWER_VERSION = '1.0.10';
 
@@ -52,6 +54,12 @@ function handlers(sw: () => VersionSwitch): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const sw = moduleState<VersionSwitch>(router, KEY, () => ({ answer: 'equal' }));
   addEndpoints(router, handlers(sw));
+  router.post('/__version/answer', (req) => {
+    const answer = req.body.kind === 'json' ? (req.body.value as { answer?: unknown } | null)?.answer : undefined;
+    if (!ANSWERS.includes(answer as VersionAnswer)) return { status: 400, body: { error: `{"answer": ${ANSWERS.map((a) => `"${a}"`).join(' | ')}}` } };
+    sw().answer = answer as VersionAnswer;
+    return { body: { ok: true } };
+  });
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;
     if (!world) return;

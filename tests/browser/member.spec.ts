@@ -1,0 +1,122 @@
+// The member centre against the demo stand-in: the tab's header and banner, a name change
+// seen back on the tab, log-out to the sign-in page with its consent dialog, and the notice.
+import type { Page } from '@playwright/test';
+import { test, expect, openApp } from './fixtures';
+import { NOTICE_HTML } from '../../server/demo/_seed';
+
+const page$ = (name: string) => `[data-page="${name}"]`;
+// A demo account whose real-name authentication was rejected (server/demo/user.ts).
+const REJECTED = { Authorizationapp: 'appBearer demo-token-21', userId: '21', userType: '1', agreeYinSi: '1' };
+
+/** Signed in, on the "会员中心" tab once its record is there. */
+async function onMemberTab(page: Page, prefs: Record<string, string> = REJECTED): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
+  await openApp(page, { prefs });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.locator(page$('MainNavigator'))).toBeVisible();
+  await page.getByRole('tab', { name: '会员中心' }).click();
+  await expect(page.getByTestId('personal-center')).toBeVisible();
+}
+
+test('the tab shows the user\'s name, telephone, member number and banner; the banner opens the real-name page', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  const tab = page.getByTestId('personal-center');
+  await expect(tab.getByTestId('truename')).toHaveText('孙驳回');
+  await expect(tab.getByTestId('phone')).toHaveText('手机号:13800000021');
+  await expect(tab.getByTestId('user-no')).toHaveText('会员编号:21');
+  await expect(tab.getByTestId('auth-label')).toHaveText('认证状态: 个人未认证');
+  await expect(tab.getByTestId('credit')).toHaveText('信用等级:良好');
+  const banner = tab.getByTestId('auth-banner');
+  await expect(banner).toHaveText('您的实名认证信息未通过,请尽快修改去修改');
+  await expect(banner.getByTestId('banner-arrow')).toBeVisible();
+  await expect(tab.getByTestId('count-我的积分')).toHaveText('20');
+  expect(standIn.requests('/appreq/callJob/getMyCallNumAndCollectionNum')).toHaveLength(1);
+  expect(standIn.requests('/appreq/job/checkMyJobAndMyRecruit')).toHaveLength(1);
+
+  await banner.click();
+  await expect(page.locator(page$('PersonAuthPage')).getByTestId('placeholder-page')).toBeVisible();
+});
+
+test('after a name change the tab shows the new name', async ({ page }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '修改资料' }).click();
+  const info = page.locator(page$('ChangeInfoPage'));
+  await expect(info.getByTestId('truename')).toHaveText('孙驳回');
+  await info.getByTestId('truename').click();
+  const dialog = page.getByRole('dialog', { name: '请输入要修改的名称' });
+  // Neither a tap beside it nor Back closes it.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('名称').fill('孙师傅');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('修改成功');
+  await expect(dialog).toHaveCount(0);
+  await expect(info.getByTestId('truename')).toHaveText('孙师傅');
+  await info.getByRole('button', { name: '返回' }).click();
+  // The tab, covered meanwhile, reloaded on the change.
+  await expect(page.getByTestId('personal-center').getByTestId('truename')).toHaveText('孙师傅');
+});
+
+test('"退出登录" empties the store and shows the sign-in page alone, which asks for consent again', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '系统设置' }).click();
+  await page.locator(page$('SysSettingPage')).getByRole('button', { name: '账号管理' }).click();
+  await page.locator(page$('SysAccountPage')).getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator(page$('LoginPage'))).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('服务协议和隐私政策')).toBeVisible();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+  expect(stored).toEqual([]);
+  await expect.poll(() => standIn.chat.connections(21)).toBe(0);
+  expect(standIn.requests('/appreq/user/logout')).toHaveLength(0);
+});
+
+test('the about page shows the notice without running its script; the app bar is there while it loads', async ({ page, standIn }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  standIn.program('GET', '/appreq/notice/getNotice', async () => {
+    await held;
+    return { body: { code: 200, msg: '查询成功', data: { noticeId: 1, noticeContent: NOTICE_HTML } } };
+  });
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '关于我们' }).click();
+  const about = page.locator(page$('AboutMePage'));
+  await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await expect(about.getByTestId('loading-circle')).toBeVisible();
+  release();
+
+  const frame = about.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
+  const notice = about.frameLocator('iframe');
+  await expect(notice.getByText('工友帮是连接建筑、装修等行业工人与用工方的平台', { exact: false })).toBeVisible();
+  await expect(notice.getByRole('link', { name: '了解更多' })).toHaveAttribute('href', 'https://example.com/about');
+  expect(await notice.locator('script').count()).toBe(0);
+  expect(await notice.locator('[onerror]').count()).toBe(0);
+  // The script link is left as text.
+  await expect(notice.getByText('联系我们')).toBeVisible();
+  await expect(notice.getByRole('link', { name: '联系我们' })).toHaveCount(0);
+  // The broken picture has loaded (failed) by now; neither the script nor its handler ran.
+  await expect.poll(() => page.evaluate(() => (document.querySelector('[data-page="AboutMePage"] iframe') as HTMLIFrameElement).contentDocument?.readyState)).toBe('complete');
+  expect(await page.evaluate(() => (window as unknown as { __noticeScriptRan?: boolean }).__noticeScriptRan)).toBeUndefined();
+});
+
+test('a link of the notice opens in the system browser; the notice stays', async ({ page }) => {
+  // The system browser is a window the app opens: record the addresses instead.
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '关于我们' }).click();
+  const notice = page.locator(page$('AboutMePage')).frameLocator('iframe');
+  await notice.getByRole('link', { name: '了解更多' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/about']);
+  await notice.getByText('联系我们').click();
+  await expect(notice.getByRole('link', { name: '了解更多' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/about']);
+});
