@@ -12,7 +12,7 @@ import { appUpgrade, type AppUpgrade } from '../platform/upgrade';
 import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
-import { runUpgrade, UpgradeDialog, type ProgressDialogHandle, type UpgradeAnswer } from './UpgradeDialogs';
+import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
@@ -169,26 +169,16 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
   /** The offer; after a failed download it opens again so the user can retry. */
   private async _offer(downloadUrl: string, forced: boolean): Promise<void> {
     for (;;) {
-      const answer = await this.run(
-        ui().dialog<UpgradeAnswer>(<UpgradeDialog forced={forced} />, {
-          name: forced ? 'ForcedUpgradeDialog' : 'UpgradeDialog',
-          barrierDismissible: false,
-          backDismissible: !forced,
-        }),
-      );
+      const answer = await this.run(showUpgradeDialog(forced));
       if (answer === 'cancel') {
-        this._answer('1');
+        sendUpgradeChoice('1');
         return;
       }
       if (answer !== 'confirm') return; // Back, or the dialog went with its page
-      this._answer('2');
+      sendUpgradeChoice('2');
       if (await this.run(this.upgrade(downloadUrl))) return;
       ui().toast('下载失败');
     }
-  }
-
-  private _answer(status: '1' | '2'): void {
-    CheckVersionDao.addOrUpdateUserVersion({ status }).catch((e: unknown) => log(`版本选择未送达: ${String(e)}`));
   }
 
   /** Downloads the package with the progress dialog; true when it finished. */

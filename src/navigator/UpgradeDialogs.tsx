@@ -5,6 +5,7 @@ import { log } from '../framework/log';
 import { appNavigator, type NavEntry } from '../framework/navigator';
 import type { PageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
+import { CheckVersionDao } from '../http/dao';
 import { packageUrl, type AppUpgrade, type DownloadReport } from '../platform/upgrade';
 import s from './MainNavigator.module.css';
 
@@ -28,6 +29,23 @@ export function UpgradeDialog({ forced }: { forced: boolean }) {
       </div>
     </div>
   );
+}
+
+/**
+ * Shows the offer, which a tap beside it never closes and Back closes only when it is optional;
+ * resolves with the answer, or nothing after Back.
+ */
+export function showUpgradeDialog(forced: boolean): Promise<UpgradeAnswer | undefined> {
+  return ui().dialog<UpgradeAnswer>(<UpgradeDialog forced={forced} />, {
+    name: forced ? 'ForcedUpgradeDialog' : 'UpgradeDialog',
+    barrierDismissible: false,
+    backDismissible: !forced,
+  });
+}
+
+/** Tells the server the user's choice, "1" declined or "2" accepted; not awaited, not read. */
+export function sendUpgradeChoice(status: '1' | '2'): void {
+  CheckVersionDao.addOrUpdateUserVersion({ status }).catch((e: unknown) => log(`版本选择未送达: ${String(e)}`));
 }
 
 /** The progress of one download, shared by the dialog and the code that drives it. */

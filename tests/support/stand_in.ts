@@ -15,7 +15,7 @@
 // then run after it (e.g. to program routes). `setupBareStandIn` starts a further server with
 // no app state (another origin). `captureLogLines` (from log_lines.ts, which DOM suites can
 // import without the server) returns the device-log lines a run wrote.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createElement } from 'react';
 import { startStandIn, type StandIn, type StandInOptions } from '../../server/index';
 import { overrideSettings, resetSettings, type Settings } from '../../src/settings';
@@ -27,6 +27,16 @@ import { setSignInLostHandler } from '../../src/framework/sign_in_lost';
 import { showSignInPage } from '../../src/pages/commonpage/sign_in_lost';
 
 export { captureLogLines } from './log_lines';
+
+/** Waits until `cond` holds (real time, also under fake intervals), failing after 4 s. */
+export async function until(cond: () => boolean, what: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (!cond()) throw new Error(`waiting for ${what}`);
+    },
+    { timeout: 4000, interval: 5 },
+  );
+}
 
 export interface StandInSetup {
   /** Options of the server; default: no files served, no demo routes. */

@@ -1,6 +1,6 @@
 // The member-centre tab: the banner table, and the three loads against the stand-in.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { setupRecordingDialer } from '../../../tests/support/dialer';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
@@ -25,12 +25,6 @@ const mounted = () => {
 afterEach(() => {
   for (const st of live.splice(0)) st.unmount();
 });
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 describe('the authentication banner', () => {
   const shown = (label: string, message: string, action: string, target: AuthBanner['target']): AuthBanner => ({

@@ -1,8 +1,8 @@
 // "修改个人资料" against the demo stand-in: the rows before and after the record, the name
 // dialog, the avatar, and the reload that a successful change starts.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { UserDao } from '../../http/dao';
 import { BlobAsset } from '../../platform/media';
@@ -13,12 +13,6 @@ const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-wo
 
 const USER_INFO = '/appreq/user/getUserInfo';
 const UPDATE = '/appreq/user/updateUserInfo';
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 const live: _ChangeInfoPageState[] = [];
 function page(): _ChangeInfoPageState {

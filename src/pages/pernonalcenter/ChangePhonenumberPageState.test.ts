@@ -2,7 +2,7 @@
 // "确认新手机号" and the change read back from the demo stand-in.
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { DEMO_PHONE_CODE } from '../../../server/demo/user';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
@@ -14,12 +14,6 @@ const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-wo
 
 const CODE_PATH = '/appreq/user/getCode';
 const NEW_PHONE = '13912345678';
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 /** What the page's entry was popped with. */
 let closed: Promise<unknown>;

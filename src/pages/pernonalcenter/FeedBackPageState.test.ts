@@ -1,6 +1,6 @@
 // "帮助反馈" against the demo stand-in: what the feedback sends, and its silent refusal.
-import { describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
@@ -9,12 +9,6 @@ import { _FeedBackPageState } from './FeedBackPageState';
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'FeedBackPage'] });
 const PATH = '/appreq/feedBack/addFeedBack';
 const bodies = () => t.s.requests(PATH).map((r) => JSON.parse(r.rawBody) as unknown);
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 describe('feedback', () => {
   it('"提交" is off until there is text; the text is cut at 300; without a picture "imageList" is an empty list', async () => {

@@ -2,7 +2,7 @@
 // then the chat closed, then the sign-in page alone or the app quits); a refused deletion
 // changes nothing on the phone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { userSwitch, REFUSED_DELETION } from '../../../server/demo/user';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
@@ -16,12 +16,6 @@ const t = setupStandIn({
   prefs: { [PrefKeys.userId]: '1', [PrefKeys.userType]: '1', [PrefKeys.consent]: '1' },
   screens: ['MainNavigator', 'SysSettingPage', 'SysAccountPage'],
 });
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 /** What happened, in order; the store's clearing waits for `releaseClear`. */
 let steps: string[];

@@ -1,7 +1,7 @@
 // "版本更新" on the settings page: the outcome of each version answer, the permission steps
 // and the update offer with its download, against the stand-in.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { CheckVersionDao } from '../../http/dao';
 import type { AndroidPermission, PermissionAnswer } from '../../platform/media';
 import type { AppUpgrade, DownloadReport } from '../../platform/upgrade';
@@ -12,12 +12,6 @@ const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-wo
 
 const CHECK = '/appreq/version/getLastVersion';
 const answers = () => t.s.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query);
-
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 function fakes(installed = '1.0.3', storage: PermissionAnswer = 'granted') {
   const permissions: string[] = [];

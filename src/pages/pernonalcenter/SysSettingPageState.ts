@@ -1,7 +1,6 @@
 // State of "系统设置": the version check of this page (every outcome told with a toast), the
 // update offer and the download, and the rows that open account management, the about page
 // and the two legal texts.
-import { createElement } from 'react';
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
@@ -11,7 +10,7 @@ import { media, type MediaPlatform } from '../../platform/media';
 import { appUpgrade, type AppUpgrade } from '../../platform/upgrade';
 import { isJsonObject, type JsonObject } from '../../util/lossless_json';
 import { compareVersions, parseVersion } from '../../util/version';
-import { runUpgrade, UpgradeDialog, type ProgressDialogHandle, type UpgradeAnswer } from '../../navigator/UpgradeDialogs';
+import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from '../../navigator/UpgradeDialogs';
 import { AboutMePageHandle, LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from '../commonpage/handles';
 import { SysAccountPageHandle } from './handles';
 
@@ -98,23 +97,12 @@ export class _SysSettingPageState extends PageState {
 
   /** The update dialog; Back closes the optional one without an answer to the server. */
   private async _offer(downloadUrl: string, forced: boolean): Promise<void> {
-    const answer = await this.run(
-      ui().dialog<UpgradeAnswer>(createElement(UpgradeDialog, { forced }), {
-        name: forced ? 'ForcedUpgradeDialog' : 'UpgradeDialog',
-        barrierDismissible: false,
-        backDismissible: !forced,
-      }),
-    );
-    if (answer === 'cancel') return this._answer('1');
+    const answer = await this.run(showUpgradeDialog(forced));
+    if (answer === 'cancel') return sendUpgradeChoice('1');
     if (answer !== 'confirm') return;
-    this._answer('2');
+    sendUpgradeChoice('2');
     const done = await this.run(runUpgrade(this, this.deps.upgrade(), downloadUrl, (pr) => (this.pr = pr)));
     if (!done) ui().toast(DOWNLOAD_FAILED);
-  }
-
-  /** The user's choice; sent without waiting, its answer not read. */
-  private _answer(status: '1' | '2'): void {
-    CheckVersionDao.addOrUpdateUserVersion({ status }).catch((e: unknown) => log(`版本选择未送达: ${String(e)}`));
   }
 
   _openAccount(): void {
