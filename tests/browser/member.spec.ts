@@ -1,8 +1,12 @@
 // The member centre against the demo stand-in: the tab's header and banner, a name change
-// seen back on the tab, log-out to the sign-in page with its consent dialog, and the notice.
+// seen back on the tab, log-out to the sign-in page with its consent dialog, the notice and its
+// links, the version update, feedback, a telephone change and a chat partner's profile.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { NOTICE_HTML } from '../../server/demo/_seed';
+import { worldOf } from '../../server/demo/_handlers';
+import { DEMO_PHONE_CODE } from '../../server/demo/user';
+import { versionSwitch } from '../../server/demo/version';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 // A demo account whose real-name authentication was rejected (server/demo/user.ts).
@@ -119,4 +123,67 @@ test('a link of the notice opens in the system browser; the notice stays', async
   await notice.getByText('联系我们').click();
   await expect(notice.getByRole('link', { name: '了解更多' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/about']);
+});
+
+test('"版本更新": up to date, then a newer version offered and downloaded with its progress dialog', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '系统设置' }).click();
+  const settings = page.locator(page$('SysSettingPage'));
+  await settings.getByRole('button', { name: '版本更新' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('您目前已经是最新版本了无需升级');
+
+  versionSwitch(standIn.state).answer = 'newer';
+  await settings.getByRole('button', { name: '版本更新' }).click();
+  const dialog = page.getByTestId('upgrade-dialog');
+  await expect(dialog).toContainText('有新版本，确认升级吗？');
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  expect((await download).suggestedFilename()).toBe('app-release.apk');
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => standIn.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query)).toEqual([[['status', '2']]]);
+});
+
+test('feedback with text is sent and the page closes', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '帮助反馈' }).click();
+  const feedback = page.locator(page$('FeedBackPage'));
+  await feedback.getByLabel('反馈内容').fill('记工页面的日历翻页有点慢');
+  await expect(feedback.getByText('12/300')).toBeVisible();
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('感谢您的反馈');
+  await expect(feedback).toHaveCount(0);
+  expect(worldOf(standIn.state).feedback).toEqual([{ uid: 21, description: '记工页面的日历翻页有点慢', imageList: [] }]);
+});
+
+test('a new telephone with its SMS code shows on the account page', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '修改资料' }).click();
+  await page.locator(page$('ChangeInfoPage')).getByRole('button', { name: /更换绑定手机号/ }).click();
+  const change = page.locator(page$('ChangePhonenumberPage'));
+  await change.getByLabel('手机号').fill('13912345678');
+  await change.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('验证码已发送');
+  await expect(change.getByRole('button', { name: /^\d+s后重新发送$/ })).toBeVisible();
+  await expect(change.getByLabel('验证码')).toBeFocused();
+  await change.getByLabel('验证码').fill(DEMO_PHONE_CODE);
+  await change.getByRole('button', { name: '确认新手机号' }).click();
+  await expect(change).toHaveCount(0);
+  await expect(page.locator(page$('ChangeInfoPage')).getByRole('button', { name: /更换绑定手机号/ })).toContainText('13912345678');
+  expect(standIn.requests('/appreq/user/getCode')).toHaveLength(1);
+});
+
+test("the chat page's menu opens the partner's profile, which leads to the report page", async ({ page }) => {
+  await openApp(page, { prefs: { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('conversation').filter({ hasText: '李明' }).click();
+  const chat = page.locator(page$('ChatPage'));
+  await expect(chat.getByRole('heading', { name: '李明' })).toBeVisible();
+  await chat.getByTestId('app-bar-right').click();
+  const profile = page.locator(page$('OtherPersonInfoPage'));
+  await expect(profile.getByRole('heading', { name: '在线沟通' })).toBeVisible();
+  await expect(profile.getByTestId('partner-name')).toHaveText('李明');
+  await profile.getByRole('button', { name: '举报对方' }).click();
+  await expect(page.locator(page$('ReportPage')).getByTestId('placeholder-page')).toBeVisible();
 });
