@@ -63,3 +63,15 @@ export function myBook(c: Call, key: string) {
   const id = int(c.p(key));
   return c.w.books.find((b) => b.id === id && b.uid === c.me.id);
 }
+
+/**
+ * Adds a module's own demo accounts to the world. Their ids and numbers must be free: a module
+ * that answers by them would otherwise answer for somebody else's user.
+ */
+export function addDemoUsers(w: DemoWorld, users: readonly SeedUser[]): void {
+  for (const u of users) {
+    const taken = w.users.find((x) => x.id === u.id || x.phone === u.phone);
+    if (taken) throw new Error(`demo user ${u.id} (${u.phone}) clashes with user ${taken.id} (${taken.phone})`);
+    w.users.push(u);
+  }
+}

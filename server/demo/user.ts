@@ -4,6 +4,7 @@
 import type { DemoRouter } from '../types';
 import { seedUser, userRecord, userById, type DemoWorld, type SeedUser } from './_seed';
 import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, type Handlers } from './_handlers';
+import { addDemoUsers } from './_shared';
 
 /** The SMS code that a change of telephone accepts. */
 export const DEMO_PHONE_CODE = '1234';
@@ -17,7 +18,7 @@ export const MEMBER_PHONES = {
   companyRejected: '13800000024',
   companyReview: '13800000025',
   companyNone: '13800000026',
-  undeletable: '13800000033',
+  undeletable: '13800000019',
 } as const;
 
 export const REFUSED_DELETION = '您还有进行中的招工信息，暂不能注销账号';
@@ -34,7 +35,7 @@ function memberUsers(): SeedUser[] {
     u(24, p.companyRejected, '吴企驳', '1', '2', { type: '2', progress: 5 }),
     u(25, p.companyReview, '郑企审', '1', '3', { type: '2', progress: 5 }),
     u(26, p.companyNone, '王个人', '1', '0'),
-    u(33, p.undeletable, '冯在招', '1', '0', { type: '2', progress: 5 }),
+    u(19, p.undeletable, '冯在招', '1', '0', { type: '2', progress: 5 }),
   ];
 }
 
@@ -89,11 +90,11 @@ function handlers(sw: () => UserSwitch): Handlers {
 }
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  const sw = moduleState<UserSwitch>(router, KEY, () => ({ refuseDeletion: new Set([33]) }));
+  const sw = moduleState<UserSwitch>(router, KEY, () => ({ refuseDeletion: new Set([19]) }));
   addEndpoints(router, handlers(sw));
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;
     if (!world) return;
-    for (const u of memberUsers()) if (!world.users.some((x) => x.id === u.id || x.phone === u.phone)) world.users.push(u);
+    addDemoUsers(world, memberUsers());
   });
 }

@@ -5,6 +5,7 @@
 import type { DemoRouter } from '../types';
 import { base, seedUser, VERSION, type DemoWorld } from './_seed';
 import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, type Handlers } from './_handlers';
+import { addDemoUsers } from './_shared';
 
 /** newer: an optional update; forced: one that cannot be declined; notInUse: a version withdrawn. */
 export type VersionAnswer = 'equal' | 'newer' | 'forced' | 'notInUse';
@@ -13,11 +14,11 @@ const ANSWERS: readonly VersionAnswer[] = ['equal', 'newer', 'forced', 'notInUse
 export const NEWER_VERSION = '1.0.10';
 
 /** Accounts that see each answer (phone numbers); the users are added by this module. */
-export const VERSION_PHONES = { newer: '13800000030', forced: '13800000031', notInUse: '13800000032' } as const;
+export const VERSION_PHONES = { newer: '13800000027', forced: '13800000028', notInUse: '13800000029' } as const;
 const VERSION_USERS: { id: number; phone: string; truename: string; answer: VersionAnswer }[] = [
-  { id: 30, phone: VERSION_PHONES.newer, truename: '韩新版', answer: 'newer' },
-  { id: 31, phone: VERSION_PHONES.forced, truename: '杨强更', answer: 'forced' },
-  { id: 32, phone: VERSION_PHONES.notInUse, truename: '朱停用', answer: 'notInUse' },
+  { id: 27, phone: VERSION_PHONES.newer, truename: '韩新版', answer: 'newer' },
+  { id: 28, phone: VERSION_PHONES.forced, truename: '杨强更', answer: 'forced' },
+  { id: 29, phone: VERSION_PHONES.notInUse, truename: '朱停用', answer: 'notInUse' },
 ];
 
 /** The switch of a stand-in (tests): `versionSwitch(standIn.state).answer = 'forced'`. */
@@ -63,11 +64,10 @@ export function registerDemoRoutes(router: DemoRouter): void {
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;
     if (!world) return;
-    for (const { id, phone, truename } of VERSION_USERS) {
-      if (!world.users.some((u) => u.id === id || u.phone === phone)) {
-        world.users.push(seedUser({ id, phone, truename, nickname: truename, type: '1', progress: 4, auth: '1' }));
-      }
-    }
+    addDemoUsers(
+      world,
+      VERSION_USERS.map(({ id, phone, truename }) => seedUser({ id, phone, truename, nickname: truename, type: '1', progress: 4, auth: '1' })),
+    );
     // A package large enough for the progress dialog to count.
     world.files.set('app-release.apk', { type: 'application/vnd.android.package-archive', data: Buffer.alloc(3_000_000, 0x50) });
   });

@@ -12,13 +12,18 @@ const page$ = (name: string) => `[data-page="${name}"]`;
 // A demo account whose real-name authentication was rejected (server/demo/user.ts).
 const REJECTED = { Authorizationapp: 'appBearer demo-token-21', userId: '21', userType: '1', agreeYinSi: '1' };
 
-/** Signed in, on the "会员中心" tab once its record is there. */
-async function onMemberTab(page: Page, prefs: Record<string, string> = REJECTED): Promise<void> {
+/** Signed in on the main screen; the first tab may locate the phone. */
+async function signedIn(page: Page, prefs: Record<string, string>): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
   await openApp(page, { prefs });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(page.locator(page$('MainNavigator'))).toBeVisible();
+}
+
+/** Signed in, on the "会员中心" tab once its record is there. */
+async function onMemberTab(page: Page, prefs: Record<string, string> = REJECTED): Promise<void> {
+  await signedIn(page, prefs);
   await page.getByRole('tab', { name: '会员中心' }).click();
   await expect(page.getByTestId('personal-center')).toBeVisible();
 }
@@ -174,8 +179,7 @@ test('a new telephone with its SMS code shows on the account page', async ({ pag
 });
 
 test("the chat page's menu opens the partner's profile, which leads to the report page", async ({ page }) => {
-  await openApp(page, { prefs: { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' } });
-  await page.getByRole('button', { name: /^跳过/ }).click();
+  await signedIn(page, { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' });
   await page.getByRole('tab', { name: '消息' }).click();
   await page.getByTestId('conversation').filter({ hasText: '李明' }).click();
   const chat = page.locator(page$('ChatPage'));
