@@ -189,5 +189,5 @@ test("the chat page's menu opens the partner's profile, which leads to the repor
   await expect(profile.getByRole('heading', { name: '在线沟通' })).toBeVisible();
   await expect(profile.getByTestId('partner-name')).toHaveText('李明');
   await profile.getByRole('button', { name: '举报对方' }).click();
-  await expect(page.locator(page$('ReportPage')).getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator(page$('ReportPage')).getByRole('heading', { name: '举报' })).toBeVisible();
 });

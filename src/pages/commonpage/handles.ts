@@ -1,6 +1,6 @@
 // Handles of the pages in this folder (pages reached from several places), and of the widget
 // pages they open. One line per page; see src/framework/page_handle.ts.
-import { pageHandle, placeholderHandle } from '../../framework/page_handle';
+import { pageHandle } from '../../framework/page_handle';
 
 export const SplashPageHandle = pageHandle('SplashPage', () => import('./SplashPage'));
 export const LoginPageHandle = pageHandle('LoginPage', () => import('./LoginPage'));
