@@ -44,7 +44,7 @@ test('the tab shows the user\'s name, telephone, member number and banner; the b
   expect(standIn.requests('/appreq/job/checkMyJobAndMyRecruit')).toHaveLength(1);
 
   await banner.click();
-  await expect(page.locator(page$('PersonAuthPage')).getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator(page$('PersonAuthPage')).getByRole('heading', { name: '实名认证' })).toBeVisible();
 });
 
 test('after a name change the tab shows the new name', async ({ page }) => {
