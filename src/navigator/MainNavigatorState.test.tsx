@@ -112,6 +112,8 @@ describe('main navigator: version check', () => {
     const f = fakes(installed);
     mounted(new _MainNavigator({}, f.deps));
     await until(() => checks() === 1, 'check');
+    // An offer comes after the per-user check, which a loaded machine may answer late.
+    if (dialog) await until(() => ui.dialogs.length > 0, 'offer');
     await settle();
     expect(ui.dialogs.map((d) => d.opts?.name ?? null)).toEqual(dialog ? [dialog] : []);
     if (dialog) {
