@@ -3,10 +3,34 @@
 // The price of a card's telephone has a switch, "POST /__job/phone-score" with
 // {"mode": "priced" | "free" | "slow" | "failing"}: JOB_PHONE_SCORE points (the default), "0"
 // (a purchase then costs nothing), the price answered after PHONE_SCORE_DELAY_MS, or refused.
+// Besides the demo worker's full card (every item the card hub counts), OWN_CARD_PHONES sign in
+// to a card with none of them and to an answer without a card ("code" 200, no "data").
+// "POST /__job/refuse-status" with {"refuse": true} makes the server refuse work-status
+// changes (false ends it).
 import type { DemoRouter, RouteReply } from '../types';
-import { JOB_PHONE_SCORE, userById, jobRecord, type Job } from './_seed';
+import { JOB_PHONE_SCORE, seedUser, userById, jobRecord, type DemoWorld, type Job } from './_seed';
 import { ok, fail, data, paged, int, real, newId, now, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
 import { jobOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
+
+/** Demo workers of the card hub (phone numbers), past sign-up. */
+export const OWN_CARD_PHONES = { bare: '13800000040', noData: '13800000041' } as const;
+const BARE_UID = 40;
+const NO_DATA_UID = 41;
+
+/** The card of BARE_UID: what the hub counts is absent, the rest as any card. */
+function bareCard(record: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...record };
+  for (const k of ['type', 'workYear', 'nowLocationDesc', 'selfDesc', 'phonenumber', 'qvArea', 'qvCarea']) out[k] = null;
+  return { ...out, qvProjectExpirenceList: [], qvPersonalSkillsList: [], qvJobVideoList: [] };
+}
+
+function addCardUsers(w: DemoWorld): void {
+  w.users.push(
+    seedUser({ id: BARE_UID, phone: OWN_CARD_PHONES.bare, type: '1', truename: '钱空空', nickname: '钱师傅', sex: '0', progress: 4, formalScore: 10 }),
+    seedUser({ id: NO_DATA_UID, phone: OWN_CARD_PHONES.noData, type: '1', truename: '孙无卡', nickname: '孙师傅', progress: 4, formalScore: 10 }),
+  );
+  w.jobs.push({ id: 140, uid: BARE_UID, sex: '0', nationId: 1, careaId: 0, workYear: 0, expectLocationCareaid: null, expectLocationCityid: null, expectLocationProid: null, nowLocationLat: 0, nowLocationLon: 0, nowLocationDesc: '', type: '', selfDesc: '', status: '1', phonenumber: '', truename: '钱空空', top: '0', lookNum: 0, createTime: now() });
+}
 
 function myJob(c: Call): Job | undefined {
   return c.w.jobs.find((j) => j.uid === c.me.id);
@@ -60,9 +84,12 @@ const HANDLERS: Handlers = {
     const j = jobOf(c.w, c.id);
     return j ? data(jobRecord(c.w, j, c.me.id)) : fail('名片不存在');
   },
-  'JobDao.getJobByUserId': (c) => {
+  'JobDao.getJobByUserId': (c): RouteReply => {
+    if (c.me.id === NO_DATA_UID) return ok('查询成功');
     const j = myJob(c);
-    return j ? data(jobRecord(c.w, j, c.me.id)) : fail('暂无名片');
+    if (!j) return fail('暂无名片');
+    const record = jobRecord(c.w, j, c.me.id);
+    return data(c.me.id === BARE_UID ? bareCard(record) : record);
   },
   'JobDao.getJobList': (c) => {
     const q = { a: c.p('expectLocationCareaid'), c: c.p('expectLocationCityid'), p: c.p('expectLocationProid') };
@@ -91,10 +118,12 @@ export type PhoneScoreMode = (typeof PHONE_SCORE_MODES)[number];
 export const PHONE_SCORE_DELAY_MS = 3000;
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  const state = moduleState(router, 'job', () => ({ phoneScore: 'priced' as PhoneScoreMode }));
+  const state = moduleState(router, 'job', () => ({ phoneScore: 'priced' as PhoneScoreMode, refuseStatus: false }));
   const price = () => (state().phoneScore === 'free' ? '0' : JOB_PHONE_SCORE);
+  const updateJob = HANDLERS['JobDao.updateJob']!;
   addEndpoints(router, {
     ...HANDLERS,
+    'JobDao.updateJob': (c) => (state().refuseStatus ? fail('修改失败，请稍后再试') : updateJob(c)),
     'JobDao.getJobPhone': (c) => phoneOf(c, 'job', Number(price())),
     'ScorePhoneDao.getJobPhoneScore': (): RouteReply => {
       const mode = state().phoneScore;
@@ -108,5 +137,15 @@ export function registerDemoRoutes(router: DemoRouter): void {
     if (!PHONE_SCORE_MODES.includes(mode as PhoneScoreMode)) return { status: 400, body: { error: `mode: one of ${PHONE_SCORE_MODES.join(', ')}` } };
     state().phoneScore = mode as PhoneScoreMode;
     return { body: { ok: true } };
+  });
+  router.post('/__job/refuse-status', (req) => {
+    const refuse = req.body.kind === 'json' ? (req.body.value as { refuse?: unknown } | null)?.refuse : undefined;
+    if (typeof refuse !== 'boolean') return { status: 400, body: { error: '{"refuse": true|false}' } };
+    state().refuseStatus = refuse;
+    return { body: { ok: true } };
+  });
+  router.onReset((st) => {
+    const w = st.world as DemoWorld | undefined;
+    if (w) addCardUsers(w);
   });
 }

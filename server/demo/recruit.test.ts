@@ -12,9 +12,9 @@ describe('demo recruitment postings', () => {
     expect([await sz('1'), await sz('2')]).toEqual([[203], []]);
     const page = (pageNum: string) => RecruitDao.getRecruitList({ pageNum, pageSize: '10', status: '2' });
     const pages = [await page('1'), await page('2'), await page('3'), await page('4')];
-    expect(pages.map((p) => [p.code, (p.rows as unknown[]).length])).toEqual([[200, 10], [200, 10], [200, 5], [410, 0]]);
+    expect(pages.map((p) => [p.code, (p.rows as unknown[]).length])).toEqual([[200, 10], [200, 10], [200, 6], [410, 0]]);
     const all = pages.flatMap(ids);
-    expect(new Set(all).size).toBe(25);
+    expect(new Set(all).size).toBe(26);
     // Pinned first, then the newest.
     expect(all.slice(0, 3)).toEqual([201, 203, 211]);
   });

@@ -1,8 +1,10 @@
 // Demo answers of recruitment postings: publishing and editing, the lists, detail,
 // the telephone for points, pinning. The find-work list answers 410 past its last page; its
 // answer can be slowed down ("POST /__recruit/slow" with {"ms": 3000}; {"ms": 0} ends it).
+// The employer 13800000004 holds postings of every state and one of a state the app does not
+// know (ownPostings), 13 in all, and an open one without a place or position.
 import type { DemoRouter, RouteReply } from '../types';
-import { userById, recruitRecord, type Recruit } from './_seed';
+import { userById, recruitRecord, stamp, type DemoWorld, type Recruit } from './_seed';
 import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
 import { recruitOf, inArea, pinnedFirst, topOf, phoneOf, recruitPhoneScore } from './_shared';
 
@@ -21,6 +23,26 @@ function fillRecruit(c: Call, r: Recruit): void {
   // A district code names its city and province too.
   if (r.locationAreaid && !r.locationCityid) r.locationCityid = Math.floor(r.locationAreaid / 100) * 100;
   if (r.locationCityid && !r.lcoationProid) r.lcoationProid = Math.floor(r.locationCityid / 10000) * 10000;
+}
+
+/** The employer whose own postings span every state (beside his eight open ones). */
+export const OWN_POSTINGS_UID = 4;
+
+/** Postings of OWN_POSTINGS_UID under review, rejected, full and of an unknown state; the last is open, without place. */
+export function ownPostings(now = new Date()): Recruit[] {
+  const t = (days: number) => stamp(new Date(now.getTime() - days * 86_400_000));
+  const r = (id: number, status: string, recruitDetail: string, days: number): Recruit => ({
+    id, uid: OWN_POSTINGS_UID, recruitDetail, locationAreaid: 310115, locationCityid: 310100, lcoationProid: 310000,
+    locationDetail: '上海市浦东新区张江路', picUrl: '', careaId: 11, status, phonenumber: '13800000004',
+    lat: 31.2033, lon: 121.5914, top: '0', createTime: t(days),
+  });
+  return [
+    r(241, '1', '张江写字楼装修，招木工四名，按天结算。', 0),
+    r(243, '3', '招聘兼职，日赚千元，详情加微信。', 6),
+    r(244, '4', '川沙镇别墅外墙保温，招瓦工两名，已招满。', 2),
+    r(245, '9', '临港新城厂房钢结构，招焊工。', 30),
+    { ...r(246, '2', '长期招小工，搬运杂活，地点面议，电话联系。', 8), locationAreaid: null, locationCityid: null, lcoationProid: null, locationDetail: '', careaId: null, lat: null, lon: null },
+  ];
 }
 
 function ownRecruit(c: Call): Recruit | undefined {
@@ -95,6 +117,10 @@ export function registerDemoRoutes(router: DemoRouter): void {
   addEndpoints(router, {
     ...HANDLERS,
     'RecruitDao.getRecruitList': (c): RouteReply => ({ ...list(c), delayMs: switches().listDelayMs }),
+  });
+  router.onReset((state) => {
+    const w = state.world as DemoWorld | undefined;
+    if (w) w.recruits.push(...ownPostings());
   });
   router.post('/__recruit/slow', (req) => {
     const ms = req.body.kind === 'json' ? (req.body.value as { ms?: unknown } | null)?.ms : undefined;

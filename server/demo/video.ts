@@ -1,6 +1,7 @@
-// Demo answers of a worker's introduction video.
+// Demo answers of a worker's introduction video. `POST /__video/refuse-delete` with
+// {"refuse": true} makes the server refuse deletions (false ends it).
 import type { DemoRouter } from '../types';
-import { ok, fail, newId, addEndpoints, type Handlers } from './_handlers';
+import { ok, fail, newId, addEndpoints, moduleState, type Handlers } from './_handlers';
 
 const HANDLERS: Handlers = {
   'JobDao.addVideo': (c) => {
@@ -16,5 +17,16 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
-  addEndpoints(router, HANDLERS);
+  const switches = moduleState(router, 'video', () => ({ refuseDelete: false }));
+  const del = HANDLERS['JobDao.delVideo']!;
+  addEndpoints(router, {
+    ...HANDLERS,
+    'JobDao.delVideo': (c) => (switches().refuseDelete ? fail('删除失败，请稍后再试') : del(c)),
+  });
+  router.post('/__video/refuse-delete', (req) => {
+    const refuse = req.body.kind === 'json' ? (req.body.value as { refuse?: unknown } | null)?.refuse : undefined;
+    if (typeof refuse !== 'boolean') return { status: 400, body: { error: '{"refuse": true|false}' } };
+    switches().refuseDelete = refuse;
+    return { body: { ok: true } };
+  });
 }

@@ -4,10 +4,10 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
-import { appBar, asset, divider, headImageWidget, none } from '../../widget/common';
+import { asset, divider, headImageWidget, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
 import { _JobContentPageState, callText, nearbyCardView, type JobContentPageProps } from './JobContentPageState';
-import { BottomBar, PhoneIcon, PlaceIcon, ShareButton } from './content_parts';
+import { BottomBar, PhoneIcon, PlaceIcon, shareAppBar } from './content_parts';
 import s from './JobContentPage.module.css';
 
 export type { JobContentPageProps };
@@ -71,15 +71,7 @@ export function JobContentPage(props: JobContentPageProps) {
   const info = state.info;
   const user = state.card?.qvAppUser;
 
-  const _topbar = () =>
-    appBar('找活详情', () => void state._wechatShare(), true, {
-      bgColor: '#ffffff',
-      fontColor: '#000000',
-      elevation: 0,
-      isDark: true,
-      showRightBtn: true,
-      rightBtn: <ShareButton />,
-    });
+  const _topbar = () => shareAppBar('找活详情', () => void state._wechatShare());
 
   const more = (onTap: () => void) => (
     <button type="button" className={s.more} onClick={onTap}>

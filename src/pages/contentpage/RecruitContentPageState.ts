@@ -5,15 +5,14 @@
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { RecruitDao } from '../../http/dao';
-import { MsgResponseEntity, RecruitData, RecruitEntity, RecruitListEntity, type RecruitListRows } from '../../model';
-import { PagedList, readRowsEnvelope } from '../../widget/paged_list';
+import { MsgResponseEntity, RecruitData, RecruitEntity, type RecruitListRows } from '../../model';
 import { ChatPageHandle } from '../commonpage/handles';
 import { PostingMap } from '../posting_map';
 import { RecruitPhoneReveal, type RevealTarget } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
-import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
 import { intOf, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
+import { cityNearbyList, openNearbyRow } from './recruit_nearby';
 
 export interface RecruitContentPageProps {
   /** The posting's id; only its text form is used. */
@@ -61,22 +60,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   readonly reveal = new RecruitPhoneReveal(this, 'detail');
   readonly listReveal = new RecruitPhoneReveal(this, 'nearby');
   /** The open postings of the posting's city: one page of ten; a pull-up asks no more. */
-  readonly nearby = new PagedList<RecruitListRows, RecruitListEntity>({
-    owner: this,
-    fetch: async (page) =>
-      RecruitListEntity.fromJson(
-        await RecruitDao.getRecruitList({
-          pageSize: page.pageSize,
-          pageNum: page.pageNum,
-          locationCityid: this.recruit.locationCityid === undefined ? '' : String(this.recruit.locationCityid),
-          status: '2',
-        }),
-      ),
-    read: (answer) => {
-      const outcome = readRowsEnvelope(answer);
-      return typeof outcome === 'string' ? outcome : { rows: outcome.rows, end: true };
-    },
-  });
+  readonly nearby = cityNearbyList(this, () => this.recruit.locationCityid);
 
   constructor(widget: RecruitContentPageProps) {
     super(widget);
@@ -143,9 +127,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   /** A tap on a nearby row: another user's posting opens here again, an own one its own page. */
   _openRow(row: RecruitListRows): void {
-    if (row.myPub === undefined) return;
-    if (row.myPub === '0') void RecruitContentPageHandle.push({ id: row.id });
-    else void MyRecruitContentPageHandle.push({ id: row.id });
+    openNearbyRow(row);
   }
 
   /** Resolves with whether the message went to the SDK. */

@@ -1,8 +1,23 @@
-// Small parts the two detail pages share: the share control of the top bar, the star of the
-// favourite and the telephone icon of the contact pills.
+// Small parts the detail pages share: the share control of the top bar, the star of the
+// favourite, the telephone icon of the contact pills, and the sections of a posting (its text
+// and time, the poster's badges, the description, the address with its map).
 import { ORANGE } from '../../util/colors_util';
-import { asset } from '../../widget/common';
+import { appBar, asset } from '../../widget/common';
+import type { PostingMap } from '../posting_map';
+import { PostingMapView } from '../posting_map_view';
 import s from './content_parts.module.css';
+
+/** The white top bar of a detail page with "分享" at its right. */
+export function shareAppBar(title: string, onShare: () => void) {
+  return appBar(title, onShare, true, {
+    bgColor: '#ffffff',
+    fontColor: '#000000',
+    elevation: 0,
+    isDark: true,
+    showRightBtn: true,
+    rightBtn: <ShareButton />,
+  });
+}
 
 /** "分享" with its picture, the right-hand control of the top bar. */
 export function ShareButton() {
@@ -83,5 +98,65 @@ export function PlaceIcon() {
     <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="#9e9e9e" />
     </svg>
+  );
+}
+
+/** A posting's text as the page's title and its publishing time. */
+export function PostingDetail({ text, time }: { text: string; time: string }) {
+  return (
+    <div className={s.detail}>
+      <div className={s.detailText}>{text}</div>
+      <div className={s.time}>发布时间:{time}</div>
+    </div>
+  );
+}
+
+/** The poster's badges: "已实名" and "企业认证" where they are "1". */
+export function AuthMarks({ personAuth, companyAuth }: { personAuth: string; companyAuth: string }) {
+  return (
+    <span className={s.marks}>
+      {personAuth === '1' && (
+        <span className={s.mark}>
+          <img src={asset('images/auth.png')} alt="" />
+          已实名
+        </span>
+      )}
+      {companyAuth === '1' && (
+        <span className={s.mark}>
+          <img src={asset('images/build.png')} alt="" />
+          企业认证
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** "项目描述": the work category, the text, "关键词" and the picture when there is one. */
+export function PostingDescribe({ carea, text, picture }: { carea: string; text: string; picture: string | undefined }) {
+  return (
+    <div className={s.describe}>
+      <div className={s.heading}>项目描述</div>
+      <span className={s.chip}>{carea}</span>
+      <div className={s.describeText}>{text}</div>
+      <div className={s.keywords}>
+        <span className={s.keywordLabel}>关键词</span>
+        <span className={s.keyword}>{carea}</span>
+      </div>
+      {picture && <img className={s.picture} src={picture} alt="" data-testid="recruit-picture" />}
+    </div>
+  );
+}
+
+/** "项目地址": the address ("暂无" without one) over the posting's map. */
+export function PostingAddress({ address, map }: { address: string | undefined; map: PostingMap }) {
+  return (
+    <div className={s.address}>
+      <div className={s.heading}>项目地址</div>
+      <div className={s.addressLine}>
+        <img src={asset('images/address.png')} alt="" />
+        <span>{address ?? '暂无'}</span>
+      </div>
+      <PostingMapView map={map} />
+    </div>
   );
 }

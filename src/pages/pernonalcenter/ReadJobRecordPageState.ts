@@ -1,7 +1,7 @@
 // State of "谁看过我的找活": the users who viewed the user's worker card.
 import { JobDao } from '../../http/dao';
 import { JobLookRecordListEntity, type JobLookRecordListRows } from '../../model';
-import { OnlyRecruitPageHandle } from '../contentpage/handles';
+import { OnlyRecruitPageHandle } from './handles';
 import { jobLookRow, type JobLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
 

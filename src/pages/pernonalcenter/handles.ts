@@ -2,9 +2,7 @@
 //   export const XPageHandle = pageHandle('XPage', () => import('./XPage'));
 // a page that another open issue builds gets placeholderHandle<Props>('XPage', '<issue title>').
 // See src/framework/page_handle.ts.
-import { pageHandle, placeholderHandle } from '../../framework/page_handle';
-
-const OWN = "Own postings and card: posting history, postings by status, own posting detail, worker-card hub, one user's postings";
+import { pageHandle } from '../../framework/page_handle';
 
 export const SysSettingPageHandle = pageHandle('SysSettingPage', () => import('./SysSettingPage'));
 export const SysAccountPageHandle = pageHandle('SysAccountPage', () => import('./SysAccountPage'));
@@ -37,4 +35,5 @@ export const AuthPhotoPageHandle = pageHandle('AuthPhotoPage', () => import('./A
 export const ShootVideoPageHandle = pageHandle('ShootVideoPage', () => import('./ShootVideoPage'));
 export const VideoDetailPageHandle = pageHandle('VideoDetailPage', () => import('./VideoDetailPage'));
 export const CoworkersSearchPageHandle = pageHandle('CoworkersSearchPage', () => import('./CoworkersSearchPage'));
-export const MeRecuitPageHandle = placeholderHandle('MeRecuitPage', OWN);
+export const MeRecuitPageHandle = pageHandle('MeRecuitPage', () => import('./MeRecuitPage'));
+export const OnlyRecruitPageHandle = pageHandle('OnlyRecruitPage', () => import('./OnlyRecruitPage'));

@@ -1,0 +1,96 @@
+// State of "我的招工详情", one of the user's own postings: its text, poster, category, picture
+// and map, the rejection notice, the actions of its state (edit, close, reopen), share, and the
+// open postings of its city with the telephone reveal. An edit elsewhere
+// (RefreshMyRecrtuitContentEvent) loads the posting anew.
+import { eventBus } from '../../event/bus/event_bus';
+import { RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../event/events';
+import { appNavigator } from '../../framework/navigator';
+import { PageState } from '../../framework/page_state';
+import { ui } from '../../framework/ui';
+import { RecruitDao } from '../../http/dao';
+import { RecruitData, RecruitEntity, type RecruitListRows } from '../../model';
+import { EditRecruitDetailPageHandle } from '../commonpage/handles';
+import { setRecruitStatus, type OwnAction } from '../own_recruit';
+import { PostingMap } from '../posting_map';
+import { RecruitPhoneReveal } from '../recruit_phone_reveal';
+import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
+import { cityNearbyList, openNearbyRow } from './recruit_nearby';
+
+export interface MyRecruitContentPageProps {
+  /** The posting's id. */
+  id?: number;
+}
+
+export class _MyRecruitContentPageState extends PageState<MyRecruitContentPageProps> {
+  recruit = new RecruitData();
+  isLoading = true;
+  personAuthFlag = '0';
+  companyAuthFlag = '0';
+  readonly map = new PostingMap(this);
+  readonly reveal = new RecruitPhoneReveal(this, 'list');
+  /** The open postings of the posting's city: one page of ten; a pull-up asks no more. */
+  readonly nearby = cityNearbyList(this, () => this.recruit.locationCityid);
+
+  get idText(): string {
+    return idText(this.widget.id);
+  }
+
+  override initState(): void {
+    void this.run(this._getRecruitContent());
+    this.listen(RefreshMyRecrtuitContentEvent, () => void this.run(this._getRecruitContent()));
+  }
+
+  /** Loads the posting; the nearby postings follow with its city. */
+  async _getRecruitContent(): Promise<void> {
+    if (this.idText === '') return;
+    const answer = RecruitEntity.fromJson(await this.run(RecruitDao.getRecuirtById(this.idText)));
+    if (answer.code !== 200) return;
+    const data = answer.data ?? new RecruitData();
+    this.setState(() => {
+      this.recruit = data;
+      this.isLoading = false;
+      this.map.setPlace(data.lat, data.lon);
+      if (data.personalAuth !== undefined) this.personAuthFlag = data.personalAuth;
+      if (data.companyAuth !== undefined) this.companyAuthFlag = data.companyAuth;
+    });
+    await this._loadData();
+  }
+
+  _loadData(): Promise<void> {
+    return this.nearby.refresh();
+  }
+
+  _onAction(action: OwnAction): void {
+    if (action === '修改') void EditRecruitDetailPageHandle.push({ id: this.recruit.id });
+    else if (action === '关闭招工') void this.run(this._updateRecruit('4'));
+    else if (action === '重新招工') void this.run(this._updateRecruit('2'));
+  }
+
+  /**
+   * Closes ("4") or reopens ("2") the posting. Success closes the page and tells the own-postings
+   * list, which would otherwise offer the former state's action.
+   */
+  async _updateRecruit(status: '2' | '4'): Promise<void> {
+    const answer = await this.run(setRecruitStatus(this.idText, status));
+    if (answer.code === 200) {
+      appNavigator.pop();
+      eventBus.fire(new RefreshMeRecruitListEvent());
+    }
+    if (answer.msg !== undefined) ui().toast(answer.msg);
+  }
+
+  /** Resolves with whether the message went to the SDK. */
+  _wechatShare(): Promise<boolean> {
+    return wechatShare(recruitShareMessage(this.widget.id, this.recruit));
+  }
+
+  /** A nearby row's pill: the reveal of that posting, or a dial once held. */
+  _contactRow(row: RecruitListRows): void {
+    void this.run(this.reveal.tap(row));
+  }
+
+  /** A tap on a nearby row: another user's posting opens its detail page, an own one this page again. */
+  _openRow(row: RecruitListRows): void {
+    openNearbyRow(row);
+  }
+}

@@ -1,0 +1,59 @@
+// The open postings of a posting's city under both posting detail pages: one page of ten (a
+// pull-up asks no more), rows whose title is cut at ten characters, and where a row leads.
+//
+//   readonly nearby = cityNearbyList(this, () => this.recruit.locationCityid);
+//   <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />
+import { RecruitDao } from '../../http/dao';
+import { RecruitListEntity, type RecruitListRows } from '../../model';
+import { asset } from '../../widget/common';
+import { PagedList, readRowsEnvelope, type PagedListOwner } from '../../widget/paged_list';
+import { phoneLabel, PostingRow } from '../posting_row';
+import { cutText } from './content_values';
+import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
+import s from './content_parts.module.css';
+
+export function cityNearbyList(owner: PagedListOwner, city: () => number | undefined): PagedList<RecruitListRows, RecruitListEntity> {
+  return new PagedList<RecruitListRows, RecruitListEntity>({
+    owner,
+    fetch: async (page) => {
+      const cityId = city();
+      return RecruitListEntity.fromJson(
+        await RecruitDao.getRecruitList({
+          pageSize: page.pageSize,
+          pageNum: page.pageNum,
+          locationCityid: cityId === undefined ? '' : String(cityId),
+          status: '2',
+        }),
+      );
+    },
+    read: (answer) => {
+      const outcome = readRowsEnvelope(answer);
+      return typeof outcome === 'string' ? outcome : { rows: outcome.rows, end: true };
+    },
+  });
+}
+
+/** A tap on a nearby row: another user's posting opens its detail page, an own one its own page; no "myPub", nothing. */
+export function openNearbyRow(row: RecruitListRows): void {
+  if (row.myPub === undefined) return;
+  if (row.myPub === '0') void RecruitContentPageHandle.push({ id: row.id });
+  else void MyRecruitContentPageHandle.push({ id: row.id });
+}
+
+export function NearbyRecruitRow({ row, onTap, onPhone }: { row: RecruitListRows; onTap: () => void; onPhone: () => void }) {
+  const title = cutText(row.recruitDetail ?? '', 10);
+  return (
+    <PostingRow
+      title={title}
+      titleRight={row.top === '1' && <img className={s.topIcon} src={asset('images/show_top.png')} alt="置顶" />}
+      picture={row.qvAppUser?.avatar === undefined ? undefined : String(row.qvAppUser.avatar)}
+      text={title}
+      area={row.qvArea?.name ?? ''}
+      time={row.createTime ?? ''}
+      phoneLabel={phoneLabel(row.isCall)}
+      onTap={onTap}
+      onPhone={onPhone}
+      testId="nearby-recruit"
+    />
+  );
+}

@@ -1,0 +1,50 @@
+// The own postings of the demo employer 13800000004 against the demo stand-in: from "发布招工"
+// through its history to "我的招工信息", a posting closed there and reopened on its detail page.
+import { test, expect, openApp, recordDialler, TIANHE } from './fixtures';
+
+const EMPLOYER = { Authorizationapp: 'appBearer demo-token-boss', userId: '4', userType: '2', agreeYinSi: '1' };
+// Posting 203, open: its first 15 characters and "..." are the row's title.
+const TEXT = '浦东新区别墅刷漆，招油漆工两名，按面积计价。';
+const TITLE = TEXT.slice(0, 15) + '...';
+
+test('an open posting closed on "我的招工信息" and reopened on its detail page', async ({ page, standIn }) => {
+  await recordDialler(page);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(TIANHE);
+  await openApp(page, { prefs: EMPLOYER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('button', { name: '发布招工' }).click();
+
+  const publish = page.locator('[data-page="PublishRecruitPage"]');
+  await expect(publish.getByTestId('history-row').first()).toBeVisible();
+  await publish.getByRole('button', { name: '我的招工列表' }).click();
+
+  const mine = page.locator('[data-page="MeRecuitPage"]');
+  const rows = mine.getByTestId('me-recruit-row');
+  const posting = rows.filter({ hasText: TITLE });
+  await mine.getByRole('tab', { name: '正在招' }).click();
+  await expect(posting).toContainText('正在招');
+  await expect(posting.getByTestId('pin')).toHaveText('我要置顶');
+
+  await posting.getByRole('button', { name: '关闭招工' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('已设为招满');
+  // The tab reloads: the posting is no longer open.
+  await expect(posting).toHaveCount(0);
+  await mine.getByRole('tab', { name: '已招满' }).click();
+  await expect(posting).toContainText('已招满');
+  await expect(posting.getByTestId('pin')).toHaveCount(0);
+
+  await posting.click();
+  const detail = page.locator('[data-page="MyRecruitContentPage"]');
+  await expect(detail.getByText(TEXT).first()).toBeVisible();
+  await detail.getByRole('button', { name: '重新招工' }).click();
+  await expect(detail).toHaveCount(0);
+  // The list beneath was told: the posting left "已招满" and is open again.
+  await expect(posting).toHaveCount(0);
+  await mine.getByRole('tab', { name: '正在招' }).click();
+  await expect(posting).toContainText('正在招');
+  expect(standIn.requests('/appreq/recruit/updateRecruitNew').map((r) => r.query)).toEqual([
+    [['id', '203'], ['status', '4']],
+    [['id', '203'], ['status', '2']],
+  ]);
+});
