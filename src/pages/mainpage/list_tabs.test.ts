@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { LoggedRequest } from '../../../server/index';
 import { CareasData } from '../../model';
 import type { LocationResult } from '../../platform/map';
@@ -37,6 +37,8 @@ async function open(kind: TabKind, sdk = new FakeMapSdk()) {
   t.s.program('POST', kind.path, { body: { code: 200, msg: '', total: 0, rows: [] } });
   t.s.program('GET', '/appreq/swiper/getSwiperList', { body: { code: 200, msg: '', data: [] } });
   const tab = kind.make(sdk).mount();
+  // Also after a failed expectation: a tab left mounted would go on asking in later tests.
+  onTestFinished(() => tab.unmount());
   const asked = () => t.s.requests(kind.path);
   await vi.waitFor(() => expect(asked()).toHaveLength(1));
   if (sdk.granted) await vi.waitFor(() => expect(sdk.locating).toBe(true));
@@ -132,7 +134,6 @@ describe('both list tabs', () => {
     expect(q.pageNum).toBe('1');
     expect(tab.place.shownLabel).toBe(label);
     if (careaLabel) expect([tab.careaLabel, q.careaId]).toEqual([careaLabel, String((steps.at(-1) as { carea: { id: number } }).carea.id)]);
-    tab.unmount();
   });
 
   it.each(TABS)('$name: a re-locate while a page is out drops that page\'s answer', async (kind) => {
@@ -153,10 +154,11 @@ describe('both list tabs', () => {
     await step(() => tab.place.relocate());
     await vi.waitFor(() => expect(tab.list.rows.map((r) => r.id)).toEqual([1]));
     release();
-    // A later load proves the held answer has been handled by then.
     await step(() => void tab.list.loadMore());
+    // The stand-in logs a request when it arrives: only once the overlay is down have both
+    // answers, the held one and page 2, reached the list.
+    await vi.waitFor(() => expect(t.ui.loadingVisible).toBe(false));
     expect(tab.list.rows.map((r) => r.id)).toEqual([1, 1]);
     expect(tab.place.isLocated).toBe(true);
-    tab.unmount();
   });
 });
