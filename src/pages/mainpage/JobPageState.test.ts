@@ -5,6 +5,7 @@ import { appNavigator } from '../../framework/navigator';
 import { RecruitListRows } from '../../model';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { loadPlaceTables } from '../../widget/place_tables';
 import { _JobPageState } from './JobPageState';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
@@ -38,6 +39,8 @@ describe('find-work tab', () => {
     expect(tab.loading).toBe(true);
     await vi.waitFor(() => expect(tab.loading).toBe(false));
     expect([tab.banners, tab.list.loaded]).toEqual([[], false]);
+    // Held by the stand-in once it arrived (the banner may be answered before).
+    await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(1));
     answer();
     await vi.waitFor(() => expect(tab.list.rows.map((r) => r.id)).toEqual([1]));
     tab.unmount();
@@ -51,6 +54,7 @@ describe('find-work tab', () => {
     await vi.waitFor(() => expect(tab.loading).toBe(false));
     expect([tab.list.rows.length, tab.bannerSettled]).toEqual([2, false]);
     tab.unmount();
+    await vi.waitFor(() => expect(t.s.requests(BANNER)).toHaveLength(1));
     answer();
   });
 
@@ -95,6 +99,7 @@ describe('find-work tab', () => {
   });
 
   it('shows no distance before the phone is located, and never for a posting without a position', async () => {
+    await loadPlaceTables();
     const sdk = new FakeMapSdk();
     const tab = await opened(sdk);
     const placed = RecruitListRows.fromJson({ lat: 23.1291, lon: 113.2644 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { LoggedRequest } from '../../../server/index';
 import { CareasData } from '../../model';
 import type { LocationResult } from '../../platform/map';
@@ -7,9 +7,14 @@ import { setupStandIn } from '../../../tests/support/stand_in';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { _JobPageState } from './JobPageState';
 import { _RecruitPageState } from './RecruitPageState';
+import { loadPlaceTables } from '../../widget/place_tables';
 import { JOB_PLACE_KEYS, RECRUIT_PLACE_KEYS, type PlaceKeys } from './list_tabs';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
+
+// A location is applied once the place tables are there: their first import is slow on a busy
+// machine, so the steps below wait for answers, never for the tables.
+beforeAll(() => loadPlaceTables());
 
 const JOB_LIST = '/appreq/recruit/getRecruitList';
 const CARD_LIST = '/appreq/job/getJobList';
