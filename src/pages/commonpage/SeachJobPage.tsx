@@ -2,11 +2,11 @@
 // search history kept on the server; a card opens its page or leads to pinning it.
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
+import { jobTypeLabel } from '../../model/shapes_job_card';
 import { asset, headImageWidget } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
-import { cutText } from '../mainpage/list_tabs';
+import { cutText } from '../../util/cut_text';
 import { PinIcon, UpArrowIcon } from '../mainpage/ListTabParts';
-import { PERSON_TYPES } from '../mainpage/RecruitPageState';
 import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
 import { _SeachJobPage } from './SeachJobPageState';
 import s from './SeachJobPage.module.css';
@@ -40,7 +40,7 @@ export function SeachJobPage() {
                   已实名
                 </span>
               )}
-              <span className={s.label}>{PERSON_TYPES[card.type ?? ''] ?? '个人'}</span>
+              <span className={s.label}>{jobTypeLabel(card.type) ?? '个人'}</span>
             </div>
           </div>
           <span className={s.online}>

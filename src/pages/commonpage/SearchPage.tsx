@@ -4,7 +4,7 @@ import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { headImageWidget } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
-import { cutText } from '../mainpage/list_tabs';
+import { cutText } from '../../util/cut_text';
 import { PhoneIcon, PinIcon } from '../mainpage/ListTabParts';
 import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
 import { _SearchPageState } from './SearchPageState';
@@ -14,7 +14,6 @@ export function SearchPage() {
   const state = usePageState((w) => new _SearchPageState(w), {});
 
   const _itemWidget = (item: RecruitListRows, i: number) => {
-    const held = !(item.isCall === undefined || item.isCall === '0');
     return (
       <div key={i} className={s.item} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(item)}>
         <div className={s.title}>{cutText(item.recruitDetail ?? '', 10)}</div>
@@ -28,7 +27,7 @@ export function SearchPage() {
           <span className={s.time}>{item.createTime ?? ''}</span>
           <ResultChip onTap={() => state._checkRecruitPhone(item)}>
             <PhoneIcon />
-            {held ? '拨打电话' : '联系老板'}
+            {state.reveal.needsCheck(item) ? '联系老板' : '拨打电话'}
           </ResultChip>
         </div>
       </div>

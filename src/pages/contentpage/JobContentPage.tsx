@@ -7,7 +7,8 @@ import type { JobListRows } from '../../model';
 import { asset, divider, headImageWidget, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
 import { _JobContentPageState, callText, nearbyCardView, type JobContentPageProps } from './JobContentPageState';
-import { BottomBar, PhoneIcon, PlaceIcon, shareAppBar } from './content_parts';
+import { PhoneIcon, PinIcon } from '../mainpage/ListTabParts';
+import { BottomBar, shareAppBar } from './content_parts';
 import s from './JobContentPage.module.css';
 
 export type { JobContentPageProps };
@@ -56,7 +57,7 @@ function NearbyCard({ row, onTap }: { row: JobListRows; onTap: () => void }) {
       {v.selfDesc !== undefined && <div className={s.itemDesc}>{v.selfDesc}</div>}
       <div className={s.itemFoot}>
         <span className={s.itemPlace}>
-          <PlaceIcon />
+          <PinIcon />
           {v.place}
         </span>
         {/* No action of its own: a tap on it opens the card like the rest of the item. */}

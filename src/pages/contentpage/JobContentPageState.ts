@@ -11,7 +11,9 @@ import { PageState } from '../../framework/page_state';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao, ScorePhoneDao } from '../../http/dao';
 import { JobEntity, JobListEntity, MsgResponseEntity, type JobData, type JobListRows } from '../../model';
+import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
 import { dialPhone } from '../../platform/dialer';
+import { cutText } from '../../util/cut_text';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import { ChatPageHandle } from '../commonpage/handles';
@@ -19,7 +21,7 @@ import { ProjectListPageHandle, RechargeScorePageHandle, SkillListPageHandle, Vi
 import { COST_TITLE, costText, SHORT_TITLE, shortText } from '../recruit_phone_reveal';
 import { idText, jobShareMessage, wechatShare } from '../wechat_share';
 import { JobContentPageHandle, MeJobContentPageHandle } from './handles';
-import { cutText, isOk, textOf } from './content_values';
+import { isOk, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
 
 export interface JobContentPageProps {
@@ -54,9 +56,6 @@ export const CARD_START: CardInfo = {
   video: {},
 };
 
-const SEXES: Readonly<Record<string, string>> = { '1': '男', '2': '女' };
-const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
-
 /** Picture addresses joined by ","; blank entries are no pictures. */
 export function picturesOf(fileUrl: string | undefined): string[] | undefined {
   return fileUrl?.split(',').map((u) => u.trim()).filter((u) => u !== '');
@@ -70,8 +69,9 @@ export function applyCard(prev: CardInfo, card: JobData): CardInfo {
     if (user.truename !== undefined) next.name = user.truename;
     if (card.personAuth === '1') next.verified = true;
   }
-  if (card.sex !== undefined) next.sex = SEXES[card.sex] ?? '未知';
-  if (card.type !== undefined && PERSON_TYPES[card.type]) next.personType = PERSON_TYPES[card.type]!;
+  if (card.sex !== undefined) next.sex = jobSexLabel(card.sex);
+  const personType = jobTypeLabel(card.type);
+  if (personType !== undefined) next.personType = personType;
   if (card.qvArea?.name !== undefined) next.expectPlace = card.qvArea.name;
   if (card.qvNation?.name !== undefined) next.nation = card.qvNation.name;
   const years = jsonConvert.convert(JsonTypes.String, card.workYear);

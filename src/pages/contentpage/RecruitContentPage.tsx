@@ -12,7 +12,8 @@ import {
   posterOf,
   type RecruitContentPageProps,
 } from './RecruitContentPageState';
-import { AuthMarks, BottomBar, PhoneIcon, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
+import { PhoneIcon } from '../mainpage/ListTabParts';
+import { AuthMarks, BottomBar, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
 import { NearbyRecruitRow } from './recruit_nearby';
 import s from './RecruitContentPage.module.css';
 

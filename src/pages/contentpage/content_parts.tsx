@@ -1,6 +1,6 @@
 // Small parts the detail pages share: the share control of the top bar, the star of the
-// favourite, the telephone icon of the contact pills, and the sections of a posting (its text
-// and time, the poster's badges, the description, the address with its map).
+// favourite, the bottom bar, and the sections of a posting (its text and time, the poster's
+// badges, the description, the address with its map).
 import { ORANGE } from '../../util/colors_util';
 import { appBar, asset } from '../../widget/common';
 import type { PostingMap } from '../posting_map';
@@ -35,17 +35,6 @@ export function StarIcon({ on }: { on: boolean }) {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" data-testid={on ? 'star-on' : 'star-off'}>
       <path d={d} fill={on ? ORANGE : 'none'} stroke={on ? ORANGE : '#616161'} strokeWidth={1.6} strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-export function PhoneIcon({ color = '#4caf50' }: { color?: string }) {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24 11.4 11.4 0 0 0 3.57.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02z"
-        fill={color}
-      />
     </svg>
   );
 }
@@ -89,15 +78,6 @@ export function BottomBar(p: BottomBarProps) {
         {p.contactLabel}
       </button>
     </div>
-  );
-}
-
-/** The location pin before a place. */
-export function PlaceIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="#9e9e9e" />
-    </svg>
   );
 }
 

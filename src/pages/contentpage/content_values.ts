@@ -1,5 +1,4 @@
-// Readings the two detail pages share: a value of an untyped record by key, and the cut of
-// a long title.
+// Readings the two detail pages share: a value of an untyped record by key, and the answer's code.
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { isJsonObject, type JsonValue } from '../../util/lossless_json';
 
@@ -14,8 +13,3 @@ export function intOf(record: JsonValue | undefined, key: string): number | unde
 
 /** The answer's "code" is 200. */
 export const isOk = (body: { code?: JsonValue }) => jsonConvert.convert(JsonTypes.int, body.code) === 200;
-
-/** A text longer than `max` code units: its first `max` followed by "...". */
-export function cutText(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max) + '...' : text;
-}

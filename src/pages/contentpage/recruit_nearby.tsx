@@ -8,7 +8,7 @@ import { RecruitListEntity, type RecruitListRows } from '../../model';
 import { asset } from '../../widget/common';
 import { PagedList, readRowsEnvelope, type PagedListOwner } from '../../widget/paged_list';
 import { phoneLabel, PostingRow } from '../posting_row';
-import { cutText } from './content_values';
+import { cutText } from '../../util/cut_text';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
 import s from './content_parts.module.css';
 

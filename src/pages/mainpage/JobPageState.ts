@@ -15,7 +15,8 @@ import { showRecruitOrderPicker } from '../../widget/pickers';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handles';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
-import { cutChoiceLabel, cutText, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
+import { cutText } from '../../util/cut_text';
+import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
 
 /** What one posting row shows. */
 export interface RecruitRowView {

@@ -5,6 +5,7 @@ import { PageState } from '../../framework/page_state';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
 import { JobListEntity, type CareasData, type JobListRows } from '../../model';
+import { jobTypeLabel } from '../../model/shapes_job_card';
 import type { MapSdk } from '../../platform/map';
 import type { JsonObject } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
@@ -12,9 +13,8 @@ import { PagedList, type PageParams } from '../../widget/paged_list';
 import { showOtherSearchPicker, showPersonTypePicker } from '../../widget/pickers';
 import { SeachJobPageHandle, TopPageHandle } from '../commonpage/handles';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
-import { cutChoiceLabel, cutText, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
-
-export const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
+import { cutText } from '../../util/cut_text';
+import { cutChoiceLabel, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
 
 /** What one worker-card row shows. */
 export interface JobRowView {
@@ -91,7 +91,7 @@ export class _RecruitPageState extends PageState {
       name: user?.truename ?? '先生',
       distance: distance === undefined ? undefined : `距离您${distance}Km`,
       auth: row.personAuth === '1' && auth !== undefined && auth !== '',
-      personType: PERSON_TYPES[row.type ?? ''] ?? '个人',
+      personType: jobTypeLabel(row.type) ?? '个人',
       top: row.top === '1',
       area: `期望工作地:${row.qvArea?.description ?? '暂无'}`,
       credit: `信用状况: ${user?.creditStatus ?? '暂无'}`,

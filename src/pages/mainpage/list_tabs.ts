@@ -12,6 +12,7 @@
 // tables, never with the ids of an earlier choice.
 import { log } from '../../framework/log';
 import type { PageState } from '../../framework/page_state';
+import { cutText } from '../../util/cut_text';
 import { calcDistance, LatLng } from '../../util/distance';
 import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
 import type { MapSdk } from '../../platform/map';
@@ -34,11 +35,6 @@ export const RECRUIT_PLACE_KEYS: PlaceKeys = {
   city: 'expectLocationCityid',
   province: 'expectLocationProid',
 };
-
-/** A text longer than `max` code units: its first `keep` followed by "...". */
-export function cutText(text: string, max: number, keep = max): string {
-  return text.length > max ? text.slice(0, keep) + '...' : text;
-}
 
 /** The place label: more than 3 characters show their first 3 and "...". */
 export const cutPlaceLabel = (label: string) => cutText(label, 3);
