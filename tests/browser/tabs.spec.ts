@@ -1,6 +1,7 @@
 // The two list tabs against the demo stand-in: the located find-work list and its second page,
 // the telephone reveal for points up to the dialler, and the way to the recharge page.
 import type { Page } from '@playwright/test';
+import type { DemoWorld } from '../../server/demo/_seed';
 import { test, expect, onJobTab, dialled } from './fixtures';
 
 // The demo's twelve postings in Tianhe come ten and two.
@@ -48,7 +49,8 @@ test('"联系老板" on a priced posting asks, buys, dials and then reads "拨�
 });
 
 test('without enough points: "积分不足", "确认" shows the recharge page, Back returns to the list', async ({ page, standIn }) => {
-  standIn.program('GET', '/appreq/recruit/getRecruitPhone/', { body: { code: 500, msg: '积分不足', data: { status: '1', score: '3' } } }, { prefix: true });
+  // The demo worker has spent his points: the stand-in refuses the purchase itself.
+  (standIn.state.world as DemoWorld).users.find((u) => u.id === 1)!.formalScore = 2;
   await onJobTab(page);
   const first = rows(page).first();
   await first.getByRole('button', { name: '联系老板' }).click();
@@ -58,7 +60,7 @@ test('without enough points: "积分不足", "确认" shows the recharge page, B
   await short.getByRole('button', { name: '确认' }).click();
   const recharge = page.locator('[data-page="RechargeScorePage"]');
   await expect(recharge.getByRole('heading', { name: '充值积分' })).toBeVisible();
-  await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:50');
+  await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:2');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await recharge.getByRole('button', { name: '返回' }).click();
   await expect(recharge).toHaveCount(0);
