@@ -169,9 +169,8 @@ export function JobContentPage(props: JobContentPageProps) {
     <div className={s.nearby} data-testid="nearby-list">
       <div className={s.title}>附近适合您的工人</div>
       {divider()}
-      {state.nearby.isEmpty
-        ? none()
-        : state.nearby.rows.map((row, i) => <NearbyCard key={row.id ?? `i${i}`} row={row} onTap={() => state._openItem(row)} />)}
+      {/* Keyed by place: a card may come again on a later page, and pages are only appended. */}
+      {state.nearby.isEmpty ? none() : state.nearby.rows.map((row, i) => <NearbyCard key={i} row={row} onTap={() => state._openItem(row)} />)}
     </div>
   );
 

@@ -63,6 +63,8 @@ describe('the telephone of a worker card', () => {
     await priceMode('failing');
     const page = await openCard();
     await vi.waitFor(() => expect(t.s.requests(SCORE)).toHaveLength(1));
+    // The stand-in logs a request when it arrives: its refusal has come once the overlay is down.
+    await vi.waitFor(() => expect(t.ui.loadingVisible).toBe(false));
     await page._callPhone();
     // Asked again and refused again: neither a dialog nor a purchase.
     expect(t.s.requests(SCORE)).toHaveLength(2);
