@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobPageEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -17,8 +17,15 @@ const page = (ids: number[]) => ({ body: { code: 200, msg: '', total: 30, rows: 
 const pageNums = () => t.s.requests(LIST).map((r) => r.query.find(([k]) => k === 'pageNum')?.[1]);
 
 function open(sdk = new FakeMapSdk(false)) {
-  return new _JobPageState({}, sdk).mount();
+  const tab = new _JobPageState({}, sdk).mount();
+  // Also after a failed expectation: a tab left mounted would answer later tests' events.
+  onTestFinished(() => tab.unmount());
+  return tab;
 }
+
+// The tab imports the place tables when it is made: a slow first import on a busy machine,
+// kept out of the tests' waits.
+beforeAll(() => loadPlaceTables());
 
 /** A tab whose first page and banner have been answered. */
 async function opened(sdk?: FakeMapSdk) {
@@ -99,7 +106,6 @@ describe('find-work tab', () => {
   });
 
   it('shows no distance before the phone is located, and never for a posting without a position', async () => {
-    await loadPlaceTables();
     const sdk = new FakeMapSdk();
     const tab = await opened(sdk);
     const placed = RecruitListRows.fromJson({ lat: 23.1291, lon: 113.2644 });

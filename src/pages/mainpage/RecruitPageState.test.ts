@@ -1,17 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
 import { JobListRows } from '../../model';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { loadPlaceTables } from '../../widget/place_tables';
 import { _RecruitPageState } from './RecruitPageState';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 
 const LIST = '/appreq/job/getJobList';
 
+// The tab imports the place tables when it is made: a slow first import on a busy machine,
+// kept out of the tests' waits.
+beforeAll(() => loadPlaceTables());
+
 async function opened() {
   t.s.program('POST', LIST, { body: { code: 200, msg: '', total: 0, rows: [] } });
   const tab = new _RecruitPageState({}, new FakeMapSdk(false)).mount();
+  onTestFinished(() => tab.unmount());
   await vi.waitFor(() => expect(tab.list.loaded).toBe(true));
   return tab;
 }
