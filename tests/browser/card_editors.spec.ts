@@ -185,3 +185,55 @@ test('coworker search: a verified user finds a card; an unverified one is asked 
   await expect(page.locator('[data-page="CoworkersSearchPage"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '工友查询' })).toBeVisible();
 });
+
+test('from the card hub: a skill with two pictures is added, under review in "职业技能", edited and deleted; the hub follows', async ({ page, standIn }) => {
+  world(standIn).skills = world(standIn).skills.filter((s) => s.uid !== 1);
+  await page.context().setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
+  await openApp(page, { prefs: DEMO_WORKER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('tab', { name: '会员中心' }).click();
+  await page.getByRole('button', { name: '我的找活' }).click();
+  const hub = page.locator('[data-page="MeJobContentPage"]');
+  await hub.getByTestId('skill-prompt').getByRole('button', { name: '添加职业技能' }).click();
+
+  const editor = page.locator('[data-page="AddSkillPage"]');
+  await editor.getByRole('textbox', { name: '职业技能' }).fill('电工证');
+  await editor.getByRole('textbox', { name: '领证时间' }).fill('2021-05-01');
+  await editor.getByRole('button', { name: '上传图片' }).click();
+  await fromAlbum(page, ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: png })));
+  await expect(editor.getByTestId('picture-grid').locator('img')).toHaveCount(2);
+  await editor.getByRole('button', { name: '确认保存' }).click();
+  await expect(editor).toHaveCount(0);
+  const skill = hub.getByTestId('skill');
+  await expect(skill).toContainText('电工证');
+  await expect(skill).toContainText('审核中');
+  await expect(skill.locator('img')).toHaveCount(2);
+
+  await skill.getByRole('button', { name: '修改职业技能' }).click();
+  const list = page.locator('[data-page="MySkillListPage"]');
+  const card = list.getByTestId('record-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('record-status')).toHaveText('审核中');
+  await expect(card.getByTestId('record-pictures').locator('img')).toHaveCount(2);
+  await card.click();
+  await expect(editor.getByRole('textbox', { name: '职业技能' })).toHaveValue('电工证');
+  await expect(editor.getByTestId('picture-grid').locator('img')).toHaveCount(2);
+  await editor.getByRole('textbox', { name: '职业技能' }).fill('高压电工证');
+  await editor.getByRole('button', { name: '删除图片' }).first().click();
+  await editor.getByRole('button', { name: '确认保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('修改成功');
+  await expect(editor).toHaveCount(0);
+  await expect(card).toContainText('高压电工证');
+  await expect(card.getByTestId('record-pictures').locator('img')).toHaveCount(1);
+  // The hub beneath has reloaded as well.
+  await expect(skill).toContainText('高压电工证');
+  await expect(skill.locator('img')).toHaveCount(1);
+
+  await card.click();
+  await editor.getByRole('button', { name: '删除职业技能' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('删除成功');
+  await expect(editor).toHaveCount(0);
+  await expect(list).toHaveCount(0);
+  await expect(hub.getByTestId('skill-prompt')).toBeVisible();
+  expect(world(standIn).skills.filter((s) => s.uid === 1)).toEqual([]);
+});
