@@ -192,7 +192,7 @@ test('from the card hub: a skill with two pictures is added, under review in "�
   await openApp(page, { prefs: DEMO_WORKER });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('tab', { name: '会员中心' }).click();
-  await page.getByRole('button', { name: '我的找活' }).click();
+  await page.getByRole('button', { name: '我的找活', exact: true }).click();
   const hub = page.locator('[data-page="MeJobContentPage"]');
   await hub.getByTestId('skill-prompt').getByRole('button', { name: '添加职业技能' }).click();
 
