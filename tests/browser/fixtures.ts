@@ -103,3 +103,15 @@ export async function onJobTab(page: Page): Promise<void> {
   await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
   await expect(page.getByTestId('filter-place')).toHaveText('广州市');
 }
+
+/** A finger drawn from one point to another (the phone profile has touch, not a mouse). */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

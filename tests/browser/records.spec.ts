@@ -1,17 +1,21 @@
 // The member centre's record pages against the demo stand-in, as the demo worker uses them:
-// rating a contact from "找活联系记录", and removing his last favourite posting in "我的收藏",
-// which the centre's counter then shows.
+// rating a contact from "找活联系记录" with a finger, removing his last favourite posting in
+// "我的收藏", which the centre's counter then shows, the comments given and received, who viewed
+// his card and (as the demo employer) her postings, and reporting a chat partner.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, fingerDrag, openApp } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+const EMPLOYER = { Authorizationapp: 'appBearer demo-token-employer', userId: '2', userType: '2', agreeYinSi: '1' };
+const png = readFileSync('public/images/logo.png');
 
-/** Signed in as the demo worker, on the "会员中心" tab once its record is there. */
-async function onMemberTab(page: Page): Promise<void> {
+/** Signed in (as the demo worker by default), on the "会员中心" tab once its record is there. */
+async function onMemberTab(page: Page, prefs = WORKER): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 22.5175, longitude: 113.9405 });
-  await openApp(page, { prefs: WORKER });
+  await openApp(page, { prefs });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('tab', { name: '会员中心' }).click();
   await expect(page.getByTestId('personal-center')).toBeVisible();
@@ -33,6 +37,14 @@ test('a contact rated from "找活联系记录" reads "已评价" once the page 
   await expect(comment.getByTestId('comment-user')).toHaveText('李明');
   // Four stars and a half: the left part of the fifth star.
   const stars = comment.getByRole('slider', { name: '评价' });
+  // A finger: a tap on the left part of the third star gives two and a half, a drag from the
+  // first star to the middle of the fourth three and a half.
+  const box = (await stars.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(box.x + 2 * 29 + 5, y);
+  await expect(stars).toHaveAttribute('aria-valuenow', '2.5');
+  await fingerDrag(page, { x: box.x + 10, y }, { x: box.x + 3 * 29 + 14, y });
+  await expect(stars).toHaveAttribute('aria-valuenow', '3.5');
   await stars.click({ position: { x: 4 * 29 + 6, y: 12 } });
   await expect(stars).toHaveAttribute('aria-valuenow', '4.5');
   await comment.getByRole('textbox', { name: '详情' }).fill('老板爽快，工钱按时结');
@@ -70,4 +82,104 @@ test('removing the last favourite posting shows the empty picture, and the centr
   await expect(favourites.getByRole('tabpanel', { name: '找活信息' }).getByTestId('collect-row')).toHaveCount(1);
   await favourites.getByRole('button', { name: '返回' }).click();
   await expect(counter).toHaveText('1');
+});
+
+test('the comments given and received: a finger swiping across the list shows the other tab, loaded anew', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: /找活评价/ }).click();
+  const comments = page.locator(page$('MyJobCommentListPage'));
+  await expect(comments.getByRole('heading', { name: '找活评价记录' })).toBeVisible();
+  const given = comments.getByRole('tabpanel', { name: '我对他人的评价记录' }).getByTestId('comment-row');
+  // A score sent as the text "4".
+  await expect(given).toHaveCount(1);
+  await expect(given).toContainText('发布人:赵海');
+  await expect(given).toContainText('级别:好评');
+  const received = () => standIn.requests('/appreq/comment/getJobCommentList').filter((r) => JSON.parse(r.rawBody).toType === '2');
+  expect(received()).toHaveLength(1);
+
+  const box = (await comments.getByTestId('comment-list').first().boundingBox())!;
+  await fingerDrag(page, { x: box.x + box.width - 40, y: box.y + 200 }, { x: box.x + 40, y: box.y + 200 });
+  await expect(comments.getByRole('tab', { selected: true })).toHaveText('他人对我的评价记录');
+  await expect.poll(() => received().length).toBe(2);
+  const rows = comments.getByRole('tabpanel', { name: '他人对我的评价记录' }).getByTestId('comment-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('评价人:赵海');
+  await expect(rows.nth(0)).toContainText('级别:差评');
+  await expect(rows.nth(1)).toContainText('级别:好评');
+  // An author whose account is gone, and no score.
+  await expect(rows.nth(2)).toContainText('评价人:先生');
+  await expect(rows.nth(2)).toContainText('级别:差评');
+});
+
+test('who viewed the worker card: the viewer\'s open postings', async ({ page }) => {
+  await onMemberTab(page);
+  await page.getByRole('button', { name: /看过我的找活/ }).click();
+  const viewers = page.locator(page$('ReadJobRecordPage'));
+  await expect(viewers.getByRole('heading', { name: '谁看过我的找活' })).toBeVisible();
+  const row = viewers.getByTestId('look-row').filter({ hasText: '李明' });
+  await expect(row).toContainText('13800000002');
+  await row.getByRole('button', { name: '查看他的招工信息' }).click();
+  const postings = page.locator(page$('OnlyRecruitPage'));
+  await expect(postings.getByRole('heading', { name: '招工信息' })).toBeVisible();
+  await expect(postings.getByText('南山区商场装修，招木工3名，日结350元，包住宿，工期两个月。')).toBeVisible();
+});
+
+test('who viewed a posting, from "浏览记录管理": a viewer with a worker card opens it, one without is told so', async ({ page }) => {
+  await onMemberTab(page, EMPLOYER);
+  await page.getByRole('button', { name: /看过我的招工/ }).click();
+  const manager = page.locator(page$('ReadRecruitRecordPage'));
+  await expect(manager.getByRole('heading', { name: '浏览记录管理' })).toBeVisible();
+  const posting = manager.getByTestId('look-row').first();
+  await expect(posting).toContainText('南山区商场装修，招木工3名，日');
+  await expect(posting).toContainText('正在招');
+  await posting.getByRole('button', { name: '被查看3次' }).click();
+
+  const viewers = page.locator(page$('ReadRecruitRecorDetailPage'));
+  await expect(viewers.getByRole('heading', { name: '谁看过我的招工' })).toBeVisible();
+  await expect(viewers.getByTestId('look-row')).toHaveCount(3);
+  // 赵海 has no worker card: his account's number.
+  const noCard = viewers.getByTestId('look-row').filter({ hasText: '赵海' });
+  await expect(noCard).toContainText('13800000004');
+  await noCard.getByRole('button', { name: '查看他的找活信息' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('该用户没有找活信息');
+  await viewers.getByTestId('look-row').filter({ hasText: '张建国' }).getByRole('button', { name: '查看他的找活信息' }).click();
+  await expect(page.locator(page$('JobContentPage')).getByTestId('card-name')).toHaveText('张建国');
+});
+
+test('reporting a chat partner: reasons ticked one by one, two pictures at most, back on the profile', async ({ page, standIn }) => {
+  await onMemberTab(page);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('conversation').filter({ hasText: '李明' }).click();
+  await page.locator(page$('ChatPage')).getByTestId('app-bar-right').click();
+  await page.locator(page$('OtherPersonInfoPage')).getByRole('button', { name: '举报对方' }).click();
+  const report = page.locator(page$('ReportPage'));
+  await expect(report.getByRole('checkbox')).toHaveCount(6);
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请填写举报项!');
+
+  // Two reasons share a name: only the one tapped is ticked.
+  await report.getByText('其他').click();
+  await report.getByText('骚扰辱骂').nth(1).click();
+  await expect(report.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await expect(report.getByRole('checkbox').nth(1)).not.toBeChecked();
+
+  const fromAlbum = async (n: number) => {
+    await report.getByRole('button', { name: /上传图片/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-album-pick').getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles(Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: png })));
+  };
+  await fromAlbum(3);
+  await expect(page.getByTestId('toast')).toHaveText('上传文件最多为两个！');
+  expect(standIn.requests('/common/upload')).toHaveLength(0);
+  await fromAlbum(2);
+  await expect.poll(() => standIn.requests('/common/upload').length).toBe(2);
+  await expect(report.getByRole('button', { name: /上传图片/ })).toBeVisible();
+
+  await report.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('举报成功，我们会尽快处理');
+  await expect(report).toHaveCount(0);
+  await expect(page.locator(page$('OtherPersonInfoPage'))).toBeVisible();
+  const sent = JSON.parse(standIn.requests('/appreq/report/chatReport')[0]!.rawBody) as { reportUserId: string; problemIds: string[]; images: string[] };
+  expect([sent.reportUserId, sent.problemIds, sent.images.length]).toEqual(['2', ['6', '5'], 2]);
 });
