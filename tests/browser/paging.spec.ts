@@ -30,6 +30,7 @@ test('ten scrolls at the end of "消息" ask page 2 once; a failed page is asked
   standIn.program('GET', PATH, async (req) => {
     const n = Number(new Map(req.query).get('pageNum'));
     if (n === 2) await held;
+    if (n > 3) return { body: { code: 410, msg: 'no more', rows: [] } };
     if (n === 3 && !page3Failed) {
       page3Failed = true;
       return { status: 500, body: {} };
@@ -41,14 +42,16 @@ test('ten scrolls at the end of "消息" ask page 2 once; a failed page is asked
   await openApp(page, { prefs: WORKER });
   await page.getByRole('button', { name: /跳过/ }).click();
   await page.getByRole('tab', { name: '消息' }).click();
+  // The list draws only the rows near the screen: it counts the rows it holds.
   const rowsShown = page.getByTestId('conversation');
+  const rowsHeld = page.getByTestId('conversation-rows');
   await expect(rowsShown).toHaveCount(10);
 
   await scrollBurst(page);
   await expect.poll(asked).toEqual(['1', '2']);
   await scrollBurst(page);
   release();
-  await expect(rowsShown).toHaveCount(20);
+  await expect(rowsHeld).toHaveAttribute('data-rows', '20');
   // The next request is page 3: no further page 2 went out meanwhile.
   await scrollBurst(page);
   await expect.poll(() => asked().includes('3')).toBe(true);
@@ -57,7 +60,14 @@ test('ten scrolls at the end of "消息" ask page 2 once; a failed page is asked
   await expect(footer).toHaveText('加载失败！点击重试！');
 
   await footer.getByRole('button', { name: '加载失败！点击重试！' }).click();
-  await expect(rowsShown).toHaveCount(30);
+  await expect(rowsHeld).toHaveAttribute('data-rows', '30');
   expect(asked()).toEqual(['1', '2', '3', '3']);
+  await page.getByTestId('conversation-list').evaluate((wrap) => {
+    const el = wrap.firstElementChild as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(footer).toHaveText('没有更多数据了!');
   await expect(rowsShown.last()).toContainText('第29条');
+  await expect(rowsShown.last()).toBeInViewport();
+  expect(await rowsShown.count()).toBeLessThan(30);
 });

@@ -2,6 +2,9 @@
 import { usePageState } from '../../framework/page_state';
 import { asset, none, textWidget } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
+import type { ChatMsgRows } from '../../model';
+import { positionKey } from './ListTabParts';
 import { _MsgPageState, conversationRow } from './MsgPageState';
 import s from './MsgPage.module.css';
 
@@ -20,13 +23,11 @@ function _appBar() {
 export function MsgPage() {
   const state = usePageState((w) => new _MsgPageState(w), {});
 
-  const _item = (index: number) => {
-    const row = state.list.rows[index]!;
+  const _item = (row: ChatMsgRows) => {
     const view = conversationRow(row, state.myUserId);
-    if (!view) return <div key={index} className={s.blank} data-testid="conversation-blank" />;
+    if (!view) return <div className={s.blank} data-testid="conversation-blank" />;
     return (
       <div
-        key={index}
         className={s.row}
         role="button"
         tabIndex={0}
@@ -58,7 +59,18 @@ export function MsgPage() {
 
   const _listView = () => (
     <RefreshList list={state.list} className={s.list} testId="conversation-list">
-      {state.list.isEmpty ? none() : state.list.rows.map((_, i) => _item(i))}
+      {state.list.isEmpty ? (
+        none()
+      ) : (
+        <VirtualList
+          items={state.list.rows}
+          itemKey={positionKey(state.list.rows)}
+          estimateSize={70}
+          deps={[state.myUserId]}
+          renderItem={_item}
+          testId="conversation-rows"
+        />
+      )}
     </RefreshList>
   );
 
