@@ -3,7 +3,7 @@
 // telephone bought for points.
 import { sharedMessages } from '../../server/demo/wechat';
 import type { DemoWorld } from '../../server/demo/_seed';
-import { test, expect, onJobTab, dialled } from './fixtures';
+import { test, expect, onJobTab, dialled, locatedRowsDrawn } from './fixtures';
 
 const world = (s: { state: Record<string, unknown> }) => s.state.world as DemoWorld;
 
@@ -56,9 +56,10 @@ test('a posting opened from "找工作": text, poster, map, nearby postings, the
 
 test('a worker card opened from "找工人": the person, and the telephone bought for points', async ({ page, standIn }) => {
   await onJobTab(page);
+  const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) => String((r.qvAppUser as { truename?: string } | undefined)?.truename));
   await page.getByRole('tab', { name: '找工人' }).click();
   // The tab lists once unlocated, then again for the located place: tap a row of the second list.
-  await expect(page.getByTestId('filter-place')).toHaveText('广州市');
+  await located();
   await page.getByTestId('job-row').filter({ hasText: '刘德胜' }).click();
 
   const card = page.locator('[data-page="JobContentPage"]');

@@ -93,15 +93,40 @@ export const DEMO_WORKER: PrefsSeed = { Authorizationapp: 'appBearer demo-token-
 /** Guangzhou, Tianhe: where the demo's postings and worker cards are. */
 export const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
 
-/** Signed in as the demo worker, located in Tianhe, on the find-work tab; tel: links recorded. */
+/**
+ * Waits for a list tab to draw the first page of its located answer (a non-empty one). A list tab
+ * lists at once and again once it has located the phone; its rows are keyed by place, so a row
+ * tapped while the located page replaces the first may be another record by then. Call it
+ * before the tab opens and await what it returns; `shown` is a text each answer row's drawn row shows.
+ */
+export function locatedRowsDrawn(page: Page, path: string, rowTestId: string, shown: (row: Record<string, unknown>) => string): () => Promise<void> {
+  const answer = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === path && url.searchParams.get('isLocated') === 'true';
+  });
+  return async () => {
+    const texts = (((await (await answer).json()) as { rows?: Record<string, unknown>[] }).rows ?? []).map(shown);
+    const rows = page.getByTestId(rowTestId);
+    await expect
+      .poll(async () => {
+        const drawn = await rows.allTextContents();
+        return drawn.length > 0 && drawn.every((t, i) => i < texts.length && t.includes(texts[i]!));
+      })
+      .toBe(true);
+  };
+}
+
+/** Signed in as the demo worker, located in Tianhe, on the find-work tab with its located list; tel: links recorded. */
 export async function onJobTab(page: Page): Promise<void> {
   await recordDialler(page);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(TIANHE);
+  const located = locatedRowsDrawn(page, '/appreq/recruit/getRecruitList', 'recruit-row', (r) => String(r.recruitDetail).slice(0, 8));
   await openApp(page, { prefs: DEMO_WORKER });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
   await expect(page.getByTestId('filter-place')).toHaveText('广州市');
+  await located();
 }
 
 /** A finger drawn from one point to another (the phone profile has touch, not a mouse). */

@@ -53,10 +53,26 @@ test('a returning user skips the countdown and lands where his progress points',
 });
 
 test('a banned account is sent to sign-in with the toast and signed out', async ({ page }) => {
+  // The sign-in page's code is held: the toast, which lasts two seconds, waits for the page.
+  let asked!: () => void;
+  const codeAsked = new Promise<void>((r) => (asked = r));
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/LoginPage-[^/]*\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
   await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-17', userId: '17' } });
   await page.getByRole('button', { name: /^跳过/ }).click();
-  await expect(page.locator(page$('LoginPage'))).toBeVisible();
+  await codeAsked;
+  // No toast over the splash meanwhile (one shown now would run out before the page comes).
+  await expect(page.locator(page$('SplashPage'))).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  release();
+  // Shown together: once the toast is there, so is the page.
   await expect(page.getByTestId('toast')).toHaveText('您的账号已经被封禁，请联系管理员');
+  await expect(page.locator(page$('LoginPage'))).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.Authorizationapp'), localStorage.getItem('CapacitorStorage.userId')])).toEqual([null, null]);
 });
 
@@ -71,15 +87,14 @@ test('WeChat: a new identity binds a phone, and Back from the routed page return
   const login = page.locator(page$('LoginPage'));
   await login.getByLabel('已阅读并同意').check();
 
-  // Cancelled in the messaging app: nothing happens.
+  // Cancelled in the messaging app: nothing happens (the second tap's request is the only one).
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect.poll(() => standIn.requests('/__wechat/next-auth').filter((r) => r.method === 'GET').length).toBe(1);
-  await page.waitForTimeout(200);
-  expect(standIn.requests('/appreq/')).toHaveLength(0);
 
   await login.getByRole('button', { name: '微信登录' }).click();
   const bind = page.locator(page$('BindPhonePage'));
   await expect(bind.getByRole('heading', { name: '绑定手机' })).toBeVisible();
+  expect(standIn.requests('/appreq/').map((r) => r.path)).toEqual(['/appreq/user/wechatLogin']);
   await bind.getByLabel('手机号').fill(DEMO_SIGNIN_PHONES.step2);
   await bind.getByLabel('验证码').fill(DEMO_SMS_CODE);
   await bind.getByRole('button', { name: '提交' }).click();

@@ -118,12 +118,17 @@ describe('shared state of overlapping calls', () => {
     t.s.program('GET', '/appreq/a', { status: 401 });
     t.s.program('GET', '/appreq/b', { body: { code: 401 } });
     t.s.program('GET', '/appreq/c', { delayMs: 50, status: 401 });
-    const pushes: string[][] = [];
-    const unsub = appNavigator.subscribe(() => pushes.push(appNavigator.names()));
+    // The stacks the navigator held, by entry: a redraw of the same entries (the sign-in page's
+    // code arriving, whenever it does) is no new stack.
+    const stacks: string[] = [];
+    const unsub = appNavigator.subscribe(() => {
+      const stack = appNavigator.entries.map((e) => `${e.name}#${e.id}`).join(',');
+      if (stacks.at(-1) !== stack) stacks.push(stack);
+    });
     await Promise.allSettled(['/appreq/a', '/appreq/b', '/appreq/c'].map((path) => ReqNet.getInstance().fire(testRequest({ path }))));
     unsub();
     expect(appNavigator.names()).toEqual(['LoginPage']);
-    expect(pushes).toEqual([['LoginPage']]);
+    expect(stacks).toEqual([`LoginPage#${appNavigator.entries[0]!.id}`]);
   });
 });
 

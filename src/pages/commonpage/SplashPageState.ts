@@ -97,6 +97,9 @@ export class _SplashPageState extends PageState {
     if (info.code !== 200) return;
     if (isBannedUser(info.data)) {
       await forgetSignIn();
+      // The toast tells why the sign-in page is up: it shows with that page, not over the
+      // splash while the page's code is still loading (it would be gone by then).
+      await this.run(LoginPageHandle.preload().catch(() => undefined));
       toLogin();
       ui().toast(BANNED_ACCOUNT_TOAST);
       return;
