@@ -7,14 +7,14 @@ import { RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
-import { RecruitDao } from '../../http/dao';
-import { RecruitData, RecruitEntity, type RecruitListRows } from '../../model';
+import { RecruitData, type RecruitListRows } from '../../model';
 import { EditRecruitDetailPageHandle } from '../commonpage/handles';
 import { setRecruitStatus, type OwnAction } from '../own_recruit';
 import { PostingMap } from '../posting_map';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
+import { loadPosting } from './RecruitContentPageState';
 
 export interface MyRecruitContentPageProps {
   /** The posting's id. */
@@ -42,18 +42,7 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
 
   /** Loads the posting; the nearby postings follow with its city. */
   async _getRecruitContent(): Promise<void> {
-    if (this.idText === '') return;
-    const answer = RecruitEntity.fromJson(await this.run(RecruitDao.getRecuirtById(this.idText)));
-    if (answer.code !== 200) return;
-    const data = answer.data ?? new RecruitData();
-    this.setState(() => {
-      this.recruit = data;
-      this.isLoading = false;
-      this.map.setPlace(data.lat, data.lon);
-      if (data.personalAuth !== undefined) this.personAuthFlag = data.personalAuth;
-      if (data.companyAuth !== undefined) this.companyAuthFlag = data.companyAuth;
-    });
-    await this._loadData();
+    if (await loadPosting(this)) await this._loadData();
   }
 
   _loadData(): Promise<void> {

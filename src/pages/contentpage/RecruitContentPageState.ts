@@ -8,6 +8,7 @@ import { RecruitDao } from '../../http/dao';
 import { MsgResponseEntity, RecruitData, RecruitEntity, type RecruitListRows } from '../../model';
 import { ChatPageHandle } from '../commonpage/handles';
 import { PostingMap } from '../posting_map';
+import { phoneLabel } from '../posting_row';
 import { RecruitPhoneReveal, type RevealTarget } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { intOf, textOf } from './content_values';
@@ -43,7 +44,39 @@ export function posterOf(recruit: RecruitData): PosterView {
 export const careaNameOf = (recruit: RecruitData) => textOf(recruit.qvCarea, 'name') ?? '暂无';
 
 /** The contact button's text by the call state. */
-export const contactText = (isCall: string | undefined) => (isCall === undefined || isCall === '0' ? '联系老板' : '拨打电话');
+export const contactText = phoneLabel;
+
+/** What both posting detail pages hold of the posting they show. */
+export interface PostingPage extends PageState<{ id?: number | string | null }> {
+  readonly idText: string;
+  recruit: RecruitData;
+  isLoading: boolean;
+  personAuthFlag: string;
+  companyAuthFlag: string;
+  readonly map: PostingMap;
+}
+
+/**
+ * Loads a detail page's posting. Only code 200 applies, in one update: the record (an empty one
+ * without data), the end of the loading circle, its place, the badges a present value sets, and
+ * `also` of the page. Without an id nothing is asked and the page stays loading. Resolves with
+ * whether the answer applied.
+ */
+export async function loadPosting(page: PostingPage, also?: (data: RecruitData) => void): Promise<boolean> {
+  if (page.idText === '') return false;
+  const answer = RecruitEntity.fromJson(await page.run(RecruitDao.getRecuirtById(page.idText)));
+  if (answer.code !== 200) return false;
+  const data = answer.data ?? new RecruitData();
+  page.setState(() => {
+    page.recruit = data;
+    page.isLoading = false;
+    page.map.setPlace(data.lat, data.lon);
+    if (data.personalAuth !== undefined) page.personAuthFlag = data.personalAuth;
+    if (data.companyAuth !== undefined) page.companyAuthFlag = data.companyAuth;
+    also?.(data);
+  });
+  return true;
+}
 
 export class _RecruitContentPageState extends PageState<RecruitContentPageProps> {
   recruit = new RecruitData();
@@ -79,21 +112,11 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   }
 
   private async _getRecruitContent(): Promise<void> {
-    // Without an id there is nothing to ask: the page stays loading.
-    if (this.idText === '') return;
-    const answer = RecruitEntity.fromJson(await this.run(RecruitDao.getRecuirtById(this.idText)));
-    if (answer.code !== 200) return;
-    const data = answer.data ?? new RecruitData();
-    this.setState(() => {
-      this.recruit = data;
-      this.isLoading = false;
-      this.map.setPlace(data.lat, data.lon);
+    const loaded = await loadPosting(this, (data) => {
       if (data.phonenumber !== undefined) this.phone.phonenumber = data.phonenumber;
       if (data.isCall !== undefined) this.phone.isCall = data.isCall;
-      if (data.personalAuth !== undefined) this.personAuthFlag = data.personalAuth;
-      if (data.companyAuth !== undefined) this.companyAuthFlag = data.companyAuth;
     });
-    await this._loadData();
+    if (loaded) await this._loadData();
   }
 
   _loadData(): Promise<void> {
