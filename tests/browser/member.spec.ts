@@ -28,6 +28,20 @@ async function onMemberTab(page: Page, prefs: Record<string, string> = REJECTED)
   await expect(page.getByTestId('personal-center')).toBeVisible();
 }
 
+/** The system browser is a window the app opens: record the addresses instead; before openApp. */
+async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 test('the tab shows the user\'s name, telephone, member number and banner; the banner opens the real-name page', async ({ page, standIn }) => {
   await onMemberTab(page);
   const tab = page.getByTestId('personal-center');
@@ -111,23 +125,32 @@ test('the about page shows the notice without running its script; the app bar is
 });
 
 test('a link of the notice opens in the system browser; the notice stays', async ({ page }) => {
-  // The system browser is a window the app opens: record the addresses instead.
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = (url?: string | URL) => {
-      w.opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpened(page);
   await onMemberTab(page);
   await page.getByRole('button', { name: '关于我们' }).click();
   const notice = page.locator(page$('AboutMePage')).frameLocator('iframe');
   await notice.getByRole('link', { name: '了解更多' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/about']);
+  await expect.poll(() => opened(page)).toEqual(['https://example.com/about']);
   await notice.getByText('联系我们').click();
   await expect(notice.getByRole('link', { name: '了解更多' })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/about']);
+  expect(await opened(page)).toEqual(['https://example.com/about']);
+});
+
+test('a link area of a picture in the notice leaves the app the same way; a plain-http one does nothing', async ({ page, standIn }) => {
+  const map =
+    '<map name="m"><area shape="rect" coords="0,0,100,50" href="https://example.com/map" alt="地图">' +
+    '<area shape="rect" coords="0,50,100,100" href="http://example.com/plain" alt="旧址"></map>' +
+    '<img usemap="#m" src="/images/logo.png" alt="图" width="100" height="100">';
+  standIn.program('GET', '/appreq/notice/getNotice', { body: { code: 200, msg: '查询成功', data: { noticeId: 1, noticeContent: map } } });
+  await recordOpened(page);
+  await onMemberTab(page);
+  await page.getByRole('button', { name: '关于我们' }).click();
+  const notice = page.locator(page$('AboutMePage')).frameLocator('iframe');
+  const picture = notice.getByRole('img', { name: '图' });
+  await picture.click({ position: { x: 50, y: 75 } });
+  await picture.click({ position: { x: 50, y: 25 } });
+  await expect.poll(() => opened(page)).toEqual(['https://example.com/map']);
+  await expect(picture).toBeVisible();
 });
 
 test('"版本更新": up to date, then a newer version offered and downloaded with its progress dialog', async ({ page, standIn }) => {

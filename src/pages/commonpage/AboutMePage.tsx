@@ -19,7 +19,8 @@ export function AboutMePage() {
   const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => {
     const d = e.currentTarget.contentDocument;
     d?.addEventListener('click', (ev) => {
-      const a = (ev.target as Partial<Element> | null)?.closest?.('a');
+      // A picture's link areas navigate as anchors do.
+      const a = (ev.target as Partial<Element> | null)?.closest?.('a, area');
       if (!a) return;
       ev.preventDefault();
       st._openLink(a.getAttribute('href'));

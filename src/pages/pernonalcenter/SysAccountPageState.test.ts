@@ -89,6 +89,14 @@ describe('"注销账号"', () => {
     expect(appNavigator.names()).toEqual(['MainNavigator', 'SysSettingPage', 'SysAccountPage']);
   });
 
+  it('accepted where quitting fails (iOS cannot quit): the sign-in page alone, after the store is empty', async () => {
+    releaseClear();
+    const deps: SignOutDeps = { ...defaultSignOutDeps(), quit: () => Promise.reject(new Error('not implemented')) };
+    await new _SysAccountPageState({}, deps).mount()._logout();
+    await until(() => steps.length === 4, 'signed out');
+    expect(steps).toEqual(AFTER_CLEAR);
+  });
+
   it('refused: the server\'s message shows, the dialog stays and the user stays signed in', async () => {
     userSwitch(t.s.state).refuseDeletion.add(1);
     const st = new _SysAccountPageState().mount();

@@ -2,6 +2,7 @@
 // Both sign the user out in one order: the preference store is cleared (and that awaited), then
 // the chat connection is closed, then the app quits or the sign-in page is the only page.
 import { Capacitor } from '@capacitor/core';
+import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { appNavigator } from '../../framework/navigator';
 import { Prefs } from '../../framework/prefs';
@@ -18,7 +19,7 @@ export const DELETE_TEXT = '此操作将永久删除您的个人信息并注销�
 export interface SignOutDeps {
   clearStore: () => Promise<void>;
   closeChat: () => void;
-  /** Leaves the app; null where the app cannot quit itself (a browser). */
+  /** Leaves the app; null where the app cannot quit itself (a browser, iOS). */
   quit: (() => Promise<void>) | null;
   showLogin: () => void;
 }
@@ -31,7 +32,8 @@ async function exitApp(): Promise<void> {
 export const defaultSignOutDeps = (): SignOutDeps => ({
   clearStore: () => Prefs.clear(),
   closeChat: () => WsManager.instance.dispose(),
-  quit: Capacitor.isNativePlatform() ? exitApp : null,
+  // Only Android lets an app end itself; iOS answers exitApp with "unimplemented".
+  quit: Capacitor.getPlatform() === 'android' ? exitApp : null,
   showLogin: () => void LoginPageHandle.replaceAll(),
 });
 
@@ -42,12 +44,21 @@ export async function logOut(deps: SignOutDeps): Promise<void> {
   deps.showLogin();
 }
 
-/** After the server closed the account: as log-out, but the app quits where it can. */
+/**
+ * After the server closed the account: as log-out, but the app quits where it can. A quit that
+ * fails leaves the sign-in page, never the deleted account's pages.
+ */
 export async function leaveDeletedAccount(deps: SignOutDeps): Promise<void> {
   await deps.clearStore();
   deps.closeChat();
-  if (deps.quit) await deps.quit();
-  else deps.showLogin();
+  if (deps.quit) {
+    try {
+      return await deps.quit();
+    } catch (e) {
+      log(`退出应用失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  deps.showLogin();
 }
 
 export class _SysAccountPageState extends PageState {
