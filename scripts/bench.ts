@@ -65,7 +65,9 @@ function initialJsBytes(): { files: string[]; gzip: number } {
 /** A fresh phone-sized context (cold cache) with the probe installed, slowed down when asked. */
 async function openPage(browser: Browser, opts: { slow: boolean; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }> {
   const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
-  const context = await browser.newContext(pixel);
+  // The first tab locates the phone: allowed, as in the browser tests, so no permission
+  // dialog covers the tabs.
+  const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: { latitude: 23.1246, longitude: 113.3612 } });
   // tsx names functions through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(installProbe);

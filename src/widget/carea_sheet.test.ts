@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { _CareasWidgetState } from './carea_sheet';
 
@@ -15,6 +15,20 @@ function programTree(): void {
   t.s.program('GET', CHILD + '2', { body: { code: 500, msg: 'x' } });
   t.s.program('GET', CHILD + '3', { body: { code: 200, data: [{ id: 31, pid: 3, name: '电工', recommend: '1' }] } });
 }
+
+/** The sheet's load has ended, however it ended (the sheet starts it when it opens). */
+let loads: Promise<unknown>[] = [];
+beforeEach(() => {
+  loads = [];
+  const load = _CareasWidgetState.prototype.getFirstCareas;
+  vi.spyOn(_CareasWidgetState.prototype, 'getFirstCareas').mockImplementation(function (this: _CareasWidgetState) {
+    const p = load.call(this);
+    loads.push(p);
+    return p;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+const loadOver = () => vi.waitFor(() => expect(loads).toHaveLength(1)).then(() => Promise.allSettled(loads));
 
 async function loaded(st: _CareasWidgetState): Promise<void> {
   await vi.waitFor(() => expect(st.isLoading).toBe(false));
@@ -56,19 +70,19 @@ describe('work-category sheet', () => {
   ])('keeps loading after %s', async (_n, setup) => {
     setup();
     const st = new _CareasWidgetState({ callback: () => {} }).mount();
-    await vi.waitFor(() => expect(t.s.requests('/appreq/carea/').length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 100));
+    await loadOver();
     expect(st.isLoading).toBe(true);
     expect(st.tabs).toEqual([]);
     st.unmount();
   });
 
-  it('closing while the children load calls nothing', async () => {
+  it('closing while the first groups load asks for no group', async () => {
     programTree();
     const cb = vi.fn();
     const st = new _CareasWidgetState({ callback: cb }).mount();
     st.unmount();
-    await new Promise((r) => setTimeout(r, 100));
+    await loadOver();
+    expect(t.s.requests('/appreq/carea/').map((r) => r.path)).toEqual([FIRST]);
     expect(st.isLoading).toBe(true);
     expect(cb).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@
 //   override initState() { this.list.refresh(); }
 //   // filter or tab change, or an event's reload: this.list.refresh({ clear: true })
 //
-//   <RefreshList list={state.list} loadDistance={300}>
+//   <RefreshList list={state.list} footerTriggerDistance={300}>
 //     {state.list.isEmpty ? <EmptyList /> : state.list.rows.map(row => <Item key={row.id} row={row} />)}
 //   </RefreshList>
 //

@@ -51,13 +51,21 @@ function open(props: Partial<ChooseMapAddressPageProps> = {}) {
   const sdk = new WebMapSdk();
   sdk.updatePrivacyShow(true, true);
   sdk.updatePrivacyAgree(true);
+  // Every tips question of the page: once all are settled, the page has handled each answer.
+  const asked: Promise<unknown>[] = [];
+  const inputTips = sdk.inputTips.bind(sdk);
+  sdk.inputTips = (...a) => {
+    const p = inputTips(...a);
+    asked.push(p);
+    return p;
+  };
   appNavigator.reset();
   appNavigator.push(createElement('div'), { name: 'PublishRecruitDetailPage' });
   appNavigator.push(createElement('div'), { name: 'ChooseMapAddressPage' });
   const st = new _ChooseMapAddressPageState({ city: '北京市', ...props } as ChooseMapAddressPageProps, sdk).mount();
   const events: MapResultEvent[] = [];
   const sub = eventBus.on(MapResultEvent, (e) => events.push(e));
-  return { st, events, sub, open: () => appNavigator.names().includes('ChooseMapAddressPage') };
+  return { st, events, sub, open: () => appNavigator.names().includes('ChooseMapAddressPage'), answered: () => Promise.allSettled(asked) };
 }
 
 describe('map address chooser', () => {
@@ -81,7 +89,7 @@ describe('map address chooser', () => {
   });
 
   it('shows only the answer to the newest keyword, whatever order the answers come in', async () => {
-    const { st, sub } = open();
+    const { st, sub, answered } = open();
     await until(() => st._tips.length > 0);
     // The answer for "学" comes late; "学校" was typed after it.
     s.program({ method: 'GET', path: '/__map/inputtips', handler: (_r, { q }) => ({ delayMs: q.get('keywords') === '学' ? 300 : 0, body: { status: '1', infocode: '10000', tips: [{ name: `tip-${q.get('keywords')}`, location: '116.4,39.9' }] } }) });
@@ -90,7 +98,7 @@ describe('map address chooser', () => {
     expect(st._isSearch).toBe(true);
     await until(() => st._tips[0]?.name === 'tip-学校');
     await until(() => s.requests('/__map/inputtips').length === 3);
-    await new Promise((r) => setTimeout(r, 400));
+    await answered(); // the late answer too
     expect(st._tips.map((t) => t.name)).toEqual(['tip-学校']);
     sub.cancel();
   });
@@ -175,13 +183,13 @@ describe('map address chooser', () => {
   });
 
   it('a failed search leaves the list as it was', async () => {
-    const { st, sub } = open();
+    const { st, sub, answered } = open();
     await until(() => st._tips.length > 0);
     const tips = st._tips;
     s.program('GET', '/__map/inputtips', { status: 500, body: {} });
     st._onTextChanged('天安门');
     await until(() => s.requests('/__map/inputtips').length === 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     expect(st._tips).toBe(tips);
     sub.cancel();
   });
@@ -193,8 +201,11 @@ describe('map address chooser', () => {
     expect([st._isSearch, isOpen()]).toEqual([false, true]);
     st._onCancel();
     expect(isOpen()).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(events).toEqual([]);
+    // Events arrive in the order fired: one fired now comes after anything the page posted.
+    const later = new MapResultEvent({ name: 'later' }, '北京市');
+    eventBus.fire(later);
+    await until(() => events.length > 0);
+    expect(events).toEqual([later]);
     sub.cancel();
   });
 });
