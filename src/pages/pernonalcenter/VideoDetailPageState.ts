@@ -42,14 +42,11 @@ export class _VideoDetailPageState extends PageState<VideoDetailPageProps> {
   readonly _videoPlayerController = new PlayerController();
   /** The pager's shown page. */
   page = 0;
-  private listening = false;
 
   override initState(): void {
-    this.listening = true;
     const onFullScreen = () => this._fullScreenListener();
     document.addEventListener('fullscreenchange', onFullScreen);
     this.onDispose(() => {
-      this.listening = false;
       document.removeEventListener('fullscreenchange', onFullScreen);
       this._videoPlayerController.dispose();
     });
@@ -68,7 +65,7 @@ export class _VideoDetailPageState extends PageState<VideoDetailPageProps> {
   }
 
   _fullScreenListener(): void {
-    if (!this.listening) return;
+    if (!this.mounted) return;
     if (window.innerWidth <= window.innerHeight) return;
     log('横屏播放，切回竖屏');
     void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch((e: unknown) =>
