@@ -2,7 +2,7 @@
 // (typing, a suggestion, the results, the history chips and clearing them), and pinning the
 // user's own worker card from the find-workers tab.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, recordDialler, dialled } from './fixtures';
 
 // A demo worker with a card in Tianhe (where the phone locates itself) and 10 points.
 const WORKER = { Authorizationapp: 'appBearer demo-token-31', userId: '31', userType: '1', agreeYinSi: '1' };
@@ -65,4 +65,46 @@ test('"我要置顶" on the find-workers tab pins the user\'s own card, toasts, 
   await expect(own.getByRole('img', { name: '置顶' })).toBeVisible();
   expect(standIn.requests(CARDS).length).toBe(listed + 1);
   expect(Object.fromEntries(standIn.requests('/appreq/job/top')[0]!.query)).toEqual({ jobId: '111', topSettingId: '3' });
+});
+
+test('a long result list draws the rows near the screen, pages to its end, and a number bought redraws its row', async ({ page, standIn }) => {
+  await recordDialler(page);
+  const row = (n: number) => ({ id: 500 + n, recruitDetail: `木工第${n}条招工`, isCall: '0', createTime: '2024-05-01', qvArea: { name: '天河区' }, qvAppUser: {} });
+  standIn.program('POST', POSTINGS, (req) => {
+    const n = Number(new Map(req.query).get('pageNum'));
+    if (n > 3) return { body: { code: 200, msg: 'ok', rows: [] } };
+    return { body: { code: 200, msg: 'ok', rows: Array.from({ length: 10 }, (_, i) => row((n - 1) * 10 + i)) } };
+  });
+  standIn.program('GET', '/appreq/recruit/checkRecruitPhone/', { body: { code: 200, msg: '', data: { status: '0', score: '0' } } }, { prefix: true });
+  standIn.program('GET', '/appreq/recruit/getRecruitPhone/', { body: { code: 200, msg: '', data: { phonenumber: '13800009999' } } }, { prefix: true });
+  await onMainScreen(page);
+  await page.getByTestId('search-entry').click();
+  const search = page.locator('[data-page="SearchPage"]');
+  await search.getByRole('textbox', { name: '搜索你想要的工作' }).pressSequentially('木');
+  await search.getByTestId('suggestion').click();
+  const results = search.getByTestId('search-result');
+  const held = search.getByTestId('search-rows');
+  await expect(held).toHaveAttribute('data-rows', '10');
+
+  const footer = search.getByTestId('load-more-footer');
+  for (const rows of ['20', '30']) {
+    await footer.scrollIntoViewIfNeeded();
+    await expect(held).toHaveAttribute('data-rows', rows);
+  }
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toHaveText('没有更多数据了!');
+  await expect(results.last()).toContainText('木工第29条');
+  // Rows measured as they were drawn may have moved the end: scroll there again.
+  await search.getByTestId('search-results').evaluate((wrap) => {
+    const el = wrap.firstElementChild as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(results.last()).toBeInViewport();
+  expect(await results.count()).toBeLessThan(30);
+
+  // The reveal marks the row in place: it must be drawn again with the bought number.
+  const last = results.filter({ hasText: '木工第29条' });
+  await last.getByRole('button', { name: '联系老板' }).click();
+  await expect.poll(() => dialled(page)).toEqual(['tel:13800009999']);
+  await expect(last.getByRole('button', { name: '拨打电话' })).toBeVisible();
 });

@@ -5,8 +5,9 @@ import type { JobListRows } from '../../model';
 import { jobTypeLabel } from '../../model/shapes_job_card';
 import { asset, headImageWidget } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
 import { cutText } from '../../util/cut_text';
-import { PinIcon, UpArrowIcon } from '../mainpage/ListTabParts';
+import { PinIcon, positionKey, UpArrowIcon } from '../mainpage/ListTabParts';
 import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
 import { _SeachJobPage } from './SeachJobPageState';
 import s from './SeachJobPage.module.css';
@@ -25,10 +26,10 @@ function ClockMark() {
 export function SeachJobPage() {
   const state = usePageState((w) => new _SeachJobPage(w), {});
 
-  const _item = (card: JobListRows, i: number) => {
+  const _item = (card: JobListRows) => {
     const user = card.qvAppUser;
     return (
-      <div key={i} className={s.card} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(card)}>
+      <div className={s.card} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(card)}>
         <div className={s.head}>
           {headImageWidget(avatarOf(user))}
           <div className={s.who}>
@@ -72,7 +73,7 @@ export function SeachJobPage() {
       _none()
     ) : (
       <RefreshList list={state.list} enablePullDown={false} footerHeight={60} testId="search-results">
-        {state.results.map(_item)}
+        <VirtualList items={state.results} itemKey={positionKey(state.results)} estimateSize={180} renderItem={_item} testId="search-rows" />
       </RefreshList>
     );
 

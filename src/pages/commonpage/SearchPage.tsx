@@ -4,8 +4,9 @@ import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { headImageWidget } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
 import { cutText } from '../../util/cut_text';
-import { PhoneIcon, PinIcon } from '../mainpage/ListTabParts';
+import { PhoneIcon, PinIcon, positionKey } from '../mainpage/ListTabParts';
 import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
 import { _SearchPageState } from './SearchPageState';
 import s from './SearchPage.module.css';
@@ -13,9 +14,9 @@ import s from './SearchPage.module.css';
 export function SearchPage() {
   const state = usePageState((w) => new _SearchPageState(w), {});
 
-  const _itemWidget = (item: RecruitListRows, i: number) => {
+  const _itemWidget = (item: RecruitListRows) => {
     return (
-      <div key={i} className={s.item} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(item)}>
+      <div className={s.item} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(item)}>
         <div className={s.title}>{cutText(item.recruitDetail ?? '', 10)}</div>
         <div className={s.row}>
           {headImageWidget(avatarOf(item.qvAppUser))}
@@ -39,7 +40,15 @@ export function SearchPage() {
       <EmptyResult />
     ) : (
       <RefreshList list={state.list} enablePullDown={false} footerHeight={60} testId="search-results">
-        {state.results.map(_itemWidget)}
+        {/* A bought number marks its row in place: the marks redraw the rows. */}
+        <VirtualList
+          items={state.results}
+          itemKey={positionKey(state.results)}
+          estimateSize={160}
+          deps={[state.reveal.marks]}
+          renderItem={_itemWidget}
+          testId="search-rows"
+        />
       </RefreshList>
     );
 

@@ -6,8 +6,9 @@ import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
 import { asset, divider, headImageWidget, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
 import { _JobContentPageState, callText, nearbyCardView, type JobContentPageProps } from './JobContentPageState';
-import { PhoneIcon, PinIcon } from '../mainpage/ListTabParts';
+import { PhoneIcon, PinIcon, positionKey } from '../mainpage/ListTabParts';
 import { BottomBar, shareAppBar } from './content_parts';
 import s from './JobContentPage.module.css';
 
@@ -170,7 +171,17 @@ export function JobContentPage(props: JobContentPageProps) {
       <div className={s.title}>附近适合您的工人</div>
       {divider()}
       {/* Keyed by place: a card may come again on a later page, and pages are only appended. */}
-      {state.nearby.isEmpty ? none() : state.nearby.rows.map((row, i) => <NearbyCard key={i} row={row} onTap={() => state._openItem(row)} />)}
+      {state.nearby.isEmpty ? (
+        none()
+      ) : (
+        <VirtualList
+          items={state.nearby.rows}
+          itemKey={positionKey(state.nearby.rows)}
+          estimateSize={120}
+          renderItem={(row) => <NearbyCard row={row} onTap={() => state._openItem(row)} />}
+          testId="nearby-rows"
+        />
+      )}
     </div>
   );
 
