@@ -1,6 +1,6 @@
 // Start-up: open the preference store while the first page's code loads, hand the request
 // pipeline its lost-sign-in page, then run the root with the splash as first page and start
-// the background set-up (notifications, the messaging SDK) once it has painted. Device
+// the background set-up (date formatting, notifications, the messaging SDK) once it has painted. Device
 // plug-ins are imported on demand so the first page is not held up by them.
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   // The first page's code loads while the preference store opens; a failed load shows the
   // error view in its place.
   const code = first.preload().catch(() => undefined);
-  await Promise.all([openPrefs(), initDateFormatting(), code]);
+  await Promise.all([openPrefs(), code]);
   setSignInLostHandler(showSignInPage);
   const services = new ReactUi();
   setUi(services);
@@ -45,6 +45,8 @@ async function main(): Promise<void> {
   );
   // Started once the first page has been painted, so they do not compete with it.
   afterFirstPaint(() => {
+    // The platform's first date formatter costs about as much as drawing the first page.
+    background('date formatting', initDateFormatting);
     background('time zone', async () => (await import('./util/notification')).NotificationService.configureLocalTimeZone());
     background('notifications', async () => (await import('./util/notification')).NotificationService.initNotification());
     background('wechat', async () => {
