@@ -58,6 +58,31 @@ export function paged(c: Call, rows: Rec[], emptyCode = 200): RouteReply {
   return body({ msg: '查询成功', total: rows.length, code: 200, rows: page });
 }
 
+/** A field of a switch route's JSON body. */
+function switchField(req: LoggedRequest, key: string): unknown {
+  return req.body.kind === 'json' ? (req.body.value as Record<string, unknown> | null)?.[key] : undefined;
+}
+
+/** A switch route outside the endpoint table: POST {"<key>": true | false}. */
+export function flagSwitch(key: string, set: (on: boolean) => void) {
+  return (req: LoggedRequest): RouteReply => {
+    const on = switchField(req, key);
+    if (typeof on !== 'boolean') return { status: 400, body: { error: `{"${key}": true | false}` } };
+    set(on);
+    return { body: { ok: true } };
+  };
+}
+
+/** A switch route among named modes: POST {"<key>": one of `choices`}. */
+export function choiceSwitch<T extends string>(key: string, choices: readonly T[], set: (choice: T) => void) {
+  return (req: LoggedRequest): RouteReply => {
+    const v = switchField(req, key);
+    if (!choices.includes(v as T)) return { status: 400, body: { error: `{"${key}": ${choices.map((c) => `"${c}"`).join(' | ')}}` } };
+    set(v as T);
+    return { body: { ok: true } };
+  };
+}
+
 export const int = (s: string): number | null => (/^-?\d+$/.test(s.trim()) ? Number(s.trim()) : null);
 export const real = (s: string): number | null => (s.trim() !== '' && Number.isFinite(Number(s)) ? Number(s) : null);
 export const newId = (w: DemoWorld) => ++w.nextId;

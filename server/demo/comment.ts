@@ -4,7 +4,7 @@
 // ({"fail": false} ends it).
 import type { DemoRouter } from '../types';
 import { base, careaRecord, userRecord, userById, jobRecord, recruitRecord, type Rec, type DemoWorld } from './_seed';
-import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, type Call, type Handler, type Handlers } from './_handlers';
+import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, type Call, type Handler, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
 
 function commentRow(c: Call, m: DemoWorld['comments'][number], toType: string): Rec {
@@ -61,10 +61,5 @@ function handlers(failing: () => boolean): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const switches = moduleState(router, 'comment', () => ({ fail: false }));
   addEndpoints(router, handlers(() => switches().fail));
-  router.post('/__comment/fail', (req) => {
-    const on = req.body.kind === 'json' ? (req.body.value as { fail?: unknown } | null)?.fail : undefined;
-    if (typeof on !== 'boolean') return { status: 400, body: { error: '{"fail": true | false}' } };
-    switches().fail = on;
-    return { body: { ok: true } };
-  });
+  router.post('/__comment/fail', flagSwitch('fail', (on) => (switches().fail = on)));
 }

@@ -9,7 +9,7 @@
 // changes (false ends it).
 import type { DemoRouter, RouteReply } from '../types';
 import { JOB_PHONE_SCORE, seedUser, userById, jobRecord, type DemoWorld, type Job } from './_seed';
-import { ok, fail, data, paged, int, real, newId, now, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
+import { ok, fail, data, paged, int, real, newId, now, addEndpoints, choiceSwitch, flagSwitch, moduleState, type Call, type Handlers } from './_handlers';
 import { jobOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
 
 /** Demo workers of the card hub (phone numbers), past sign-up. */
@@ -131,19 +131,8 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return { ...data({ score: price() }), delayMs: mode === 'slow' ? PHONE_SCORE_DELAY_MS : undefined };
     },
   });
-  router.post('/__job/phone-score', (req) => {
-    const v = req.body.kind === 'json' ? req.body.value : null;
-    const mode = typeof v === 'object' && v !== null ? (v as { mode?: unknown }).mode : undefined;
-    if (!PHONE_SCORE_MODES.includes(mode as PhoneScoreMode)) return { status: 400, body: { error: `mode: one of ${PHONE_SCORE_MODES.join(', ')}` } };
-    state().phoneScore = mode as PhoneScoreMode;
-    return { body: { ok: true } };
-  });
-  router.post('/__job/refuse-status', (req) => {
-    const refuse = req.body.kind === 'json' ? (req.body.value as { refuse?: unknown } | null)?.refuse : undefined;
-    if (typeof refuse !== 'boolean') return { status: 400, body: { error: '{"refuse": true|false}' } };
-    state().refuseStatus = refuse;
-    return { body: { ok: true } };
-  });
+  router.post('/__job/phone-score', choiceSwitch('mode', PHONE_SCORE_MODES, (mode) => (state().phoneScore = mode)));
+  router.post('/__job/refuse-status', flagSwitch('refuse', (on) => (state().refuseStatus = on)));
   router.onReset((st) => {
     const w = st.world as DemoWorld | undefined;
     if (w) addCardUsers(w);

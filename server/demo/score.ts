@@ -3,7 +3,7 @@
 //   POST /__score/offers {"mode": "fail" | "empty" | "ok"}   the offer list fails, is empty, or works
 import type { DemoRouter, RouteReply } from '../types';
 import { ymd, base, userById, userRecord, SCORE_OFFERS, TOP_OFFERS, type DemoWorld, type ScoreLine } from './_seed';
-import { fail, data, paged, sameDay, byNewest, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
+import { fail, data, paged, sameDay, byNewest, addEndpoints, choiceSwitch, moduleState, type Call, type Handlers } from './_handlers';
 
 const OFFER_MODES = ['ok', 'fail', 'empty'] as const;
 type OfferMode = (typeof OFFER_MODES)[number];
@@ -41,11 +41,5 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return data(mode === 'empty' ? [] : SCORE_OFFERS.map((o) => ({ ...base('2024-01-01 00:00:00'), remark: '', ...o })));
     },
   });
-  router.post('/__score/offers', (req) => {
-    const v = req.body.kind === 'json' ? req.body.value : null;
-    const mode = typeof v === 'object' && v !== null ? (v as { mode?: unknown }).mode : undefined;
-    if (!OFFER_MODES.includes(mode as OfferMode)) return { status: 400, body: { error: `mode: one of ${OFFER_MODES.join(', ')}` } };
-    switches().offers = mode as OfferMode;
-    return { body: { ok: true } };
-  });
+  router.post('/__score/offers', choiceSwitch('mode', OFFER_MODES, (mode) => (switches().offers = mode)));
 }

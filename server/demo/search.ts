@@ -3,9 +3,9 @@
 // the text. Two switches: "POST /__search/suggest-fail" with {"fail": true} fails the
 // suggestions, "POST /__search/no-rows" with {"on": true} answers both lists with code 200 and
 // no "rows" ({"fail": false} and {"on": false} end them).
-import type { DemoRouter, LoggedRequest, RouteReply } from '../types';
+import type { DemoRouter } from '../types';
 import { base, careaRecord, CAREAS, jobRecord, recruitRecord } from './_seed';
-import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, moduleState, moduleStateOf, type Handler, type Handlers } from './_handlers';
+import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, moduleStateOf, type Handler, type Handlers } from './_handlers';
 import { pinnedFirst } from './_shared';
 
 /** The switches of the search answers. */
@@ -63,11 +63,6 @@ const HANDLERS: Handlers = {
   },
 };
 
-function flag(req: LoggedRequest, key: string): boolean | undefined {
-  const v = req.body.kind === 'json' ? (req.body.value as Record<string, unknown> | null)?.[key] : undefined;
-  return typeof v === 'boolean' ? v : undefined;
-}
-
 export function registerDemoRoutes(router: DemoRouter): void {
   const switches = moduleState<SearchSwitch>(router, KEY, () => ({ suggestFails: false, noRows: false }));
   const withoutRows = (h: Handler): Handler => (c) => {
@@ -81,12 +76,6 @@ export function registerDemoRoutes(router: DemoRouter): void {
     'RecruitDao.getSearchRecruitList': withoutRows(HANDLERS['RecruitDao.getSearchRecruitList']!),
     'JobDao.getSearchJobList': withoutRows(HANDLERS['JobDao.getSearchJobList']!),
   });
-  const toggle = (key: 'fail' | 'on', set: (on: boolean) => void) => (req: LoggedRequest): RouteReply => {
-    const on = flag(req, key);
-    if (on === undefined) return { status: 400, body: { error: `{"${key}": true | false}` } };
-    set(on);
-    return { body: { ok: true } };
-  };
-  router.post('/__search/suggest-fail', toggle('fail', (on) => (switches().suggestFails = on)));
-  router.post('/__search/no-rows', toggle('on', (on) => (switches().noRows = on)));
+  router.post('/__search/suggest-fail', flagSwitch('fail', (on) => (switches().suggestFails = on)));
+  router.post('/__search/no-rows', flagSwitch('on', (on) => (switches().noRows = on)));
 }

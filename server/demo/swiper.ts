@@ -2,7 +2,7 @@
 // ("POST /__swiper/fail" with {"fail": true}; {"fail": false} ends it).
 import type { DemoRouter } from '../types';
 import { base } from './_seed';
-import { data, fail, addEndpoints, moduleState } from './_handlers';
+import { data, fail, addEndpoints, flagSwitch, moduleState } from './_handlers';
 
 export function registerDemoRoutes(router: DemoRouter): void {
   const switches = moduleState(router, 'swiper', () => ({ fail: false }));
@@ -13,10 +13,5 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return data([1, 2].map((id) => ({ ...base('2024-01-01 00:00:00'), id, url: `${origin}/files/banner-${id}.svg` })));
     },
   });
-  router.post('/__swiper/fail', (req) => {
-    const on = req.body.kind === 'json' ? (req.body.value as { fail?: unknown } | null)?.fail : undefined;
-    if (typeof on !== 'boolean') return { status: 400, body: { error: '{"fail": true | false}' } };
-    switches().fail = on;
-    return { body: { ok: true } };
-  });
+  router.post('/__swiper/fail', flagSwitch('fail', (on) => (switches().fail = on)));
 }

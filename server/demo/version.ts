@@ -4,7 +4,7 @@
 // "equal"} changes it); the accounts of VERSION_PHONES always get their own answer.
 import type { DemoRouter } from '../types';
 import { base, seedUser, VERSION, type DemoWorld } from './_seed';
-import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, type Handlers } from './_handlers';
+import { ok, fail, data, addEndpoints, choiceSwitch, moduleState, moduleStateOf, type Handlers } from './_handlers';
 import { addDemoUsers } from './_shared';
 
 /** newer: an optional update; forced: one that cannot be declined; notInUse: a version withdrawn. */
@@ -55,12 +55,7 @@ function handlers(sw: () => VersionSwitch): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const sw = moduleState<VersionSwitch>(router, KEY, () => ({ answer: 'equal' }));
   addEndpoints(router, handlers(sw));
-  router.post('/__version/answer', (req) => {
-    const answer = req.body.kind === 'json' ? (req.body.value as { answer?: unknown } | null)?.answer : undefined;
-    if (!ANSWERS.includes(answer as VersionAnswer)) return { status: 400, body: { error: `{"answer": ${ANSWERS.map((a) => `"${a}"`).join(' | ')}}` } };
-    sw().answer = answer as VersionAnswer;
-    return { body: { ok: true } };
-  });
+  router.post('/__version/answer', choiceSwitch('answer', ANSWERS, (answer) => (sw().answer = answer)));
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;
     if (!world) return;

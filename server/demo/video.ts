@@ -1,7 +1,7 @@
 // Demo answers of a worker's introduction video. `POST /__video/refuse-delete` with
 // {"refuse": true} makes the server refuse deletions (false ends it).
 import type { DemoRouter } from '../types';
-import { ok, fail, newId, addEndpoints, moduleState, type Handlers } from './_handlers';
+import { ok, fail, newId, addEndpoints, flagSwitch, moduleState, type Handlers } from './_handlers';
 
 const HANDLERS: Handlers = {
   'JobDao.addVideo': (c) => {
@@ -23,10 +23,5 @@ export function registerDemoRoutes(router: DemoRouter): void {
     ...HANDLERS,
     'JobDao.delVideo': (c) => (switches().refuseDelete ? fail('删除失败，请稍后再试') : del(c)),
   });
-  router.post('/__video/refuse-delete', (req) => {
-    const refuse = req.body.kind === 'json' ? (req.body.value as { refuse?: unknown } | null)?.refuse : undefined;
-    if (typeof refuse !== 'boolean') return { status: 400, body: { error: '{"refuse": true|false}' } };
-    switches().refuseDelete = refuse;
-    return { body: { ok: true } };
-  });
+  router.post('/__video/refuse-delete', flagSwitch('refuse', (on) => (switches().refuseDelete = on)));
 }

@@ -13,7 +13,7 @@
 // Without a queued script the user pays at once: the stand-in sends the notice itself first.
 import type { DemoRouter, LoggedRequest, RouteReply } from '../types';
 import { SCORE_OFFERS, userById } from './_seed';
-import { addEndpoints, data, fail, int, moduleState, newId, now, worldOf, type Call } from './_handlers';
+import { addEndpoints, data, fail, flagSwitch, int, moduleState, newId, now, worldOf, type Call } from './_handlers';
 
 interface Order {
   prepayId: string;
@@ -107,13 +107,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     return json({ ok: true, prepayId: order.prepayId, credited: notify(order) });
   });
 
-  router.post('/__wxpay/fail-orders', (req) => {
-    const b = jsonBody(req);
-    const on = typeof b === 'object' && b !== null ? (b as { fail?: unknown }).fail : undefined;
-    if (typeof on !== 'boolean') return json({ error: '{"fail": true|false}' }, 400);
-    state().orderFails = on;
-    return json({ ok: true });
-  });
+  router.post('/__wxpay/fail-orders', flagSwitch('fail', (on) => (state().orderFails = on)));
 
   router.get('/__wechat/next-pay', async (_req, ctx) => {
     const order = orderOf(ctx.q.get('prepayId'));
