@@ -183,3 +183,80 @@ test('reporting a chat partner: reasons ticked one by one, two pictures at most,
   const sent = JSON.parse(standIn.requests('/appreq/report/chatReport')[0]!.rawBody) as { reportUserId: string; problemIds: string[]; images: string[] };
   expect([sent.reportUserId, sent.problemIds, sent.images.length]).toEqual(['2', ['6', '5'], 2]);
 });
+
+test('the employer rates a worker from "招工联系记录"; "联系我的" lists who revealed her postings\' number', async ({ page, standIn }) => {
+  await onMemberTab(page, EMPLOYER);
+  await page.getByRole('button', { name: /招工联系记录/ }).click();
+  const records = page.locator(page$('MyCallListPage'));
+  await expect(records.getByRole('heading', { name: '我的招工联系记录' })).toBeVisible();
+  const called = records.getByRole('tabpanel', { name: '我联系的' }).getByTestId('call-row');
+  const rated = called.filter({ hasText: '张建国' });
+  await expect(rated.getByRole('button', { name: '已评价' })).toBeVisible();
+  const row = called.filter({ hasText: '陈秀英' });
+  await expect(row).toContainText('油漆工，墙面乳胶漆');
+
+  await row.getByRole('button', { name: '评价', exact: true }).click();
+  const comment = page.locator(page$('CommentPage'));
+  await expect(comment.getByTestId('comment-user')).toHaveText('陈秀英');
+  const stars = comment.getByRole('slider', { name: '评价' });
+  await stars.click({ position: { x: 4 * 29 + 20, y: 12 } });
+  await expect(stars).toHaveAttribute('aria-valuenow', '5');
+  await comment.getByRole('textbox', { name: '详情' }).fill('活干得干净');
+  await comment.getByRole('button', { name: '提交' }).click();
+  await expect(comment).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveText('评价成功');
+  await expect(row.getByRole('button', { name: '已评价' })).toBeVisible();
+  const sent = JSON.parse(standIn.requests('/appreq/comment/addComment')[0]!.rawBody) as Record<string, string>;
+  expect(sent).toEqual({ type: '2', toUid: '5', callId: '608', score: '5.0', remark: '活干得干净', fromPage: '1' });
+
+  await records.getByRole('tab', { name: '联系我的' }).click();
+  const callers = records.getByRole('tabpanel', { name: '联系我的' }).getByTestId('call-row');
+  const caller = callers.filter({ hasText: '我的招工详情:南山区商场装修' });
+  await expect(caller).toContainText('张建国于');
+  await expect(caller).toContainText('查看过您的电话');
+  await caller.click();
+  await expect(page.locator(page$('MyRecruitContentPage'))).toBeVisible();
+});
+
+test('"招工评价": the comments the employer gave, then those she received', async ({ page, standIn }) => {
+  await onMemberTab(page, EMPLOYER);
+  await page.getByRole('button', { name: /招工评价/ }).click();
+  const comments = page.locator(page$('MyRecruitCommentListPage'));
+  await expect(comments.getByRole('heading', { name: '招工评价记录' })).toBeVisible();
+  const given = comments.getByRole('tabpanel', { name: '我对他人的评价记录' }).getByTestId('comment-row');
+  await expect(given).toHaveCount(1);
+  await expect(given).toContainText('干活踏实。');
+  await comments.getByRole('tab', { name: '他人对我的评价记录' }).click();
+  const received = comments.getByRole('tabpanel', { name: '他人对我的评价记录' }).getByTestId('comment-row');
+  await expect(received).toHaveCount(1);
+  await expect(received).toContainText('评价人:王志强');
+  await expect(received).toContainText('工地离家远了点。');
+  const toTypes = standIn.requests('/appreq/comment/getRecruitCommentList').map((r) => JSON.parse(r.rawBody).toType as string);
+  expect(toTypes).toContain('1');
+  expect(toTypes).toContain('2');
+});
+
+test("another worker's card, opened from a contact record: all of his skills and projects, read only", async ({ page }) => {
+  await onMemberTab(page, EMPLOYER);
+  await page.getByRole('button', { name: /招工联系记录/ }).click();
+  await page.locator(page$('MyCallListPage')).getByRole('tabpanel', { name: '我联系的' }).getByTestId('call-row').filter({ hasText: '张建国' }).click();
+  const card = page.locator(page$('JobContentPage'));
+  await expect(card.getByTestId('card-name')).toHaveText('张建国');
+  await card.getByTestId('card-skill').locator('xpath=preceding-sibling::div[1]').getByRole('button', { name: '查看全部 >' }).click();
+  const skills = page.locator(page$('SkillListPage'));
+  await expect(skills.getByRole('heading', { name: '职业技能' })).toBeVisible();
+  await expect(skills.getByTestId('record-card')).toHaveCount(1);
+  await expect(skills.getByTestId('record-card')).toContainText('木工（高级）');
+  await expect(skills.getByTestId('record-status')).toHaveCount(0);
+  await skills.getByRole('button', { name: '返回' }).click();
+
+  await card.getByTestId('card-project').locator('xpath=preceding-sibling::div[1]').getByRole('button', { name: '查看全部 >' }).click();
+  const projects = page.locator(page$('ProjectListPage'));
+  await expect(projects.getByRole('heading', { name: '项目经验' })).toBeVisible();
+  const project = projects.getByTestId('record-card');
+  await expect(project).toHaveCount(1);
+  await expect(project).toContainText('南山科技园写字楼装修');
+  await expect(project).toContainText('负责吊顶和木饰面安装。');
+  await expect(project.getByTestId('record-pictures').locator('img')).toHaveCount(1);
+  await expect(project).not.toHaveAttribute('role', 'button');
+});
