@@ -52,6 +52,16 @@ test('a returning user skips the countdown and lands where his progress points',
   await expect(page.locator(page$('LoginPublishRecruit'))).toBeVisible();
 });
 
+test('a new user without a role chooses "我要找工作"; the role is saved and the worker\'s publishing step opens', async ({ page, standIn }) => {
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-10', userId: '10' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const choose = page.locator(page$('ChooseRole'));
+  await expect(choose.getByText('上Lorvan，找好工作')).toBeVisible();
+  await choose.getByRole('button', { name: '我要找工作' }).click();
+  await expect(page.locator(page$('LoginPublishJob')).getByText('发布找活名片，让老板主动来找您')).toBeVisible();
+  expect(standIn.requests('/appreq/user/updateUserInfo').map((r) => r.query)).toEqual([[['type', '1']]]);
+});
+
 test('a banned account is sent to sign-in with the toast and signed out', async ({ page }) => {
   // The sign-in page's code is held: the toast, which lasts two seconds, waits for the page.
   let asked!: () => void;
