@@ -58,6 +58,17 @@ export function paged(c: Call, rows: Rec[], emptyCode = 200): RouteReply {
   return body({ msg: '查询成功', total: rows.length, code: 200, rows: page });
 }
 
+/** The lists of the world whose records belong to one user. */
+type OwnedList = { [K in keyof DemoWorld]: DemoWorld[K] extends { id: number; uid: number }[] ? K : never }[keyof DemoWorld];
+
+/** Deletes the caller's own record of the id segment; `missing` when he has none of that id. */
+export function deleteOwn(c: Call, key: OwnedList, missing: string): RouteReply {
+  const lists = c.w as unknown as Record<OwnedList, { id: number; uid: number }[]>;
+  const n = lists[key].length;
+  lists[key] = lists[key].filter((x) => !(x.id === c.id && x.uid === c.me.id));
+  return n === lists[key].length ? fail(missing) : ok('删除成功');
+}
+
 /** A field of a switch route's JSON body. */
 function switchField(req: LoggedRequest, key: string): unknown {
   return req.body.kind === 'json' ? (req.body.value as Record<string, unknown> | null)?.[key] : undefined;

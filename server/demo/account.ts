@@ -3,7 +3,7 @@
 // spending by month with each month's entries.
 import type { DemoRouter } from '../types';
 import { base } from './_seed';
-import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, type Handlers } from './_handlers';
+import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, deleteOwn, type Handlers } from './_handlers';
 
 /** The expense categories by their code. */
 const SPEND_NAMES: Readonly<Record<string, string>> = {
@@ -20,11 +20,7 @@ const HANDLERS: Handlers = {
     c.w.books.push({ id: newId(c.w), uid: c.me.id, projectName: c.p('projectName'), type: c.p('type') === '0' ? '0' : '1', createTime: now() });
     return ok('创建成功');
   },
-  'AccountDao.delProject': (c) => {
-    const n = c.w.books.length;
-    c.w.books = c.w.books.filter((b) => !(b.id === c.id && b.uid === c.me.id));
-    return n === c.w.books.length ? fail('账本不存在') : ok('删除成功');
-  },
+  'AccountDao.delProject': (c) => deleteOwn(c, 'books', '账本不存在'),
   'AccountDao.getYearSpendAndInCome': (c) => {
     const year = c.p('year') || String(new Date().getFullYear());
     const pid = c.p('projectId');

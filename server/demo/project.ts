@@ -1,7 +1,7 @@
 // Demo answers of a worker's project experience.
 import type { DemoRouter } from '../types';
 import { projectRecord } from './_seed';
-import { ok, fail, data, int, newId, addEndpoints, type Handlers } from './_handlers';
+import { ok, fail, data, int, newId, addEndpoints, deleteOwn, type Handlers } from './_handlers';
 
 const HANDLERS: Handlers = {
   'JobDao.addProjectExperience': (c) => {
@@ -18,11 +18,7 @@ const HANDLERS: Handlers = {
     const p = c.w.projects.find((x) => x.id === int(c.p('id')));
     return p ? data(projectRecord(c.w, p)) : fail('项目不存在');
   },
-  'JobDao.delProjectExerience': (c) => {
-    const n = c.w.projects.length;
-    c.w.projects = c.w.projects.filter((x) => !(x.id === c.id && x.uid === c.me.id));
-    return n === c.w.projects.length ? fail('项目不存在') : ok('删除成功');
-  },
+  'JobDao.delProjectExerience': (c) => deleteOwn(c, 'projects', '项目不存在'),
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {

@@ -1,7 +1,7 @@
 // Demo answers of a worker's skill certificates.
 import type { DemoRouter } from '../types';
 import { skillRecord } from './_seed';
-import { ok, fail, data, int, newId, addEndpoints, type Handlers } from './_handlers';
+import { ok, fail, data, int, newId, addEndpoints, deleteOwn, type Handlers } from './_handlers';
 
 const HANDLERS: Handlers = {
   'JobDao.addPersonalSkill': (c) => {
@@ -19,11 +19,7 @@ const HANDLERS: Handlers = {
     const s = c.w.skills.find((x) => x.id === int(c.p('id')));
     return s ? data(skillRecord(c.w, s)) : fail('证书不存在');
   },
-  'JobDao.delPersonalSkill': (c) => {
-    const n = c.w.skills.length;
-    c.w.skills = c.w.skills.filter((x) => !(x.id === c.id && x.uid === c.me.id));
-    return n === c.w.skills.length ? fail('证书不存在') : ok('删除成功');
-  },
+  'JobDao.delPersonalSkill': (c) => deleteOwn(c, 'skills', '证书不存在'),
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {

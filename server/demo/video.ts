@@ -1,7 +1,7 @@
 // Demo answers of a worker's introduction video. `POST /__video/refuse-delete` with
 // {"refuse": true} makes the server refuse deletions (false ends it).
 import type { DemoRouter } from '../types';
-import { ok, fail, newId, addEndpoints, flagSwitch, moduleState, type Handlers } from './_handlers';
+import { ok, fail, newId, addEndpoints, deleteOwn, flagSwitch, moduleState, type Handlers } from './_handlers';
 
 const HANDLERS: Handlers = {
   'JobDao.addVideo': (c) => {
@@ -9,11 +9,7 @@ const HANDLERS: Handlers = {
     c.w.videos.push({ id: newId(c.w), uid: c.me.id, videoUrl: c.p('videoUrl'), imgUrl: c.p('imgUrl'), status: '0' });
     return ok('上传成功，等待审核');
   },
-  'JobDao.delVideo': (c) => {
-    const n = c.w.videos.length;
-    c.w.videos = c.w.videos.filter((v) => !(v.id === c.id && v.uid === c.me.id));
-    return n === c.w.videos.length ? fail('视频不存在') : ok('删除成功');
-  },
+  'JobDao.delVideo': (c) => deleteOwn(c, 'videos', '视频不存在'),
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
