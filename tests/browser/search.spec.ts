@@ -45,6 +45,28 @@ test('typing "木" lists suggestions; one lists its postings and becomes a histo
   expect(standIn.requests('/appreq/seachrecord/delSearchRecord')).toHaveLength(1);
 });
 
+test('the find-workers search: "木" suggests "木工", whose worker cards list; a card opens its page', async ({ page, standIn }) => {
+  await onMainScreen(page);
+  await page.getByRole('tab', { name: '找工人' }).click();
+  await page.getByTestId('search-entry').filter({ has: page.getByLabel('请搜索你想要的工人') }).click();
+  const search = page.locator('[data-page="SeachJobPage"]');
+  const field = search.getByRole('textbox', { name: '请搜索你想要的工人' });
+  await field.pressSequentially('木');
+  await search.getByTestId('suggestion').filter({ hasText: '木工' }).click();
+  const card = search.getByTestId('search-result').filter({ hasText: '张建国' });
+  await expect(card).toContainText('期望工作地:');
+  await expect(card).toContainText('木工');
+  for (const text of await search.getByTestId('search-result').allTextContents()) expect(text).toContain('木工');
+  expect(JSON.parse(standIn.requests('/appreq/job/getSearchJobList')[0]!.rawBody)).toMatchObject({ pageNum: '1', careaId: '11' });
+
+  await card.click();
+  const content = page.locator('[data-page="JobContentPage"]');
+  await expect(content.getByText('木工十二年，擅长模板、吊顶和木门安装，能看图纸。')).toBeVisible();
+  expect(standIn.requests('/appreq/seachrecord/addSeachRecord').map((r) => JSON.parse(r.rawBody) as Record<string, unknown>)).toEqual([
+    expect.objectContaining({ content: '木工', pageType: '2' }),
+  ]);
+});
+
 test('"我要置顶" on the find-workers tab pins the user\'s own card, toasts, and the tab reloads', async ({ page, standIn }) => {
   await onMainScreen(page);
   await page.getByRole('tab', { name: '找工人' }).click();
