@@ -115,3 +115,26 @@ test('a long touch on a book\'s type line asks before it deletes the book; a tap
   await books.filter({ hasText: '老厂房翻新' }).getByRole('button', { name: '个人' }).tap();
   await expect(page.locator('[data-page="AccountingBookPage"]').getByRole('heading', { name: '记账本' })).toBeVisible();
 });
+
+test('"借支/工资" on a personal book records a wage received today; the page closes with "记账成功"', async ({ page, standIn }) => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
+  await openApp(page, { prefs: WORKER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('tab', { name: '记工记账' }).click();
+  const tab = page.locator('[data-tab="WorkRecordPage"]');
+  await tab.getByTestId('book').filter({ hasText: '老厂房翻新' }).getByRole('button', { name: '借支/工资' }).click();
+
+  const entry = page.locator('[data-page="PersonAccountPage"]');
+  await expect(entry.getByRole('heading', { name: '个人记账' })).toBeVisible();
+  await entry.getByRole('tab', { name: '工资收入' }).click();
+  await expect(entry.getByRole('tabpanel', { name: '工资收入' })).toBeVisible();
+  await entry.getByLabel('金额').fill('1200.5');
+  await entry.getByRole('button', { name: '确认记账' }).click();
+
+  await expect(page.getByTestId('toast')).toHaveText('记账成功');
+  await expect(entry).toHaveCount(0);
+  await expect(tab).toBeVisible();
+  expect(standIn.requests('/appreq/salaryCount/addSalaryCount').map((r) => JSON.parse(r.rawBody) as unknown)).toEqual([
+    { pid: '4', amount: '1200.5', type: '2', chooseDays: today, remark: '', mutiType: '1' },
+  ]);
+});
