@@ -14,7 +14,7 @@ import { setMapSdk } from '../../platform/map';
 import { Result } from '../../widget/result';
 import { _LoginPublishJobState } from './LoginPublishJobState';
 import { _PublishJobPageState } from './PublishJobPageState';
-import { NO_CAREA, NO_PHONE, NO_PLACE } from './PublishJobFormState';
+import { NO_CAREA, NO_PHONE, NO_PLACE, type PublishJobFormState } from './PublishJobFormState';
 
 const ADD = '/appreq/job/addJob';
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-12', screens: ['ChooseRole', 'LoginPublishJob'] });
@@ -30,6 +30,15 @@ beforeEach(() => {
 });
 const open = pageOpener();
 const hold = (method: string, path: string, body: unknown) => holdAnswer(t.s, method, path, body);
+
+/** The form opened, located in Dezhou and with the carpenter's trade chosen. */
+async function filled<S extends PublishJobFormState>(state: S) {
+  const opened = open(state);
+  await opened.idle();
+  sdk.deliver(DEZHOU);
+  opened.st._onCareaChosen(carpenter);
+  return opened;
+}
 
 describe('"确认发布" checks, in order, before anything is sent', () => {
   it('category, then place, then telephone; a telephone of blanks passes as typed', async () => {
@@ -75,10 +84,7 @@ describe('the card sent, by the place', () => {
       { expectLocationProid: '130000', expectLocationCityid: '130100', expectLocationCareaid: '', isLocated: 'false' },
     ],
   ])('%s', async (_, choice, shown, place) => {
-    const { st, idle } = open(new _LoginPublishJobState({}));
-    await idle();
-    sdk.deliver(DEZHOU);
-    st._onCareaChosen(carpenter);
+    const { st } = await filled(new _LoginPublishJobState({}));
     if (choice) st._onPlaceChosen(choice);
     expect(st.placeController).toBe(shown);
     await st._confirm();
@@ -90,10 +96,7 @@ describe('the card sent, by the place', () => {
 
 describe('after the publication', () => {
   it('in sign-up: progress "2" at the opening, "4" after, and the main screen over the form', async () => {
-    const { st, idle } = open(new _LoginPublishJobState({}));
-    await idle();
-    sdk.deliver(DEZHOU);
-    st._onCareaChosen(carpenter);
+    const { st, idle } = await filled(new _LoginPublishJobState({}));
     await st._confirm();
     await idle();
     expect(t.ui.toasts).toEqual(['发布成功']);
@@ -103,10 +106,7 @@ describe('after the publication', () => {
 
   it('refused: the server\'s message, no progress "4", no main screen, and the form as it was', async () => {
     t.s.program('POST', ADD, { body: { code: 500, msg: '名片发布失败' } });
-    const { st, idle } = open(new _LoginPublishJobState({}));
-    await idle();
-    sdk.deliver(DEZHOU);
-    st._onCareaChosen(carpenter);
+    const { st, idle } = await filled(new _LoginPublishJobState({}));
     await st._confirm();
     await idle();
     expect(t.ui.toasts).toEqual(['名片发布失败']);
@@ -118,10 +118,7 @@ describe('after the publication', () => {
   it('from the member centre: no progress, the balance reloads and the page closes', async () => {
     const refreshed: RefreshUserInfoEvent[] = [];
     const sub = eventBus.on(RefreshUserInfoEvent, (e) => refreshed.push(e));
-    const { st, idle } = open(new _PublishJobPageState({}));
-    await idle();
-    sdk.deliver(DEZHOU);
-    st._onCareaChosen(carpenter);
+    const { st, idle } = await filled(new _PublishJobPageState({}));
     await st._confirm();
     await idle();
     sub.cancel();
