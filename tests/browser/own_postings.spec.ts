@@ -48,3 +48,32 @@ test('an open posting closed on "我的招工信息" and reopened on its detail 
     [['id', '203'], ['status', '2']],
   ]);
 });
+
+test('"发布招工" on the main screen publishes a text; its details are saved on "发布成功", which closes', async ({ page, standIn }) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(TIANHE);
+  await openApp(page, { prefs: EMPLOYER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('button', { name: '发布招工' }).click();
+
+  const publish = page.locator('[data-page="PublishRecruitPage"]');
+  await publish.getByLabel('招工信息').fill('天河区办公室隔墙，招泥瓦工两名，日结三百二。');
+  await publish.getByRole('button', { name: '发布招工', exact: true }).click();
+
+  const detail = page.locator('[data-page="PublishRecruitDetailPage"]');
+  await expect(detail.getByRole('heading', { name: '发布成功' })).toBeVisible();
+  await expect(publish).toHaveCount(0);
+  await expect(detail.getByLabel('手机号')).toHaveValue('13800000004');
+  await detail.getByLabel('所需工种').click();
+  await page.getByTestId('carea-sheet').getByRole('button', { name: '木工' }).click();
+  await expect(detail.getByLabel('所需工种')).toHaveValue('木工');
+  await detail.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('toast')).toHaveText('保存成功');
+  await expect(detail).toHaveCount(0);
+  await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
+  const [added] = standIn.requests('/appreq/recruit/addRecruit').map((r) => JSON.parse(r.rawBody) as unknown);
+  expect(added).toEqual({ recruitDetail: '天河区办公室隔墙，招泥瓦工两名，日结三百二。' });
+  const saved = standIn.requests('/appreq/recruit/updateRecruit').map((r) => JSON.parse(r.rawBody) as Record<string, string>);
+  expect(saved).toEqual([expect.objectContaining({ careaId: '11', phonenumber: '13800000004', id: expect.stringMatching(/^\d+$/) })]);
+});
