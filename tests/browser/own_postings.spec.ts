@@ -1,5 +1,6 @@
 // The own postings of the demo employer 13800000004 against the demo stand-in: from "发布招工"
-// through its history to "我的招工信息", a posting closed there and reopened on its detail page.
+// through its history to "我的招工信息", a posting closed there and reopened on its detail page;
+// a new posting published with its details, and a posting's text edited from the history.
 import { test, expect, openApp, recordDialler, TIANHE } from './fixtures';
 
 const EMPLOYER = { Authorizationapp: 'appBearer demo-token-boss', userId: '4', userType: '2', agreeYinSi: '1' };
@@ -76,4 +77,34 @@ test('"发布招工" on the main screen publishes a text; its details are saved 
   expect(added).toEqual({ recruitDetail: '天河区办公室隔墙，招泥瓦工两名，日结三百二。' });
   const saved = standIn.requests('/appreq/recruit/updateRecruit').map((r) => JSON.parse(r.rawBody) as Record<string, string>);
   expect(saved).toEqual([expect.objectContaining({ careaId: '11', phonenumber: '13800000004', id: expect.stringMatching(/^\d+$/) })]);
+});
+
+test('"修改" on a posting of the publish page\'s history edits its text on "修改招工信息"; the rest is kept', async ({ page, standIn }) => {
+  await openApp(page, { prefs: EMPLOYER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('button', { name: '发布招工' }).click();
+  const publish = page.locator('[data-page="PublishRecruitPage"]');
+  await publish.getByTestId('history-row').filter({ hasText: TEXT.slice(0, 10) }).getByRole('button', { name: '修改' }).click();
+
+  const edit = page.locator('[data-page="EditRecruitDetailPage"]');
+  await expect(edit.getByRole('heading', { name: '修改招工信息' })).toBeVisible();
+  const text = edit.getByLabel('招工信息');
+  await expect(text).toHaveValue(TEXT);
+  await expect(edit.getByLabel('所需工种')).toHaveValue('油漆工');
+  await text.fill('浦东新区别墅刷漆，招油漆工三名，按面积计价。');
+  await edit.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('toast')).toHaveText('修改成功');
+  await expect(edit).toHaveCount(0);
+  const saved = standIn.requests('/appreq/recruit/updateRecruitNewOne').map((r) => JSON.parse(r.rawBody) as Record<string, string>);
+  expect(saved).toEqual([
+    expect.objectContaining({
+      id: '203',
+      recruitDetail: '浦东新区别墅刷漆，招油漆工三名，按面积计价。',
+      careaId: '21',
+      locationAreaid: '310115',
+      locationDetail: '上海市浦东新区川沙路',
+      phonenumber: '13800000004',
+    }),
+  ]);
 });
