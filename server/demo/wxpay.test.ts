@@ -40,6 +40,7 @@ describe('demo points purchase', () => {
     expect((await balance()).formalScore).toBe('110');
 
     await post('/__wechat/next-pay', [{ errCode: -2 }, { errCode: 0, afterNotice: true }]);
+    expect(await nextPay('made-up')).toEqual({ errCode: -1, errStr: '订单不存在' });
     const b = await make();
     expect(await nextPay(b)).toEqual({ errCode: -2 });
     const answer = nextPay(b);

@@ -111,8 +111,9 @@ export function registerDemoRoutes(router: DemoRouter): void {
 
   router.get('/__wechat/next-pay', async (_req, ctx) => {
     const order = orderOf(ctx.q.get('prepayId'));
-    const script = state().queue.shift();
+    // An unknown order leaves the queued script to the payment it was meant for.
     if (!order) return json({ errCode: -1, errStr: '订单不存在' });
+    const script = state().queue.shift();
     if (!script) {
       notify(order);
       return json({ errCode: 0 });
