@@ -1,5 +1,6 @@
 // The publishing steps of sign-up in the real app against the demo stand-in: a new employer
-// (王老板, step 1) and a new worker (赵师傅, step 2) from the splash to the main screen.
+// (王老板, step 1) and a new worker (赵师傅, step 2) from the splash to the main screen; and a
+// worker card published from the member centre.
 import { test, expect, openApp } from './fixtures';
 import { progressWrites } from '../../server/demo/signin';
 import type { Page } from '@playwright/test';
@@ -103,4 +104,34 @@ test('a new worker publishes his card in sign-up; the filled form stays beneath 
   await expect(form).toBeHidden();
   await expect(form.getByLabel('所属工种')).toHaveValue('水电工');
   await expect(form.getByLabel('期望工作地')).toHaveValue('长安区');
+});
+
+test('"我的找活" in the member centre of a user without a card publishes one; the next tap opens his card', async ({ page, context, standIn }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-boss', userId: '4', userType: '2' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page$(page, 'MainNavigator')).toBeVisible();
+  await page.getByRole('tab', { name: '会员中心' }).click();
+  await expect(page.getByTestId('personal-center')).toBeVisible();
+  await page.getByRole('button', { name: '我的找活', exact: true }).click();
+
+  const form = page$(page, 'PublishJobPage');
+  await expect(form.getByLabel('联系电话')).toHaveValue('13800000004');
+  await form.getByLabel('所属工种').click();
+  await page.getByTestId('carea-sheet').getByRole('button', { name: '木工' }).click();
+  await form.getByLabel('期望工作地').click();
+  const sheet = page.getByTestId('city-sheet');
+  await sheet.getByTestId('city-sheet-provinces').getByRole('tab', { name: '河北省' }).click();
+  await sheet.getByTestId('city-sheet-cities').getByRole('tab', { name: '石家庄市' }).click();
+  await sheet.getByTestId('city-sheet-areas').getByRole('button', { name: '长安区' }).click();
+  await form.getByRole('button', { name: '确认发布' }).click();
+
+  await expect(page.getByTestId('toast')).toHaveText('发布成功');
+  await expect(form).toHaveCount(0);
+  expect(standIn.requests('/appreq/job/addJob').map((r) => JSON.parse(r.rawBody) as Record<string, string>)).toEqual([
+    expect.objectContaining({ careaId: '11', expectLocationCareaid: '130102', phonenumber: '13800000004' }),
+  ]);
+  await page.getByRole('button', { name: '我的找活', exact: true }).click();
+  await expect(page$(page, 'MeJobContentPage')).toBeVisible();
 });
