@@ -44,6 +44,19 @@ test('first start: consent dialog, agreement page and back, then phone sign-in r
   expect(standIn.requests('/appreq/user/getCode')).toHaveLength(1);
 });
 
+test('the consent dialog\'s "《隐私政策》" shows the policy of the operator\'s site; Back returns to the dialog', async ({ page }) => {
+  await openApp(page);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('《隐私政策》').click();
+  const doc = page.locator(page$('LoginUserPrivacyPage'));
+  await expect(doc.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(doc.locator('iframe')).toHaveAttribute('src', /\/privacyPolicy$/);
+  await expect(doc.frameLocator('iframe').getByText('未经您的同意，我们不会向第三方提供您的个人信息。')).toBeVisible();
+  await doc.getByRole('button', { name: '返回' }).click();
+  await expect(doc).toHaveCount(0);
+  await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
+});
+
 test('a returning user skips the countdown and lands where his progress points', async ({ page }) => {
   await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-11' } });
   const skip = page.getByRole('button', { name: /^跳过 \d$/ });
