@@ -1,6 +1,7 @@
 // The work-record tab in the real app against the demo stand-in: a team book made on the tab,
-// its calendar and a day's records, then the yearly summary and an expense. The phone runs on
-// the time of Los Angeles, where a day read as UTC midnight would be the day before.
+// its calendar and a day's records, then the yearly summary and an expense; incomes recorded on
+// a personal and a team book. The phone runs on the time of Los Angeles, where a day read as
+// UTC midnight would be the day before.
 import { test, expect, openApp } from './fixtures';
 import { worldOf } from '../../server/demo/_handlers';
 
@@ -136,5 +137,27 @@ test('"借支/工资" on a personal book records a wage received today; the page
   await expect(tab).toBeVisible();
   expect(standIn.requests('/appreq/salaryCount/addSalaryCount').map((r) => JSON.parse(r.rawBody) as unknown)).toEqual([
     { pid: '4', amount: '1200.5', type: '2', chooseDays: today, remark: '', mutiType: '1' },
+  ]);
+});
+
+test('"借支/工资" on a team book shows its members and records an advance for the team', async ({ page, standIn }) => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
+  await openApp(page, { prefs: WORKER });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByRole('tab', { name: '记工记账' }).click();
+  const tab = page.locator('[data-tab="WorkRecordPage"]');
+  await tab.getByTestId('book').filter({ hasText: '宝安厂房班组' }).getByRole('button', { name: '借支/工资' }).click();
+
+  const entry = page.locator('[data-page="TeamAccountPage"]');
+  await expect(entry.getByRole('heading', { name: '班组记账' })).toBeVisible();
+  await expect(entry.getByTestId('member-title')).toHaveText('选择工友(已选12人)');
+  await expect(entry.getByRole('tabpanel', { name: '借支收入' })).toBeVisible();
+  await entry.getByLabel('金额').fill('500');
+  await entry.getByRole('button', { name: '确认记账' }).click();
+
+  await expect(page.getByTestId('toast')).toHaveText('记账成功');
+  await expect(entry).toHaveCount(0);
+  expect(standIn.requests('/appreq/salaryCount/addSalaryCount').map((r) => JSON.parse(r.rawBody) as unknown)).toEqual([
+    { pid: '2', amount: '500', type: '1', chooseDays: today, remark: '', mutiType: '2' },
   ]);
 });
