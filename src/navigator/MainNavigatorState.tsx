@@ -133,7 +133,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
 
   /** Asks for the latest version and offers it when it is newer. */
   async _checkVersion(): Promise<void> {
-    if (!this.mounted || this._versionBusy) return;
+    if (this._versionBusy) return;
     this._versionBusy = true;
     try {
       const installed = await this.run(this.deps.upgrade().installedVersion());

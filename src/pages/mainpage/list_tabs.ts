@@ -58,7 +58,7 @@ export function placeOfCode(t: PlaceTables, code: string): { provinceId?: string
   return {};
 }
 
-type Host = Pick<PageState<unknown>, 'mounted' | 'setState' | 'onDispose'>;
+type Host = Pick<PageState<unknown>, 'setState' | 'onDispose' | 'run'>;
 
 export class TabPlace {
   /** The place button's text; none shows "全国". */
@@ -163,12 +163,13 @@ export class TabPlace {
   /** A location report (inside the routine's redraw): applied once the place tables are there. */
   private onLocation(r: LocationResult): void {
     if (!hasPlace(r)) return;
-    void this.tables.then((t) => this.located(r, t));
+    // Nothing is applied (and the list not reloaded) once the page is gone.
+    void this.host.run(this.tables).then((t) => this.located(r, t));
   }
 
   /** Applies a usable location report. */
   located(r: LocationResult, t: PlaceTables): void {
-    if (!this.host.mounted || !hasPlace(r)) return;
+    if (!hasPlace(r)) return;
     const p = placeOf(r);
     const code = p.adCode!;
     log(`所在城市=${p.city!}`);

@@ -65,7 +65,6 @@ export class _VideoDetailPageState extends PageState<VideoDetailPageProps> {
   }
 
   _fullScreenListener(): void {
-    if (!this.mounted) return;
     if (window.innerWidth <= window.innerHeight) return;
     log('横屏播放，切回竖屏');
     void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch((e: unknown) =>
