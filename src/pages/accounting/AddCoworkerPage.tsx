@@ -1,18 +1,19 @@
 // "添加联系人": the coworker book; the ticked coworkers join the team book.
 import { usePageState } from '../../framework/page_state';
 import { asset, none } from '../../widget/common';
-import { PickFrame, PickRow } from './CoworkerParts';
+import type { CoworkerListRows } from '../../model';
+import { VirtualList } from '../../widget/virtual_list';
+import { positionKey } from '../mainpage/ListTabParts';
+import { PickFrame, PickRow, tickedKey } from './CoworkerParts';
 import { _AddCoworkerPage, type AddCoworkerPageProps } from './AddCoworkerPageState';
 import s from './AddCoworkerPage.module.css';
 
 export function AddCoworkerPage(props: AddCoworkerPageProps) {
   const st = usePageState((w: AddCoworkerPageProps) => new _AddCoworkerPage(w), props);
 
-  const _listItem = (index: number) => {
-    const row = st._coworkerList[index]!;
+  const _listItem = (row: CoworkerListRows) => {
     return (
       <PickRow
-        key={`${index}:${row.id ?? ''}`}
         name={row.name}
         phone={row.phone}
         ticked={st._isTicked(row)}
@@ -26,7 +27,18 @@ export function AddCoworkerPage(props: AddCoworkerPageProps) {
     );
   };
 
-  const _showList = () => (st._isEmpty ? none() : st._coworkerList.map((_, i) => _listItem(i)));
+  const _showList = () =>
+    st._isEmpty ? (
+      none()
+    ) : (
+      <VirtualList
+        items={st._coworkerList}
+        itemKey={positionKey(st._coworkerList)}
+        estimateSize={60}
+        deps={[tickedKey(st._selectedMap)]}
+        renderItem={_listItem}
+      />
+    );
 
   return (
     <PickFrame

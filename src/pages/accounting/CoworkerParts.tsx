@@ -144,6 +144,11 @@ export function PickFrame(p: PickFrameProps) {
   );
 }
 
+/** The ticked ids as one value: the map changes in place, so rows redraw when this does. */
+export function tickedKey(ticked: ReadonlyMap<number, unknown>): string {
+  return [...ticked.keys()].join(',');
+}
+
 export interface PickRowProps {
   name: string | undefined;
   phone: string | undefined;

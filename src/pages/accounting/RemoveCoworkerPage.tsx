@@ -1,7 +1,10 @@
 // "请选择需要离场的工友": the members of a team book; the ticked ones leave it.
 import { usePageState } from '../../framework/page_state';
 import { none } from '../../widget/common';
-import { PickFrame, PickRow } from './CoworkerParts';
+import type { ProjectCoworkerListRows } from '../../model';
+import { VirtualList } from '../../widget/virtual_list';
+import { positionKey } from '../mainpage/ListTabParts';
+import { PickFrame, PickRow, tickedKey } from './CoworkerParts';
 import { _RemoveCoworkerPage, type RemoveCoworkerPageProps } from './RemoveCoworkerPageState';
 
 const RED = '#f44336';
@@ -9,11 +12,9 @@ const RED = '#f44336';
 export function RemoveCoworkerPage(props: RemoveCoworkerPageProps) {
   const st = usePageState((w: RemoveCoworkerPageProps) => new _RemoveCoworkerPage(w), props);
 
-  const _listItem = (index: number) => {
-    const row = st._memberList[index]!;
+  const _listItem = (row: ProjectCoworkerListRows) => {
     return (
       <PickRow
-        key={`${index}:${row.id ?? ''}`}
         name={row.qvCoworker?.name}
         phone={row.qvCoworker?.phone}
         ticked={st._isTicked(row)}
@@ -22,7 +23,18 @@ export function RemoveCoworkerPage(props: RemoveCoworkerPageProps) {
     );
   };
 
-  const _showList = () => (st._isEmpty ? none() : st._memberList.map((_, i) => _listItem(i)));
+  const _showList = () =>
+    st._isEmpty ? (
+      none()
+    ) : (
+      <VirtualList
+        items={st._memberList}
+        itemKey={positionKey(st._memberList)}
+        estimateSize={60}
+        deps={[tickedKey(st._selectedMap)]}
+        renderItem={_listItem}
+      />
+    );
 
   return (
     <PickFrame

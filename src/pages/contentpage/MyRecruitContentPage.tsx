@@ -4,6 +4,8 @@ import { usePageState } from '../../framework/page_state';
 import { recruitPicture } from '../../model/shapes_recruit';
 import { BottomBtn, divider, headImageWidget, LoadingContainerCircle, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
+import { positionKey } from '../mainpage/ListTabParts';
 import { detailActions } from '../own_recruit';
 import { AuthMarks, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
 import { NearbyRecruitRow } from './recruit_nearby';
@@ -50,9 +52,14 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
         <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60}>
           {state.nearby.isEmpty
             ? none()
-            : state.nearby.rows.map((row, i) => (
-                <NearbyRecruitRow key={`${row.id ?? ''}:${i}`} row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />
-              ))}
+            : (
+              <VirtualList
+                items={state.nearby.rows}
+                itemKey={positionKey(state.nearby.rows)}
+                estimateSize={120}
+                renderItem={(row) => <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />}
+              />
+            )}
         </RefreshList>
       </div>
     </div>

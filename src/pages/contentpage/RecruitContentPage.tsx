@@ -5,6 +5,7 @@ import { recruitPicture } from '../../model/shapes_recruit';
 import { ORANGE } from '../../util/colors_util';
 import { divider, headImageWidget, LoadingContainerCircle, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
 import {
   _RecruitContentPageState,
   careaNameOf,
@@ -12,7 +13,7 @@ import {
   posterOf,
   type RecruitContentPageProps,
 } from './RecruitContentPageState';
-import { PhoneIcon } from '../mainpage/ListTabParts';
+import { PhoneIcon, positionKey } from '../mainpage/ListTabParts';
 import { AuthMarks, BottomBar, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
 import { NearbyRecruitRow } from './recruit_nearby';
 import s from './RecruitContentPage.module.css';
@@ -73,9 +74,14 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
       {divider()}
       {state.nearby.isEmpty
         ? none()
-        : state.nearby.rows.map((row, i) => (
-            <NearbyRecruitRow key={row.id ?? `i${i}`} row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />
-          ))}
+        : (
+          <VirtualList
+            items={state.nearby.rows}
+            itemKey={positionKey(state.nearby.rows)}
+            estimateSize={120}
+            renderItem={(row) => <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />}
+          />
+        )}
     </div>
   );
 

@@ -4,6 +4,8 @@ import { bookKindLabel, type AccountProjectRows } from '../../model';
 import { asset, divider, none, useStatusBarStyle } from '../../widget/common';
 import { useLongPress } from '../../widget/long_press';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
+import { positionKey } from './ListTabParts';
 import { _WorkRecordPageState } from './WorkRecordPageState';
 import s from './WorkRecordPage.module.css';
 
@@ -26,10 +28,9 @@ export function WorkRecordPage() {
   const st = usePageState(() => new _WorkRecordPageState({}), {});
   useStatusBarStyle(true);
 
-  const _item = (index: number) => {
-    const book = st.list.rows[index]!;
+  const _item = (book: AccountProjectRows) => {
     return (
-      <div key={book.id ?? `i${index}`} className={s.card} data-testid="book">
+      <div className={s.card} data-testid="book">
         <div className={s.head}>
           <span className={s.name}>{book.projectName ?? ''}</span>
           <span className={s.time}>{book.createTime ?? ''}</span>
@@ -76,7 +77,11 @@ export function WorkRecordPage() {
         <span className={s.ended}>已结束</span>
       </div>
       <RefreshList list={st.list} className={s.list} testId="book-list">
-        {st.list.isEmpty ? none() : st.list.rows.map((_, i) => _item(i))}
+        {st.list.isEmpty ? (
+          none()
+        ) : (
+          <VirtualList items={st.list.rows} itemKey={positionKey(st.list.rows)} estimateSize={130} renderItem={_item} />
+        )}
       </RefreshList>
     </div>
   );

@@ -4,6 +4,8 @@ import { usePageState } from '../../framework/page_state';
 import { scoreRecordUserName, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
 import { appBar, asset, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { VirtualList } from '../../widget/virtual_list';
+import { positionKey } from '../mainpage/ListTabParts';
 import { _ScoreRecordPageState } from './ScoreRecordPageState';
 import s from './ScoreRecordPage.module.css';
 
@@ -66,8 +68,8 @@ export function ScoreRecordPage() {
     </div>
   );
 
-  const _item = (row: ScoreIncomeRows | ScoreSpendRows, index: number, points: number | undefined) => (
-    <div key={`${index}:${row.id ?? ''}`} className={s.item} data-testid="score-record">
+  const _item = (row: ScoreIncomeRows | ScoreSpendRows, points: number | undefined) => (
+    <div className={s.item} data-testid="score-record">
       <img className={s.gift} src={asset('images/gift.png')} alt="" />
       <div className={s.texts}>
         <span className={s.descripe}>{row.descripe ?? ''}</span>
@@ -84,14 +86,22 @@ export function ScoreRecordPage() {
       const list = st.incomeList;
       return (
         <RefreshList list={list} className={s.list} testId={testId}>
-          {list.isEmpty ? none() : list.rows.map((r, i) => _item(r, i, r.incomeScore))}
+          {list.isEmpty ? (
+            none()
+          ) : (
+            <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={80} renderItem={(r) => _item(r, r.incomeScore)} />
+          )}
         </RefreshList>
       );
     }
     const list = st.spendList;
     return (
       <RefreshList list={list} className={s.list} testId={testId}>
-        {list.isEmpty ? none() : list.rows.map((r, i) => _item(r, i, r.spendScore))}
+        {list.isEmpty ? (
+          none()
+        ) : (
+          <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={80} renderItem={(r) => _item(r, r.spendScore)} />
+        )}
       </RefreshList>
     );
   };
