@@ -21,7 +21,7 @@ test('a new team book opens its calendar and a day\'s records; "支出" saves an
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('tab', { name: '记工记账' }).click();
   const tab = page.locator('[data-tab="WorkRecordPage"]');
-  await expect(tab.getByTestId('book')).toHaveCount(10);
+  await expect(tab.getByTestId('book-rows')).toHaveAttribute('data-rows', '10');
 
   await tab.getByRole('button', { name: '新建记工本' }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
@@ -97,7 +97,8 @@ test('a long touch on a book\'s type line asks before it deletes the book; a tap
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('tab', { name: '记工记账' }).click();
   const books = page.locator('[data-tab="WorkRecordPage"]').getByTestId('book');
-  await expect(books).toHaveCount(10);
+  const held = page.locator('[data-tab="WorkRecordPage"]').getByTestId('book-rows');
+  await expect(held).toHaveAttribute('data-rows', '10');
   const victim = books.filter({ hasText: '南山商场装修' });
   const box = (await victim.getByRole('button', { name: '个人' }).boundingBox())!;
   // A finger held on the line: the dialog opens under it, and lifting the finger leaves it open.
@@ -109,7 +110,7 @@ test('a long touch on a book\'s type line asks before it deletes the book; a tap
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(victim).toHaveCount(0);
-  await expect(books).toHaveCount(10);
+  await expect(held).toHaveAttribute('data-rows', '10');
   expect(standIn.requests('/appreq/accountProject/delProject/').map((r) => r.path)).toEqual(['/appreq/accountProject/delProject/1']);
   await expect(page.locator('[data-page="AccountingBookPage"]')).toHaveCount(0);
 

@@ -80,7 +80,7 @@ export function WorkRecordPage() {
         {st.list.isEmpty ? (
           none()
         ) : (
-          <VirtualList items={st.list.rows} itemKey={positionKey(st.list.rows)} estimateSize={130} renderItem={_item} />
+          <VirtualList items={st.list.rows} itemKey={positionKey(st.list.rows)} estimateSize={130} renderItem={_item} testId="book-rows" />
         )}
       </RefreshList>
     </div>
