@@ -31,7 +31,8 @@ export class _SplashPageState extends PageState {
   }
 
   override dispose(): void {
-    this._cancelTimer();
+    // The lifecycle has stopped the countdown; a later mount starts its own.
+    this.timer = null;
   }
 
   private async _start(): Promise<void> {
