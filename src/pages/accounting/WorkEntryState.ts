@@ -83,9 +83,6 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
   /** The keypad's entry; kept between openings of the sheet. */
   _keypadText: string;
   _selected: WorkButton = 'units';
-  _unitsLabel = '1个工';
-  _hoursLabel = '选小时';
-  _amPmLabel = '上下午';
   // What the labels of buttons 1, 3 and 5 name, so that a tap on a button selects what it reads.
   private _labelUnits = '1';
   private _labelHours: string | undefined = undefined;
@@ -135,6 +132,18 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
   get _ruleLine(): string {
     if (!this._ruleSet) return '';
     return `1个工${this._hourWork}小时 ${this._wage}元,加班1个工${this._hourWorkon}小时`;
+  }
+
+  get _unitsLabel(): string {
+    return `${this._labelUnits}个工`;
+  }
+
+  get _hoursLabel(): string {
+    return this._labelHours === undefined ? '选小时' : `${this._labelHours}小时`;
+  }
+
+  get _amPmLabel(): string {
+    return this._labelAmPm === undefined ? '上下午' : `${this._labelAmPm}小时`;
   }
 
   /** The keypad's entry as its sheet shows it. */
@@ -215,7 +224,6 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
     this._update(() => {
       this._workUnits = this._keypadText;
       this._labelUnits = this._keypadText;
-      this._unitsLabel = `${this._keypadText}个工`;
     });
   }
 
@@ -232,7 +240,6 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
       else {
         this._workHours = hours;
         this._labelHours = hours;
-        this._hoursLabel = `${hours}小时`;
       }
     });
   }
@@ -247,7 +254,6 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
     this._update(() => {
       this._workHours = hours;
       this._labelAmPm = hours;
-      this._amPmLabel = `${hours}小时`;
     });
   }
 
