@@ -15,6 +15,7 @@ import {
 } from '../../model';
 import { civilText, type CivilDate } from '../../util/date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
+import { pidText } from './work_record';
 
 export interface WorkFlowPageProps {
   /** The day; only its year, month and day exist. */
@@ -56,7 +57,7 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
 
   /** The one map both requests send, in its key order. */
   _params(): Record<string, string> {
-    return { pageNum: '1', pageSize: '20', pid: this.widget.id === undefined ? '' : String(this.widget.id), chooseDays: this.chooseDays };
+    return { pageNum: '1', pageSize: '20', pid: pidText(this.widget.id), chooseDays: this.chooseDays };
   }
 
   /**
