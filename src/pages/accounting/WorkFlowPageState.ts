@@ -10,8 +10,6 @@ import {
   workAmountText,
   workKindLabel,
   workTimeText,
-  type SalaryCountRows,
-  type WorkCountRows,
 } from '../../model';
 import { civilText, type CivilDate } from '../../util/date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
@@ -43,8 +41,6 @@ function sentValue(body: JsonObject, n: number, key: string): JsonValue | undefi
 }
 
 export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
-  _workRecords: readonly WorkCountRows[] = [];
-  _incomeRecords: readonly SalaryCountRows[] = [];
   _workRows: readonly WorkRowView[] = [];
   _incomeRows: readonly IncomeRowView[] = [];
   /** The day as "2030-03-05"; the request key and the date line. */
@@ -71,7 +67,6 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
     if (work.code === 200) {
       const rows = work.rows ?? [];
       this.setState(() => {
-        this._workRecords = rows;
         this._workRows = rows.map((r, i) => ({
           kind: workKindLabel(r.workType) ?? '',
           amount: workAmountText(sentValue(workBody, i, 'amount')),
@@ -84,7 +79,6 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
     if (income.code === 200) {
       const rows = income.rows ?? [];
       this.setState(() => {
-        this._incomeRecords = rows;
         this._incomeRows = rows.map((r, i) => ({ kind: salaryKindLabel(r), amount: workAmountText(sentValue(incomeBody, i, 'amount')) }));
       });
     }
