@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../framework/page_state';
 import { scoreRecordUserName, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
 import { appBar, asset, none } from '../../widget/common';
+import type { PagedList } from '../../widget/paged_list';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
@@ -80,31 +81,20 @@ export function ScoreRecordPage() {
     </div>
   );
 
-  const _recordListView = (index: number) => {
-    const testId = index === 0 ? 'income-list' : 'spend-list';
-    if (index === 0) {
-      const list = st.incomeList;
-      return (
-        <RefreshList list={list} className={s.list} testId={testId}>
-          {list.isEmpty ? (
-            none()
-          ) : (
-            <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={80} renderItem={(r) => _item(r, r.incomeScore)} />
-          )}
-        </RefreshList>
-      );
-    }
-    const list = st.spendList;
-    return (
-      <RefreshList list={list} className={s.list} testId={testId}>
-        {list.isEmpty ? (
-          none()
-        ) : (
-          <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={80} renderItem={(r) => _item(r, r.spendScore)} />
-        )}
-      </RefreshList>
-    );
-  };
+  const _records = <R extends ScoreIncomeRows | ScoreSpendRows, A>(list: PagedList<R, A>, testId: string, points: (r: R) => number | undefined) => (
+    <RefreshList list={list} className={s.list} testId={testId}>
+      {list.isEmpty ? (
+        none()
+      ) : (
+        <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={80} renderItem={(r) => _item(r, points(r))} />
+      )}
+    </RefreshList>
+  );
+
+  const _recordListView = (index: number) =>
+    index === 0
+      ? _records(st.incomeList, 'income-list', (r) => r.incomeScore)
+      : _records(st.spendList, 'spend-list', (r) => r.spendScore);
 
   return (
     <div className={s.page}>
