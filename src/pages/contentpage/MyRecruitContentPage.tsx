@@ -2,13 +2,11 @@
 // rejection notice, the open postings of its city, and the actions of its state at the foot.
 import { usePageState } from '../../framework/page_state';
 import { recruitPicture } from '../../model/shapes_recruit';
-import { BottomBtn, divider, headImageWidget, LoadingContainerCircle, none } from '../../widget/common';
+import { BottomBtn, divider, headImageWidget, LoadingContainerCircle } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
-import { VirtualList } from '../../widget/virtual_list';
-import { positionKey } from '../mainpage/ListTabParts';
 import { detailActions } from '../own_recruit';
 import { AuthMarks, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
-import { NearbyRecruitRow } from './recruit_nearby';
+import { NearbyRecruitRows } from './recruit_nearby';
 import { _MyRecruitContentPageState, type MyRecruitContentPageProps } from './MyRecruitContentPageState';
 import { careaNameOf, posterOf } from './RecruitContentPageState';
 import s from './MyRecruitContentPage.module.css';
@@ -50,16 +48,7 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
       {divider()}
       <div className={s.nearbyBox}>
         <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60}>
-          {state.nearby.isEmpty
-            ? none()
-            : (
-              <VirtualList
-                items={state.nearby.rows}
-                itemKey={positionKey(state.nearby.rows)}
-                estimateSize={120}
-                renderItem={(row) => <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />}
-              />
-            )}
+          <NearbyRecruitRows list={state.nearby} onTap={(row) => state._openRow(row)} onPhone={(row) => state._contactRow(row)} />
         </RefreshList>
       </div>
     </div>

@@ -3,9 +3,8 @@
 import { usePageState } from '../../framework/page_state';
 import { recruitPicture } from '../../model/shapes_recruit';
 import { ORANGE } from '../../util/colors_util';
-import { divider, headImageWidget, LoadingContainerCircle, none } from '../../widget/common';
+import { divider, headImageWidget, LoadingContainerCircle } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
-import { VirtualList } from '../../widget/virtual_list';
 import {
   _RecruitContentPageState,
   careaNameOf,
@@ -13,9 +12,9 @@ import {
   posterOf,
   type RecruitContentPageProps,
 } from './RecruitContentPageState';
-import { PhoneIcon, positionKey } from '../mainpage/ListTabParts';
+import { PhoneIcon } from '../mainpage/ListTabParts';
 import { AuthMarks, BottomBar, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
-import { NearbyRecruitRow } from './recruit_nearby';
+import { NearbyRecruitRows } from './recruit_nearby';
 import s from './RecruitContentPage.module.css';
 
 export type { RecruitContentPageProps };
@@ -72,16 +71,7 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
     <div className={s.nearby} data-testid="nearby-list">
       <div className={s.heading}>附近适合您的工作</div>
       {divider()}
-      {state.nearby.isEmpty
-        ? none()
-        : (
-          <VirtualList
-            items={state.nearby.rows}
-            itemKey={positionKey(state.nearby.rows)}
-            estimateSize={120}
-            renderItem={(row) => <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />}
-          />
-        )}
+      <NearbyRecruitRows list={state.nearby} onTap={(row) => state._openRow(row)} onPhone={(row) => state._contactRow(row)} />
     </div>
   );
 

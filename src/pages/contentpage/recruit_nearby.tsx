@@ -5,8 +5,10 @@
 //   <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />
 import { RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type RecruitListRows } from '../../model';
-import { asset } from '../../widget/common';
+import { asset, none } from '../../widget/common';
 import { PagedList, readRowsEnvelope, type PagedListOwner } from '../../widget/paged_list';
+import { VirtualList } from '../../widget/virtual_list';
+import { positionKey } from '../mainpage/ListTabParts';
 import { phoneLabel, PostingRow } from '../posting_row';
 import { cutText } from '../../util/cut_text';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
@@ -54,6 +56,23 @@ export function NearbyRecruitRow({ row, onTap, onPhone }: { row: RecruitListRows
       onTap={onTap}
       onPhone={onPhone}
       testId="nearby-recruit"
+    />
+  );
+}
+
+/** The nearby rows, or the empty mark while there are none. */
+export function NearbyRecruitRows({ list, onTap, onPhone }: {
+  list: PagedList<RecruitListRows, RecruitListEntity>;
+  onTap: (row: RecruitListRows) => void;
+  onPhone: (row: RecruitListRows) => void;
+}) {
+  if (list.isEmpty) return none();
+  return (
+    <VirtualList
+      items={list.rows}
+      itemKey={positionKey(list.rows)}
+      estimateSize={120}
+      renderItem={(row) => <NearbyRecruitRow row={row} onTap={() => onTap(row)} onPhone={() => onPhone(row)} />}
     />
   );
 }
