@@ -115,14 +115,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     const gen = ++this.generation;
     this.refreshing = true;
     this.moreOut = false;
-    if (opts.clear) {
-      this.redraw(() => {
-        this.rows = [];
-        this.pageNum = 0;
-        this.isEmpty = false;
-        this.loaded = false;
-      });
-    }
+    if (opts.clear) this.redraw(() => this.forgetRows());
     // A further page that was out is dropped: its footer no longer spins.
     if (this.refresher.loadStatus === 'loading') this.refresher.loadComplete();
     const outcome = await this.ask(1);
@@ -188,10 +181,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     this.moreOut = false;
     this.redraw(() => {
       if (opts.clear) {
-        this.rows = [];
-        this.pageNum = 0;
-        this.isEmpty = false;
-        this.loaded = false;
+        this.forgetRows();
         this.ended = false;
         this.refresher.resetNoData();
       }
@@ -208,7 +198,15 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     });
   }
 
-  private settleFooter(): void {
+  /** Back to before the first page (the footer's end state is the caller's). */
+  private forgetRows(): void {
+    this.rows = [];
+    this.pageNum = 0;
+    this.isEmpty = false;
+    this.loaded = false;
+  }
+
+    private settleFooter(): void {
     if (this.ended) this.refresher.loadNoData();
     else this.refresher.loadComplete();
   }
