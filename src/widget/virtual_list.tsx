@@ -162,7 +162,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   /**
    * The rows to draw for the current scroll position (`want`), the rows on the screen (`seen`),
-   * and the most that may stay drawn (`keep`); null when nothing can be said.
+   * the least that must stay drawn (`near`) and the most that may (`keep`); null when nothing
+   * can be said.
    */
   const wanted = useCallback((): { want: Range; seen: Range; near: Range; keep: Range } | null => {
     const list = listRef.current;
