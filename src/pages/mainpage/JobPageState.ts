@@ -72,13 +72,10 @@ export class _JobPageState extends PageState {
 
   /** The list request: the place, category and order filters of open postings. */
   _params(page: PageParams): Record<string, string> {
-    const place = this.place.params(JOB_PLACE_KEYS);
     return {
       pageSize: page.pageSize,
       pageNum: page.pageNum,
-      [JOB_PLACE_KEYS.area]: place[JOB_PLACE_KEYS.area]!,
-      [JOB_PLACE_KEYS.city]: place[JOB_PLACE_KEYS.city]!,
-      [JOB_PLACE_KEYS.province]: place[JOB_PLACE_KEYS.province]!,
+      ...this.place.params(JOB_PLACE_KEYS),
       careaId: this.careaId,
       status: '2',
       order: this.order,

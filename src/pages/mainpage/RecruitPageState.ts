@@ -63,15 +63,12 @@ export class _RecruitPageState extends PageState {
   }
 
   _params(page: PageParams): Record<string, string> {
-    const place = this.place.params(RECRUIT_PLACE_KEYS);
     return {
       pageNum: page.pageNum,
       pageSize: page.pageSize,
       type: this.personType,
       careaId: this.careaId,
-      [RECRUIT_PLACE_KEYS.area]: place[RECRUIT_PLACE_KEYS.area]!,
-      [RECRUIT_PLACE_KEYS.city]: place[RECRUIT_PLACE_KEYS.city]!,
-      [RECRUIT_PLACE_KEYS.province]: place[RECRUIT_PLACE_KEYS.province]!,
+      ...this.place.params(RECRUIT_PLACE_KEYS),
       otherSearch: this.otherSearch,
       isLocated: this.place.isLocated ? 'true' : 'false',
     };
