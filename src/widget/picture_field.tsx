@@ -237,18 +237,18 @@ export interface PictureGridProps {
 export function PictureGrid({ field, caption = '上传图片' }: PictureGridProps) {
   return (
     <div className={s.grid} data-testid="picture-grid">
-        <button type="button" className={s.add} aria-label={caption} onClick={() => void field.pick()}>
-          <CameraIcon />
-          <span className={s.caption}>{caption}</span>
-        </button>
-        {field.urls.map((url, i) => (
-          <div key={`${i}:${url}`} className={s.tile}>
-            <img className={s.picture} src={url} alt="" />
-            <button type="button" className={s.cancel} aria-label="删除图片" onClick={() => field.remove(i)}>
-              <CancelMark />
-            </button>
-          </div>
-        ))}
+      <button type="button" className={s.add} aria-label={caption} onClick={() => void field.pick()}>
+        <CameraIcon />
+        <span className={s.caption}>{caption}</span>
+      </button>
+      {field.urls.map((url, i) => (
+        <div key={`${i}:${url}`} className={s.tile}>
+          <img className={s.picture} src={url} alt="" />
+          <button type="button" className={s.cancel} aria-label="删除图片" onClick={() => field.remove(i)}>
+            <CancelMark />
+          </button>
+        </div>
+      ))}
     </div>
   );
 }
