@@ -18,13 +18,13 @@ export const RECRUIT_STATUS_LABELS: Readonly<Record<string, string>> = {
   '4': '已招满',
 };
 
-/** The chip of a row: empty for a state the app does not know. */
-export function recruitStatusLabel(status: string | undefined): string {
-  return status !== undefined && Object.hasOwn(RECRUIT_STATUS_LABELS, status) ? RECRUIT_STATUS_LABELS[status]! : '';
-}
-
 const known = (status: string | undefined): status is '1' | '2' | '3' | '4' =>
   status !== undefined && Object.hasOwn(RECRUIT_STATUS_LABELS, status);
+
+/** The chip of a row: empty for a state the app does not know. */
+export function recruitStatusLabel(status: string | undefined): string {
+  return known(status) ? RECRUIT_STATUS_LABELS[status]! : '';
+}
 
 /** The buttons under a posting of the publish page's history, left to right. */
 export function historyActions(status: string | undefined): OwnAction[] {
