@@ -121,8 +121,7 @@ export class RecruitPhoneReveal {
       if (this.variant !== 'search') eventBus.fire(new RefreshUserInfoEvent());
       const number = answer.data?.phonenumber;
       if (number === undefined) return;
-      if (this.variant === 'detail') return this.mark(t, number);
-      dialPhone(number);
+      if (this.variant !== 'detail') dialPhone(number);
       // The row keeps the bought number: its masked one would be dialled on the next tap.
       this.mark(t, number);
       return;
