@@ -49,23 +49,18 @@ export interface AuthBanner {
 
 export const INITIAL_BANNER: AuthBanner = { label: '', message: '', action: '', arrowHidden: false, hidden: false, target: 'person' };
 
-const personRow = (label: string, message: string, action: string): AuthBanner => ({
+const row = (target: BannerTarget, label: string, message: string, action: string): AuthBanner => ({
   label,
   message,
   action,
   arrowHidden: action === '',
   hidden: false,
-  target: 'person',
+  target,
 });
 
-const companyRow = (message: string, action: string, label = '个人认证完成'): AuthBanner => ({
-  label,
-  message,
-  action,
-  arrowHidden: action === '',
-  hidden: false,
-  target: 'company',
-});
+const personRow = (label: string, message: string, action: string) => row('person', label, message, action);
+
+const companyRow = (message: string, action: string, label = '个人认证完成') => row('company', label, message, action);
 
 /**
  * The banner for the record's `auth` and `companyAuth`, compared as exact texts (the number 1
