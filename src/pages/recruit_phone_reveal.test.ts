@@ -25,6 +25,7 @@ class Host extends PageState<object> {
 
 const CHECK = '/appreq/recruit/checkRecruitPhone/';
 const BUY = '/appreq/recruit/getRecruitPhone/';
+const RECORD = '/appreq/recruit/getRecruitById/';
 const check = (data: unknown, code = 200) => ({ body: { msg: '', code, data } });
 const bought = (phonenumber: string | undefined) => ({ body: { msg: '', code: 200, data: { id: 7, phonenumber } } });
 const SHORT = { body: { msg: '积分不足', code: 500, data: { status: '1' } } };
@@ -35,6 +36,8 @@ interface Case {
   target: RevealTarget;
   check?: { body: unknown };
   buy?: { body: unknown };
+  /** The posting's own record. */
+  record?: { body: unknown };
   /** The button of each dialog, in order. */
   answers?: ('确认' | '取消')[];
   dialogs?: [string, string][];
@@ -45,6 +48,7 @@ interface Case {
   phonenumber?: string;
   /** The navigator's entry names at the end. */
   nav?: string[];
+  toasts?: string[];
 }
 
 const COST3: [string, string] = ['提示', '获取电话需要消耗您3个积分，是否继续?'];
@@ -118,9 +122,67 @@ const CASES: Case[] = [
     effects: [],
     nav: ['MainNavigator'],
   },
+  // The price rule: below 1 buys at once, 1 and more are confirmed first.
+  {
+    name: 'price 1, cancelled: asks and buys nothing',
+    target: { id: 7, isCall: '0' },
+    check: check({ status: '0', score: '1' }),
+    answers: ['取消'],
+    dialogs: [['提示', '获取电话需要消耗您1个积分，是否继续?']],
+    requests: [CHECK],
+    effects: [],
+    isCall: '0',
+  },
+  {
+    name: 'price 1, confirmed: buys',
+    target: { id: 7, isCall: '0' },
+    check: check({ status: '0', score: '1' }),
+    buy: bought('13800000002'),
+    answers: ['确认'],
+    dialogs: [['提示', '获取电话需要消耗您1个积分，是否继续?']],
+    requests: [CHECK, BUY],
+    effects: ['event', 'tel:13800000002'],
+    isCall: '1',
+  },
+  // A bought number held masked: the posting's own record gives the callable one.
+  ...(['list', 'search'] as const).map(
+    (variant): Case => ({
+      name: `${variant}: bought, held masked: dials the record's number and keeps it`,
+      variant,
+      target: { id: 7, isCall: '0', phonenumber: '138****0002' },
+      check: check({ status: '1' }),
+      record: bought('13800000002'),
+      requests: [CHECK, RECORD],
+      effects: ['tel:13800000002'],
+      isCall: '1',
+      phonenumber: '13800000002',
+    }),
+  ),
+  {
+    name: 'bought, masked in the record too: "暂无联系方式", nothing marked',
+    target: { id: 7, isCall: '0', phonenumber: '138****0002' },
+    check: check({ status: '1' }),
+    record: bought('138****0002'),
+    requests: [CHECK, RECORD],
+    effects: [],
+    isCall: '0',
+    toasts: ['暂无联系方式'],
+  },
+  {
+    name: 'bought, no number held, record refused: "暂无联系方式"',
+    target: { id: 7, isCall: '0' },
+    check: check({ status: '1' }),
+    record: { body: { msg: 'x', code: 500 } },
+    requests: [CHECK, RECORD],
+    effects: [],
+    isCall: '0',
+    toasts: ['暂无联系方式'],
+  },
   { name: 'check refused', target: { id: 7 }, check: check({ status: '0', score: '3' }, 500), requests: [CHECK], effects: [] },
   { name: 'check without status', target: { id: 7 }, check: check({ score: '3' }), requests: [CHECK], effects: [] },
-  { name: 'price not a whole number', target: { id: 7 }, check: check({ status: '0', score: '2.5' }), requests: [CHECK], effects: [] },
+  ...['2.5', ' 3 ', '+3', '3a', ''].map(
+    (score): Case => ({ name: `price ${JSON.stringify(score)} is not a whole number: ends silently`, target: { id: 7 }, check: check({ status: '0', score }), requests: [CHECK], effects: [] }),
+  ),
   {
     name: 'purchase refused without a status: nothing shown',
     target: { id: 7 },
@@ -159,6 +221,17 @@ const CASES: Case[] = [
     requests: [CHECK],
     effects: ['tel:13800000002'],
     isCall: '0',
+  },
+  {
+    name: 'detail: bought, the page holds it masked: dials the record\'s number',
+    variant: 'detail',
+    target: { id: 7, isCall: '0', phonenumber: '138****0002' },
+    check: check({ status: '1' }),
+    record: bought('13800000002'),
+    requests: [CHECK, RECORD],
+    effects: ['tel:13800000002'],
+    isCall: '0',
+    phonenumber: '13800000002',
   },
   {
     name: 'detail: a purchase stores the number and dials nothing',
@@ -210,6 +283,7 @@ describe('telephone reveal', () => {
   it.each(CASES)('$name', async (c) => {
     if (c.check) t.s.program('GET', CHECK, c.check, { prefix: true });
     if (c.buy) t.s.program('GET', BUY, c.buy, { prefix: true });
+    if (c.record) t.s.program('GET', RECORD, c.record, { prefix: true });
     const effects: string[] = [];
     dialer.current.onOpen = (uri) => effects.push(uri);
     const fire = eventBus.fire.bind(eventBus);
@@ -236,6 +310,7 @@ describe('telephone reveal', () => {
     if ('isCall' in c) expect(target.isCall).toBe(c.isCall);
     if (c.phonenumber) expect(target.phonenumber).toBe(c.phonenumber);
     if (c.nav) expect(appNavigator.names()).toEqual(c.nav);
+    expect(t.ui.toasts).toEqual(c.toasts ?? []);
     host.unmount();
   });
 

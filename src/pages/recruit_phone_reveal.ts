@@ -17,16 +17,19 @@
 //             purchase stores the number and marks the posting, and dials nothing;
 //   'nearby'  the nearby postings under a detail page: every price is confirmed, one below 1
 //             too.
+// A bought number the target holds only masked ("138****0002") cannot be dialled: the posting's
+// own record is read for it, and "暂无联系方式" shows when that is masked too.
 // The flow changes only the target it was given (its "isCall", and the number it bought) and
 // redraws the host. Failed requests end it silently and mark nothing.
 import { eventBus } from '../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../event/events';
 import { log } from '../framework/log';
 import { appNavigator } from '../framework/navigator';
+import { ui } from '../framework/ui';
 import { JsonTypes, jsonConvert } from '../generated/json/base/json_convert_content';
 import { RecruitDao } from '../http/dao';
 import { RecruitEntity } from '../model';
-import { dialPhone } from '../platform/dialer';
+import { dialPhone, telUri } from '../platform/dialer';
 import { isJsonObject, type JsonObject } from '../util/lossless_json';
 import { showDialogWidget } from '../widget/common';
 import { RechargeScorePageHandle } from './pernonalcenter/handles';
@@ -52,8 +55,10 @@ export const COST_TITLE = '提示';
 export const SHORT_TITLE = '积分不足';
 export const costText = (price: string) => `获取电话需要消耗您${price}个积分，是否继续?`;
 export const shortText = (price: string) => `您的积分不足，只需要${price}个积分即可查看完整电话。是否前往获取积分?`;
+export const NO_NUMBER = '暂无联系方式';
 
-const WHOLE = /^\s*[+-]?\d+\s*$/;
+/** A whole number in decimal text: no blanks, no plus sign. */
+const WHOLE = /^-?\d+$/;
 
 function text(o: JsonObject | undefined, key: string): string | undefined {
   return o ? jsonConvert.convert(JsonTypes.String, o[key]) : undefined;
@@ -91,12 +96,7 @@ export class RecruitPhoneReveal {
     const data = dataOf(body);
     const status = text(data, 'status');
     if (jsonConvert.convert(JsonTypes.int, body.code) !== 200 || status === undefined) return;
-    if (status !== '0') {
-      // Bought before: dial what the posting holds.
-      dialPhone(t.phonenumber);
-      if (this.variant !== 'detail') this.mark(t);
-      return;
-    }
+    if (status !== '0') return this.dialBought(t);
     const price = text(data, 'score');
     if (price === undefined || !WHOLE.test(price)) return;
     if (this.variant !== 'nearby' && Number(price) < 1) return this.buy(t, price);
@@ -133,6 +133,26 @@ export class RecruitPhoneReveal {
       () => appNavigator.pop(),
       () => void RechargeScorePageHandle.replace(),
     );
+  }
+
+  /**
+   * The check found the number bought: dial what the posting holds, or, when that cannot be
+   * called (masked, or none), the number of the posting's own record.
+   */
+  private async dialBought(t: RevealTarget): Promise<void> {
+    if (telUri(t.phonenumber) !== null) {
+      dialPhone(t.phonenumber);
+      if (this.variant !== 'detail') this.mark(t);
+      return;
+    }
+    const body = await this.call(() => RecruitDao.getRecuirtById(String(t.id ?? '')));
+    if (!body || !this.host.mounted) return;
+    const answer = RecruitEntity.fromJson(body);
+    const number = answer.code === 200 ? answer.data?.phonenumber : undefined;
+    if (!dialPhone(number)) return ui().toast(NO_NUMBER);
+    // The page and the row keep the callable number, so the next tap dials it.
+    if (this.variant === 'detail') this.host.setState(() => (t.phonenumber = number));
+    else this.mark(t, number);
   }
 
   private mark(t: RevealTarget, number?: string): void {

@@ -143,6 +143,26 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
     void this.run(this.reveal.tap(this.phone));
   }
 
+  /** Step 1 of the reveal of the posting itself. */
+  _checkRecruitPhone(): Promise<void> {
+    return this.reveal.check(this.phone);
+  }
+
+  /** Step 2 of the reveal of the posting itself. */
+  _getRecruitPhone(price: string): Promise<void> {
+    return this.reveal.buy(this.phone, price);
+  }
+
+  /** Step 1 of the reveal of a nearby row. */
+  _checkRecruitListPhone(item: RecruitListRows): Promise<void> {
+    return this.listReveal.check(item);
+  }
+
+  /** Step 2 of the reveal of a nearby row (the price the check named, for the points-short text). */
+  _getRecruitListPhone(item: RecruitListRows, price?: string): Promise<void> {
+    return this.listReveal.buy(item, price);
+  }
+
   /** A nearby row's pill: the reveal of that posting, or a dial once held. */
   _contactRow(row: RecruitListRows): void {
     void this.run(this.listReveal.tap(row));
