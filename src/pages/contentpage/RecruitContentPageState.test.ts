@@ -124,14 +124,23 @@ describe('a posting of another user', () => {
     page.unmount();
   });
 
-  it('nearby rows: the empty city shows the empty picture; a row opens by its "myPub"', async () => {
-    // 203 is the only open posting of its city; without it the list is empty (410).
-    t.s.program('POST', '/appreq/recruit/getRecruitList', { body: { msg: '暂无数据', code: 410, total: 0, rows: [] } });
+  it('nearby rows: an empty page shows the empty picture; a row opens by its "myPub"', async () => {
+    t.s.program('POST', '/appreq/recruit/getRecruitList', { body: { msg: '', code: 200, total: 0, rows: [] } });
     const page = await open(203);
     expect([page.nearby.isEmpty, page.nearby.rows]).toEqual([true, []]);
     for (const myPub of [undefined, '0', '1']) page._openRow(RecruitListRows.fromJson({ id: 5, ...(myPub ? { myPub } : {}) }));
     await vi.waitFor(() => expect(appNavigator.names()).toHaveLength(3));
     expect(appNavigator.names()).toEqual(['MainNavigator', 'RecruitContentPage', 'MyRecruitContentPage']);
+    page.unmount();
+  });
+
+  it('a nearby answer of 410 changes nothing', async () => {
+    // 203 is the only open posting of its city; without it the server answers 410.
+    t.s.program('POST', '/appreq/recruit/getRecruitList', { body: { msg: '暂无数据', code: 410, total: 0, rows: [] } });
+    const page = new _RecruitContentPageState({ id: 203 }).mount();
+    await vi.waitFor(() => expect(t.s.requests('/appreq/recruit/getRecruitList')).toHaveLength(1));
+    await page._loadData();
+    expect([page.nearby.loaded, page.nearby.isEmpty, page.nearby.rows]).toEqual([false, false, []]);
     page.unmount();
   });
 
