@@ -1,8 +1,8 @@
 // The publishing steps of sign-up in the real app against the demo stand-in: a new employer
 // (王老板, step 1) and a new worker (赵师傅, step 2) from the splash to the main screen; and a
-// worker card published from the member centre.
-import { test, expect, openApp } from './fixtures';
-import { progressWrites } from '../../server/demo/signin';
+// worker card published from the member centre; a text kept through a lapsed sign-in.
+import { test, expect, openApp, deviceLog } from './fixtures';
+import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE, progressWrites } from '../../server/demo/signin';
 import type { Page } from '@playwright/test';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -134,4 +134,32 @@ test('"我的找活" in the member centre of a user without a card publishes one
   ]);
   await page.getByRole('button', { name: '我的找活', exact: true }).click();
   await expect(page$(page, 'MeJobContentPage')).toBeVisible();
+});
+
+test('a text refused by a lapsed sign-in is back when the same employer signs in again; publishing clears it', async ({ page, standIn }) => {
+  await openApp(page, { prefs: signedIn(11) });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const typed = '南山区厂房改造，招焊工三名，包吃住。';
+  let text = page$(page, 'LoginPublishRecruit');
+  await text.getByLabel('招工信息').fill(typed);
+  standIn.program('POST', '/appreq/recruit/addRecruit', { body: { msg: '请重新登录', code: 401 } }, { times: 1 });
+  await text.getByRole('button', { name: '发布招工', exact: true }).click();
+
+  const login = page$(page, 'LoginPage');
+  await expect(login.getByRole('heading', { name: '登录/注册' })).toBeVisible();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await login.getByLabel('已阅读并同意').check();
+  await login.getByLabel('手机号').fill(DEMO_SIGNIN_PHONES.step1);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByLabel('验证码').fill(DEMO_SMS_CODE);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+
+  text = page$(page, 'LoginPublishRecruit');
+  await expect(text.getByLabel('招工信息')).toHaveValue(typed);
+  expect((await deviceLog(page)).filter((l) => l.includes(typed))).toEqual([]);
+
+  await text.getByRole('button', { name: '发布招工', exact: true }).click();
+  await expect(page$(page, 'LoginPublishRecruitDetail').getByRole('heading', { name: '发布成功' })).toBeVisible();
+  expect(standIn.requests('/appreq/recruit/addRecruit').map((r) => (JSON.parse(r.rawBody) as { recruitDetail: string }).recruitDetail)).toEqual([typed, typed]);
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('publishDraft.recruitText')))).toEqual([]);
 });

@@ -17,6 +17,7 @@ export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
   }
 
   protected override _saved(msg: string | undefined): void {
+    void this.draft.clear();
     if (msg !== undefined) ui().toast(msg);
     this._updateProgress('5');
     void MainNavigatorHandle.push();

@@ -6,6 +6,7 @@ import { updateProgress } from './publish_form';
 
 export class _LoginPublishRecruitState extends RecruitTextFormState {
   override initState(): void {
+    super.initState();
     this._updateProgress();
   }
 

@@ -17,6 +17,7 @@ import { showCareaSheet } from '../../widget/carea_sheet';
 import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
 import { fillAccountPhone, TypedText } from './publish_form';
+import { PublishDraft } from './publish_draft';
 
 export const NO_CAREA = '请先选择所属工种';
 export const NO_PLACE = '请先选择期望工作地';
@@ -25,6 +26,14 @@ export const NO_PHONE = '请先填写联系电话';
 /** Whether a location result names its place; an empty text counts as a name here. */
 function namesPlace(r: LocationResult): r is LocationResult & { province: string; city: string; adCode: string } {
   return typeof r.province === 'string' && typeof r.city === 'string' && typeof r.adCode === 'string';
+}
+
+/** What the user entered: a sheet's place only (a located one is located anew), a typed phone. */
+export interface JobDraft {
+  careaId?: number;
+  careaName?: string;
+  place?: { shown: string; provinceId?: string; cityId?: string; areaId?: string };
+  phone?: string;
 }
 
 const coordinate = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -48,6 +57,7 @@ export abstract class PublishJobFormState extends PageState {
   /** False once the user picked a place in the city sheet. */
   isLocated = true;
   readonly location = new LocationRoutine(this, (r) => this._onLocation(r));
+  readonly draft = new PublishDraft<JobDraft>('job');
 
   get locationResult(): LocationResult | null {
     return this.location._locationResult;
@@ -58,6 +68,40 @@ export abstract class PublishJobFormState extends PageState {
     void this.run(this._getUserInfo());
     this._opening();
     void this.run(this.location.requestPermission());
+    void this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d)));
+  }
+
+  /** The fields of the draft. */
+  _draft(): JobDraft {
+    return {
+      careaId: this.careaId,
+      careaName: this.careaId === undefined ? undefined : this.careaController,
+      place: this.isLocated || this.placeText === undefined
+        ? undefined
+        : { shown: this.placeText, provinceId: this.expectProvinceId, cityId: this.expectCityId, areaId: this.expectAreaId },
+      phone: this.phoneController.touched ? this.phoneController.text : undefined,
+    };
+  }
+
+  private _restore(d: JobDraft): void {
+    if (typeof d.careaId === 'number') {
+      this.careaId = d.careaId;
+      this.careaController = d.careaName ?? '';
+    }
+    if (d.place && typeof d.place.shown === 'string') {
+      // A place the user picked: later location results leave it alone.
+      this.isLocated = false;
+      this.placeText = d.place.shown;
+      this.placeController = d.place.shown;
+      this.expectProvinceId = d.place.provinceId;
+      this.expectCityId = d.place.cityId;
+      this.expectAreaId = d.place.areaId;
+    }
+    if (typeof d.phone === 'string') this.phoneController.type(d.phone);
+  }
+
+  private _changed(): void {
+    void this.draft.save(this._draft());
   }
 
   /** What the page starts besides the form (the sign-up step writes its progress). */
@@ -91,6 +135,7 @@ export abstract class PublishJobFormState extends PageState {
 
   _setPhone(text: string): void {
     this.setState(() => this.phoneController.type(text));
+    this._changed();
   }
 
   _chooseCarea(): void {
@@ -102,6 +147,7 @@ export abstract class PublishJobFormState extends PageState {
       this.careaId = c.id;
       this.careaController = c.name ?? '';
     });
+    this._changed();
   }
 
   _choosePlace(): void {
@@ -133,6 +179,7 @@ export abstract class PublishJobFormState extends PageState {
       this.placeText = shown;
       this.placeController = shown;
     });
+    this._changed();
   }
 
   /** The first check that fails, or null. */
@@ -165,6 +212,9 @@ export abstract class PublishJobFormState extends PageState {
     if (refusal) return ui().toast(refusal);
     const answer = MsgResponseEntity.fromJson(await this.run(JobDao.add(this._params())));
     if (answer.msg !== undefined) ui().toast(answer.msg);
-    if (answer.code === 200) this._published();
+    if (answer.code === 200) {
+      void this.draft.clear();
+      this._published();
+    }
   }
 }

@@ -24,6 +24,7 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
   });
 
   override initState(): void {
+    super.initState();
     // The detail form draws at once when its turn comes.
     void PublishRecruitDetailPageHandle.preload().catch(() => {});
     void this._getMyRecruitList();

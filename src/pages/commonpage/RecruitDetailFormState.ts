@@ -18,6 +18,7 @@ import { PictureField } from '../../widget/picture_field';
 import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import { ChooseMapAddressPageHandle } from './handles';
 import { fillAccountPhone, realParams, TypedText } from './publish_form';
+import { PublishDraft } from './publish_draft';
 
 export const NO_CITY = '请选择招工城市';
 export const NO_CAREA = '请选择职业';
@@ -45,7 +46,13 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   /** The category was chosen in the sheet. */
   careaChosen = false;
   /** The picture ("picUrl"): pictures only, each upload replaces it. */
-  readonly picture = new PictureField(this, { accept: 'image', onChange: () => (this.pictureAdded = true) });
+  readonly picture = new PictureField(this, {
+    accept: 'image',
+    onChange: () => {
+      this.pictureAdded = true;
+      this._changed();
+    },
+  });
   /** The user added a picture. */
   pictureAdded = false;
   readonly location = new LocationRoutine(this, (r) => this._onLocation(r));
@@ -60,8 +67,14 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
     this._load();
     void this.run(this.location.requestPermission());
     this._opening();
-    this.listen(MapResultEvent, (e) => this.setState(() => this._onMapResult(e)));
+    this.listen(MapResultEvent, (e) => {
+      this.setState(() => this._onMapResult(e));
+      this._changed();
+    });
   }
+
+  /** After each change the user made (a form that keeps a draft saves it). */
+  protected _changed(): void {}
 
   /** The first load (the user's phone, or the posting). */
   protected abstract _load(): void;
@@ -94,6 +107,7 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
 
   _setPhone(text: string): void {
     this.setState(() => this.phoneController.type(text));
+    this._changed();
   }
 
   _choosePlace(): void {
@@ -110,6 +124,7 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
       this.careaId = c.id;
       this.careaController = c.name ?? '';
     });
+    this._changed();
   }
 
   _pickPicture(): Promise<void> {
@@ -139,10 +154,70 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   }
 }
 
+/** What the user entered on the detail step: a map pick (a located place is located anew), the category, a typed phone, the picture. */
+export interface RecruitDetailDraft {
+  place?: { shown: string; areaCode?: string; detail?: string; street?: string; city?: string; latitude?: number; longitude?: number };
+  careaId?: number;
+  careaName?: string;
+  phone?: string;
+  picUrl?: string;
+  pictureOn?: boolean;
+}
+
 /** The detail step of a posting the text step has just created (its id). */
 export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id: number }> {
   /** The switch over the picture box. */
   pictureOn = false;
+  readonly draft = new PublishDraft<RecruitDetailDraft>('recruitDetail');
+
+  override initState(): void {
+    super.initState();
+    void this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d)));
+  }
+
+  /** The fields of the draft. */
+  _draft(): RecruitDetailDraft {
+    return {
+      place: this.mapPicked
+        ? { shown: this.placeController, areaCode: this.areaCode, detail: this.placeDetail, street: this.street, city: this.pickedCity, latitude: this.latitude, longitude: this.longitude }
+        : undefined,
+      careaId: this.careaChosen ? this.careaId : undefined,
+      careaName: this.careaChosen ? this.careaController : undefined,
+      phone: this.phoneController.touched ? this.phoneController.text : undefined,
+      picUrl: this.picture.url,
+      pictureOn: this.pictureOn,
+    };
+  }
+
+  private _restore(d: RecruitDetailDraft): void {
+    const p = d.place;
+    if (p && typeof p.shown === 'string') {
+      // A place the user picked: later location results leave it alone.
+      this.mapPicked = true;
+      this.placeController = p.shown;
+      this.areaCode = p.areaCode;
+      this.placeDetail = p.detail;
+      this.street = p.street;
+      this.pickedCity = p.city;
+      this.latitude = typeof p.latitude === 'number' ? p.latitude : undefined;
+      this.longitude = typeof p.longitude === 'number' ? p.longitude : undefined;
+    }
+    if (typeof d.careaName === 'string') {
+      this.careaChosen = true;
+      this.careaId = typeof d.careaId === 'number' ? d.careaId : undefined;
+      this.careaController = d.careaName;
+    }
+    if (typeof d.phone === 'string') this.phoneController.type(d.phone);
+    if (typeof d.picUrl === 'string') {
+      this.pictureAdded = true;
+      this.picture.set([d.picUrl]);
+    }
+    if (typeof d.pictureOn === 'boolean') this.pictureOn = d.pictureOn;
+  }
+
+  protected override _changed(): void {
+    void this.draft.save(this._draft());
+  }
 
   get showPicture(): boolean {
     return this.pictureOn;
@@ -182,6 +257,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
 
   _setPictureOn(on: boolean): void {
     this.setState(() => (this.pictureOn = on));
+    this._changed();
   }
 
   override _params(): Record<string, string> {
