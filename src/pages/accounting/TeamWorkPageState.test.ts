@@ -65,6 +65,7 @@ describe('the amount of a team record', () => {
       },
       { type: '2', workTime: '3', workPay: '450.0', amount: '1350.0', hourWork: '1', hourWorkon: '1' },
     ],
+    ['a pay with a fraction is multiplied unrounded', (st) => setWage(st, '150.5'), { workType: '1', workPay: '150.5', amount: '451.5' }],
     ['no wage: nothing to multiply', async () => {}, { workPay: '0', amount: '0.0' }],
     [
       '"短工" sends the amount as typed',
