@@ -271,6 +271,26 @@ describe('chat connection (fake socket and timers)', () => {
     expect(sockets).toHaveLength(2);
   });
 
+  it('connects and beats as the user signed in now, after another signed out', async () => {
+    setPrefsBackend(new MemoryPrefs());
+    await Prefs.setInt(PrefKeys.userId, 7);
+    const m = WsManager.configure({ factory: (url) => new FakeSocket(url), url: () => 'ws://chat.test/ws', token: async () => 'tok', bus: new EventBus() });
+    FakeSocket.all = [];
+    const connectAndBeat = async (release: () => void) => {
+      await m.sendConnect();
+      FakeSocket.all.at(-1)!.open();
+      m.sendHearBeat();
+      await vi.advanceTimersByTimeAsync(CHAT_HEARTBEAT_MS);
+      release();
+      return FakeSocket.all.at(-1)!.sent;
+    };
+    expect(await connectAndBeat(m.attach())).toEqual([{ senderId: 7, type: 1 }, { senderId: 7, type: 4 }]);
+    // Log-out, then user 8 signs in and the main screen holds the connection again.
+    await Prefs.setInt(PrefKeys.userId, 8);
+    expect(await connectAndBeat(m.attach())).toEqual([{ senderId: 8, type: 1 }, { senderId: 8, type: 4 }]);
+    expect(FakeSocket.all).toHaveLength(2);
+  });
+
   it('closes the connection when the last navigator lets go', async () => {
     const { m, sockets } = setup();
     const a = m.attach();
