@@ -174,3 +174,13 @@ describe('encodeJson for log lines', () => {
     expect(encodeJson(v, { maxDepth: 2 })).toBe('{"a":1,"self":{"back":{...}}}');
   });
 });
+
+describe.each([
+  ['decodeJson', decodeJson],
+  ['the hand parser', decodeJsonByHand],
+] as const)('an escaped solidus through %s', (_name, decode) => {
+  it('decodes "\\/" as "/", beside a whole real', () => {
+    const v = decode('{"picUrl":"http:\\/\\/img.cn\\/a.png","lat":39.0,"s":"\\\\/"}') as Record<string, unknown>;
+    expect(v).toEqual({ picUrl: 'http://img.cn/a.png', lat: new JsonReal(39), s: '\\/' });
+  });
+});

@@ -38,6 +38,7 @@ describe('outcomes of a call', () => {
   it.each<[string, RouteReply | 'closed' | 'timeout', Outcome, string[]]>([
     ['200 with a JSON object', { body: { code: 200, data: { id: 5 } } }, { answer: { code: 200, data: { id: 5 } } }, unchanged],
     ['200 with body code 401', { body: { code: 401, msg: 'expired' } }, { nothing: true }, signIn],
+    ['200 with body code 401.0', { text: '{"code":401.0,"msg":"expired"}', contentType: 'application/json' }, { nothing: true }, signIn],
     ['200 with body code "401" as text', { body: { code: '401' } }, { answer: { code: '401' } }, unchanged],
     ['200 with a text body', { text: 'hello' }, { fails: ReqNetError, code: 200, data: 'hello' }, unchanged],
     ['200 with an empty body', { status: 200 }, { fails: ReqNetError, code: 200, data: '' }, unchanged],
