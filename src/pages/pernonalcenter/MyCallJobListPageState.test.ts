@@ -35,6 +35,11 @@ describe('the contact records', () => {
     expect(st.jobTab.list.rows.map((r) => st.jobTab.view(r).kind)).toEqual(['D', 'D', 'D']);
   });
 
+  it('ask "pageNum" before "pageSize" on the wire, as the request model orders them', async () => {
+    await opened();
+    expect(t.s.log.filter((r) => r.path === MINE || r.path === THEIRS).map((r) => r.rawQuery)).toEqual(['pageNum=1&pageSize=10', 'pageNum=1&pageSize=10']);
+  });
+
   it('"免费拨打" dials the number the user holds and buys nothing; none shows "暂无联系方式"', async () => {
     const { st } = await opened();
     const [first, , gone] = st.recruitTab.list.rows.map((r) => st.recruitTab.view(r));
