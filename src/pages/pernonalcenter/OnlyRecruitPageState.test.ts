@@ -34,10 +34,13 @@ describe('招工信息', () => {
     const unplaced = st.list.rows.find((r) => r.lat == null)!;
     expect(st._rowView(placed).distance).toBeUndefined();
     await vi.waitFor(() => expect(sdk.locating).toBe(true));
-    // A result without its city moves nothing.
+    // A result without its city, its district or its province moves nothing.
     sdk.deliver({ ...TIANHE, city: '' });
+    sdk.deliver({ ...TIANHE, adCode: '' });
+    sdk.deliver({ ...TIANHE, province: undefined });
     expect(st._rowView(placed).distance).toBeUndefined();
-    sdk.deliver(TIANHE);
+    // An empty province is carried: the city and the district are enough.
+    sdk.deliver({ ...TIANHE, province: '' });
     expect(st._rowView(placed).distance).toMatch(/^距离您\d+\.\d\dkm$/);
     expect(st._rowView(unplaced).distance).toBeUndefined();
     // No new request for it.
