@@ -1,7 +1,7 @@
 // "版本更新" on the settings page: the outcome of each version answer, the permission steps
 // and the update offer with its download, against the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupStandIn, until } from '../../../tests/support/stand_in';
+import { captureLogLines, setupStandIn, until } from '../../../tests/support/stand_in';
 import { CheckVersionDao } from '../../http/dao';
 import type { AndroidPermission, PermissionAnswer } from '../../platform/media';
 import type { AppUpgrade, DownloadReport } from '../../platform/upgrade';
@@ -70,6 +70,14 @@ describe('the outcome of a version answer', () => {
     ['no version', answer({ isusing: '0', isForcibly: '1' }), '1.0.0', { kind: 'none' }],
   ])('%s', (_w, body, installed, expected) => {
     expect(versionOutcome(body, installed)).toEqual(expected);
+  });
+
+  it.each([
+    ['1.10.0', '1.9.9', 'new version: 1100 old version: 199'],
+    ['1.3.0', '1.2.10', 'new version: 130 old version: 1210'],
+  ])('logs %s against %s as numbers', async (latest, installed, line) => {
+    const lines = await captureLogLines(() => versionOutcome(answer({ versions: latest, isusing: '0', isForcibly: '0' }), installed));
+    expect(lines).toContain(line);
   });
 });
 

@@ -28,6 +28,9 @@ export type VersionOutcome =
 
 const textOf = (v: unknown) => jsonConvert.convert(JsonTypes.String, v);
 
+/** A version as the log line names it: its text without the dots, read as a number (1.10.0 is 1100). */
+const versionNumber = (text: string | undefined) => Number((text ?? '').replace(/\./g, '') || NaN);
+
 /**
  * The outcome of a version answer for the installed version. Versions compare part by part as
  * numbers (1.3.0 is newer than 1.2.10).
@@ -37,7 +40,7 @@ export function versionOutcome(body: JsonObject, installed: string): VersionOutc
   const data = isJsonObject(body.data) ? body.data : {};
   if (textOf(data.isusing) !== '0') return { kind: 'toast', text: NOT_IN_USE };
   const latest = textOf(data.versions);
-  log(`new version: ${String(latest)} old version: ${installed}`);
+  log(`new version: ${versionNumber(latest)} old version: ${versionNumber(installed)}`);
   const order = compareVersions(latest, installed);
   if (order === null) return { kind: 'none' };
   if (order <= 0) return { kind: 'toast', text: UP_TO_DATE };
