@@ -6,5 +6,5 @@ import { _TeamAccountPageState, type TeamAccountPageProps } from './TeamAccountP
 
 export function TeamAccountPage(props: TeamAccountPageProps) {
   const st = usePageState((w: TeamAccountPageProps) => new _TeamAccountPageState(w), props);
-  return <AccountEntryView st={st} title="班组记账" memberStrip={<MemberStripView strip={st._strip} />} scrolls />;
+  return <AccountEntryView st={st} title="班组记账" memberStrip={<MemberStripView strip={st._chooseWorker()} />} scrolls />;
 }

@@ -15,4 +15,9 @@ export class _TeamAccountPageState extends AccountEntryState<TeamAccountPageProp
   override initState(): void {
     this._strip.start();
   }
+
+  /** The member strip the form shows, built from the members as last loaded. */
+  _chooseWorker(): MemberStrip {
+    return this._strip;
+  }
 }

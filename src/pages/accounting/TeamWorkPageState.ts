@@ -23,6 +23,11 @@ export class _TeamWorkPageState extends WorkEntryState<TeamWorkPageProps> {
     this._strip.start();
   }
 
+  /** The member strip the form shows, built from the members as last loaded. */
+  _chooseWorker(): MemberStrip {
+    return this._strip;
+  }
+
   /** "确认记工": the record of the current tab; a day's work only once the members are known. */
   _submitWork(): Promise<void> {
     const record = this._record();

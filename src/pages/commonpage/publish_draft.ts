@@ -44,7 +44,7 @@ export class PublishDraft<T extends object> {
     const uid = await Prefs.getString(PrefKeys.userId);
     const raw = await Prefs.getString(this.key);
     if (raw === null) return null;
-    let stored: Stored<T> | null = null;
+    let stored: Stored<T> | null;
     try {
       stored = JSON.parse(raw) as Stored<T>;
     } catch {

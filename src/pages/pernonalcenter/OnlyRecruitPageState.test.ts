@@ -37,7 +37,8 @@ describe('招工信息', () => {
     // A result without its city, its district or its province moves nothing.
     sdk.deliver({ ...TIANHE, city: '' });
     sdk.deliver({ ...TIANHE, adCode: '' });
-    sdk.deliver({ ...TIANHE, province: undefined });
+    const { province: _none, ...noProvince } = TIANHE;
+    sdk.deliver(noProvince);
     expect(st._rowView(placed).distance).toBeUndefined();
     // An empty province is carried: the city and the district are enough.
     sdk.deliver({ ...TIANHE, province: '' });
