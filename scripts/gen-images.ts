@@ -216,10 +216,15 @@ write(
 
 // ---- favicon from the logo --------------------------------------------------------------
 
+/** The logo drawn at a size of its own. */
+function logoAt(size: number): Buffer {
+  const logo = readFileSync(join(images, 'logo.png')).toString('base64');
+  return render(svg(size, size, `<image width="${size}" height="${size}" href="data:image/png;base64,${logo}"/>`));
+}
+
 /** An ICO holding PNG pictures of the logo at the given sizes. */
 function favicon(sizes: number[]): Buffer {
-  const logo = readFileSync(join(images, 'logo.png')).toString('base64');
-  const pngs = sizes.map((s) => render(svg(s, s, `<image width="${s}" height="${s}" href="data:image/png;base64,${logo}"/>`)));
+  const pngs = sizes.map(logoAt);
   const head = Buffer.alloc(6);
   head.writeUInt16LE(1, 2); // type: icon
   head.writeUInt16LE(sizes.length, 4);
@@ -245,15 +250,15 @@ write(join(root, 'public/favicon.ico'), favicon([16, 32, 48]));
  * A coloured picture with an icon and a caption, both kept inside the middle `safe` part of
  * each side, so that a frame that crops the picture to fill still shows them whole.
  */
-function sample(file: string, w: number, h: number, color: string, name: string, caption: string, safe = 0.8): void {
+function sample(file: string, w: number, h: number, color: string, name: string, caption: string, safe = 0.8, style: Style = 'outline'): void {
   const boxW = w * safe;
   const boxH = h * safe;
-  const font = Math.min(boxW / (caption.length + 0.5), boxH * 0.22);
-  const iconSize = Math.min(boxH - font * 1.4, boxW * 0.6);
+  const font = caption ? Math.min(boxW / (caption.length + 0.5), boxH * 0.3) : 0;
+  const iconSize = Math.min(boxH - font * 1.4, caption ? boxW * 0.6 : boxW);
   const top = (h - (iconSize + font * 1.4)) / 2;
   const body =
     `<rect width="${w}" height="${h}" fill="${color}"/>` +
-    placed(name, { x: (w - iconSize) / 2, y: top, size: iconSize, color: WHITE, stroke: 1.5 }) +
+    placed(name, { x: (w - iconSize) / 2, y: top, size: iconSize, color: WHITE, stroke: 1.5, style }) +
     (caption ? text(caption, w / 2, top + iconSize + font * 0.8, Math.floor(font), WHITE) : '');
   // SVG, as the stand-in has always served them; the text is drawn as shapes so that any viewer shows it alike.
   const png = render(svg(w, h, body));
@@ -262,11 +267,24 @@ function sample(file: string, w: number, h: number, color: string, name: string,
 
 sample('banner-1.svg', 750, 300, '#2F7CF6', 'hammer', '找工作 上工友帮');
 sample('banner-2.svg', 750, 300, '#F08A24', 'notebook', '记工记账 清清楚楚');
-sample('avatar-1.svg', 120, 120, '#5B8DEF', 'user', '', 0.7);
-sample('avatar-2.svg', 120, 120, '#43A047', 'user', '', 0.7);
-sample('avatar-3.svg', 120, 120, '#E53935', 'user', '', 0.7);
+sample('avatar-1.svg', 120, 120, '#5B8DEF', 'user', '', 0.75, 'filled');
+sample('avatar-2.svg', 120, 120, '#43A047', 'user', '', 0.75, 'filled');
+sample('avatar-3.svg', 120, 120, '#E53935', 'user', '', 0.75, 'filled');
 sample('site-1.svg', 600, 400, '#795548', 'crane', '工地现场', 0.6);
 sample('cert-1.svg', 600, 400, '#00897B', 'certificate', '职业技能证书', 0.6);
-sample('video-1.svg', 400, 600, '#37474F', 'video', '面试视频', 0.6);
+// The interview video's cover: a play mark is drawn over its middle, so the caption stands
+// above it and the person below it, both inside the part that a 137 by 150 tile keeps.
+{
+  const body =
+    `<rect width="400" height="600" fill="#37474F"/>` + text('面试视频', 200, 195, 56, WHITE) + placed('user', { x: 135, y: 370, size: 130, color: '#B0BEC5', style: 'filled' });
+  const png = render(svg(400, 600, body));
+  write(join(samples, 'video-1.svg'), svg(400, 600, `<image width="400" height="600" href="data:image/png;base64,${png.toString('base64')}"/>`));
+}
+
+// The operator's fixed pictures: the share thumbnail is the logo; the chat's default avatars.
+write(join(samples, 'share.png'), logoAt(100));
+for (const [file, ground] of [['head-partner.png', '#90A4AE'], ['head-self.png', '#FFB74D']] as const) {
+  write(join(samples, file), render(svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${ground}"/>` + placed('user', { x: 20, y: 18, size: 80, color: WHITE, style: 'filled' }))));
+}
 
 console.log(`${written.length} pictures written`);

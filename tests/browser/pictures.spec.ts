@@ -70,11 +70,18 @@ test('the main pages answer no request with 404, log no error and load every pic
   await chat.getByRole('button', { name: '返回' }).first().click();
   await expect(chat).toHaveCount(0);
 
-  // The member centre and an empty list opened from it.
+  // The member centre, some of its pages and an empty list opened from it.
   await page.getByRole('tab', { name: '会员中心' }).click();
   const centre = page.getByTestId('personal-center');
   await expect(centre.getByTestId('truename')).toBeVisible();
   await look();
+  for (const name of ['系统设置', '积分记录', '面试视频']) {
+    await centre.getByRole('button', { name, exact: true }).click();
+    await expect(page.getByRole('heading', { name }).last()).toBeVisible();
+    await look();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(centre).toBeVisible();
+  }
   await centre.getByRole('button', { name: '看过我的招工' }).click();
   await expect(page.getByTestId('none')).toBeVisible();
   await look();
