@@ -2,6 +2,8 @@
 // recruitment postings, account books, chats and the reference tables. Records are stored
 // lean and dressed into the server's full record shapes by the `*Record` builders, which
 // write every key of the shape (unknown ones as null) as the real server does.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { DEMO_CLIP_WEBM } from './_clip';
 export type Rec = Record<string, unknown>;
 
@@ -589,27 +591,19 @@ export interface DemoWorld {
 /** A seeded file (its bytes) or an uploaded one (stored on disk, at `path`). */
 export type DemoFile = { type: string; data: Buffer } | { type: string; path: string };
 
-function svg(text: string, color: string, w = 750, h = 300): Buffer {
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<rect width="100%" height="100%" fill="${color}"/>` +
-      `<text x="50%" y="55%" font-size="${Math.round(h / 5)}" text-anchor="middle" fill="#fff">${text}</text></svg>`,
-  );
+/** The sample pictures, drawn by scripts/gen-images.ts; read once, shared by every seeded world. */
+const SAMPLE_NAMES = ['banner-1', 'banner-2', 'avatar-1', 'avatar-2', 'avatar-3', 'site-1', 'cert-1', 'video-1'];
+let samples: Map<string, Buffer> | undefined;
+function samplePictures(): Map<string, Buffer> {
+  const folder = fileURLToPath(new URL('./pictures/', import.meta.url));
+  return (samples ??= new Map(SAMPLE_NAMES.map((n) => [`${n}.svg`, readFileSync(`${folder}${n}.svg`)])));
 }
 
 export function seedWorld(now = new Date()): DemoWorld {
   const today = ymd(now);
   const t = (n: number) => stamp(daysAgo(n, now));
   const files = new Map<string, DemoFile>();
-  const svgType = 'image/svg+xml';
-  files.set('banner-1.svg', { type: svgType, data: svg('找工作 上工友帮', '#2f7cf6') });
-  files.set('banner-2.svg', { type: svgType, data: svg('记工记账 清清楚楚', '#f08a24') });
-  files.set('avatar-1.svg', { type: svgType, data: svg('工', '#5b8def', 120, 120) });
-  files.set('avatar-2.svg', { type: svgType, data: svg('友', '#43a047', 120, 120) });
-  files.set('avatar-3.svg', { type: svgType, data: svg('帮', '#e53935', 120, 120) });
-  files.set('site-1.svg', { type: svgType, data: svg('工地现场', '#795548', 600, 400) });
-  files.set('cert-1.svg', { type: svgType, data: svg('职业技能证书', '#00897b', 600, 400) });
-  files.set('video-1.svg', { type: svgType, data: svg('面试视频', '#37474f', 400, 600) });
+  for (const [name, data] of samplePictures()) files.set(name, { type: 'image/svg+xml', data });
   files.set('video-1.webm', { type: 'video/webm', data: DEMO_CLIP_WEBM });
 
   return {
