@@ -132,6 +132,8 @@ export abstract class PageState<P = Record<string, never>> {
       if (this.life.over) this.life = new Life();
       this.mounted = true;
       this.initState();
+      // The view drew before initState ran: what it set is drawn now, whatever its requests do.
+      this.setState();
     }
     return this;
   }
