@@ -78,8 +78,8 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
   return (
     <div className={s.page}>
       {_topbar()}
-      {state.isLoading ? (
-        <LoadingContainerCircle isLoading />
+      {state.isLoading || state.load.failed ? (
+        <LoadingContainerCircle load={state.load} />
       ) : (
         <>
           <div className={s.body} data-testid="my-recruit-content">
