@@ -32,14 +32,15 @@ export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, Cowork
     owner: this,
     fetch: async (page) =>
       CoworkerListEntity.fromJson(await CoworkersDao.getCoworkerList({ pageSize: page.pageSize, pageNum: page.pageNum, name: this._searchController })),
-    onPage: (answer) => this._tickMembers(answer.rows ?? []),
+    // Inside the redraw: the rows hold every page loaded so far.
+    onPage: () => this._tickMembers(this.list.rows),
   });
 
   get _coworkerList(): readonly CoworkerListRows[] {
     return this.list.rows;
   }
 
-  /** The book's members among rows that just loaded are ticked (again). */
+  /** The book's members among all loaded rows are ticked (again). */
   private _tickMembers(rows: readonly CoworkerListRows[]): void {
     for (const member of this.widget.coworkDataList ?? []) {
       for (const row of rows) {

@@ -104,6 +104,16 @@ describe('"添加联系人": ticks and "cidList"', () => {
       ['11'],
     ],
     [
+      'every load ticks the members among all loaded rows: page 2 ticks again a member of page 1',
+      [12, 23],
+      async (p) => {
+        p._onTick(byCoworker(p, 12), false);
+        await p.list.loadMore();
+      },
+      2,
+      ['12', '23'],
+    ],
+    [
       'a member unticked is ticked again when its row loads again',
       [12],
       async (p) => {
