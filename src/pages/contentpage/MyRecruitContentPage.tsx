@@ -47,7 +47,7 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
       <div className={s.heading}>附近适合您的工作</div>
       {divider()}
       <div className={s.nearbyBox}>
-        <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60}>
+        <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} footerAlways>
           <NearbyRecruitRows list={state.nearby} onTap={(row) => state._openRow(row)} onPhone={(row) => state._contactRow(row)} />
         </RefreshList>
       </div>
