@@ -83,7 +83,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
   rows: readonly Row[] = [];
   /** The last page applied (0 before the first). */
   pageNum = 0;
-  /** The first page was applied and holds no rows. */
+  /** The first page was applied and holds no rows, or a failed one emptied the list. */
   isEmpty = false;
   /** A first answer came: a page, or a failure that emptied the list. */
   loaded = false;
