@@ -142,3 +142,21 @@ test('"基础资料" whose card fails to load cannot save until a retry has load
   await expect(save).toBeEnabled();
   await expect(form.getByRole('button', { name: RETRY })).toHaveCount(0);
 });
+
+for (const [name, reply] of [
+  ['410', { body: { code: 410, msg: '暂无数据' } }],
+  ['HTTP 500', { status: 500, body: {} }],
+] as [string, RouteReply][]) {
+  test(`"支出" shows today's date when its book preset is answered ${name}`, async ({ page, standIn }) => {
+    await signedIn(page);
+    await page.getByRole('tab', { name: '记工记账' }).click();
+    await page.getByRole('button', { name: '全年收支' }).click();
+    const summary = page.locator(page$('YearCountPage'));
+    await expect(summary.getByTestId('year')).toHaveText(String(new Date().getFullYear()));
+    standIn.program({ method: 'GET', path: '/appreq/accountProject/getAccountList', ...reply });
+    await summary.getByRole('button', { name: '支出', exact: true }).click();
+    const spend = page.locator(page$('WorkSpendPage'));
+    await expect(spend.getByTestId('spend-time')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    expect(standIn.requests('/appreq/accountProject/getAccountList').length).toBeGreaterThan(0);
+  });
+}
