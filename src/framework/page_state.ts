@@ -62,6 +62,10 @@ export abstract class PageState<P = Record<string, never>> {
   setState(fn?: () => void): void {
     if (!this.mounted) return;
     fn?.();
+    this.redraw();
+  }
+
+  private redraw(): void {
     this.version++;
     for (const l of [...this.listeners]) l();
   }
@@ -132,6 +136,8 @@ export abstract class PageState<P = Record<string, never>> {
       if (this.life.over) this.life = new Life();
       this.mounted = true;
       this.initState();
+      // The view drew before initState ran: what it set is drawn now, whatever its requests do.
+      this.redraw();
     }
     return this;
   }

@@ -67,12 +67,15 @@ describe('work-category sheet', () => {
       programTree();
       t.s.program('GET', CHILD + '2', { status: 500, body: {} });
     }],
-  ])('keeps loading after %s', async (_n, setup) => {
+  ])('offers the retry after %s, which loads the sheet', async (_n, setup) => {
     setup();
     const st = new _CareasWidgetState({ callback: () => {} }).mount();
     await loadOver();
-    expect(st.isLoading).toBe(true);
+    await vi.waitFor(() => expect(st.load.failed).toBe(true));
     expect(st.tabs).toEqual([]);
+    programTree();
+    await st.load.start();
+    expect([st.load.status, st.tabs]).toEqual(['done', ['A', 'B', 'C']]);
     st.unmount();
   });
 

@@ -4,10 +4,10 @@ import { useEffect, useRef } from 'react';
 import { appNavigator, type NavEntry } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
-import { log } from '../framework/log';
 import { CareaDao } from '../http/dao';
 import { CareasEntity, type CareasData } from '../model/careas_entity';
 import { LoadingContainerCircle, textWidget } from './common';
+import { FirstLoad } from './first_load';
 import { DraggableSheet } from './draggable_sheet';
 import s from './carea_sheet.module.css';
 
@@ -20,7 +20,8 @@ export interface CareasWidgetProps {
 const label = (c: CareasData) => String(c.name ?? 'null');
 
 export class _CareasWidgetState extends PageState<CareasWidgetProps> {
-  isLoading = true;
+  /** The groups and their categories: the loading circle until shown, a retry when they failed. */
+  readonly load = new FirstLoad(this, async () => (await this.getFirstCareas())?.data !== undefined);
   /** One label per first-level category. */
   tabs: string[] = [];
   /** One page per first-level category: its categories, or null for an answer without data. */
@@ -29,8 +30,11 @@ export class _CareasWidgetState extends PageState<CareasWidgetProps> {
   tabIndex = 0;
 
   override initState(): void {
-    // Nothing waits for the load; a failure leaves the loading circle up.
-    this.getFirstCareas().catch((e: unknown) => log(`work categories not loaded: ${e instanceof Error ? e.message : String(e)}`));
+    void this.load.start();
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
   }
 
   async getFirstCareas(): Promise<CareasEntity | undefined> {
@@ -41,7 +45,6 @@ export class _CareasWidgetState extends PageState<CareasWidgetProps> {
       this.tabs = first.data!.length ? first.data!.map(label) : [];
       this.pages = children.map((c) => c.data ?? null);
       this.tabIndex = 0;
-      this.isLoading = false;
     });
     return first;
   }
@@ -80,7 +83,7 @@ export function CareasWidget(props: CareasWidgetProps) {
     }
   }, [st.tabIndex, st.isLoading]);
 
-  if (st.isLoading) return <LoadingContainerCircle isLoading child={null} />;
+  if (st.isLoading || st.load.failed) return <LoadingContainerCircle load={st.load} />;
   return (
     <div className={s.root} data-testid="carea-widget">
       <div className={s.tabs} role="tablist" aria-orientation="vertical">

@@ -6,6 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { appNavigator } from '../framework/navigator';
 import { ui } from '../framework/ui';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
+import type { FirstLoad } from './first_load';
 import s from './common.module.css';
 
 export { ColorsUtil } from '../util/colors_util';
@@ -210,12 +211,27 @@ export function Spinner({ small }: { small?: boolean }) {
   return <div className={small ? `${s.spinner} ${s.spinnerSmall}` : s.spinner} role="progressbar" aria-label="加载中" />;
 }
 
-/** A centred amber circle while loading, the child afterwards. */
-export function LoadingContainerCircle({ child, isLoading }: { child?: ReactNode; isLoading: boolean }) {
-  if (!isLoading) return <>{child}</>;
+/**
+ * A centred amber circle while loading, the child afterwards. With a `load`, the circle follows
+ * it: a failed load shows "加载失败！点击重试！", which a tap loads again.
+ */
+export function LoadingContainerCircle({ child, isLoading, load }: { child?: ReactNode; isLoading?: boolean; load?: FirstLoad }) {
+  if (load?.failed) return <LoadFailed load={load} />;
+  if (!(isLoading ?? load?.isLoading)) return <>{child}</>;
   return (
     <div className={s.loadingBox} data-testid="loading-circle">
       <Spinner />
+    </div>
+  );
+}
+
+/** What a failed load shows in place of its content: a tap loads again. */
+export function LoadFailed({ load }: { load: FirstLoad }) {
+  return (
+    <div className={s.loadingBox} data-testid="load-failed">
+      <button type="button" className={s.loadRetry} onClick={() => load.retry()}>
+        加载失败！点击重试！
+      </button>
     </div>
   );
 }

@@ -174,6 +174,82 @@ describe('paged list against the stand-in', () => {
     expect([st.redraws, st.list.rows.length, st.list.loaded]).toEqual([redraws, 0, false]);
   });
 
+  describe('a failed first page: rows never stand under a query they are not of', () => {
+    /** An owner whose list is asked for `filter`. */
+    class Filtered extends Owner {
+      filter = 'a';
+      readonly filtered = new PagedList<ChatMsgRows, ChatMsgEntity>({
+        owner: this,
+        fetch: (p) => MsgDao.getMsgList(p).then((b) => ChatMsgEntity.fromJson(b)),
+        query: () => this.filter,
+      });
+    }
+    const failures: [string, RouteReply][] = [
+      ['HTTP 500', page(500)],
+      ['a hang-up', { hangUp: true }],
+      ['a refused code', page(300)],
+    ];
+
+    it.each(failures)('a changed query answered by %s empties the list; the retry asks page 1 again', async (_name, reply) => {
+      const st = new Filtered({}).mount();
+      answer(page(200, rows(10)));
+      await st.filtered.refresh();
+      st.filter = 'b';
+      answer(reply);
+      await st.filtered.refresh();
+      expect([st.filtered.rows, st.filtered.isEmpty, st.filtered.loaded, st.filtered.footer]).toEqual([[], true, true, 'failed']);
+      // Nothing of the old query is paged on under the new one.
+      await st.filtered.loadMore();
+      const held = holdNext();
+      const retried = st.filtered.retry();
+      await held.there;
+      expect(st.filtered.footer).toBe('loading');
+      held.release(page(200, rows(3, 50)));
+      await retried;
+      expect(asked()).toEqual(['1', '1', '1']);
+      expect([st.filtered.rows.map((r) => r.id), st.filtered.isEmpty, st.filtered.footer]).toEqual([[50, 51, 52], false, 'idle']);
+    });
+
+    it.each(failures)('a pull-down of the same query answered by %s keeps its rows; the footer says so and retries page 1', async (_name, reply) => {
+      const st = new Filtered({}).mount();
+      answer(page(200, rows(10)));
+      await st.filtered.refresh();
+      answer(reply);
+      await st.filtered.refresh();
+      expect([st.filtered.rows.length, st.filtered.isEmpty, st.filtered.footer]).toEqual([10, false, 'failed']);
+      answer(page(200, rows(2, 70)));
+      await st.filtered.retry();
+      expect(asked()).toEqual(['1', '1', '1']);
+      expect([st.filtered.rows.map((r) => r.id), st.filtered.footer]).toEqual([[70, 71], 'idle']);
+    });
+
+    it('a first page that fails, or fails after clear, is an empty list with a retry, not a blank one', async () => {
+      const st = new Owner({}).mount();
+      answer(page(500));
+      await st.list.refresh();
+      expect([st.list.rows, st.list.isEmpty, st.list.loaded, st.list.footer]).toEqual([[], true, true, 'failed']);
+      answer(page(200, rows(10)));
+      await st.list.retry();
+      answer(page(500));
+      await st.list.refresh({ clear: true });
+      expect([st.list.rows, st.list.isEmpty, st.list.footer]).toEqual([[], true, 'failed']);
+      // A list no longer shown rests: its footer offers no dead retry.
+      st.list.cancel({ clear: true });
+      expect([st.list.isEmpty, st.list.loaded, st.list.footer]).toEqual([false, false, 'idle']);
+      expect(asked()).toEqual(['1', '1', '1']);
+    });
+
+    it('a failed further page is retried as a further page', async () => {
+      const st = await onFirstPage();
+      answer(page(500));
+      await st.list.loadMore();
+      answer(page(200, rows(1, 10)));
+      await st.list.retry();
+      expect(asked()).toEqual(['1', '2', '2']);
+      expect([st.list.rows.length, st.list.footer]).toEqual([11, 'idle']);
+    });
+  });
+
   it('sends the page size it is given', async () => {
     const st = new Owner({}).mount();
     const list = new PagedList<ChatMsgRows, ChatMsgEntity>({

@@ -21,10 +21,14 @@
 //   the owner is disposed;
 // - the page number is committed only when its page was applied: a failed page (a code that is
 //   not a page, a request failure) is asked again; the footer reads "加载失败！点击重试！" and a
-//   tap retries; a failed refresh keeps the rows as they were;
+//   tap (`retry`) asks the failed load again;
+// - a failed refresh of the query whose rows are shown (a pull-down) keeps them; one whose query
+//   changed (`query`: filter, tab, day, search text; or `clear`), or before any page was
+//   applied, empties the list (`isEmpty`): rows of another query never stand under this one;
 // - 410 or an empty page ends loading ("没有更多数据了!") until the next refresh; on page 1 it is an
 //   empty list (`isEmpty`);
-// - `loaded` turns true once the first page was applied (the page's loading circle until then);
+// - `loaded` turns true once the first answer came, its page or its failure (the page's loading
+//   circle until then);
 // - `cancel()` drops whatever is out without asking anew (a list no longer shown; with `clear`
 //   its rows go too).
 // Rows are plain data: how they are drawn and scrolled is the view's business.
@@ -63,6 +67,8 @@ export interface PagedListOptions<Row, A> {
   read?: (answer: A, pageNum: number) => PageOutcome<Row>;
   /** Called with each applied answer, inside the redraw (e.g. a total shown above the list). */
   onPage?: (answer: A, pageNum: number) => void;
+  /** What the rows are asked for (filters, search text...); a change makes the shown rows another query's. */
+  query?: () => string;
 }
 
 /** Reads a rows envelope: 200 gives its rows (none is the end), 410 the end, else a failure. */
@@ -77,10 +83,12 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
   rows: readonly Row[] = [];
   /** The last page applied (0 before the first). */
   pageNum = 0;
-  /** The first page was applied and holds no rows. */
+  /** The first page was applied and holds no rows, or a failed one emptied the list. */
   isEmpty = false;
-  /** A first page was applied. */
+  /** A first answer came: a page, or a failure that emptied the list. */
   loaded = false;
+  /** The last load failed: what a tap on the footer asks again. */
+  failedLoad: 'refresh' | 'more' | undefined;
   /** The header and footer state the list view draws. */
   readonly refresher = new RefreshController();
   readonly pageSize: string;
@@ -91,6 +99,8 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
   private refreshing = false;
   private moreOut = false;
   private ended = false;
+  /** The shown rows are of an applied page, of this query. */
+  private shownQuery: { query: string | undefined } | undefined;
 
   constructor(opts: PagedListOptions<Row, A>) {
     this.opts = opts;
@@ -113,19 +123,34 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
    */
   async refresh(opts: { clear?: boolean } = {}): Promise<void> {
     const gen = ++this.generation;
+    const query = this.opts.query?.();
     this.refreshing = true;
     this.moreOut = false;
+    this.failedLoad = undefined;
     if (opts.clear) this.redraw(() => this.forgetRows());
-    // A further page that was out is dropped: its footer no longer spins.
-    if (this.refresher.loadStatus === 'loading') this.refresher.loadComplete();
+    // A further page that was out is dropped and an earlier failure no longer stands.
+    if (this.refresher.loadStatus === 'loading' || this.refresher.loadStatus === 'failed') this.refresher.loadComplete();
     const outcome = await this.ask(1);
     if (gen !== this.generation || !this.opts.owner.mounted) return;
     this.refreshing = false;
     if (outcome.kind === 'failed') {
-      this.refresher.refreshFailed();
+      this.redraw(() => {
+        if (!this.shownQuery || this.shownQuery.query !== query) {
+          this.rows = [];
+          this.pageNum = 0;
+          this.isEmpty = true;
+          this.ended = false;
+          this.shownQuery = undefined;
+        }
+        this.loaded = true;
+        this.failedLoad = 'refresh';
+        this.refresher.loadFailed();
+        this.refresher.refreshFailed();
+      });
       return;
     }
     this.redraw(() => {
+      this.shownQuery = { query };
       this.rows = outcome.rows;
       this.pageNum = 1;
       this.isEmpty = outcome.rows.length === 0;
@@ -144,7 +169,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
    * out, before the first page was applied and after the end.
    */
   async loadMore(): Promise<void> {
-    if (this.moreOut || this.refreshing || !this.loaded || this.ended) {
+    if (this.moreOut || this.refreshing || !this.shownQuery || this.ended) {
       // The list's gesture may have set the footer spinning for a load that does not start.
       if (!this.moreOut && this.refresher.loadStatus === 'loading') this.settleFooter();
       return;
@@ -157,9 +182,11 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     if (gen !== this.generation || !this.opts.owner.mounted) return;
     this.moreOut = false;
     if (outcome.kind === 'failed') {
+      this.failedLoad = 'more';
       this.refresher.loadFailed();
       return;
     }
+    this.failedLoad = undefined;
     this.redraw(() => {
       this.rows = [...this.rows, ...outcome.rows];
       // A page whose rows the read dropped still counts, unless it ended the list.
@@ -169,6 +196,17 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
       else this.refresher.loadComplete();
       this.opts.onPage?.(outcome.answer, next);
     });
+  }
+
+  /** The footer's retry: the load that failed is asked again, with the footer spinning meanwhile. */
+  retry(): Promise<void> {
+    if (this.failedLoad !== 'refresh') {
+      if (this.refresher.loadStatus === 'failed') this.refresher.loadComplete();
+      return this.loadMore();
+    }
+    const done = this.refresh();
+    this.refresher.beginLoading();
+    return done;
   }
 
   /**
@@ -183,7 +221,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
       if (opts.clear) {
         this.forgetRows();
         this.ended = false;
-        this.refresher.resetNoData();
+        this.refresher.loadComplete();
       }
       if (this.refresher.loadStatus === 'loading') this.settleFooter();
       this.refresher.refreshCompleted();
@@ -204,9 +242,11 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     this.pageNum = 0;
     this.isEmpty = false;
     this.loaded = false;
+    this.failedLoad = undefined;
+    this.shownQuery = undefined;
   }
 
-    private settleFooter(): void {
+  private settleFooter(): void {
     if (this.ended) this.refresher.loadNoData();
     else this.refresher.loadComplete();
   }

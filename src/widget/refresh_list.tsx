@@ -101,6 +101,8 @@ export interface RefreshListSource {
   readonly isEmpty: boolean;
   refresh(): unknown;
   loadMore(): unknown;
+  /** Asks the load that failed again (a refresh or a further page). */
+  retry?(): unknown;
 }
 
 interface RefreshListCommon {
@@ -108,6 +110,8 @@ interface RefreshListCommon {
   enablePullDown?: boolean;
   /** Default: on, except under an empty paged list. */
   enablePullUp?: boolean;
+  /** The footer shows also while pull-up is off (under an empty list). */
+  footerAlways?: boolean;
   /** A load starts when fewer pixels than this remain below the visible part. */
   footerTriggerDistance?: number;
   footerHeight?: number;
@@ -192,8 +196,19 @@ export function RefreshList(props: RefreshListProps) {
           </div>
         )}
         {props.children}
-        {enablePullUp && (
-          <LoadMoreFooter status={st.loadStatus} height={footerHeight} onRetry={() => { controller.loadComplete(); startLoad(); }} />
+        {(enablePullUp || props.footerAlways || st.loadStatus === 'failed') && (
+          <LoadMoreFooter
+            status={st.loadStatus}
+            height={footerHeight}
+            onRetry={() => {
+              const h = handlers.current;
+              if (h.list?.retry) void h.list.retry();
+              else {
+                controller.loadComplete();
+                startLoad();
+              }
+            }}
+          />
         )}
       </div>
     </div>

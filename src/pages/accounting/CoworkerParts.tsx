@@ -134,7 +134,7 @@ export function PickFrame(p: PickFrameProps) {
         </label>
         {p.searchAside}
       </div>
-      <RefreshList list={p.list} className={s.list} testId="coworker-list">
+      <RefreshList list={p.list} footerHeight={60} footerAlways className={s.list} testId="coworker-list">
         {p.children}
       </RefreshList>
       <div className={s.foot}>

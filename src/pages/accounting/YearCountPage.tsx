@@ -78,6 +78,7 @@ export function YearCountPage() {
         onRefresh={() => st._onRefresh()}
         onLoading={() => st._onLoading()}
         enablePullUp={!st._isEmpty}
+        footerHeight={60}
         className={s.list}
         testId="month-list"
       >

@@ -32,7 +32,7 @@ export function AboutMePage() {
       {appBar('关于我们', () => {}, true)}
       <div className={s.body}>
         <LoadingContainerCircle
-          isLoading={st.isLoading}
+          load={st.load}
           child={<iframe className={s.frame} title="关于我们" sandbox={NOTICE_SANDBOX} srcDoc={doc} referrerPolicy="no-referrer" onLoad={onLoad} />}
         />
       </div>

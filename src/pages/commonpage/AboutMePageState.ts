@@ -3,23 +3,27 @@ import { PageState } from '../../framework/page_state';
 import { log } from '../../framework/log';
 import { NoticeDao } from '../../http/dao';
 import { NoticeEntity, type NoticeData } from '../../model';
+import { FirstLoad } from '../../widget/first_load';
 import { externalLink } from './notice_html';
 
 export class _AboutMePageState extends PageState {
-  isLoading = true;
   notice: NoticeData | undefined;
+  /** The notice: the loading circle until it is shown, a retry when it failed. */
+  readonly load = new FirstLoad(this, () => this._getNotice());
 
   override initState(): void {
-    this.run(this._getNotice());
+    void this.load.start();
   }
 
-  private async _getNotice(): Promise<void> {
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  private async _getNotice(): Promise<boolean> {
     const answer = NoticeEntity.fromJson(await this.run(NoticeDao.getNotice()));
-    if (answer.code !== 200 || !answer.data) return;
-    this.setState(() => {
-      this.notice = answer.data;
-      this.isLoading = false;
-    });
+    if (answer.code !== 200 || !answer.data) return false;
+    this.setState(() => (this.notice = answer.data));
+    return true;
   }
 
   /** The notice's HTML ("" when it has none). */

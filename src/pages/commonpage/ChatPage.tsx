@@ -262,7 +262,7 @@ export function ChatPage(props: ChatPageProps) {
             renderItem={(item) => <MessageRow item={item} avatar={item.isOwn ? ownAvatar : partnerAvatar} state={state} />}
           />
           {state.history.footer === 'failed' ? (
-            <LoadMoreFooter status="failed" onRetry={() => state._onLoading()} />
+            <LoadMoreFooter status="failed" onRetry={() => state._retryHistory()} />
           ) : (
             <div className={s.footer}>{state.loadingMore && <Spinner small />}</div>
           )}

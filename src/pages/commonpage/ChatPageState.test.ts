@@ -182,6 +182,19 @@ describe('chat page', () => {
     expect(st.data[0]!.text).toBe('p1-0');
   });
 
+  it('a reload of page 1 that fails keeps the messages; the failed footer asks page 1 again, not an older page', async () => {
+    const { st } = chat();
+    await until(() => st.data.length === 3, 'history');
+    s.program('POST', '/appreq/chatMsgContent/getMsgContentList', { status: 500, body: {} }, { times: 1 });
+    eventBus.fire(new RefreshHistoryMessageListEvent());
+    await until(() => st.history.footer === 'failed', 'the failed reload');
+    expect(st.data).toHaveLength(3);
+    st._retryHistory();
+    await until(() => history().length === 3 && st.history.footer === 'idle', 'the retry');
+    expect(history()).toEqual(['1', '1', '1']);
+    expect(st.data).toHaveLength(3);
+  });
+
   it('backspace removes a whole emoji', () => {
     const { st } = chat();
     st.setInput('好');

@@ -312,6 +312,11 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     void this._getC2CHistoryMessageList({ loadMore: true });
   }
 
+  /** The failed footer's tap: the load that failed (the newest page or an older one) again. */
+  _retryHistory(): void {
+    void this.run(this.history.retry());
+  }
+
   // ---- input area ----
 
   setInput(text: string): void {

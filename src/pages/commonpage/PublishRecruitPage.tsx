@@ -45,7 +45,7 @@ export function PublishRecruitPage() {
           </svg>
         </button>
       </div>
-      <RefreshList list={list} className={s.list} testId="history-list">
+      <RefreshList list={list} footerHeight={60} className={s.list} testId="history-list">
         {list.isEmpty ? (
           none()
         ) : (

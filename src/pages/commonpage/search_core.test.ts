@@ -285,18 +285,20 @@ describe('late answers', () => {
     expect(st.results).toHaveLength(20);
   });
 
-  it('after a search whose first page failed in the call, further pages still follow the rows on screen', async () => {
+  it('a search whose first page failed in the call shows no rows of the search before; the retry asks the new one', async () => {
     const st = await postings();
     await st._onInput('招');
     await st._search();
     t.s.program('POST', POSTINGS, { status: 502, body: {} }, { times: 1 });
     await st._chooseRecommend(st.recommends.find((c) => c.name === '瓦工')!);
-    expect([flags(st), st.results.length]).toEqual([RESULTS, 10]);
+    expect([flags(st), st.results.length, st.isEmpty, st.list.footer]).toEqual([RESULTS, 0, true, 'failed']);
+    // Nothing of the old search is paged on under the new text.
     await st._loadData({ loadMore: true });
+    await st.list.retry();
     expect(sent(POSTINGS).map((q) => [q.pageNum, q.careaId, q.selectRecruitDetail])).toEqual([
       ['1', '', '招'],
       ['1', '13', '瓦工'],
-      ['2', '', '招'],
+      ['1', '13', '瓦工'],
     ]);
   });
 

@@ -100,6 +100,7 @@ export abstract class SearchCore<Row> extends PageState<object> {
     owner: this,
     fetch: (page, pageNum) => this.fetchResults(page, pageNum === 1 ? this.pending : this.shown),
     read: (answer, pageNum) => readResults(answer, pageNum),
+    query: () => `${this.pending.careaId}|${this.pending.text}`,
     onPage: (_answer, pageNum) => {
       if (pageNum === 1) this.shown = this.pending;
       if (this.searchAction === this.action) this.show('result');

@@ -201,7 +201,7 @@ export function JobContentPage(props: JobContentPageProps) {
     <div className={s.page}>
       {_topbar()}
       {/* The page scrolls as a whole; the nearby list's footer sits at its end. */}
-      <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} className={s.body} testId="job-content">
+      <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} footerAlways className={s.body} testId="job-content">
         {_peopleInfo()}
         {_jobList()}
       </RefreshList>

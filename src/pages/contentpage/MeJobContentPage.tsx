@@ -262,7 +262,7 @@ export function MeJobContentPage() {
       <div className={s.nearbyTitle}>附近适合您的工作</div>
       {divider({ topValue: 0, bottomValue: 0 })}
       <div className={s.nearbyBox}>
-        <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} testId="nearby-list">
+        <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} footerAlways testId="nearby-list">
           {state.nearby.isEmpty ? (
             <img className={s.none} src={asset('images/none.png')} alt="暂无数据" data-testid="none" />
           ) : (

@@ -47,7 +47,7 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
       <div className={s.heading}>附近适合您的工作</div>
       {divider()}
       <div className={s.nearbyBox}>
-        <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60}>
+        <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} footerAlways>
           <NearbyRecruitRows list={state.nearby} onTap={(row) => state._openRow(row)} onPhone={(row) => state._contactRow(row)} />
         </RefreshList>
       </div>
@@ -78,8 +78,8 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
   return (
     <div className={s.page}>
       {_topbar()}
-      {state.isLoading ? (
-        <LoadingContainerCircle isLoading />
+      {state.isLoading || state.load.failed ? (
+        <LoadingContainerCircle load={state.load} />
       ) : (
         <>
           <div className={s.body} data-testid="my-recruit-content">

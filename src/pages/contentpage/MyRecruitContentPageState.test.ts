@@ -26,11 +26,14 @@ describe('我的招工详情', () => {
     expect(st.nearby.rows.map((r) => r.id)).toEqual([203]);
   });
 
-  it('stays loading while the posting is refused', async () => {
-    t.s.program('GET', '/appreq/recruit/getRecruitById/', { body: { code: 500, msg: '招工信息不存在' } }, { prefix: true });
+  it('a refused posting ends the circle in a failure; the retry shows it and its nearby postings', async () => {
+    t.s.program('GET', '/appreq/recruit/getRecruitById/', { body: { code: 500, msg: '招工信息不存在' } }, { prefix: true, times: 1 });
     const { st, idle } = open(new _MyRecruitContentPageState({ id: 244 }));
     await idle();
-    expect([st.isLoading, t.s.requests('/appreq/recruit/getRecruitList')]).toEqual([true, []]);
+    expect([st.load.status, st.isLoading, t.s.requests('/appreq/recruit/getRecruitList')]).toEqual(['failed', false, []]);
+    await st.load.start();
+    await vi.waitFor(() => expect(st.nearby.loaded).toBe(true));
+    expect([st.load.status, st.recruit.id, t.s.requests('/appreq/recruit/getRecruitList').length]).toEqual(['done', 244, 1]);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
 import { loadPosting } from './RecruitContentPageState';
+import { FirstLoad } from '../../widget/first_load';
 
 export interface MyRecruitContentPageProps {
   /** The posting's id. */
@@ -23,7 +24,8 @@ export interface MyRecruitContentPageProps {
 
 export class _MyRecruitContentPageState extends PageState<MyRecruitContentPageProps> {
   recruit = new RecruitData();
-  isLoading = true;
+  /** The posting: the loading circle until it is shown, a retry when it failed. */
+  readonly load = new FirstLoad(this, () => this._loadPosting());
   personAuthFlag = '0';
   companyAuthFlag = '0';
   readonly map = new PostingMap(this);
@@ -36,13 +38,25 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
   }
 
   override initState(): void {
-    void this.run(this._getRecruitContent());
-    this.listen(RefreshMyRecrtuitContentEvent, () => void this.run(this._getRecruitContent()));
+    // Without an id the page asks nothing and keeps its circle.
+    if (this.idText !== '') void this.load.start();
+    this.listen(RefreshMyRecrtuitContentEvent, () => void this.load.start());
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
   }
 
   /** Loads the posting; the nearby postings follow with its city. */
   async _getRecruitContent(): Promise<void> {
     if (await loadPosting(this)) await this._loadData();
+  }
+
+  /** The posting for the loading circle; the nearby postings follow without holding it up. */
+  private async _loadPosting(): Promise<boolean> {
+    const loaded = await loadPosting(this);
+    if (loaded) void this._loadData();
+    return loaded;
   }
 
   _loadData(): Promise<void> {

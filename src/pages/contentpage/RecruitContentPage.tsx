@@ -90,8 +90,8 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
   return (
     <div className={s.page}>
       {_topbar()}
-      {state.isLoading ? (
-        <LoadingContainerCircle isLoading />
+      {state.isLoading || state.load.failed ? (
+        <LoadingContainerCircle load={state.load} />
       ) : (
         <>
           {/* The page scrolls as a whole; the nearby list's footer sits at its end. */}

@@ -80,13 +80,14 @@ describe('a posting of another user', () => {
     expect(t.s.log.every((r) => !/undefined|null/.test(r.path + (r.rawQuery ?? '')))).toBe(true);
   });
 
-  it('an unknown posting keeps the loading circle; the check and the view record still run', async () => {
+  it('an unknown posting ends the circle in a failure to retry; the check and the view record still run', async () => {
     const lines = captureLog();
     const page = new _RecruitContentPageState({ id: 9999 }).mount();
     await vi.waitFor(() => expect(page.favourite.known).toBe(true));
     await vi.waitFor(() => expect(lines.lines).toContain('添加招工查看记录失败'));
     lines.stop();
-    expect([page.isLoading, t.s.requests('/appreq/recruit/getRecruitList')]).toEqual([true, []]);
+    await vi.waitFor(() => expect(page.load.status).toBe('failed'));
+    expect([page.isLoading, t.s.requests('/appreq/recruit/getRecruitList')]).toEqual([false, []]);
     page.unmount();
   });
 

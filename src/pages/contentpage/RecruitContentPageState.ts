@@ -10,6 +10,7 @@ import { ChatPageHandle } from '../commonpage/handles';
 import { PostingMap } from '../posting_map';
 import { phoneLabel } from '../posting_row';
 import { RecruitPhoneReveal, type RevealTarget } from '../recruit_phone_reveal';
+import { FirstLoad } from '../../widget/first_load';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { intOf, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
@@ -50,7 +51,6 @@ export const contactText = phoneLabel;
 export interface PostingPage extends PageState<{ id?: number | string | null }> {
   readonly idText: string;
   recruit: RecruitData;
-  isLoading: boolean;
   personAuthFlag: string;
   companyAuthFlag: string;
   readonly map: PostingMap;
@@ -58,9 +58,9 @@ export interface PostingPage extends PageState<{ id?: number | string | null }> 
 
 /**
  * Loads a detail page's posting. Only code 200 applies, in one update: the record (an empty one
- * without data), the end of the loading circle, its place, the badges a present value sets, and
- * `also` of the page. Without an id nothing is asked and the page stays loading. Resolves with
- * whether the answer applied.
+ * without data), its place, the badges a present value sets, and `also` of the page. Without an
+ * id nothing is asked. Resolves with whether the answer applied (the page's loading circle
+ * follows it).
  */
 export async function loadPosting(page: PostingPage, also?: (data: RecruitData) => void): Promise<boolean> {
   if (page.idText === '') return false;
@@ -69,7 +69,6 @@ export async function loadPosting(page: PostingPage, also?: (data: RecruitData) 
   const data = answer.data ?? new RecruitData();
   page.setState(() => {
     page.recruit = data;
-    page.isLoading = false;
     page.map.setPlace(data.lat, data.lon);
     if (data.personalAuth !== undefined) page.personAuthFlag = data.personalAuth;
     if (data.companyAuth !== undefined) page.companyAuthFlag = data.companyAuth;
@@ -80,7 +79,8 @@ export async function loadPosting(page: PostingPage, also?: (data: RecruitData) 
 
 export class _RecruitContentPageState extends PageState<RecruitContentPageProps> {
   recruit = new RecruitData();
-  isLoading = true;
+  /** The posting: the loading circle until it is shown, a retry when it failed. */
+  readonly load = new FirstLoad(this, () => this._getRecruitContent());
   readonly favourite = new FavouriteStar(this, {
     check: () => RecruitDao.checkMyCollectionRecruit({ recruitId: this.idText }),
     toggle: () => RecruitDao.addMyCollectionRecruit({ recruitId: this.idText }),
@@ -105,18 +105,25 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   }
 
   override initState(): void {
-    // Started in this order; each applies its answer when it comes.
-    void this.run(this._getRecruitContent());
+    // Started in this order; each applies its answer when it comes. Without an id the page
+    // asks nothing and keeps its circle.
+    if (this.idText !== '') void this.load.start();
     void this.run(this._checkColleciton());
     void this.run(this._addLook());
   }
 
-  private async _getRecruitContent(): Promise<void> {
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** The posting; once it is shown the nearby postings of its city follow. */
+  private async _getRecruitContent(): Promise<boolean> {
     const loaded = await loadPosting(this, (data) => {
       if (data.phonenumber !== undefined) this.phone.phonenumber = data.phonenumber;
       if (data.isCall !== undefined) this.phone.isCall = data.isCall;
     });
-    if (loaded) await this._loadData();
+    if (loaded) void this._loadData();
+    return loaded;
   }
 
   _loadData(): Promise<void> {

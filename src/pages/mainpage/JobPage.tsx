@@ -81,7 +81,8 @@ export function JobPage() {
 
   const _listView = () => (
     <RefreshList list={state.list} footerTriggerDistance={300} className={s.list} testId="recruit-list">
-      <BannerCarousel pictures={state.banners} height={203} />
+      {/* A banner that brought no picture takes no room. */}
+      {!(state.bannerSettled && state.banners.length === 0) && <BannerCarousel pictures={state.banners} height={203} />}
       {_areaWidget()}
       {state.list.isEmpty ? (
         none()

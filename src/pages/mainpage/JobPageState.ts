@@ -41,6 +41,7 @@ export class _JobPageState extends PageState {
     owner: this,
     fetch: (page) => RecruitDao.getRecruitList(this._params(page)),
     read: (body) => readListAnswer(body, (o) => RecruitListEntity.fromJson(o)),
+    query: () => JSON.stringify(this._params({ pageNum: '', pageSize: '' })),
   });
   readonly place: TabPlace;
   readonly reveal = new RecruitPhoneReveal(this, 'list');

@@ -154,5 +154,5 @@ export function PersonnalCenterPage() {
     </div>
   );
 
-  return <LoadingContainerCircle isLoading={st.isLoading} child={body} />;
+  return <LoadingContainerCircle load={st.load} child={body} />;
 }

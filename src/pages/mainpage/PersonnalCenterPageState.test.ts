@@ -103,15 +103,15 @@ describe('the tab', () => {
     expect(appNavigator.names().slice(1)).toEqual(['MeJobContentPage', 'MeRecuitPage', 'CompanyAuthPage', 'ShootVideoPage']);
   });
 
-  it('a failed user info keeps the loading circle; RefreshUserInfoEvent runs the three loads again', async () => {
+  it('a failed user info ends the circle in a failure; RefreshUserInfoEvent runs the three loads again', async () => {
     t.s.program('GET', USER_INFO, { body: { code: 500, msg: '失败' } });
     const st = mounted();
     await until(() => t.s.requests(USER_INFO).length === 1 && t.s.requests(OWN).length === 1, 'first loads');
-    expect(st.isLoading).toBe(true);
+    await until(() => st.load.failed, 'the failure');
 
     t.s.program('GET', USER_INFO, { body: { code: 200, data: { truename: '新名字', auth: '3' } } });
     eventBus.fire(new RefreshUserInfoEvent());
-    await until(() => !st.isLoading, 'reload');
+    await until(() => st.load.status === 'done', 'reload');
     expect([st.truename, st.banner.label]).toEqual(['新名字', '个人认证审核中']);
     await until(() => t.s.requests(COUNTS).length === 2 && t.s.requests(OWN).length === 2, 'reloads');
     // Requests in the order started.

@@ -9,6 +9,7 @@ import { UserInfoEntity, type UserInfoData } from '../../model';
 import { dialPhone } from '../../platform/dialer';
 import { settings } from '../../settings';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
+import { FirstLoad } from '../../widget/first_load';
 import { AboutMePageHandle, PublishJobPageHandle, PublishRecruitPageHandle } from '../commonpage/handles';
 import { MeJobContentPageHandle } from '../contentpage/handles';
 import {
@@ -98,7 +99,8 @@ const textOf = (v: JsonValue | undefined) => jsonConvert.convert(JsonTypes.Strin
 const dataOf = (body: JsonObject) => (body.code === 200 && isJsonObject(body.data) ? body.data : undefined);
 
 export class _PersonnalCenterPageState extends PageState {
-  isLoading = true;
+  /** The user record: the loading circle until it is shown, a retry when it failed. */
+  readonly load = new FirstLoad(this, () => this._getUserInfo());
   userInfo: UserInfoData | undefined;
   truename = '先生';
   phone = '暂无';
@@ -123,14 +125,18 @@ export class _PersonnalCenterPageState extends PageState {
 
   /** The three loads, started in order without waiting for each other. */
   _loadData(): void {
-    this.run(this._getUserInfo());
+    void this.load.start();
     this.run(this._getMyCallNumAndCollectionNum());
     this.run(this._checkMyJobAndMyRecruit());
   }
 
-  private async _getUserInfo(): Promise<void> {
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  private async _getUserInfo(): Promise<boolean> {
     const entity = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
-    if (entity.code !== 200) return;
+    if (entity.code !== 200) return false;
     this.setState(() => {
       const d = entity.data;
       if (d) {
@@ -142,8 +148,8 @@ export class _PersonnalCenterPageState extends PageState {
         if (d.formalScore !== undefined) this.formalScore = d.formalScore;
         this.banner = authBanner(d.auth, d.companyAuth, this.banner);
       }
-      this.isLoading = false;
     });
+    return true;
   }
 
   private async _getMyCallNumAndCollectionNum(): Promise<void> {

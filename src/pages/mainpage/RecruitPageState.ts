@@ -42,6 +42,7 @@ export class _RecruitPageState extends PageState {
     owner: this,
     fetch: (page) => JobDao.getJobList(this._params(page)),
     read: (body) => readListAnswer(body, (o) => JobListEntity.fromJson(o)),
+    query: () => JSON.stringify(this._params({ pageNum: '', pageSize: '' })),
   });
   readonly place: TabPlace;
   careaId = '';

@@ -76,7 +76,7 @@ export function WorkRecordPage() {
         <span>在场项目</span>
         <span className={s.ended}>已结束</span>
       </div>
-      <RefreshList list={st.list} className={s.list} testId="book-list">
+      <RefreshList list={st.list} footerHeight={60} className={s.list} testId="book-list">
         {st.list.isEmpty ? (
           none()
         ) : (

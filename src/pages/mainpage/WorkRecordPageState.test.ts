@@ -66,7 +66,7 @@ describe('the book list', () => {
     ['a first load answered 410 shows the empty picture, pull-up off', [[410]], [], [], true, 'noMore'],
     ['a pull-down answered 410 while books were shown empties the list', [[200, 10], [410]], [refresh], [], true, 'noMore'],
     ['a load-more answered 410 leaves the list as it was', [[200, 10], [200, 10, 10], [410]], [more, more], 20, false, 'noMore'],
-    ['a refused pull-down changes nothing', [[200, 10], [500]], [refresh], 10, false, 'idle'],
+    ['a refused pull-down keeps the books; the footer says it failed', [[200, 10], [500]], [refresh], 10, false, 'failed'],
   ])('%s', async (_w, answers, steps, rows, empty, footer) => {
     // A later program is answered first.
     for (const a of [...answers].reverse()) answer(...(a as [number, number?, number?]));

@@ -1,7 +1,7 @@
 // "基础资料": the base information of the user's own worker card, one row per field, the
 // self-introduction under it and "保存资料" always at the foot.
 import { usePageState } from '../../framework/page_state';
-import { appBar, divider } from '../../widget/common';
+import { appBar, divider, LoadFailed } from '../../widget/common';
 import { ForwardIcon } from '../commonpage/PublishFormParts';
 import { CountedTextArea } from './CardRecordParts';
 import type { TypedText } from '../commonpage/publish_form';
@@ -85,6 +85,7 @@ export function BaseInfoPage(props: BaseInfoPageProps) {
     <div className={s.page}>
       {appBar('基础资料', () => {}, true)}
       <div className={s.scroll}>
+        {st.load.failed && <LoadFailed load={st.load} />}
         {_info()}
         {_introduce()}
       </div>

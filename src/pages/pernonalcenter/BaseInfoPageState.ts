@@ -18,6 +18,7 @@ import { showCareaSheet } from '../../widget/carea_sheet';
 import { showCitySheet } from '../../widget/city_sheet';
 import { showNationPicker, showPersonTypePicker, showSexPicker } from '../../widget/pickers';
 import type { Result } from '../../widget/result';
+import { FirstLoad } from '../../widget/first_load';
 import { TypedText } from '../commonpage/publish_form';
 import { idText } from '../wechat_share';
 
@@ -90,21 +91,26 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   private nowLocated = false;
   nowLocationLat: number | undefined;
   nowLocationLon: number | undefined;
-  /** Whether the load has answered: only then does "保存资料" save. */
-  loaded = false;
+  /** The card: only once it is in the form does "保存资料" save (else every key would go empty). */
+  readonly load = new FirstLoad(this, () => this._getJobContentByUserId());
   readonly location = new LocationRoutine(this, (r) => this._applyLocation(r));
 
   override initState(): void {
     this.onDispose(() => this.location.dispose());
-    void this.run(this._getJobContentByUserId());
+    void this.load.start();
   }
 
-  private async _getJobContentByUserId(): Promise<void> {
+  /** Whether the card was loaded: only then does "保存资料" save. */
+  get loaded(): boolean {
+    return this.load.status === 'done';
+  }
+
+  private async _getJobContentByUserId(): Promise<boolean> {
     const answer = JobDataEntity.fromJson(await this.run(JobDao.getJobByUserId()));
-    this.setState(() => {
-      this.loaded = true;
-      if (answer.code === 200 && answer.data) this._fill(answer.data);
-    });
+    const card = answer.code === 200 ? answer.data : undefined;
+    if (!card) return false;
+    this.setState(() => this._fill(card));
+    return true;
   }
 
   /** The card into the form; a key the card lacks, or a part the user edited, stays. */

@@ -95,7 +95,7 @@ export function MeRecuitPage() {
 
   const _tabView = () => (
     <div className={s.views} {...swipe}>
-      <RefreshList list={state.list} footerHeight={60} className={s.list} testId="me-recruit-list">
+      <RefreshList list={state.list} footerHeight={60} footerAlways className={s.list} testId="me-recruit-list">
         {state.list.isEmpty ? (
           none()
         ) : (

@@ -37,7 +37,7 @@ export function OnlyRecruitPage(props: OnlyRecruitPageProps) {
   return (
     <div className={s.page}>
       {appBar('招工信息', () => {}, true)}
-      <RefreshList list={state.list} footerHeight={60} className={s.list} testId="only-recruit-list">
+      <RefreshList list={state.list} footerHeight={60} footerAlways className={s.list} testId="only-recruit-list">
         {state.list.isEmpty ? (
           none()
         ) : (

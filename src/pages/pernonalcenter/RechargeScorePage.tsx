@@ -75,7 +75,7 @@ export function RechargeScorePage() {
     <div className={s.page}>
       {appBar('充值积分', () => {}, true)}
       <LoadingContainerCircle
-        isLoading={st.isLoading}
+        load={st.load}
         child={
           <>
             <div className={s.body}>

@@ -85,7 +85,7 @@ describe('recharge page: loading', () => {
     expect([st.groupValue, st.money, st.price, st.score]).toEqual([1, '6.0', '0.10', '50']);
   });
 
-  it('a failed offer list keeps the circle; an empty one ends it with nothing to pay', async () => {
+  it('a failed offer list ends the circle in a failure; an empty one ends it with nothing to pay', async () => {
     freshApp(s, signedIn);
     s.program('GET', '/appreq/scoreSetting/getScoreSettingList', { body: { code: 500, msg: '查询失败' } }, { times: 1 });
     const failed = open().st;
@@ -96,7 +96,7 @@ describe('recharge page: loading', () => {
     expect([st.list.length, st.groupValue, st.money, st.price]).toEqual([0, undefined, '0', '0']);
     await st._submitPay();
     expect([orders().length, sdk.payments.length]).toEqual([0, 0]);
-    expect(failed.isLoading).toBe(true);
+    await until(() => failed.load.failed, 'the failure');
   });
 });
 

@@ -10,6 +10,7 @@ import { offerPricePerPoint, offerPriceYuan, ScoreSettingEntity, UserInfoEntity,
 import { wechat, type WechatApi, type WechatPayOrder, type WechatResp } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { isJsonObject, realText, type JsonObject } from '../../util/lossless_json';
+import { FirstLoad } from '../../widget/first_load';
 
 /** A yuan amount in its shortest form with at least one decimal: 29.0, 19.99, 0.01. */
 export function amountText(yuan: number): string {
@@ -49,7 +50,8 @@ export class _RechargeScorePageState extends PageState {
   /** The chosen offer's id and record. */
   groupValue: number | undefined;
   chosen: ScoreSettingData | undefined;
-  isLoading = true;
+  /** The offers: the loading circle until they are shown, a retry when they failed. */
+  readonly load = new FirstLoad(this, () => this._getScoreSettingList());
   /** The chosen offer's amount in yuan. */
   money = '0';
   /** The chosen offer's yuan per point. */
@@ -69,20 +71,24 @@ export class _RechargeScorePageState extends PageState {
   }
 
   override initState(): void {
-    this.run(this._getScoreSettingList());
+    void this.load.start();
     this.run(this._getUserInfo());
     this._listenResp();
   }
 
-  private async _getScoreSettingList(): Promise<void> {
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  private async _getScoreSettingList(): Promise<boolean> {
     const answer = ScoreSettingEntity.fromJson(await this.run(ScoreDao.getScoreSettingList()));
-    if (answer.code !== 200) return;
+    if (answer.code !== 200) return false;
     this.setState(() => {
       this.list = answer.data ?? [];
       const first = this.list[0];
       if (first) this._choose(first);
-      this.isLoading = false;
     });
+    return true;
   }
 
   async _getUserInfo(): Promise<void> {

@@ -66,7 +66,7 @@ export function RecordList<Row extends object>({
   testId?: string;
 }) {
   return (
-    <RefreshList list={list} footerHeight={60} className={s.list} testId={testId}>
+    <RefreshList list={list} footerHeight={60} footerAlways className={s.list} testId={testId}>
       {list.isEmpty ? (
         none()
       ) : (

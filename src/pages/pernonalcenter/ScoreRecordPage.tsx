@@ -82,7 +82,7 @@ export function ScoreRecordPage() {
   );
 
   const _records = <R extends ScoreIncomeRows | ScoreSpendRows, A>(list: PagedList<R, A>, testId: string, points: (r: R) => number | undefined) => (
-    <RefreshList list={list} className={s.list} testId={testId}>
+    <RefreshList list={list} footerAlways className={s.list} testId={testId}>
       {list.isEmpty ? (
         none()
       ) : (

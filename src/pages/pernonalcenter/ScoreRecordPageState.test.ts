@@ -155,4 +155,22 @@ describe('points records: tabs and pages', () => {
     await until(() => asked(SPEND).length === 2 && st.spendList.isEmpty, 'spending again');
     expect(st.incomeList.rows.map((r) => r.descripe)).toEqual(rows(10).map((r) => r.descripe));
   });
+
+  it.each<[string, RouteReply]>([
+    ['refused', page(500)],
+    ['failed in the call', { status: 500, body: {} }],
+  ])('a tab whose first page is %s shows the empty list and the failed footer; the retry loads it', async (_n, reply) => {
+    freshApp(s, signedIn);
+    gains();
+    const st = mounted(new _ScoreRecordPageState({}));
+    await until(() => st.incomeList.rows.length === 10, 'gains');
+    s.program('POST', SPEND, reply, { times: 1 });
+    s.program('POST', SPEND, page(200, rows(3, 0, 's')), { times: 1 });
+    s.program('POST', SPEND, reply, { times: 1 });
+    st._onTabSettled(1);
+    await until(() => st.spendList.loaded, 'the failed page');
+    expect([st.spendList.rows, st.spendList.isEmpty, st.spendList.footer]).toEqual([[], true, 'failed']);
+    await st.spendList.retry();
+    expect([st.spendList.rows.map((r) => r.descripe), st.spendList.isEmpty, st.spendList.footer]).toEqual([['s0', 's1', 's2'], false, 'idle']);
+  });
 });

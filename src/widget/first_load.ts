@@ -1,0 +1,49 @@
+// The load a page's loading circle waits on. The circle stays while it is out; a load that
+// fails (a request failure, or an answer the page could not apply) puts "加载失败！点击重试！"
+// in its place, and a tap asks again. Once a load applied, later reloads that fail leave the
+// page as it was.
+//
+//   readonly load = new FirstLoad(this, () => this._getNotice()); // resolves true when applied
+//   override initState() { this.load.start(); }
+//   <LoadingContainerCircle load={st.load} child={...} />
+import type { PageState } from '../framework/page_state';
+
+export type FirstLoadStatus = 'loading' | 'failed' | 'done';
+
+type Owner = Pick<PageState<unknown>, 'run' | 'setState'>;
+
+export class FirstLoad {
+  status: FirstLoadStatus = 'loading';
+
+  constructor(
+    private readonly owner: Owner,
+    /** Asks and applies; resolves with whether the answer applied. */
+    private readonly load: () => Promise<boolean>,
+  ) {}
+
+  get isLoading(): boolean {
+    return this.status === 'loading';
+  }
+
+  get failed(): boolean {
+    return this.status === 'failed';
+  }
+
+  /** Runs the load (at open, on a retry tap, on a reload); settles when it did. */
+  async start(): Promise<void> {
+    if (this.status === 'failed') this.owner.setState(() => (this.status = 'loading'));
+    let applied = false;
+    try {
+      applied = await this.owner.run(this.load());
+    } catch {
+      // Logged by run.
+    }
+    if (this.status === 'done') return;
+    this.owner.setState(() => (this.status = applied ? 'done' : 'failed'));
+  }
+
+  /** The tap on the failure. */
+  retry(): void {
+    void this.start();
+  }
+}
