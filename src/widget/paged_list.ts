@@ -39,11 +39,12 @@ import { RefreshController, type LoadStatus } from './refresh_list';
 export type PageParams = { pageNum: string; pageSize: string };
 
 /**
- * What one answer gives: the rows of the page, the end of the list, or a failure. A page of
+ * What one answer gives: the rows of the page, the end of the list, a failure, or nothing to
+ * apply ('unchanged': the list stays as it was). A page of
  * rows ends the list when `end` says so, by default when it holds none (a `read` that drops
  * rows it cannot show says whether the server's page was empty).
  */
-export type PageOutcome<Row> = { rows: readonly Row[]; end?: boolean } | 'end' | 'failed';
+export type PageOutcome<Row> = { rows: readonly Row[]; end?: boolean } | 'end' | 'failed' | 'unchanged';
 
 /** The answer shape most list endpoints share. */
 export interface RowsEnvelope<Row> {
@@ -133,6 +134,10 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     const outcome = await this.ask(1);
     if (gen !== this.generation || !this.opts.owner.mounted) return;
     this.refreshing = false;
+    if (outcome.kind === 'unchanged') {
+      this.redraw(() => this.refresher.refreshCompleted());
+      return;
+    }
     if (outcome.kind === 'failed') {
       this.redraw(() => {
         if (!this.shownQuery || this.shownQuery.query !== query) {
@@ -181,6 +186,10 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     const outcome = await this.ask(next);
     if (gen !== this.generation || !this.opts.owner.mounted) return;
     this.moreOut = false;
+    if (outcome.kind === 'unchanged') {
+      this.settleFooter();
+      return;
+    }
     if (outcome.kind === 'failed') {
       this.failedLoad = 'more';
       this.refresher.loadFailed();
@@ -258,7 +267,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
   }
 
   private async ask(pageNum: number): Promise<
-    { kind: 'failed' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }
+    { kind: 'failed' } | { kind: 'unchanged' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }
   > {
     let answer: A;
     try {
@@ -269,7 +278,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     }
     const read = this.opts.read ?? (readRowsEnvelope as (a: A) => PageOutcome<Row>);
     const outcome = read(answer, pageNum);
-    if (outcome === 'failed') return { kind: 'failed' };
+    if (outcome === 'failed' || outcome === 'unchanged') return { kind: outcome };
     if (outcome === 'end') return { kind: 'page', rows: [], ended: true, answer };
     return { kind: 'page', rows: outcome.rows, ended: outcome.end ?? outcome.rows.length === 0, answer };
   }

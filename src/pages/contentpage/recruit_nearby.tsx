@@ -29,8 +29,8 @@ export function cityNearbyList(owner: PagedListOwner, city: () => number | undef
       );
     },
     read: (answer) => {
-      // Only 200 changes the list: 410 ("no rows") is an answer like any other failing one here.
-      if (answer.code === 410) return 'failed';
+      // Only 200 changes the list: 410 ("no rows") leaves it as it was.
+      if (answer.code === 410) return 'unchanged';
       const outcome = readRowsEnvelope(answer);
       return typeof outcome === 'string' ? outcome : { rows: outcome.rows, end: true };
     },
