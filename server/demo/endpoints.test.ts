@@ -172,7 +172,7 @@ describe('demo answers', () => {
 });
 
 describe('demo modules', () => {
-  const router = (): DemoRouter => ({ get() {}, post() {}, delete() {}, route() {}, server: null as never, state: {}, onReset() {}, onClose() {} });
+  const router = (): DemoRouter => ({ get() {}, post() {}, delete() {}, route() {}, control() {}, server: null as never, state: {}, onReset() {}, onClose() {} });
 
   it('refuse an endpoint answered twice or unknown, and name the unanswered', () => {
     const r = router();
