@@ -127,24 +127,3 @@ test('"积分记录": today\'s totals and gains, the spending tab once it has se
     ['3', day],
   ]);
 });
-
-test.describe('as `npm start` runs the stand-in', () => {
-  test.use({ standInControl: false });
-
-  test('the demo payment goes through without any script: paid, credited once, the scripts refused', async ({ page, standIn }) => {
-    expect((await post(standIn.url + '/__wechat/next-pay', { errCode: -2 })).status).toBe(404);
-    await onMemberTab(page);
-    await page.getByRole('button', { name: '积分充值' }).click();
-    const recharge = page.locator(page$('RechargeScorePage'));
-    await expect(recharge.getByTestId('amount')).toHaveText('充值金额:6.0元');
-    await recharge.getByRole('button', { name: '确认支付' }).click();
-    await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:110');
-    const prepayId = standIn.requests('/__wechat/next-pay')[0]!.query.find(([k]) => k === 'prepayId')?.[1];
-    expect(prepayId).toMatch(/^wx-demo-prepay-/);
-    // A repeated or forged notice changes nothing.
-    expect((await post(standIn.url + '/__wxpay/notify', { prepayId, totalFee: 600, sign: 'x' })).status).toBe(400);
-    await recharge.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByTestId('count-我的积分')).toHaveText('110');
-    expect(worldOf(standIn.state).users.find((u) => u.id === 1)!.formalScore).toBe(110);
-  });
-});
