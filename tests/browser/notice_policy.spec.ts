@@ -1,5 +1,6 @@
-// What the about page's notice frame may fetch: pictures over https, nothing else remote (no
-// style sheets, imports, fonts, media or plain-http backgrounds), whatever the server's text asks.
+// What the about page's notice frame may fetch: pictures over https (and the app's own), nothing
+// else (no style sheets, imports, fonts, media or plain-http backgrounds), whatever the server's
+// text asks.
 import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
@@ -21,13 +22,14 @@ const CASES: [what: string, scheme: 'https' | 'http', html: (url: string) => str
   ['a sound', 'https', (u) => `<audio src="${u}" autoplay></audio>`, false],
 ];
 
-test('the notice frame fetches only its pictures over https; inline styles and data pictures still show', async ({ page, standIn }) => {
+test('the notice frame fetches only its pictures over https; inline styles, inline pictures and the app\'s own show', async ({ page, standIn }) => {
   const rows = CASES.map(([what, scheme, html, fetched], i) => {
     const url = `${scheme}://${BEACON}/${i}/x`;
     return { what, url, fetched, html: html(url) };
   });
   const dataPicture = `<img id="inline-pic" alt="" src="data:image/png;base64,${PNG.toString('base64')}">`;
-  const notice = `<p id="red" style="color:rgb(255, 0, 0)">红字</p>${dataPicture}${rows.map((r) => r.html).join('')}`;
+  const ownPicture = '<img id="own-pic" alt="" src="/images/logo.png">';
+  const notice = `<p id="red" style="color:rgb(255, 0, 0)">红字</p>${dataPicture}${ownPicture}${rows.map((r) => r.html).join('')}`;
   standIn.program('GET', '/appreq/notice/getNotice', { body: { code: 200, msg: '查询成功', data: { noticeId: 1, noticeContent: notice } } });
   const requested: string[] = [];
   await page.route(new RegExp(`^https?://${BEACON.replace('.', '\\.')}/`), (route) => {
@@ -45,6 +47,7 @@ test('the notice frame fetches only its pictures over https; inline styles and d
   const frame = page.locator(page$('AboutMePage')).frameLocator('iframe');
   await expect(frame.locator('#red')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await expect.poll(() => frame.locator('#inline-pic').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  await expect.poll(() => frame.locator('#own-pic').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
   // The allowed ones came, and the document has finished loading: what it was to fetch, it asked for.
   const allowed = rows.filter((r) => r.fetched).map((r) => r.url);

@@ -12,8 +12,8 @@ export function sanitizeNotice(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false });
 }
 
-/** The frame's policy: inline styles only, pictures over https or inline, nothing else. */
-export const NOTICE_CSP = "default-src 'none'; script-src 'none'; img-src https: data:; style-src 'unsafe-inline'; form-action 'none'; base-uri 'none'";
+/** The frame's policy: inline styles only, pictures of the app's own origin, over https or inline, nothing else. */
+export const NOTICE_CSP = "default-src 'none'; script-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; form-action 'none'; base-uri 'none'";
 
 /** The frame's whole document: the sanitised notice under a policy that allows no script. */
 export function noticeDocument(html: string): string {
