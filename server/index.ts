@@ -23,7 +23,7 @@ export interface StandInOptions {
   demo?: boolean;
   /** Folder of the built app; null serves no files. Default: dist/ of the project. */
   distDir?: string | null;
-  /** Enable the /__test/ control endpoints. Default true. */
+  /** Enable the /__test/ control endpoints and the demo's switches and script queues. Default true. */
   control?: boolean;
 }
 
@@ -295,6 +295,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       post: (p, h, o) => add('POST', p, h, o),
       delete: (p, h, o) => add('DELETE', p, h, o),
       route: add,
+      control: (method, path, handler) => add(method, path, control ? handler : () => ({ status: 404, body: { error: 'unknown control call' } })),
       server,
       state,
       onReset: (fn) => {

@@ -95,6 +95,11 @@ export interface DemoRouter {
   post(path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
   delete(path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
   route(method: string, path: string, handler: RouteHandler, opts?: { prefix?: boolean }): void;
+  /**
+   * A failure switch or script queue of the tests: answers only when the stand-in runs with
+   * its control calls on (STANDIN_CONTROL), 404 otherwise, so no client can flip it for everyone.
+   */
+  control(method: string, path: string, handler: RouteHandler): void;
   /** The underlying server (for the chat WebSocket at "/ws"). */
   readonly server: Server;
   /** Shared in-memory state of the demo; rebuilt by reset(). */

@@ -19,6 +19,8 @@ export interface Settings {
   avatarPartnerUrl: string;
   wechatAppId: string;
   wechatAppSecret: string;
+  /** Origins besides the application server's that update packages may come from, e.g. ["https://dl.example.com"]. */
+  packageOrigins: string[];
   /** WeChat OAuth web interface (access token, user info). */
   wechatApiEndpoint: string;
   /** Universal link registered with the WeChat SDK (iOS). */
@@ -59,6 +61,7 @@ function buildEnv(): Env {
     VITE_SHARE_THUMB_URL: read(() => import.meta.env.VITE_SHARE_THUMB_URL),
     VITE_AVATAR_SELF_URL: read(() => import.meta.env.VITE_AVATAR_SELF_URL),
     VITE_AVATAR_PARTNER_URL: read(() => import.meta.env.VITE_AVATAR_PARTNER_URL),
+    VITE_PACKAGE_ORIGINS: read(() => import.meta.env.VITE_PACKAGE_ORIGINS),
     VITE_WECHAT_APP_ID: read(() => import.meta.env.VITE_WECHAT_APP_ID),
     VITE_WECHAT_APP_SECRET: read(() => import.meta.env.VITE_WECHAT_APP_SECRET),
     VITE_WECHAT_API_ENDPOINT: read(() => import.meta.env.VITE_WECHAT_API_ENDPOINT),
@@ -103,6 +106,7 @@ function defaults(env: Env): Settings {
     shareThumbUrl: env.VITE_SHARE_THUMB_URL || files + '/image/share.png',
     avatarSelfUrl: env.VITE_AVATAR_SELF_URL || files + '/image/head2.jpg',
     avatarPartnerUrl: env.VITE_AVATAR_PARTNER_URL || files + '/image/head1.jpg',
+    packageOrigins: (env.VITE_PACKAGE_ORIGINS ?? '').split(/[\s,]+/).filter((o) => o !== ''),
     wechatAppId: env.VITE_WECHAT_APP_ID || 'wx-standin-appid',
     wechatAppSecret: env.VITE_WECHAT_APP_SECRET || '',
     wechatApiEndpoint: (env.VITE_WECHAT_API_ENDPOINT || origin + '/wechat').replace(/\/+$/, ''),

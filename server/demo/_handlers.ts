@@ -17,7 +17,9 @@
 //      "the next upload fails", which the handler checks). Tests program per case instead:
 //      `standIn.program(...)` wins over every demo route.
 //   4. Lookups and actions used by several resources sit in `_shared.ts`.
-//   5. Routes outside the endpoint table: `router.get(path, handler)` etc. directly.
+//   5. Routes outside the endpoint table: `router.get(path, handler)` etc. directly; a failure
+//      switch or script queue with `router.control(method, path, handler)`, which answers only
+//      when the stand-in runs with STANDIN_CONTROL (404 otherwise).
 import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteReply } from '../types';
 import { seedWorld, stamp, type DemoWorld, type Rec, type SeedUser } from './_seed';

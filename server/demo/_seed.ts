@@ -237,8 +237,25 @@ export function avatarUrl(id: number): string {
   return `/files/avatar-${((id - 1) % 3) + 1}.svg`;
 }
 
-export function userRecord(u: SeedUser | undefined): Rec | null {
+/** A telephone with its middle four digits hidden. */
+export function maskedPhone(phone: string): string {
+  return phone.slice(0, 3) + '****' + phone.slice(7);
+}
+
+/**
+ * A user's record as `viewer` may see it. His own carries everything; one about another user
+ * carries only what the app shows of him (names, avatar, credit, authentication marks and the
+ * masked number): never his identifiers, full number, role, state or points.
+ */
+export function userRecord(u: SeedUser | undefined, viewer: number | undefined): Rec | null {
   if (!u) return null;
+  const full = ownUserRecord(u);
+  if (viewer === u.id) return full;
+  const hidden = ['type', 'sex', 'status', 'openid', 'unionid', 'formalScore', 'tempScore'];
+  return { ...full, ...Object.fromEntries(hidden.map((k) => [k, null])), username: maskedPhone(u.phone), phone: maskedPhone(u.phone) };
+}
+
+function ownUserRecord(u: SeedUser): Rec {
   return {
     ...base(u.createTime),
     id: u.id,
@@ -755,7 +772,7 @@ export function userById(w: DemoWorld, id: number | null | undefined): SeedUser 
   return w.users.find((u) => u.id === id);
 }
 
-export function skillRecord(w: DemoWorld, s: Skill): Rec {
+export function skillRecord(w: DemoWorld, s: Skill, viewer: number | undefined): Rec {
   return {
     ...base('2023-01-01 00:00:00'),
     id: s.id,
@@ -764,7 +781,7 @@ export function skillRecord(w: DemoWorld, s: Skill): Rec {
     getTime: s.getTime,
     fileUrl: s.fileUrl,
     status: s.status,
-    qvAppUserList: [userRecord(userById(w, s.uid))],
+    qvAppUserList: [userRecord(userById(w, s.uid), viewer)],
     qvAppUser: null,
     truename: null,
     qvJob: null,
@@ -772,7 +789,7 @@ export function skillRecord(w: DemoWorld, s: Skill): Rec {
   };
 }
 
-export function projectRecord(w: DemoWorld, p: Project): Rec {
+export function projectRecord(w: DemoWorld, p: Project, viewer: number | undefined): Rec {
   return {
     ...base('2023-01-01 00:00:00'),
     id: p.id,
@@ -785,7 +802,7 @@ export function projectRecord(w: DemoWorld, p: Project): Rec {
     locationProid: p.locationProid,
     desc: p.desc,
     status: p.status,
-    qvAppUserList: [userRecord(userById(w, p.uid))],
+    qvAppUserList: [userRecord(userById(w, p.uid), viewer)],
     qvAppUser: null,
     qvJob: null,
     truename: null,
@@ -809,7 +826,7 @@ function called(w: DemoWorld, viewer: number | undefined, kind: 'job' | 'recruit
 
 /** A posting's phone as its viewer sees it: the middle four digits hidden until revealed. */
 function shownPhone(phone: string, revealed: boolean): string {
-  return revealed ? phone : phone.slice(0, 3) + '****' + phone.slice(7);
+  return revealed ? phone : maskedPhone(phone);
 }
 
 /** A worker card as `viewer` sees it (its phone masked until revealed). */
@@ -844,9 +861,9 @@ export function jobRecord(w: DemoWorld, j: Job, viewer: number | undefined): Rec
     lookNum: j.lookNum,
     isLocated: null,
     qvAppUserList: null,
-    qvAppUser: userRecord(owner),
-    qvProjectExpirenceList: w.projects.filter((p) => p.uid === j.uid).map((p) => projectRecord(w, p)),
-    qvPersonalSkillsList: w.skills.filter((s) => s.uid === j.uid).map((s) => skillRecord(w, s)),
+    qvAppUser: userRecord(owner, viewer),
+    qvProjectExpirenceList: w.projects.filter((p) => p.uid === j.uid).map((p) => projectRecord(w, p, viewer)),
+    qvPersonalSkillsList: w.skills.filter((s) => s.uid === j.uid).map((s) => skillRecord(w, s, viewer)),
     qvJobVideoList: w.videos.filter((v) => v.uid === j.uid).map(videoRecord),
     qvArea: areaRecord(j.expectLocationCareaid) ?? areaRecord(j.expectLocationCityid) ?? areaRecord(j.expectLocationProid),
     qvNation: nationRecord(j.nationId),
@@ -882,7 +899,7 @@ export function recruitRecord(w: DemoWorld, r: Recruit, viewer: number | undefin
     phonenumber: shownPhone(r.phonenumber, revealed),
     myPub: mine ? '1' : '0',
     qvAppUserList: null,
-    qvAppUser: userRecord(owner),
+    qvAppUser: userRecord(owner, viewer),
     qvJob: null,
     truename: owner?.truename ?? null,
     qvArea: areaRecord(r.locationAreaid) ?? areaRecord(r.locationCityid),

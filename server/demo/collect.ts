@@ -32,7 +32,7 @@ const HANDLERS: Handlers = {
     // A card deleted since it was saved stays in the list, without its record.
     const rows = saved(c, 'job').map((id) => {
       const j = jobOf(c.w, id);
-      return { ...base(j?.createTime ?? SAVED_AT), id, uid: c.me.id, jobId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, j?.uid)), username: null, jobcontent: j?.selfDesc ?? null, qvJob: j ? jobRecord(c.w, j, c.me.id) : null };
+      return { ...base(j?.createTime ?? SAVED_AT), id, uid: c.me.id, jobId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, j?.uid), c.me.id), username: null, jobcontent: j?.selfDesc ?? null, qvJob: j ? jobRecord(c.w, j, c.me.id) : null };
     });
     return paged(c, rows);
   },
@@ -44,7 +44,7 @@ const HANDLERS: Handlers = {
   'RecruitDao.getMyCollectionRecruit': (c) => {
     const rows = saved(c, 'recruit').map((id) => {
       const r = recruitOf(c.w, id);
-      return { ...base(r?.createTime ?? SAVED_AT), id, uid: c.me.id, recruitId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, r?.uid)), username: null, recruitDetail: r?.recruitDetail ?? null, qvRecruit: r ? recruitRecord(c.w, r, c.me.id) : null };
+      return { ...base(r?.createTime ?? SAVED_AT), id, uid: c.me.id, recruitId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, r?.uid), c.me.id), username: null, recruitDetail: r?.recruitDetail ?? null, qvRecruit: r ? recruitRecord(c.w, r, c.me.id) : null };
     });
     return paged(c, rows);
   },

@@ -1,7 +1,8 @@
 // Demo answers of the ratings after a contact: giving one, and the lists given and received
 // ("toType" "1" given, "2" received). A contact is rated once (420 after that, and for a rating
-// without stars); "POST /__comment/fail" with {"fail": true} makes every rating fail with 500
-// ({"fail": false} ends it).
+// without stars); a rating names the other side of the caller's own call, anything else is
+// refused. "POST /__comment/fail" with {"fail": true} (control only) makes every rating fail
+// with 500 ({"fail": false} ends it).
 import type { DemoRouter } from '../types';
 import { base, careaRecord, userRecord, userById, jobRecord, recruitRecord, type Rec, type DemoWorld } from './_seed';
 import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, type Call, type Handler, type Handlers } from './_handlers';
@@ -23,10 +24,10 @@ function commentRow(c: Call, m: DemoWorld['comments'][number], toType: string): 
     score: m.score,
     qvCallJob: null,
     qvCallRecruit: null,
-    qvAppUser: userRecord(userById(w, m.uid)),
+    qvAppUser: userRecord(userById(w, m.uid), c.me.id),
     qvRecruit: rec ? recruitRecord(w, rec, c.me.id) : null,
     qvJob: job ? jobRecord(w, job, c.me.id) : null,
-    toAppUser: userRecord(userById(w, m.toUid)),
+    toAppUser: userRecord(userById(w, m.toUid), c.me.id),
     careas: careaRecord(job?.careaId ?? rec?.careaId)?.name ?? null,
     toType,
   };
@@ -46,11 +47,14 @@ function handlers(failing: () => boolean): Handlers {
       if (failing()) return fail('系统繁忙', 500);
       const call = c.w.calls.find((x) => x.id === int(c.p('callId')) && (x.uid === c.me.id || x.toUid === c.me.id));
       if (!call) return fail('联系记录不存在');
+      // The rated user is the other side of the caller's own call, never one the client names.
+      const other = call.uid === c.me.id ? call.toUid : call.uid;
+      if (int(c.p('toUid')) !== other) return fail('只能评价与您联系过的用户');
       if (call.isComment === '1') return fail('您已经评价过了', 420);
       const score = real(c.p('score'));
       if (score === null || score <= 0 || score > 5) return fail('请先为对方打分', 420);
       call.isComment = '1';
-      c.w.comments.push({ id: newId(c.w), type: c.p('type'), uid: c.me.id, toUid: int(c.p('toUid')) ?? call.toUid, callId: call.id, score, remark: c.p('remark'), createTime: now() });
+      c.w.comments.push({ id: newId(c.w), type: c.p('type'), uid: c.me.id, toUid: other, callId: call.id, score, remark: c.p('remark'), createTime: now() });
       return ok('评价成功');
     },
     'JobCommentDao.getJobCommentList': commentList('2'),
@@ -61,5 +65,5 @@ function handlers(failing: () => boolean): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const switches = moduleState(router, 'comment', () => ({ fail: false }));
   addEndpoints(router, handlers(() => switches().fail));
-  router.post('/__comment/fail', flagSwitch('fail', (on) => (switches().fail = on)));
+  router.control('POST', '/__comment/fail', flagSwitch('fail', (on) => (switches().fail = on)));
 }

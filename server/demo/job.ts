@@ -131,8 +131,8 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return { ...data({ score: price() }), delayMs: mode === 'slow' ? PHONE_SCORE_DELAY_MS : undefined };
     },
   });
-  router.post('/__job/phone-score', choiceSwitch('mode', PHONE_SCORE_MODES, (mode) => (state().phoneScore = mode)));
-  router.post('/__job/refuse-status', flagSwitch('refuse', (on) => (state().refuseStatus = on)));
+  router.control('POST', '/__job/phone-score', choiceSwitch('mode', PHONE_SCORE_MODES, (mode) => (state().phoneScore = mode)));
+  router.control('POST', '/__job/refuse-status', flagSwitch('refuse', (on) => (state().refuseStatus = on)));
   router.onReset((st) => {
     const w = st.world as DemoWorld | undefined;
     if (w) addCardUsers(w);

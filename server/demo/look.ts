@@ -1,6 +1,6 @@
 // Demo answers of who viewed a worker card or a recruitment posting.
 import type { DemoRouter, RouteReply } from '../types';
-import { base, userRecord, userById, jobRecord, recruitRecord, type Rec, type Job, type DemoWorld } from './_seed';
+import { base, maskedPhone, userRecord, userById, jobRecord, recruitRecord, type Rec, type Job, type DemoWorld } from './_seed';
 import { ok, fail, paged, int, newId, now, byNewest, addEndpoints, type Call, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
 
@@ -8,23 +8,23 @@ function lookRow(c: Call, l: DemoWorld['looks'][number]): Rec {
   const { w } = c;
   const viewer = userById(w, l.seeUid);
   const viewerJob = w.jobs.find((j) => j.uid === l.seeUid);
-  const common = { ...base(l.createTime), id: l.id, uid: l.uid, seeUid: l.seeUid, qvAppUserList: null, qvAppUser: userRecord(userById(w, l.uid)) };
+  const common = { ...base(l.createTime), id: l.id, uid: l.uid, seeUid: l.seeUid, qvAppUserList: null, qvAppUser: userRecord(userById(w, l.uid), c.me.id) };
   if (l.kind === 'job') {
     const j = jobOf(w, l.targetId);
-    return { ...common, jobId: l.targetId, qvJob: j ? jobRecord(w, j, l.uid) : null, qvSeeJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null, seeAppUser: userRecord(viewer) };
+    return { ...common, jobId: l.targetId, qvJob: j ? jobRecord(w, j, l.uid) : null, qvSeeJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null, seeAppUser: userRecord(viewer, c.me.id) };
   }
   const r = recruitOf(w, l.targetId);
   return {
     ...common,
     // The viewer's own record: what the owner reads when the viewer has no worker card.
-    qvAppUser: userRecord(viewer),
+    qvAppUser: userRecord(viewer, c.me.id),
     recruitId: l.targetId,
-    seeAppuser: userRecord(viewer),
+    seeAppuser: userRecord(viewer, c.me.id),
     qvJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null,
     seeTruename: viewer?.truename ?? null,
     truename: viewer?.truename ?? null,
     seeJob: null,
-    username: viewer?.phone ?? null,
+    username: viewer ? maskedPhone(viewer.phone) : null,
     qvRecruit: r ? recruitRecord(w, r, l.uid) : null,
   };
 }

@@ -1,7 +1,7 @@
 // Demo answers of the conversation list and the chat history, over the world's chat lines
 // (which chat.ts extends with what the chat socket accepts).
 import type { DemoRouter } from '../types';
-import { base, userRecord, userById, type DemoWorld } from './_seed';
+import { base, maskedPhone, userRecord, userById, type DemoWorld } from './_seed';
 import { ok, paged, int, byNewest, addEndpoints, type Handlers } from './_handlers';
 
 function chatPartner(w: DemoWorld, me: number, line: DemoWorld['chat'][number]): number {
@@ -23,12 +23,12 @@ const HANDLERS: Handlers = {
         userId: me.id,
         num: lines.filter((l) => l.senderId === pid && l.receiverId === me.id && l.signed !== '1').length,
         username: me.phone,
-        toUsername: partner?.phone ?? null,
+        toUsername: partner ? maskedPhone(partner.phone) : null,
         toUserId: pid,
         content: last.msgType === 1 ? last.msg : last.msgType === 2 ? '[图片]' : last.msgType === 3 ? '[语音]' : '[名片]',
         // Each record describes its party: qvAppUser the user of userId, appUser that of toUserId.
-        qvAppUser: userRecord(me),
-        appUser: userRecord(partner),
+        qvAppUser: userRecord(me, me.id),
+        appUser: userRecord(partner, me.id),
         status: '0',
         qvJob: null,
         qvToJob: null,

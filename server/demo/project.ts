@@ -21,7 +21,7 @@ const HANDLERS: Handlers = {
   },
   'JobDao.getProjectExperience': (c) => {
     const p = c.w.projects.find((x) => x.id === int(c.p('id')));
-    return p ? data(projectRecord(c.w, p)) : fail('项目不存在');
+    return p ? data(projectRecord(c.w, p, c.me.id)) : fail('项目不存在');
   },
   'JobDao.delProjectExerience': (c) => deleteOwn(c, 'projects', '项目不存在'),
 };

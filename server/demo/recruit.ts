@@ -122,7 +122,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     const w = state.world as DemoWorld | undefined;
     if (w) w.recruits.push(...ownPostings());
   });
-  router.post('/__recruit/slow', (req) => {
+  router.control('POST', '/__recruit/slow', (req) => {
     const ms = req.body.kind === 'json' ? (req.body.value as { ms?: unknown } | null)?.ms : undefined;
     if (typeof ms !== 'number' || !(ms >= 0)) return { status: 400, body: { error: '{"ms": milliseconds}' } };
     switches().listDelayMs = ms;

@@ -16,7 +16,7 @@ const linesOf = (c: Call, list: ScoreLine[]) => list.filter((x) => x.uid === c.m
 function recordRows(c: Call, list: ScoreLine[], key: 'incomeScore' | 'spendScore'): RouteReply {
   const rows = linesOf(c, list)
     .sort(byNewest)
-    .map((x) => ({ ...base(x.createTime), id: x.id, uid: x.uid, [key]: x.score, descripe: x.descripe, qvAppUser: userRecord(userById(c.w, x.aboutUid)) }));
+    .map((x) => ({ ...base(x.createTime), id: x.id, uid: x.uid, [key]: x.score, descripe: x.descripe, qvAppUser: userRecord(userById(c.w, x.aboutUid), c.me.id) }));
   return paged(c, rows, 410);
 }
 
@@ -41,5 +41,5 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return data(mode === 'empty' ? [] : SCORE_OFFERS.map((o) => ({ ...base('2024-01-01 00:00:00'), remark: '', ...o })));
     },
   });
-  router.post('/__score/offers', choiceSwitch('mode', OFFER_MODES, (mode) => (switches().offers = mode)));
+  router.control('POST', '/__score/offers', choiceSwitch('mode', OFFER_MODES, (mode) => (switches().offers = mode)));
 }

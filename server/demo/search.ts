@@ -76,6 +76,6 @@ export function registerDemoRoutes(router: DemoRouter): void {
     'RecruitDao.getSearchRecruitList': withoutRows(HANDLERS['RecruitDao.getSearchRecruitList']!),
     'JobDao.getSearchJobList': withoutRows(HANDLERS['JobDao.getSearchJobList']!),
   });
-  router.post('/__search/suggest-fail', flagSwitch('fail', (on) => (switches().suggestFails = on)));
-  router.post('/__search/no-rows', flagSwitch('on', (on) => (switches().noRows = on)));
+  router.control('POST', '/__search/suggest-fail', flagSwitch('fail', (on) => (switches().suggestFails = on)));
+  router.control('POST', '/__search/no-rows', flagSwitch('on', (on) => (switches().noRows = on)));
 }

@@ -5,6 +5,7 @@
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
 import { base, seedUser, userRecord, type DemoWorld, type SeedUser } from './_seed';
+import { takeIssuedOpenid } from './wechat';
 import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, type Handlers } from './_handlers';
 
 export const DEMO_SMS_CODE = '123456';
@@ -72,7 +73,7 @@ function documentPage(d: { title: string; body: string[] }): RouteReply {
 }
 
 function signInReply(u: SeedUser): RouteReply {
-  return data({ user: userRecord(u), token: u.token }, '登录成功');
+  return data({ user: userRecord(u, u.id), token: u.token }, '登录成功');
 }
 
 function userByPhone(w: DemoWorld, phone: string, openid: string | null = null): SeedUser {
@@ -85,7 +86,7 @@ function userByPhone(w: DemoWorld, phone: string, openid: string | null = null):
   return u;
 }
 
-const HANDLERS: Handlers = {
+const HANDLERS = (state: Record<string, unknown>): Handlers => ({
   'LoginDao.login': (c) => {
     const phone = c.p('phone');
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
@@ -94,15 +95,20 @@ const HANDLERS: Handlers = {
     return signInReply(u);
   },
   'LoginDao.wechatLogin': (c) => {
-    const u = c.w.users.find((x) => x.openid !== null && x.openid === c.p('openid'));
+    const openid = c.p('openid');
+    if (!takeIssuedOpenid(state, openid, false)) return fail('微信授权已失效，请重新授权', 500, 403);
+    const u = c.w.users.find((x) => x.openid !== null && x.openid === openid);
     // No "data": the WeChat account has no user yet and the app asks for a phone number.
-    return u ? signInReply(u) : fail('该微信尚未绑定手机号');
+    if (!u) return fail('该微信尚未绑定手机号');
+    takeIssuedOpenid(state, openid, true);
+    return signInReply(u);
   },
   'LoginDao.wechatBind': (c) => {
     const phone = c.p('phone');
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
     if (!/^\d{4,6}$/.test(c.p('code'))) return fail('验证码错误');
     if (!c.p('openid')) return fail('微信授权信息缺失', 500, 403);
+    if (!takeIssuedOpenid(state, c.p('openid'), true)) return fail('微信授权已失效，请重新授权', 500, 403);
     return signInReply(userByPhone(c.w, phone, c.p('openid')));
   },
   'SmsDao.getCode': (c) => (/^1\d{10}$/.test(c.p('phone')) ? ok('验证码已发送') : fail('请输入正确的手机号')),
@@ -112,12 +118,12 @@ const HANDLERS: Handlers = {
     c.me.progress ??= 0;
     return ok();
   },
-};
+});
 
 export function registerDemoRoutes(router: DemoRouter): void {
   const progress = moduleState<ProgressLog>(router, PROGRESS, () => ({ writes: [] }));
   addEndpoints(router, {
-    ...HANDLERS,
+    ...HANDLERS(router.state),
     'ProgressDao.updateProgress': (c) => {
       const step = int(c.p('progress'));
       if (step === null) return fail('进度无效');

@@ -22,7 +22,7 @@ const HANDLERS: Handlers = {
   },
   'JobDao.getPersonalSkill': (c) => {
     const s = c.w.skills.find((x) => x.id === int(c.p('id')));
-    return s ? data(skillRecord(c.w, s)) : fail('证书不存在');
+    return s ? data(skillRecord(c.w, s, c.me.id)) : fail('证书不存在');
   },
   'JobDao.delPersonalSkill': (c) => deleteOwn(c, 'skills', '证书不存在'),
 };

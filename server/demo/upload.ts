@@ -1,6 +1,7 @@
 // Demo answers of the file upload, and the uploaded and seeded files at "/files/".
 // An upload is written to a folder of this stand-in and dropped from memory; the folder is
-// emptied on reset and removed on close. Uploads come back inline only as pictures, videos and
+// emptied on reset and removed when the stand-in closes or its process exits. What is stored
+// is bounded per user and in all (UPLOAD_LIMITS), so no client fills the disk. Uploads come back inline only as pictures, videos and
 // sounds; anything else (an HTML page, an SVG with a script) is served as a download, so no
 // upload runs as a page of the app's origin.
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,7 +10,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DemoRouter, RouteReply } from '../types';
 import type { DemoFile } from './_seed';
-import { OK, body, fail, newId, worldOf, addEndpoints, type Handler } from './_handlers';
+import { OK, body, fail, newId, worldOf, addEndpoints, moduleState, type Handler } from './_handlers';
+
+/** Bytes the stand-in stores: per user, and for all users together. */
+export const UPLOAD_LIMITS = { perUser: 200 * 1024 * 1024, total: 1024 * 1024 * 1024 } as const;
+export const UPLOAD_USER_FULL = '您上传的文件已达上限';
+export const UPLOAD_ALL_FULL = '服务器存储空间不足，请稍后再试';
+
+/** Bytes stored since the last reset, by user and in all. */
+export interface UploadUsage {
+  byUser: Map<number, number>;
+  total: number;
+}
 
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)|video\/[\w.+-]+|audio\/[\w.+-]+)$/;
 const MIME = /^[a-z0-9][\w.+-]*\/[\w.+-]+$/;
@@ -23,10 +35,16 @@ export function fileHeaders(name: string, f: DemoFile): { contentType: string; h
   return { contentType: MIME.test(type) ? type : 'application/octet-stream', headers: { ...headers, 'Content-Disposition': `attachment; filename="${name}"` } };
 }
 
-function uploadHandler(folder: () => string): Handler {
+function uploadHandler(folder: () => string, usage: () => UploadUsage): Handler {
   return (c) => {
     const part = c.req.body.kind === 'multipart' ? c.req.body.files.find((f) => f.field === 'file') : undefined;
     if (!part) return fail('没有文件');
+    const u = usage();
+    const mine = u.byUser.get(c.me.id) ?? 0;
+    if (mine + part.size > UPLOAD_LIMITS.perUser) return fail(UPLOAD_USER_FULL);
+    if (u.total + part.size > UPLOAD_LIMITS.total) return fail(UPLOAD_ALL_FULL);
+    u.byUser.set(c.me.id, mine + part.size);
+    u.total += part.size;
     const ext = /\.[A-Za-z0-9]{1,8}$/.exec(part.filename)?.[0] ?? '';
     const fileName = `upload-${newId(c.w)}${ext.toLowerCase()}`;
     const path = join(folder(), fileName);
@@ -39,15 +57,27 @@ function uploadHandler(folder: () => string): Handler {
 
 export function registerDemoRoutes(router: DemoRouter): void {
   let dir: string | null = null;
-  const folder = () => (dir ??= mkdtempSync(join(tmpdir(), 'standin-uploads-')));
+  const remove = () => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+    dir = null;
+  };
+  const folder = () => {
+    if (!dir) {
+      dir = mkdtempSync(join(tmpdir(), 'standin-uploads-'));
+      // Also when the process ends without closing the stand-in.
+      process.once('exit', remove);
+    }
+    return dir;
+  };
   router.onReset(() => {
     if (dir) for (const f of readdirSync(dir)) rmSync(join(dir, f), { force: true });
   });
+  const usage = moduleState<UploadUsage>(router, 'upload', () => ({ byUser: new Map(), total: 0 }));
   router.onClose(() => {
-    if (dir) rmSync(dir, { recursive: true, force: true });
-    dir = null;
+    process.off('exit', remove);
+    remove();
   });
-  addEndpoints(router, { 'UploadFileDao.uploadFile': uploadHandler(folder) });
+  addEndpoints(router, { 'UploadFileDao.uploadFile': uploadHandler(folder, usage) });
   router.get(
     '/files/',
     async (_req, ctx): Promise<RouteReply> => {

@@ -53,10 +53,10 @@ export function userSwitch(state: Record<string, unknown>): UserSwitch {
 
 function handlers(sw: () => UserSwitch): Handlers {
   return {
-    'UserDao.getUserInfo': (c) => data(userRecord(c.me)),
+    'UserDao.getUserInfo': (c) => data(userRecord(c.me, c.me.id)),
     'UserDao.getUserInfoById': (c) => {
       const u = userById(c.w, c.id);
-      return u ? data(userRecord(u)) : fail('用户不存在');
+      return u ? data(userRecord(u, c.me.id)) : fail('用户不存在');
     },
     'UserDao.updateUserInfo': (c) => {
       const q = c.ctx.q;

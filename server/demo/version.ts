@@ -55,7 +55,7 @@ function handlers(sw: () => VersionSwitch): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const sw = moduleState<VersionSwitch>(router, KEY, () => ({ answer: 'equal' }));
   addEndpoints(router, handlers(sw));
-  router.post('/__version/answer', choiceSwitch('answer', ANSWERS, (answer) => (sw().answer = answer)));
+  router.control('POST', '/__version/answer', choiceSwitch('answer', ANSWERS, (answer) => (sw().answer = answer)));
   router.onReset((state) => {
     const world = state.world as DemoWorld | undefined;
     if (!world) return;

@@ -19,5 +19,5 @@ export function registerDemoRoutes(router: DemoRouter): void {
     ...HANDLERS,
     'JobDao.delVideo': (c) => (switches().refuseDelete ? fail('删除失败，请稍后再试') : del(c)),
   });
-  router.post('/__video/refuse-delete', flagSwitch('refuse', (on) => (switches().refuseDelete = on)));
+  router.control('POST', '/__video/refuse-delete', flagSwitch('refuse', (on) => (switches().refuseDelete = on)));
 }

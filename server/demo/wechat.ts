@@ -6,6 +6,10 @@
 // the question ("POST /__wechat/share"); the messages shared since the last reset are listed at
 // "GET /__wechat/shares" (and by `sharedMessages`). The OAuth paths sit under "/wechat" (the
 // app's default wechatApiEndpoint). When WECHAT_APP_SECRET is set, the secret must match.
+// The code exchange is the simulated provider's normal path and stays open; the queues
+// (POST next-<kind>) and the list of shares answer only with the stand-in's control on.
+// The application server's WeChat sign-in and binding accept only an openid this exchange
+// handed out shortly before (`takeIssuedOpenid`), as a real server checks what it issued.
 import type { DemoRouter, RouteReply } from '../types';
 
 type Kind = 'auth' | 'share';
@@ -40,6 +44,27 @@ const DEFAULTS: Record<Kind, Record<string, unknown>> = {
 
 const json = (body: unknown): RouteReply => ({ body });
 
+/** How long an openid handed out by the code exchange may be used to sign in. */
+export const OPENID_TTL_MS = 5 * 60_000;
+
+/** Openids the code exchange handed out since the last reset, with when they lapse. */
+function issued(state: Record<string, unknown>): Map<string, number> {
+  return (state.wechatIssued as Map<string, number> | undefined) ?? new Map();
+}
+
+/** Whether the exchange handed out `openid` shortly before; `consume` uses it up. */
+export function takeIssuedOpenid(state: Record<string, unknown>, openid: string, consume: boolean): boolean {
+  const map = issued(state);
+  const until = map.get(openid);
+  if (until === undefined) return false;
+  if (until < Date.now()) {
+    map.delete(openid);
+    return false;
+  }
+  if (consume) map.delete(openid);
+  return true;
+}
+
 /** The messages the app shared since the last reset, oldest first. */
 export function sharedMessages(state: Record<string, unknown>): Record<string, unknown>[] {
   return (state.wechatShared as Record<string, unknown>[] | undefined) ?? [];
@@ -49,12 +74,13 @@ export function registerDemoRoutes(router: DemoRouter): void {
   router.onReset((state) => {
     state.wechatNext = { auth: [], share: [] } satisfies Record<Kind, unknown[]>;
     state.wechatShared = [];
+    state.wechatIssued = new Map<string, number>();
   });
   const queue = () => router.state.wechatNext as Record<Kind, Record<string, unknown>[]>;
 
   for (const kind of ['auth', 'share'] as const) {
     router.get(`/__wechat/next-${kind}`, () => json(queue()[kind].shift() ?? DEFAULTS[kind]));
-    router.post(`/__wechat/next-${kind}`, (req) => {
+    router.control('POST', `/__wechat/next-${kind}`, (req) => {
       const body = req.body.kind === 'json' ? req.body.value : null;
       const items = Array.isArray(body) ? body : [body];
       if (!items.every((x) => typeof x === 'object' && x !== null)) return { status: 400, body: { error: 'a script object or a list of them' } };
@@ -69,7 +95,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     sharedMessages(router.state).push(message as Record<string, unknown>);
     return json(queue().share.shift() ?? DEFAULTS.share);
   });
-  router.get('/__wechat/shares', () => json(sharedMessages(router.state)));
+  router.control('GET', '/__wechat/shares', () => json(sharedMessages(router.state)));
 
   router.get('/wechat/sns/oauth2/access_token', (_req, ctx) => {
     const secret = process.env.WECHAT_APP_SECRET;
@@ -77,6 +103,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     if (ctx.q.get('grant_type') !== 'authorization_code') return json({ errcode: 40002, errmsg: 'invalid grant_type' });
     const p = PROFILES[ctx.q.get('code') ?? ''];
     if (!p) return json({ errcode: 40029, errmsg: 'invalid code' });
+    issued(router.state).set(p.openid, Date.now() + OPENID_TTL_MS);
     return json({ access_token: `wx-at-${p.openid}`, expires_in: 7200, refresh_token: `wx-rt-${p.openid}`, openid: p.openid, scope: 'snsapi_userinfo' });
   });
 

@@ -49,7 +49,7 @@ const HANDLERS: Handlers = {
     const day = c.p('chooseDays');
     const rows = c.w.salaries
       .filter((s) => s.pid === pid && (day === '' || sameDay(s.chooseDays, day)))
-      .map((s) => ({ ...base(stamp(new Date())), remark: s.remark, id: s.id, uid: s.uid, pid: s.pid, mutiType: s.mutiType, username: null, amount: amountNumber(s.amount), picurl: s.picurl, type: s.type, chooseDays: s.chooseDays, workPay: 0, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, s.uid)), truename: null, qvJob: null }));
+      .map((s) => ({ ...base(stamp(new Date())), remark: s.remark, id: s.id, uid: s.uid, pid: s.pid, mutiType: s.mutiType, username: null, amount: amountNumber(s.amount), picurl: s.picurl, type: s.type, chooseDays: s.chooseDays, workPay: 0, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, s.uid), c.me.id), truename: null, qvJob: null }));
     return paged(c, rows);
   },
   'WorkcountDao.addWorkCount': (c) => {
@@ -80,7 +80,7 @@ const HANDLERS: Handlers = {
     const day = c.p('chooseDays');
     const rows = c.w.workCounts
       .filter((x) => x.pid === pid && (day === '' || sameDay(x.chooseDays, day)))
-      .map((x) => ({ ...base(stamp(new Date())), remark: x.remark, id: x.id, pid: x.pid, mutiType: x.mutiType, workTime: x.workTime, workType: x.workType, workonTime: x.workonTime, uid: x.uid, picurl: x.picurl, chooseDays: x.chooseDays, workPay: x.workPay, amount: amountNumber(x.amount), qvAppUserList: null, qvAppUser: userRecord(userById(c.w, x.uid)), truename: null, qvJob: null, type: x.type }));
+      .map((x) => ({ ...base(stamp(new Date())), remark: x.remark, id: x.id, pid: x.pid, mutiType: x.mutiType, workTime: x.workTime, workType: x.workType, workonTime: x.workonTime, uid: x.uid, picurl: x.picurl, chooseDays: x.chooseDays, workPay: x.workPay, amount: amountNumber(x.amount), qvAppUserList: null, qvAppUser: userRecord(userById(c.w, x.uid), c.me.id), truename: null, qvJob: null, type: x.type }));
     return paged(c, rows);
   },
   'WorkSpendDao.add': (c) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { ScoreDao, UserDao, WxpayDao } from '../../src/http/dao';
+import { signedNotice } from './wxpay';
 
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
 
@@ -22,13 +23,14 @@ describe('demo points purchase', () => {
     const prepayId = (order.data as { prepayId: string }).prepayId;
     expect((await balance()).formalScore).toBe('50');
 
-    const notices = [await post('/__wxpay/notify', { prepayId }), await post('/__wxpay/notify', { prepayId })];
+    const notice = signedNotice(t.s.state, prepayId, 2900);
+    const notices = [await post('/__wxpay/notify', notice), await post('/__wxpay/notify', notice)];
     expect(await Promise.all(notices.map((r) => r.json()))).toEqual([
       { ok: true, prepayId, credited: 300 },
       { ok: true, prepayId, credited: 0 },
     ]);
     expect((await balance()).formalScore).toBe('350');
-    expect((await post('/__wxpay/notify', { prepayId: 'made-up' })).status).toBe(404);
+    expect((await post('/__wxpay/notify', signedNotice(t.s.state, 'made-up', 2900))).status).toBe(404);
     const income = await ScoreDao.getScoreIncomeList({ pageSize: '10', pageNum: '1', selectTime: '' });
     expect((income.rows as { descripe: string; incomeScore: number }[])[0]).toMatchObject({ descripe: '充值300积分', incomeScore: 300 });
   });
@@ -46,7 +48,7 @@ describe('demo points purchase', () => {
     const answer = nextPay(b);
     // Not paid until the notice: the balance still reads 110 while the screen waits.
     expect((await balance()).formalScore).toBe('110');
-    await post('/__wxpay/notify', {});
+    await post('/__wxpay/pay', {});
     expect(await answer).toEqual({ errCode: 0 });
     expect((await balance()).formalScore).toBe('170');
   });

@@ -2,24 +2,38 @@
 // pay server's notice. Only the notice credits points, as with the real pay server: the app
 // never says that it paid.
 //
-//   POST /__wxpay/notify {"prepayId": "..."}   the pay server's notice for that order (without a
-//                                             prepayId: the latest unpaid one); credits the
-//                                             offer's points once, a repeated notice nothing
-//   GET  /__wechat/next-pay?prepayId=...      what the user did in the messaging app (the app's
-//                                             browser stand-in asks); POST queues scripts:
-//                                             {"errCode": -2} cancelled, {"errCode": -1} failed,
-//                                             {"errCode": 0, "afterNotice": true} paid once the
-//                                             notice for that order came (tests send it)
-// Without a queued script the user pays at once: the stand-in sends the notice itself first.
+//   POST /__wxpay/notify {"prepayId", "totalFee", "sign"}
+//        the pay server's notice: the order, its amount in fen and an HMAC-SHA256 over both with
+//        a key only this stand-in holds (`signedNotice`). It credits the offer's points once; a
+//        repeated notice, one without a valid signature or for another amount, credits nothing
+//   GET  /__wechat/next-pay?prepayId=...
+//        what the user did in the messaging app (the app's browser stand-in asks). Without a
+//        queued script the user pays at once: the pay server sends its signed notice first
+// Control only (STANDIN_CONTROL; 404 otherwise):
+//   POST /__wechat/next-pay   queues scripts: {"errCode": -2} cancelled, {"errCode": -1} failed,
+//                             {"errCode": 0, "afterNotice": true} paid once the notice came
+//   POST /__wxpay/pay {"prepayId": "..."}   the pay server sends its signed notice for that order
+//                                           (without a prepayId: the latest unpaid one)
+//   POST /__wxpay/fail-orders {"fail": true}   refuses the next orders
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoRouter, LoggedRequest, RouteReply } from '../types';
 import { SCORE_OFFERS, userById } from './_seed';
-import { addEndpoints, data, fail, flagSwitch, int, moduleState, newId, now, worldOf, type Call } from './_handlers';
+import { addEndpoints, data, fail, flagSwitch, int, moduleState, moduleStateOf, newId, now, worldOf, type Call } from './_handlers';
 
 interface Order {
   prepayId: string;
   uid: number;
   score: number;
+  /** What the user pays, in fen. */
+  totalFee: number;
   paid: boolean;
+}
+
+/** The pay server's notice of one order. */
+export interface PayNotice {
+  prepayId: string;
+  totalFee: number;
+  sign: string;
 }
 
 type PayScript = Record<string, unknown>;
@@ -31,6 +45,30 @@ interface PayState {
   waiting: Map<string, ((paid: boolean) => void)[]>;
   /** Failure switch: the next orders are refused. */
   orderFails: boolean;
+  /** The key the pay server signs its notices with; never sent to any client. */
+  key: Buffer;
+}
+
+const KEY = 'wxpay';
+
+function signature(key: Buffer, prepayId: string, totalFee: number): string {
+  return createHmac('sha256', key).update(`prepay_id=${prepayId}&total_fee=${totalFee}`).digest('hex');
+}
+
+/** The notice the pay server sends for an order and amount (tests of the stand-in's own process). */
+export function signedNotice(state: Record<string, unknown>, prepayId: string, totalFee: number): PayNotice {
+  return { prepayId, totalFee, sign: signature(moduleStateOf<PayState>(state, KEY).key, prepayId, totalFee) };
+}
+
+/** The notice's order if its signature holds for that order and the order's own amount. */
+function verifiedOrder(st: PayState, notice: unknown): Order | 'unknown' | 'forged' {
+  const n = (typeof notice === 'object' && notice !== null ? notice : {}) as Partial<Record<keyof PayNotice, unknown>>;
+  const order = typeof n.prepayId === 'string' ? st.orders.find((o) => o.prepayId === n.prepayId) : undefined;
+  if (!order) return 'unknown';
+  if (typeof n.sign !== 'string' || n.totalFee !== order.totalFee) return 'forged';
+  const want = Buffer.from(signature(st.key, order.prepayId, order.totalFee));
+  const got = Buffer.from(n.sign);
+  return got.length === want.length && timingSafeEqual(got, want) ? order : 'forged';
 }
 
 /** How long a payment screen waits for its order's notice before it reports a failure. */
@@ -48,7 +86,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     const old = st['module:wxpay'] as PayState | undefined;
     for (const list of old?.waiting.values() ?? []) for (const done of list) done(false);
   });
-  const state = moduleState<PayState>(router, 'wxpay', () => ({ orders: [], queue: [], waiting: new Map(), orderFails: false }));
+  const state = moduleState<PayState>(router, KEY, () => ({ orders: [], queue: [], waiting: new Map(), orderFails: false, key: randomBytes(32) }));
 
   /** The pay server's notice: credits the order's points unless they were credited before. */
   const notify = (order: Order): number => {
@@ -84,7 +122,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
       if (c.p('type') !== '1' || !offer || String(offer.money) !== c.p('money')) return fail('订单信息有误');
       const n = newId(c.w);
       const prepayId = `wx-demo-prepay-${n}`;
-      state().orders.push({ prepayId, uid: c.me.id, score: offer.score, paid: false });
+      state().orders.push({ prepayId, uid: c.me.id, score: offer.score, totalFee: offer.money, paid: false });
       return data({
         partnerId: '1900000109',
         prepayId,
@@ -99,15 +137,26 @@ export function registerDemoRoutes(router: DemoRouter): void {
   const orderOf = (prepayId: string | null | undefined): Order | undefined =>
     prepayId ? state().orders.find((o) => o.prepayId === prepayId) : state().orders.findLast((o) => !o.paid);
 
-  router.post('/__wxpay/notify', (req) => {
+  /** The server's side of a notice: credits only an order the signature vouches for. */
+  const receive = (notice: unknown): RouteReply => {
+    const order = verifiedOrder(state(), notice);
+    if (order === 'unknown') return json({ error: 'no such order' }, 404);
+    if (order === 'forged') return json({ error: 'signature or amount does not match the order', credited: 0 }, 400);
+    return json({ ok: true, prepayId: order.prepayId, credited: notify(order) });
+  };
+  /** The pay server sends its notice of an order. */
+  const payServerNotifies = (order: Order): RouteReply => receive(signedNotice(router.state, order.prepayId, order.totalFee));
+
+  router.post('/__wxpay/notify', (req) => receive(jsonBody(req)));
+
+  router.control('POST', '/__wxpay/pay', (req) => {
     const b = jsonBody(req);
     const id = typeof b === 'object' && b !== null ? (b as { prepayId?: unknown }).prepayId : undefined;
     const order = orderOf(typeof id === 'string' ? id : undefined);
-    if (!order) return json({ error: 'no such order' }, 404);
-    return json({ ok: true, prepayId: order.prepayId, credited: notify(order) });
+    return order ? payServerNotifies(order) : json({ error: 'no such order' }, 404);
   });
 
-  router.post('/__wxpay/fail-orders', flagSwitch('fail', (on) => (state().orderFails = on)));
+  router.control('POST', '/__wxpay/fail-orders', flagSwitch('fail', (on) => (state().orderFails = on)));
 
   router.get('/__wechat/next-pay', async (_req, ctx) => {
     const order = orderOf(ctx.q.get('prepayId'));
@@ -115,7 +164,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     if (!order) return json({ errCode: -1, errStr: '订单不存在' });
     const script = state().queue.shift();
     if (!script) {
-      notify(order);
+      payServerNotifies(order);
       return json({ errCode: 0 });
     }
     const { afterNotice, ...answer } = script;
@@ -123,7 +172,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     return json(answer);
   });
 
-  router.post('/__wechat/next-pay', (req) => {
+  router.control('POST', '/__wechat/next-pay', (req) => {
     const b = jsonBody(req);
     const items = Array.isArray(b) ? b : [b];
     if (!items.every((x) => typeof x === 'object' && x !== null)) return json({ error: 'a script object or a list of them' }, 400);

@@ -60,9 +60,19 @@ describe('web upgrade', () => {
 
 describe('where a package may come from', () => {
   const API = 'http://10.0.0.5:8080';
+  const NAMED = ['https://dl.example.com', 'https://mirror.example.net:8443/'];
   it.each([
-    ['https anywhere', 'https://cdn.example.com/app-release.apk', 'https://cdn.example.com/app-release.apk'],
+    ['https on an origin nobody named', 'https://cdn.example.com/app-release.apk', null],
+    ['a named origin', 'https://dl.example.com/v2/app-release.apk', 'https://dl.example.com/v2/app-release.apk'],
+    ['a named origin with its port', 'https://mirror.example.net:8443/app.apk', 'https://mirror.example.net:8443/app.apk'],
+    ['a named host on another port', 'https://mirror.example.net/app.apk', null],
+    ['a named host over plain http', 'http://dl.example.com/app.apk', null],
+    ['a host that begins like a named one', 'https://dl.example.com.evil.example/app.apk', null],
+    ['a named host under a user name', 'https://dl.example.com@evil.example/app.apk', null],
+    ['a subdomain of a named host', 'https://x.dl.example.com/app.apk', null],
     ['the server\'s own origin', 'http://10.0.0.5:8080/files/app.apk', 'http://10.0.0.5:8080/files/app.apk'],
+    ['a host that begins like the server', 'https://10.0.0.5.evil.example/x.apk', null],
+    ['the server\'s host over https', 'https://10.0.0.5:8080/x.apk', null],
     ['a path on the server', '/files/app.apk', 'http://10.0.0.5:8080/files/app.apk'],
     ['plain http elsewhere', 'http://cdn.example.com/app.apk', null],
     ['another port of the server', 'http://10.0.0.5:9090/app.apk', null],
@@ -73,6 +83,12 @@ describe('where a package may come from', () => {
     ['nothing', '', null],
     ['blanks', '  ', null],
   ])('%s', (_w, url, expected) => {
-    expect(packageUrl(url, API)).toBe(expected);
+    expect(packageUrl(url, API, NAMED)).toBe(expected);
+  });
+
+  it('takes the server of an https address as the only origin when none is named', () => {
+    expect(packageUrl('https://127.0.0.1.evil.example/x.apk', 'https://127.0.0.1', [])).toBeNull();
+    expect(packageUrl('/x.apk', 'https://127.0.0.1', [])).toBe('https://127.0.0.1/x.apk');
+    expect(packageUrl('https://127.0.0.1/x.apk', 'https://127.0.0.1', ['not an origin'])).toBe('https://127.0.0.1/x.apk');
   });
 });

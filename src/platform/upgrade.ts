@@ -7,23 +7,40 @@ import { platformLayer } from './platform_layer';
 import { settings } from '../settings';
 import { version as packageVersion } from '../../package.json';
 
+/** An origin as the URL parser writes it ("https://dl.example.com"), or null. */
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return /^https?:$/.test(u.protocol) ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The address an update package may be downloaded from, or null: an https address, or one on
- * the application server's own origin (a relative address is taken on that origin). A package
- * is installed code, so it never comes from a plain-http or foreign address.
+ * The address an update package may be downloaded from, or null: one on the application
+ * server's own origin (a relative address is taken on that origin) or on an origin the
+ * `packageOrigins` setting names. A package is installed code, so origins are compared whole
+ * (scheme, host and port): a host that merely begins like an allowed one is foreign.
  */
-export function packageUrl(downloadUrl: string | undefined, apiEndpoint: string = settings().apiEndpoint): string | null {
+export function packageUrl(
+  downloadUrl: string | undefined,
+  apiEndpoint: string = settings().apiEndpoint,
+  packageOrigins: readonly string[] = settings().packageOrigins,
+): string | null {
   if (!downloadUrl?.trim()) return null;
-  let server: URL;
+  const server = originOf(apiEndpoint);
+  if (!server) return null;
   let url: URL;
   try {
-    server = new URL(apiEndpoint);
     url = new URL(downloadUrl.trim(), server);
   } catch {
     return null;
   }
-  if (url.protocol === 'https:' || url.origin === server.origin) return url.href;
-  return null;
+  const origin = originOf(url.href);
+  if (!origin) return null;
+  const allowed = [server, ...packageOrigins.map(originOf)];
+  return allowed.includes(origin) ? url.href : null;
 }
 
 export type DownloadStatus = 'running' | 'done' | 'failed';

@@ -15,13 +15,16 @@ import { TEST_DIST } from './build_app';
 export interface StandInFixtureOptions {
   /** Whether the worker's stand-in runs the demo routes (default true). Programmed routes win. */
   standInDemo: boolean;
+  /** Whether its switches and script queues answer (default true); false runs it as `npm start` does. */
+  standInControl: boolean;
 }
 
 export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { workerStandIn: StandIn }>({
   standInDemo: [true, { scope: 'worker', option: true }],
+  standInControl: [true, { scope: 'worker', option: true }],
   workerStandIn: [
-    async ({ standInDemo }, provide) => {
-      const s = await startStandIn({ demo: standInDemo, distDir: TEST_DIST });
+    async ({ standInDemo, standInControl }, provide) => {
+      const s = await startStandIn({ demo: standInDemo, control: standInControl, distDir: TEST_DIST });
       await provide(s);
       await s.close();
     },

@@ -49,7 +49,9 @@ test('from the member centre buy the 300-point offer: paid once the pay notice c
   expect(worldOf(standIn.state).users.find((u) => u.id === 1)!.formalScore).toBe(50);
   await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:50');
 
-  const notice = (await (await post(standIn.url + '/__wxpay/notify', {})).json()) as { credited: number };
+  // The pay server's signed notice (a bare one credits nothing).
+  expect((await post(standIn.url + '/__wxpay/notify', {})).status).toBe(404);
+  const notice = (await (await post(standIn.url + '/__wxpay/pay', {})).json()) as { credited: number };
   expect(notice.credited).toBe(300);
   await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:350');
   await recharge.getByRole('button', { name: '返回' }).click();

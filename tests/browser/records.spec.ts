@@ -117,7 +117,8 @@ test('who viewed the worker card: the viewer\'s open postings', async ({ page })
   const viewers = page.locator(page$('ReadJobRecordPage'));
   await expect(viewers.getByRole('heading', { name: '谁看过我的找活' })).toBeVisible();
   const row = viewers.getByTestId('look-row').filter({ hasText: '李明' });
-  await expect(row).toContainText('13800000002');
+  // Another user's account number, as the server hands it out: masked.
+  await expect(row).toContainText('138****0002');
   await row.getByRole('button', { name: '查看他的招工信息' }).click();
   const postings = page.locator(page$('OnlyRecruitPage'));
   await expect(postings.getByRole('heading', { name: '招工信息' })).toBeVisible();
@@ -137,9 +138,9 @@ test('who viewed a posting, from "浏览记录管理": a viewer with a worker ca
   const viewers = page.locator(page$('ReadRecruitRecorDetailPage'));
   await expect(viewers.getByRole('heading', { name: '谁看过我的招工' })).toBeVisible();
   await expect(viewers.getByTestId('look-row')).toHaveCount(3);
-  // 赵海 has no worker card: his account's number.
+  // 赵海 has no worker card: his account's number, masked as the server hands it out.
   const noCard = viewers.getByTestId('look-row').filter({ hasText: '赵海' });
-  await expect(noCard).toContainText('13800000004');
+  await expect(noCard).toContainText('138****0004');
   await noCard.getByRole('button', { name: '查看他的找活信息' }).click();
   await expect(page.getByTestId('toast')).toHaveText('该用户没有找活信息');
   await viewers.getByTestId('look-row').filter({ hasText: '张建国' }).getByRole('button', { name: '查看他的找活信息' }).click();

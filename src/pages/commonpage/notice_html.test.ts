@@ -30,6 +30,15 @@ describe('the notice', () => {
     expect(noticeDocument('')).toContain('<body></body>');
   });
 
+  it('its policy allows nothing remote but pictures over https, of the app\'s own origin and inline ones', () => {
+    const policy = /content="([^"]*)"/.exec(noticeDocument(''))![1]!;
+    const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k!, v]));
+    expect(directives.get('default-src')).toEqual(["'none'"]);
+    expect(directives.get('img-src')).toEqual(["'self'", 'https:', 'data:']);
+    expect(directives.get('style-src')).toEqual(["'unsafe-inline'"]);
+    for (const fetches of ['font-src', 'media-src', 'connect-src', 'frame-src', 'object-src']) expect(directives.has(fetches)).toBe(false);
+  });
+
   it.each([
     ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
     ['http://example.com/a', null],

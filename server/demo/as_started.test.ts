@@ -1,0 +1,216 @@
+// The demo stand-in as `npm start` runs it (no STANDIN_CONTROL): what any client can do with it.
+// It hands out nothing of another user that the app would not show, signs in over WeChat only
+// on what its own exchange issued, credits only signed pay notices, takes ratings only of the
+// caller's own contacts, keeps its switches shut and bounds what uploads store.
+import { existsSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { setupStandIn } from '../../tests/support/stand_in';
+import { SAMPLES, TOKENS, callEndpoint } from '../../tests/support/demo_samples';
+import { PrefKeys } from '../../src/framework/prefs';
+import { ENDPOINTS, type EndpointKey } from '../../src/http/endpoints';
+import { CommentDao, LoginDao, UploadFileDao, UserDao, WxpayDao } from '../../src/http/dao';
+import { startStandIn } from '../index';
+import { moduleStateOf, worldOf } from './_handlers';
+import { DEMO_WECHAT_CODES } from './wechat';
+import { signedNotice } from './wxpay';
+import { UPLOAD_ALL_FULL, UPLOAD_LIMITS, UPLOAD_USER_FULL, type UploadUsage } from './upload';
+
+const t = setupStandIn({ server: { demo: true, control: false }, token: 'appBearer ' + TOKENS[1] });
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(t.s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+const signIn = (uid: 1 | 2) => t.prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[uid]);
+const points = (uid: number) => worldOf(t.s.state).users.find((u) => u.id === uid)!.formalScore;
+
+/** Every record in an answer that describes a user (it has the user record's own keys). */
+function userRecords(v: unknown, out: Record<string, unknown>[] = []): Record<string, unknown>[] {
+  if (Array.isArray(v)) for (const x of v) userRecords(x, out);
+  else if (v && typeof v === 'object') {
+    const o = v as Record<string, unknown>;
+    if ('openid' in o && 'formalScore' in o) out.push(o);
+    for (const x of Object.values(o)) userRecords(x, out);
+  }
+  return out;
+}
+
+const MASKED = /^\d{3}\*{4}\d{4}$/;
+
+describe('records about other users', () => {
+  // The sign-in answers are the signing-in user's own record; signing out ends the token.
+  const walked = ENDPOINTS.filter((e) => e.dao !== 'LoginDao' && e.dao !== 'LogoutDao');
+
+  it.each([1, 2] as const)('no list or detail answer to user %i carries another user\'s identifiers, full number or points', async (me) => {
+    const others = worldOf(t.s.state).users.filter((u) => u.id !== me);
+    const secrets = others.flatMap((u) => (u.openid ? [u.openid, u.openid.replace('open', 'union')] : []));
+    expect(secrets).not.toEqual([]);
+    let seen = 0;
+    for (const e of walked) {
+      signIn(me);
+      const body = await callEndpoint(e, SAMPLES[`${e.dao}.${e.op}` as EndpointKey].input).catch((err: unknown) => {
+        throw new Error(`${e.dao}.${e.op}: ${String(err)}`);
+      });
+      const text = JSON.stringify(body, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
+      for (const s of secrets) expect(text, `${e.dao}.${e.op}`).not.toContain(s);
+      for (const u of userRecords(body)) {
+        if (Number(u.id) === me) continue;
+        seen++;
+        const where = `${e.dao}.${e.op}, user ${String(u.id)}`;
+        expect([u.openid, u.unionid, u.formalScore, u.tempScore], where).toEqual([null, null, null, null]);
+        for (const n of [u.phone, u.username]) expect(n === null || MASKED.test(String(n)), `${where}: ${String(n)}`).toBe(true);
+      }
+    }
+    expect(seen).toBeGreaterThan(20);
+  });
+
+  it('the user\'s own record still carries his number and points', async () => {
+    const own = (await UserDao.getUserInfo()).data as Record<string, unknown>;
+    expect([own.phone, own.formalScore, own.openid]).toEqual(['13800000001', '50', 'wx-open-1']);
+    const other = (await UserDao.getUserInfoById(2)).data as Record<string, unknown>;
+    expect([other.phone, other.truename, other.formalScore, other.openid]).toEqual(['138****0002', '李明', null, null]);
+  });
+});
+
+describe('WeChat sign-in', () => {
+  const wechatLogin = (openid: string) => LoginDao.wechatLogin({ openid, unionid: '', nickName: '', avatar: '' });
+  const exchange = (code: string) => fetch(`${t.s.url}/wechat/sns/oauth2/access_token?appid=x&secret=&code=${code}&grant_type=authorization_code`).then((r) => r.json() as Promise<{ openid: string }>);
+
+  it.each(['wx-open-2', 'wx-open-1', ''])('refuses the bare openid "%s"', async (openid) => {
+    const body = await wechatLogin(openid);
+    expect(body.code).not.toBe(200);
+    expect(JSON.stringify(body)).not.toContain('demo-token');
+  });
+
+  it('signs in once on the openid its own code exchange issued', async () => {
+    const { openid } = await exchange(DEMO_WECHAT_CODES.bound);
+    const body = await wechatLogin(openid);
+    expect(body.code).toBe(200);
+    expect((body.data as { token: string }).token).toBe('demo-token-worker');
+    expect((await wechatLogin(openid)).code).not.toBe(200);
+  });
+
+  it('binds a phone only to an openid the exchange issued', async () => {
+    const bind = (openid: string) => LoginDao.wechatBind({ phone: '13800000009', code: '1234', openid, unionid: '', nickName: '', avatar: '' });
+    expect((await bind('wx-open-2')).code).not.toBe(200);
+    const { openid } = await exchange(DEMO_WECHAT_CODES.fresh);
+    expect((await bind(openid)).code).toBe(200);
+  });
+});
+
+describe('the pay notice', () => {
+  const order = async () => ((await WxpayDao.wxCreateOrder({ type: '1', money: '2900', id: '3' })).data as { prepayId: string }).prepayId;
+
+  it.each([
+    ['bare', () => ({})],
+    ['naming the order only', (id: string) => ({ prepayId: id })],
+    ['with a made-up signature', (id: string) => ({ prepayId: id, totalFee: 2900, sign: 'DEMO-SIGNATURE-1' })],
+    ['signed for another amount', (id: string) => signedNotice(t.s.state, id, 600)],
+    ['signed for this amount, sent as another', (id: string) => ({ ...signedNotice(t.s.state, id, 2900), totalFee: 600 })],
+    ['signed for another order', (id: string) => ({ ...signedNotice(t.s.state, 'wx-demo-prepay-1', 2900), prepayId: id })],
+  ])('%s credits nothing', async (_what, notice) => {
+    const id = await order();
+    const res = await post('/__wxpay/notify', notice(id));
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(points(1)).toBe(50);
+  });
+
+  it('the demo payment goes through once: the pay server\'s own signed notice credits the order', async () => {
+    const id = await order();
+    const pay = () => fetch(`${t.s.url}/__wechat/next-pay?prepayId=${id}`).then((r) => r.json());
+    expect(await pay()).toEqual({ errCode: 0 });
+    expect(points(1)).toBe(350);
+    expect(await pay()).toEqual({ errCode: 0 });
+    expect((await post('/__wxpay/notify', signedNotice(t.s.state, id, 2900))).status).toBe(200);
+    expect(points(1)).toBe(350);
+  });
+});
+
+describe('ratings', () => {
+  const rate = (callId: string, toUid: string) => CommentDao.addComment({ type: '1', toUid, callId, score: '4.0', remark: '', fromPage: '2' });
+
+  it.each([
+    ['a stranger on the caller\'s own call', '601', '5', '只能评价与您联系过的用户'],
+    ['the caller himself', '601', '1', '只能评价与您联系过的用户'],
+    ['nobody named', '601', '', '只能评价与您联系过的用户'],
+    ['another pair\'s call', '603', '5', '联系记录不存在'],
+  ])('of %s is refused', async (_what, callId, toUid, msg) => {
+    const before = worldOf(t.s.state).comments.length;
+    expect(await rate(callId, toUid)).toMatchObject({ code: 500, msg });
+    expect(worldOf(t.s.state).comments).toHaveLength(before);
+  });
+
+  it('of the other side of the caller\'s call is taken, for that user', async () => {
+    expect((await rate('601', '2')).code).toBe(200);
+    expect(worldOf(t.s.state).comments.at(-1)).toMatchObject({ uid: 1, toUid: 2, callId: 601 });
+  });
+});
+
+describe('switches and script queues', () => {
+  it.each([
+    ['POST', '/__comment/fail', { fail: true }],
+    ['POST', '/__swiper/fail', { fail: true }],
+    ['POST', '/__search/suggest-fail', { fail: true }],
+    ['POST', '/__search/no-rows', { on: true }],
+    ['POST', '/__recruit/slow', { ms: 3000 }],
+    ['POST', '/__job/phone-score', { mode: 'free' }],
+    ['POST', '/__job/refuse-status', { refuse: true }],
+    ['POST', '/__video/refuse-delete', { refuse: true }],
+    ['POST', '/__auth/numeric-status', { userId: 1 }],
+    ['POST', '/__score/offers', { mode: 'fail' }],
+    ['POST', '/__version/answer', { answer: 'forced' }],
+    ['POST', '/__wxpay/fail-orders', { fail: true }],
+    ['POST', '/__wxpay/pay', {}],
+    ['POST', '/__wechat/next-auth', { errCode: 0, code: DEMO_WECHAT_CODES.fresh }],
+    ['POST', '/__wechat/next-share', { errCode: -1 }],
+    ['POST', '/__wechat/next-pay', { errCode: -2 }],
+    ['GET', '/__wechat/shares', undefined],
+    ['POST', '/__test/reset', {}],
+  ])('%s %s answers 404', async (method, path, body) => {
+    const res = await fetch(t.s.url + path, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    expect(res.status).toBe(404);
+  });
+
+  it('leave the demo as it was, while the simulated providers\' own paths answer', async () => {
+    for (const [path, body] of [['/__comment/fail', { fail: true }], ['/__wxpay/fail-orders', { fail: true }], ['/__wechat/next-auth', { errCode: -2 }]] as const) await post(path, body);
+    expect((await CommentDao.addComment({ type: '1', toUid: '2', callId: '601', score: '4.0', remark: '', fromPage: '2' })).code).toBe(200);
+    expect((await WxpayDao.wxCreateOrder({ type: '1', money: '600', id: '1' })).code).toBe(200);
+    expect(await fetch(t.s.url + '/__wechat/next-auth').then((r) => r.json())).toMatchObject({ errCode: 0, code: DEMO_WECHAT_CODES.bound });
+    expect(await post('/__wechat/share', { webPage: 'https://example.com/', scene: 'session' }).then((r) => r.json())).toEqual({ errCode: 0 });
+  });
+});
+
+describe('uploads', () => {
+  const form = (bytes: Uint8Array<ArrayBuffer>) => {
+    const f = new FormData();
+    f.append('file', new File([bytes], 'site.jpg', { type: 'image/jpeg' }));
+    return f;
+  };
+
+  it('are refused with a message past the limit per user; another user may still upload', async () => {
+    const big = new Uint8Array(60 * 1024 * 1024);
+    const fit = Math.floor(UPLOAD_LIMITS.perUser / big.length);
+    for (let i = 0; i < fit; i++) expect((await UploadFileDao.uploadFile(form(big))).code).toBe(200);
+    expect(await UploadFileDao.uploadFile(form(big))).toMatchObject({ code: 500, msg: UPLOAD_USER_FULL });
+    expect(worldOf(t.s.state).files.size).toBe(fit + [...worldOf(t.s.state).files.values()].filter((f) => !('path' in f)).length);
+    signIn(2);
+    expect((await UploadFileDao.uploadFile(form(new Uint8Array(10)))).code).toBe(200);
+  }, 60_000);
+
+  it('are refused with a message once the stand-in holds its limit in all', async () => {
+    moduleStateOf<UploadUsage>(t.s.state, 'upload').total = UPLOAD_LIMITS.total - 5;
+    expect(await UploadFileDao.uploadFile(form(new Uint8Array(10)))).toMatchObject({ code: 500, msg: UPLOAD_ALL_FULL });
+    expect((await UploadFileDao.uploadFile(form(new Uint8Array(5)))).code).toBe(200);
+  });
+
+  it('leave no folder behind once the stand-in stops', async () => {
+    const s = await startStandIn({ demo: true, control: false, distDir: null });
+    const f = new FormData();
+    f.append('file', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }));
+    const res = await fetch(s.url + '/common/upload', { method: 'POST', headers: { Authorizationapp: 'appBearer ' + TOKENS[1] }, body: f });
+    expect((await res.json()) as { code: number }).toMatchObject({ code: 200 });
+    const stored = [...worldOf(s.state).files.values()].find((x) => 'path' in x) as { path: string };
+    expect(existsSync(stored.path)).toBe(true);
+    await s.close();
+    expect(existsSync(dirname(stored.path))).toBe(false);
+  });
+});
