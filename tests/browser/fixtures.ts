@@ -9,6 +9,7 @@
 //     expect(standIn.requests('/appreq/user/getInfo')).toHaveLength(1);
 //   });
 import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { startStandIn, type StandIn } from '../../server/index';
 import { TEST_DIST } from './build_app';
 
@@ -17,7 +18,24 @@ export interface StandInFixtureOptions {
   standInDemo: boolean;
 }
 
-export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+/**
+ * axe's WCAG 2 A and AA findings on what the page shows now, as "rule: target" lines. Contrast is
+ * left out: the product's colours (white on FF9700, grey 999999) stay as they are.
+ */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
+}
+
+/** Fails when what the page shows now breaks an axe rule (contrast aside). */
+export async function expectAccessible(page: Page): Promise<void> {
+  const shown = await page.evaluate(() => [...document.querySelectorAll('[data-page]:not([hidden])')].map((e) => e.getAttribute('data-page')).join(' > '));
+  expect(await axeViolations(page), `axe on ${shown || page.url()}`).toEqual([]);
+}
+
+export const test = base.extend<{ standIn: StandIn; axeAtEnd: void }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+  // axe's injected script is blocked by the app's script-src otherwise.
+  bypassCSP: true,
   standInDemo: [true, { scope: 'worker', option: true }],
   workerStandIn: [
     async ({ standInDemo }, provide) => {
@@ -38,6 +56,15 @@ export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { 
   baseURL: async ({ workerStandIn }, provide) => {
     await provide(workerStandIn.url + '/');
   },
+  // Automatic: whatever screen a passing test ends on is checked by axe as well.
+  axeAtEnd: [
+    async ({ page, baseURL }, provide, testInfo) => {
+      await provide();
+      if (testInfo.status !== 'passed' || page.isClosed() || !baseURL || !page.url().startsWith(baseURL)) return;
+      await expectAccessible(page);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
