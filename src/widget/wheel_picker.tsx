@@ -44,6 +44,7 @@ export function WheelColumn({ items, index, onChange, align = 'left', label }: W
       className={s.column}
       role="listbox"
       aria-label={label}
+      tabIndex={0}
       onScroll={() => {
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(settle, 80);
