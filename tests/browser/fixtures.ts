@@ -23,7 +23,14 @@ export interface StandInFixtureOptions {
  * left out: the product's colours (white on FF9700, grey 999999) stay as they are.
  */
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
+  // Frames hold the server's notices in a sandbox without scripts, where axe cannot run. The
+  // legacy mode runs axe in the page itself, without opening a blank tab to merge frame results.
+  const result = await new AxeBuilder({ page })
+    .options({ iframes: false })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .setLegacyMode()
+    .analyze();
   return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
 }
 
@@ -56,11 +63,35 @@ export const test = base.extend<{ standIn: StandIn; axeAtEnd: void }, StandInFix
   baseURL: async ({ workerStandIn }, provide) => {
     await provide(workerStandIn.url + '/');
   },
-  // Automatic: whatever screen a passing test ends on is checked by axe as well.
+  // Automatic: axe checks each page a test brings to the top (once per page name, when it
+  // appears) and the screen a passing test ends on.
   axeAtEnd: [
     async ({ page, baseURL }, provide, testInfo) => {
+      const found: string[] = [];
+      const seen = new Set<string>();
+      let scans = Promise.resolve();
+      await page.exposeBinding('__axeTopPage', (_source, name: string) => {
+        if (seen.has(name)) return;
+        seen.add(name);
+        // One at a time: axe refuses to run twice at once in a page. A scan cut short by the
+        // test going on (a reload, the page closing) finds nothing.
+        scans = scans.then(() => axeViolations(page).then((v) => void found.push(...v.map((x) => `${name}: ${x}`)), () => undefined));
+      });
+      await page.addInitScript(() => {
+        let top: string | null = null;
+        const look = () => {
+          const shown = document.querySelectorAll('[data-page]:not([hidden])');
+          const name = shown.length ? shown[shown.length - 1]!.getAttribute('data-page') : null;
+          if (name === top) return;
+          top = name;
+          if (name) void (window as unknown as { __axeTopPage: (n: string) => Promise<void> }).__axeTopPage(name);
+        };
+        new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+      });
       await provide();
+      await scans;
       if (testInfo.status !== 'passed' || page.isClosed() || !baseURL || !page.url().startsWith(baseURL)) return;
+      expect(found, 'axe on the pages as they appeared').toEqual([]);
       await expectAccessible(page);
     },
     { auto: true },

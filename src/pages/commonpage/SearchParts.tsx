@@ -93,7 +93,7 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
     const r = state.records[i]!;
     return (
       <button key={i} type="button" className={s.chip} data-testid="history-chip" onClick={() => state._chooseRecord(r)}>
-        {r.content ?? ''}
+        <span className={s.chipText}>{r.content ?? ''}</span>
       </button>
     );
   };
@@ -122,7 +122,7 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
         {state.recommends.map((c, i) => (
           <button key={i} type="button" className={s.chip} data-testid="recommend-chip" onClick={() => state._chooseRecommend(c)}>
             <FlameMark />
-            {c.name ?? ''}
+            <span className={s.chipText}>{c.name ?? ''}</span>
           </button>
         ))}
       </div>
