@@ -18,6 +18,14 @@ export interface StandInFixtureOptions {
   standInDemo: boolean;
 }
 
+export interface AxeFixtureOptions {
+  /**
+   * Whether axe also checks each page as it comes to the top (default true). A test that watches
+   * a state lasting a moment turns it off: a scan holds the page's main thread meanwhile.
+   */
+  axeEachPage: boolean;
+}
+
 /**
  * axe's WCAG 2 A and AA findings on what the page shows now, as "rule: target" lines. Contrast is
  * left out: the product's colours (white on FF9700, grey 999999) stay as they are.
@@ -40,7 +48,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await axeViolations(page), `axe on ${shown || page.url()}`).toEqual([]);
 }
 
-export const test = base.extend<{ standIn: StandIn; axeAtEnd: void }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd: void }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+  axeEachPage: [true, { option: true }],
   // axe's injected script is blocked by the app's script-src otherwise.
   bypassCSP: true,
   standInDemo: [true, { scope: 'worker', option: true }],
@@ -66,7 +75,7 @@ export const test = base.extend<{ standIn: StandIn; axeAtEnd: void }, StandInFix
   // Automatic: axe checks each page a test brings to the top (once per page name, when it
   // appears) and the screen a passing test ends on.
   axeAtEnd: [
-    async ({ page, baseURL }, provide, testInfo) => {
+    async ({ page, baseURL, axeEachPage }, provide, testInfo) => {
       const found: string[] = [];
       const seen = new Set<string>();
       let scans = Promise.resolve();
@@ -77,7 +86,7 @@ export const test = base.extend<{ standIn: StandIn; axeAtEnd: void }, StandInFix
         // test going on (a reload, the page closing) finds nothing.
         scans = scans.then(() => axeViolations(page).then((v) => void found.push(...v.map((x) => `${name}: ${x}`)), () => undefined));
       });
-      await page.addInitScript(() => {
+      if (axeEachPage) await page.addInitScript(() => {
         let top: string | null = null;
         const look = () => {
           const shown = document.querySelectorAll('[data-page]:not([hidden])');
