@@ -8,7 +8,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const HEAD = `<meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover" />`;
+    <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />`;
 
 /** Builds the pages into `<root>/dist`; answers that folder. */
 export async function buildBenchPages(root: string): Promise<string> {

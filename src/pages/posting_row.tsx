@@ -4,6 +4,7 @@
 // pill does not open the row.
 import type { ReactNode } from 'react';
 import { HeadImage, textWidget } from '../widget/common';
+import { OpenRow, rowAction } from '../widget/open_row';
 import { PhoneIcon, PinIcon } from './mainpage/ListTabParts';
 import s from './posting_row.module.css';
 
@@ -26,7 +27,7 @@ export interface PostingRowProps {
 export function PostingRow(p: PostingRowProps) {
   const picture = typeof p.picture === 'string' || p.picture === undefined ? <HeadImage url={p.picture} /> : p.picture;
   return (
-    <div className={s.item} role="button" tabIndex={0} data-testid={p.testId ?? 'posting-row'} onClick={p.onTap}>
+    <OpenRow className={s.item} label={p.title} testId={p.testId ?? 'posting-row'} onOpen={p.onTap}>
       <div className={s.titleLine}>
         <span className={s.title}>{p.title}</span>
         {p.titleRight}
@@ -43,18 +44,15 @@ export function PostingRow(p: PostingRowProps) {
         </span>
         <button
           type="button"
-          className={s.pill}
+          className={`${s.pill} ${rowAction}`}
           data-testid="posting-phone"
-          onClick={(e) => {
-            e.stopPropagation();
-            p.onPhone();
-          }}
+          onClick={p.onPhone}
         >
           <PhoneIcon />
           {p.phoneLabel}
         </button>
       </div>
-    </div>
+    </OpenRow>
   );
 }
 

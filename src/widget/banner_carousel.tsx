@@ -34,6 +34,9 @@ export function BannerCarousel({ pictures, height, interval = 3000 }: BannerCaro
       <div
         ref={track}
         className={s.track}
+        tabIndex={0}
+        role="group"
+        aria-label="轮播图"
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth > 0) setIndex(Math.round(el.scrollLeft / el.clientWidth));

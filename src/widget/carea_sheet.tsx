@@ -111,7 +111,7 @@ export function CareasWidget(props: CareasWidgetProps) {
         }}
       >
         {st.pages.map((items, i) => (
-          <div key={i} className={s.page} role="tabpanel" aria-hidden={i !== st.tabIndex}>
+          <div key={i} className={s.page} role="tabpanel" aria-hidden={i !== st.tabIndex} inert={i !== st.tabIndex}>
             {items?.map((c, j) => (
               <button key={j} type="button" className={s.item} onClick={() => st.choose(c)}>
                 {textWidget(label(c))}

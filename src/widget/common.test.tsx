@@ -18,20 +18,19 @@ describe('ColorsUtil.hexColor', () => {
 });
 
 describe('appBar', () => {
-  it('runs the right-hand action even with nothing shown there', () => {
-    const onRight = vi.fn();
-    render(appBar('标题', onRight, false, { rightBtn: <span>分享</span> }));
-    const right = screen.getByTestId('app-bar-right');
-    expect(right).toBeEmptyDOMElement();
-    expect(screen.queryByLabelText('返回')).toBeNull();
-    fireEvent.click(right);
-    expect(onRight).toHaveBeenCalledTimes(1);
+  it('draws no right-hand element, not even an empty button, when there is nothing to show there', () => {
+    render(appBar('标题', vi.fn(), false, { rightBtn: <span>分享</span> }));
+    expect(screen.queryByTestId('app-bar-right')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: '标题' })).toBeInTheDocument();
   });
 
-  it('shows the right button and back arrow when asked', () => {
-    render(appBar('标题', () => {}, true, { rightBtn: <span>分享</span>, showRightBtn: true }));
-    expect(screen.getByText('分享')).toBeInTheDocument();
-    expect(screen.getByLabelText('返回')).toBeInTheDocument();
+  it('shows the right button, named by what it holds, and the back arrow when asked; the button runs the action', () => {
+    const onRight = vi.fn();
+    render(appBar('标题', onRight, true, { rightBtn: <span>分享</span>, showRightBtn: true }));
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(onRight).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -72,7 +72,7 @@ export function useStatusBarStyle(isDark: boolean): void {
   }, [isDark]);
 }
 
-/** Centred title, optional back arrow, and always one tappable area at the end. */
+/** Centred title, optional back arrow, and the right-hand button only when there is one to show. */
 export function AppBar(props: AppBarProps) {
   const fontColor = props.fontColor ?? '#ffffff';
   const elevation = props.elevation ?? 4;
@@ -97,9 +97,11 @@ export function AppBar(props: AppBarProps) {
       <h1 className={s.appBarTitle} style={{ color: fontColor, margin: 0, fontWeight: 500 }}>
         {props.title}
       </h1>
-      <button type="button" className={s.appBarRight} data-testid="app-bar-right" onClick={() => props.onRight?.()}>
-        {props.showRightBtn ? props.rightBtn : null}
-      </button>
+      {props.showRightBtn && (
+        <button type="button" className={s.appBarRight} data-testid="app-bar-right" onClick={() => props.onRight?.()}>
+          {props.rightBtn}
+        </button>
+      )}
     </header>
   );
 }

@@ -14,7 +14,7 @@ export interface ExpandedViewportProps {
 
 export function ExpandedViewport({ children, className, onScroll, testId }: ExpandedViewportProps) {
   return (
-    <div className={className ? `${s.expanded} ${className}` : s.expanded} onScroll={onScroll} data-testid={testId}>
+    <div className={className ? `${s.expanded} ${className}` : s.expanded} onScroll={onScroll} data-testid={testId} tabIndex={0}>
       <SliverExpanded />
       {children}
     </div>

@@ -67,14 +67,14 @@ export function MonthCalendar({ bounds, focusedDay, selectedDay, onDaySelected }
           <Chevron />
         </button>
       </div>
-      <div className={s.row} role="row">
-        {WEEKDAY_NAMES.map((n, i) => (
-          <span key={n} className={i === 0 || i === 6 ? `${s.weekday} ${s.weekend}` : s.weekday} role="columnheader">
-            {n}
-          </span>
-        ))}
-      </div>
       <div role="grid" aria-label={monthTitle(shown)}>
+        <div className={s.row} role="row">
+          {WEEKDAY_NAMES.map((n, i) => (
+            <span key={n} className={i === 0 || i === 6 ? `${s.weekday} ${s.weekend}` : s.weekday} role="columnheader">
+              {n}
+            </span>
+          ))}
+        </div>
         {monthGrid(shown).map((week) => (
           <div key={`${week[0]!.date.month}-${week[0]!.date.day}`} className={s.row} role="row">
             {week.map(({ date, inMonth }, i) => {

@@ -159,6 +159,8 @@ export function RefreshList(props: RefreshListProps) {
       <div
         ref={scroller}
         className={s.scroll}
+        // Reachable by keyboard even while its rows hold nothing focusable.
+        tabIndex={0}
         onScroll={(e) => {
           if (controller.loadStatus === 'idle' && nearEnd(e.currentTarget)) startLoad();
         }}

@@ -43,7 +43,8 @@ export function WheelColumn({ items, index, onChange, align = 'left', label }: W
       ref={ref}
       className={s.column}
       role="listbox"
-      aria-label={label}
+      aria-label={label ?? '请选择'}
+      tabIndex={0}
       onScroll={() => {
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(settle, 80);

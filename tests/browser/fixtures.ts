@@ -9,6 +9,7 @@
 //     expect(standIn.requests('/appreq/user/getInfo')).toHaveLength(1);
 //   });
 import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { startStandIn, type StandIn } from '../../server/index';
 import { TEST_DIST } from './build_app';
 
@@ -19,7 +20,40 @@ export interface StandInFixtureOptions {
   standInControl: boolean;
 }
 
-export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+export interface AxeFixtureOptions {
+  /**
+   * Whether axe also checks each page as it comes to the top (default true). A test that watches
+   * a state lasting a moment turns it off: a scan holds the page's main thread meanwhile.
+   */
+  axeEachPage: boolean;
+}
+
+/**
+ * axe's WCAG 2 A and AA findings on what the page shows now, as "rule: target" lines. Contrast is
+ * left out: the product's colours (white on FF9700, grey 999999) stay as they are.
+ */
+export async function axeViolations(page: Page): Promise<string[]> {
+  // Frames hold the server's notices in a sandbox without scripts, where axe cannot run. The
+  // legacy mode runs axe in the page itself, without opening a blank tab to merge frame results.
+  const result = await new AxeBuilder({ page })
+    .options({ iframes: false })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['color-contrast'])
+    .setLegacyMode()
+    .analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
+}
+
+/** Fails when what the page shows now breaks an axe rule (contrast aside). */
+export async function expectAccessible(page: Page): Promise<void> {
+  const shown = await page.evaluate(() => [...document.querySelectorAll('[data-page]:not([hidden])')].map((e) => e.getAttribute('data-page')).join(' > '));
+  expect(await axeViolations(page), `axe on ${shown || page.url()}`).toEqual([]);
+}
+
+export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd: void }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+  axeEachPage: [true, { option: true }],
+  // axe's injected script is blocked by the app's script-src otherwise.
+  bypassCSP: true,
   standInDemo: [true, { scope: 'worker', option: true }],
   standInControl: [true, { scope: 'worker', option: true }],
   workerStandIn: [
@@ -41,6 +75,39 @@ export const test = base.extend<{ standIn: StandIn }, StandInFixtureOptions & { 
   baseURL: async ({ workerStandIn }, provide) => {
     await provide(workerStandIn.url + '/');
   },
+  // Automatic: axe checks each page a test brings to the top (once per page name, when it
+  // appears) and the screen a passing test ends on.
+  axeAtEnd: [
+    async ({ page, baseURL, axeEachPage }, provide, testInfo) => {
+      const found: string[] = [];
+      const seen = new Set<string>();
+      let scans = Promise.resolve();
+      await page.exposeBinding('__axeTopPage', (_source, name: string) => {
+        if (seen.has(name)) return;
+        seen.add(name);
+        // One at a time: axe refuses to run twice at once in a page. A scan cut short by the
+        // test going on (a reload, the page closing) finds nothing.
+        scans = scans.then(() => axeViolations(page).then((v) => void found.push(...v.map((x) => `${name}: ${x}`)), () => undefined));
+      });
+      if (axeEachPage) await page.addInitScript(() => {
+        let top: string | null = null;
+        const look = () => {
+          const shown = document.querySelectorAll('[data-page]:not([hidden])');
+          const name = shown.length ? shown[shown.length - 1]!.getAttribute('data-page') : null;
+          if (name === top) return;
+          top = name;
+          if (name) void (window as unknown as { __axeTopPage: (n: string) => Promise<void> }).__axeTopPage(name);
+        };
+        new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+      });
+      await provide();
+      await scans;
+      if (testInfo.status !== 'passed' || page.isClosed() || !baseURL || !page.url().startsWith(baseURL)) return;
+      expect(found, 'axe on the pages as they appeared').toEqual([]);
+      await expectAccessible(page);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

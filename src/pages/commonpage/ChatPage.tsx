@@ -103,7 +103,7 @@ const ICON = {
 
 function _rightBtn() {
   return (
-    <span className={s.rightBtn} aria-label="更多">
+    <span className={s.rightBtn} role="img" aria-label="更多">
       <Icon d={ICON.more} />
     </span>
   );

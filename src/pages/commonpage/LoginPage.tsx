@@ -35,14 +35,16 @@ export function LoginPage() {
             <img src={asset('images/wx.png')} alt="" />
           </button>
           <div className={s.agreeRow}>
-            <input
-              type="checkbox"
-              className={s.check}
-              aria-label="已阅读并同意"
-              checked={state.agree}
-              onChange={(e) => state.setAgree(e.target.checked)}
-            />
-            <span>已阅读并同意, </span>
+            <label className={s.checkHit}>
+              <input
+                type="checkbox"
+                className={s.check}
+                aria-label="已阅读并同意"
+                checked={state.agree}
+                onChange={(e) => state.setAgree(e.target.checked)}
+              />
+              <span>已阅读并同意, </span>
+            </label>
             <a className={s.link} role="link" tabIndex={0} onClick={openUserPrivacy}>
               《隐私政策》
             </a>

@@ -4,6 +4,7 @@ import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
 import { jobTypeLabel } from '../../model/shapes_job_card';
 import { asset, headImageWidget } from '../../widget/common';
+import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { cutText } from '../../util/cut_text';
@@ -29,7 +30,7 @@ export function SeachJobPage() {
   const _item = (card: JobListRows) => {
     const user = card.qvAppUser;
     return (
-      <div className={s.card} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(card)}>
+      <OpenRow className={s.card} label={user?.truename ?? '先生'} testId="search-result" onOpen={() => state._openItem(card)}>
         <div className={s.head}>
           {headImageWidget(avatarOf(user))}
           <div className={s.who}>
@@ -62,7 +63,7 @@ export function SeachJobPage() {
             我要置顶
           </ResultChip>
         </div>
-      </div>
+      </OpenRow>
     );
   };
 

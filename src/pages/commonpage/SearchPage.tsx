@@ -3,6 +3,7 @@
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { headImageWidget } from '../../widget/common';
+import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { cutText } from '../../util/cut_text';
@@ -16,7 +17,7 @@ export function SearchPage() {
 
   const _itemWidget = (item: RecruitListRows) => {
     return (
-      <div className={s.item} role="button" tabIndex={0} data-testid="search-result" onClick={() => state._openItem(item)}>
+      <OpenRow className={s.item} label={cutText(item.recruitDetail ?? '', 10)} testId="search-result" onOpen={() => state._openItem(item)}>
         <div className={s.title}>{cutText(item.recruitDetail ?? '', 10)}</div>
         <div className={s.row}>
           {headImageWidget(avatarOf(item.qvAppUser))}
@@ -31,7 +32,7 @@ export function SearchPage() {
             {state.reveal.needsCheck(item) ? '联系老板' : '拨打电话'}
           </ResultChip>
         </div>
-      </div>
+      </OpenRow>
     );
   };
 

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { asset } from '../../widget/common';
+import { rowAction } from '../../widget/open_row';
 import type { SearchCore } from './search_core';
 import s from './SearchParts.module.css';
 
@@ -59,9 +60,9 @@ export function SearchBar<Row>({ state, hint }: { state: SearchCore<Row>; hint: 
             commit(e.currentTarget);
           }}
         />
-        <span className={s.go} role="button" tabIndex={0} onClick={() => state._search()}>
+        <button type="button" className={s.go} onClick={() => state._search()}>
           搜索
-        </span>
+        </button>
       </div>
     </div>
   );
@@ -91,9 +92,9 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
   const _seachRecordItem = (i: number) => {
     const r = state.records[i]!;
     return (
-      <span key={i} className={s.chip} role="button" tabIndex={0} data-testid="history-chip" onClick={() => state._chooseRecord(r)}>
-        {r.content ?? ''}
-      </span>
+      <button key={i} type="button" className={s.chip} data-testid="history-chip" onClick={() => state._chooseRecord(r)}>
+        <span className={s.chipText}>{r.content ?? ''}</span>
+      </button>
     );
   };
   const _record = () => (
@@ -102,9 +103,9 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
         <span className={s.blockTitle}>搜索记录</span>
         <span className={s.clear}>
           <BinMark />
-          <span role="button" tabIndex={0} onClick={() => void state.run(state._delSearchRecord())}>
+          <button type="button" className={s.clearBtn} onClick={() => void state.run(state._delSearchRecord())}>
             清除记录
-          </span>
+          </button>
         </span>
       </div>
       <div className={s.chips} data-testid="history-chips">
@@ -119,10 +120,10 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
       </div>
       <div className={s.chips} data-testid="recommend-chips">
         {state.recommends.map((c, i) => (
-          <span key={i} className={s.chip} role="button" tabIndex={0} data-testid="recommend-chip" onClick={() => state._chooseRecommend(c)}>
+          <button key={i} type="button" className={s.chip} data-testid="recommend-chip" onClick={() => state._chooseRecommend(c)}>
             <FlameMark />
-            {c.name ?? ''}
-          </span>
+            <span className={s.chipText}>{c.name ?? ''}</span>
+          </button>
         ))}
       </div>
     </section>
@@ -140,9 +141,9 @@ export function SuggestView<Row>({ state }: { state: SearchCore<Row> }) {
   return (
     <div data-testid="suggest-view">
       {state.suggestions.map((x, i) => (
-        <div key={i} className={s.suggest} role="button" tabIndex={0} data-testid="suggestion" onClick={() => state._chooseSuggestion(x)}>
+        <button key={i} type="button" className={s.suggest} data-testid="suggestion" onClick={() => state._chooseSuggestion(x)}>
           {x.name ?? ''}
-        </div>
+        </button>
       ))}
     </div>
   );
@@ -156,17 +157,9 @@ export function avatarOf(user: { avatar?: unknown } | undefined): string | undef
 /** The green chip at the end of a result (telephone, pinning): its tap is its own, not the result's. */
 export function ResultChip({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <span
-      className={s.resultChip}
-      role="button"
-      tabIndex={0}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <button type="button" className={`${s.resultChip} ${rowAction}`} onClick={onTap}>
       {children}
-    </span>
+    </button>
   );
 }
 

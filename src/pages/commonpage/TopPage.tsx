@@ -1,6 +1,7 @@
 // "置顶": choose how long to pin a posting or a worker card, see its cost, and pin it.
 import { usePageState } from '../../framework/page_state';
 import { appBar, BottomBtn, divider } from '../../widget/common';
+import { OpenRow } from '../../widget/open_row';
 import { _TopPage, type TopPageProps } from './TopPageState';
 import s from './TopPage.module.css';
 
@@ -10,13 +11,13 @@ export function TopPage(props: TopPageProps) {
   const _time = () => (
     <section className={s.section}>
       <div className={s.heading}>请选择置顶时间</div>
-      <div className={s.row} role="button" tabIndex={0} data-testid="top-time" onClick={() => state._chooseTime()}>
+      <OpenRow className={s.row} label="置顶时间" testId="top-time" onOpen={() => state._chooseTime()}>
         <span className={s.label}>置顶时间</span>
         <span className={s.value}>{state.time}</span>
         <svg className={s.arrow} width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
           <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
         </svg>
-      </div>
+      </OpenRow>
       {divider({ topValue: 0, bottomValue: 0 })}
       <div className={s.row} data-testid="top-score">
         <span className={s.label}>消耗积分</span>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
 import { asset, divider, headImageWidget, none } from '../../widget/common';
+import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { _JobContentPageState, callText, nearbyCardView, type JobContentPageProps } from './JobContentPageState';
@@ -36,7 +37,7 @@ function Pictures({ urls }: { urls: readonly string[] }) {
 function NearbyCard({ row, onTap }: { row: JobListRows; onTap: () => void }) {
   const v = nearbyCardView(row);
   return (
-    <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="nearby-card">
+    <OpenRow className={s.item} label={v.name} testId="nearby-card" onOpen={onTap}>
       <div className={s.itemHead}>
         {headImageWidget(v.avatar)}
         <div className={s.itemWho}>
@@ -64,7 +65,7 @@ function NearbyCard({ row, onTap }: { row: JobListRows; onTap: () => void }) {
         {/* No action of its own: a tap on it opens the card like the rest of the item. */}
         <span className={s.topChip}>↑ 我要置顶</span>
       </div>
-    </div>
+    </OpenRow>
   );
 }
 
@@ -128,10 +129,10 @@ export function JobContentPage(props: JobContentPageProps) {
       {info.video.cover !== undefined && (
         <>
           <div className={s.title}>面试视频</div>
-          <div className={s.video} role="button" tabIndex={0} onClick={() => state._openVideo()} data-testid="card-video">
+          <OpenRow className={s.video} label="播放视频" testId="card-video" onOpen={() => state._openVideo()}>
             <img className={s.cover} src={info.video.cover} alt="" />
-            <img className={s.play} src={asset('images/play_button.png')} alt="播放" />
-          </div>
+            <img className={s.play} src={asset('images/play_button.png')} alt="" />
+          </OpenRow>
         </>
       )}
       {info.skill.name !== undefined && (

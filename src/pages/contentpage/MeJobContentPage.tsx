@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { appBar, asset, divider, HeadImage } from '../../widget/common';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
@@ -20,10 +21,11 @@ function Title({ text, icon }: { text: string; icon: string }) {
   );
 }
 
-function Pictures({ urls }: { urls: string[] }) {
+/** A strip that scrolls sideways, above the block's open control; a tap on it opens the block too. */
+function Pictures({ urls, onTap }: { urls: string[]; onTap: () => void }) {
   if (urls.length === 0) return null;
   return (
-    <div className={s.pictures}>
+    <div className={`${s.pictures} ${rowAction}`} tabIndex={0} role="group" aria-label="图片" onClick={onTap}>
       {urls.map((u, i) => (
         <img key={i} src={u} alt="" loading="lazy" />
       ))}
@@ -60,25 +62,22 @@ interface ShownProps {
 /** The card's first project or skill: a tap opens it, the button the list of them. */
 function Shown(p: ShownProps) {
   return (
-    <div className={s.shown} role="button" tabIndex={0} data-testid={p.testId} onClick={p.onTap}>
+    <OpenRow className={s.shown} label={p.name ?? ''} testId={p.testId} onOpen={p.onTap}>
       <div className={s.itemHead}>
         <span className={s.itemName}>{p.name}</span>
         <span className={s.review}>{p.review ?? ''}</span>
       </div>
       {p.children}
-      <Pictures urls={p.pictures} />
+      <Pictures urls={p.pictures} onTap={p.onTap} />
       {p.remark !== undefined && <div className={s.remark}>{p.remark}</div>}
       <button
         type="button"
-        className={s.promptBtn}
-        onClick={(e) => {
-          e.stopPropagation();
-          p.onButton();
-        }}
+        className={`${s.promptBtn} ${rowAction}`}
+        onClick={p.onButton}
       >
         {p.button}
       </button>
-    </div>
+    </OpenRow>
   );
 }
 
@@ -179,7 +178,7 @@ export function MeJobContentPage() {
   );
 
   const _showVideo = () => (
-    <div className={s.shown} role="button" tabIndex={0} data-testid="video" onClick={() => state._openVideo()}>
+    <OpenRow className={s.shown} label="播放视频" testId="video" onOpen={() => state._openVideo()}>
       <div className={s.review}>{c.video.review ?? ''}</div>
       <div className={s.tile}>
         <img className={s.cover} src={c.video.imgUrl} alt="" />
@@ -188,10 +187,7 @@ export function MeJobContentPage() {
           type="button"
           className={s.cancel}
           aria-label="删除视频"
-          onClick={(e) => {
-            e.stopPropagation();
-            state._askDelVideo();
-          }}
+          onClick={() => state._askDelVideo()}
         >
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
             <path
@@ -201,7 +197,7 @@ export function MeJobContentPage() {
           </svg>
         </button>
       </div>
-    </div>
+    </OpenRow>
   );
 
   const p = c.project;

@@ -5,6 +5,7 @@ import type { RecruitListRows } from '../../model';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { asset, HeadImage, LoadingContainerCircle, none, useStatusBarStyle } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import { VirtualList } from '../../widget/virtual_list';
 import { FilterButton, PhoneIcon, PinIcon, positionKey, SearchEntry } from './ListTabParts';
 import { _JobPageState } from './JobPageState';
@@ -37,13 +38,7 @@ export function JobPage() {
   const _itemWidget = (item: RecruitListRows) => {
     const v = state._rowView(item);
     return (
-      <div
-        className={s.item}
-        role="button"
-        tabIndex={0}
-        data-testid="recruit-row"
-        onClick={() => state._onItemTap(item)}
-      >
+      <OpenRow className={s.item} label={v.title} testId="recruit-row" onOpen={() => state._onItemTap(item)}>
         <div className={s.titleLine}>
           <span className={s.title}>{v.title}</span>
           <span className={s.right}>
@@ -64,18 +59,15 @@ export function JobPage() {
           <span className={s.time}>{v.time}</span>
           <button
             type="button"
-            className={s.phone}
+            className={`${s.phone} ${rowAction}`}
             data-testid="recruit-phone"
-            onClick={(e) => {
-              e.stopPropagation();
-              state._onPhoneTap(item);
-            }}
+            onClick={() => state._onPhoneTap(item)}
           >
             <PhoneIcon />
             {v.phoneButton}
           </button>
         </div>
-      </div>
+      </OpenRow>
     );
   };
 

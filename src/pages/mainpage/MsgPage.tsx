@@ -1,6 +1,7 @@
 // The "消息" tab: one row per chat partner with picture, name, time, last message and badge.
 import { usePageState } from '../../framework/page_state';
 import { asset, none, textWidget } from '../../widget/common';
+import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import type { ChatMsgRows } from '../../model';
@@ -27,13 +28,7 @@ export function MsgPage() {
     const view = conversationRow(row, state.myUserId);
     if (!view) return <div className={s.blank} data-testid="conversation-blank" />;
     return (
-      <div
-        className={s.row}
-        role="button"
-        tabIndex={0}
-        data-testid="conversation"
-        onClick={() => state._openChat(view.partnerId)}
-      >
+      <OpenRow className={s.row} label={view.name} testId="conversation" onOpen={() => state._openChat(view.partnerId)}>
         <div className={s.avatar}>
           {view.avatar === undefined ? (
             <img className={s.avatarImg} src={asset('images/logo.jpg')} alt="" />
@@ -53,7 +48,7 @@ export function MsgPage() {
           </div>
           <div className={s.content}>{textWidget(view.content)}</div>
         </div>
-      </div>
+      </OpenRow>
     );
   };
 

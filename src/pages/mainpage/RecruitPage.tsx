@@ -2,6 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
 import { asset, HeadImage, none, useStatusBarStyle } from '../../widget/common';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { FilterButton, PinIcon, positionKey, SearchEntry, UpArrowIcon } from './ListTabParts';
@@ -30,7 +31,7 @@ export function RecruitPage() {
   const _item = (row: JobListRows) => {
     const v = state._rowView(row);
     return (
-      <div className={s.item} role="button" tabIndex={0} data-testid="job-row" onClick={() => state._onItemTap(row)}>
+      <OpenRow className={s.item} label={v.name} testId="job-row" onOpen={() => state._onItemTap(row)}>
         <div className={s.head}>
           <HeadImage url={v.avatar} />
           <div className={s.headTexts}>
@@ -65,17 +66,14 @@ export function RecruitPage() {
           <span className={s.place}>{v.place}</span>
           <button
             type="button"
-            className={s.topChip}
-            onClick={(e) => {
-              e.stopPropagation();
-              state._onTopTap(row);
-            }}
+            className={`${s.topChip} ${rowAction}`}
+            onClick={() => state._onTopTap(row)}
           >
             <UpArrowIcon />
             我要置顶
           </button>
         </div>
-      </div>
+      </OpenRow>
     );
   };
 

@@ -1,6 +1,7 @@
 // The view both contact-record pages share: the app bar, the two tabs and the four kinds of row.
 import type { ReactNode } from 'react';
 import { appBar, divider, HeadImage } from '../../widget/common';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import type { CallLine, CallRowView, RowPerson } from './call_rows';
 import type { CallRecordsState } from './CallRecordsState';
 import { AuthBadge, Chips, PlaceLine, RecordList, TypeLabel } from './RecordParts';
@@ -14,11 +15,8 @@ function CommentButton({ view, actions }: { view: CallRowView; actions: Actions 
   return (
     <button
       type="button"
-      className={view.commented ? `${s.commentBtn} ${s.commented}` : s.commentBtn}
-      onClick={(e) => {
-        e.stopPropagation();
-        actions._comment(view);
-      }}
+      className={`${view.commented ? `${s.commentBtn} ${s.commented}` : s.commentBtn} ${rowAction}`}
+      onClick={() => actions._comment(view)}
     >
       {view.commented ? '已评价' : '评价'}
     </button>
@@ -58,11 +56,8 @@ function CallLineView({ call, actions }: { call: CallLine; actions: Actions }) {
       <span>{call.text}</span>
       <button
         type="button"
-        className={s.dial}
-        onClick={(e) => {
-          e.stopPropagation();
-          actions._dial(call);
-        }}
+        className={`${s.dial} ${rowAction}`}
+        onClick={() => actions._dial(call)}
       >
         免费拨打
       </button>
@@ -124,16 +119,15 @@ export function CallRow({ view: v, actions }: { view: CallRowView; actions: Acti
     }
   };
   return (
-    <div
+    <OpenRow
       className={v.kind === 'A' || v.kind === 'D' ? `${s.row} ${s.rowTight}` : s.row}
-      role="button"
-      tabIndex={0}
-      data-testid="call-row"
-      data-kind={v.kind}
-      onClick={() => actions._openRow(v.tap)}
+      label={v.kind === 'A' || v.kind === 'D' ? v.person.name : v.title}
+      testId="call-row"
+      kind={v.kind}
+      onOpen={() => actions._openRow(v.tap)}
     >
       {body()}
-    </div>
+    </OpenRow>
   );
 }
 

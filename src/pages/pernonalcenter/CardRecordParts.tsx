@@ -2,14 +2,16 @@
 // its optional button, and the editor's frame, rows, picture block and bottom bar.
 import type { ReactNode } from 'react';
 import { appBar } from '../../widget/common';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import { PictureGrid, type PictureField } from '../../widget/picture_field';
 import { statusColor, type ProjectRowView, type SkillRowView } from './card_record_list';
 import s from './CardRecordParts.module.css';
 
-function Pictures({ urls }: { urls: readonly string[] }) {
+/** A strip that scrolls sideways, above a card's open control; a tap on it opens the card too. */
+function Pictures({ urls, onTap }: { urls: readonly string[]; onTap?: () => void }) {
   if (urls.length === 0) return null;
   return (
-    <div className={s.pictures} data-testid="record-pictures">
+    <div className={`${s.pictures} ${rowAction}`} tabIndex={0} role="group" aria-label="图片" data-testid="record-pictures" onClick={onTap}>
       {urls.map((url, i) => (
         <img key={`${i}:${url}`} className={s.picture} src={url} alt="" loading="lazy" />
       ))}
@@ -31,35 +33,35 @@ function Head({ name, status, own }: { name: string; status?: string; own: boole
 }
 
 /** A card of a list; `onTap` only in the own lists. */
-function Card({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
+function Card({ name, onTap, children }: { name: string; onTap?: () => void; children: ReactNode }) {
   if (!onTap) return <div className={s.card} data-testid="record-card">{children}</div>;
   return (
-    <div className={s.card} role="button" tabIndex={0} data-testid="record-card" onClick={onTap}>
+    <OpenRow className={s.card} label={name} testId="record-card" onOpen={onTap}>
       {children}
-    </div>
+    </OpenRow>
   );
 }
 
 export function SkillCard({ view, own, onTap }: { view: SkillRowView; own: boolean; onTap?: () => void }) {
   return (
-    <Card onTap={onTap}>
+    <Card name={view.name} onTap={onTap}>
       <Head name={view.name} status={view.status} own={own} />
       <div className={s.small}>{view.time}</div>
-      <Pictures urls={view.pictures} />
+      <Pictures urls={view.pictures} onTap={onTap} />
     </Card>
   );
 }
 
 export function ProjectCard({ view, own, onTap }: { view: ProjectRowView; own: boolean; onTap?: () => void }) {
   return (
-    <Card onTap={onTap}>
+    <Card name={view.name} onTap={onTap}>
       <Head name={view.name} status={view.status} own={own} />
       <div className={s.small}>
         {view.period ?? ''}
         {view.place !== undefined && <span className={s.place}>{view.place}</span>}
       </div>
       <div className={s.desc}>{view.desc}</div>
-      <Pictures urls={view.pictures} />
+      <Pictures urls={view.pictures} onTap={onTap} />
       {own && view.remark !== undefined && (
         <div className={s.remark} style={{ color: statusColor(view.status) }} data-testid="record-remark">
           {view.remark}

@@ -3,6 +3,7 @@
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { appBar, divider, none } from '../../widget/common';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { useHorizontalSwipe } from '../../widget/swipe';
 import { VirtualList } from '../../widget/virtual_list';
@@ -38,11 +39,8 @@ export function MeRecuitPage() {
     ) : (
       <button
         type="button"
-        className={action === '修改' ? s.btn : `${s.btn} ${s.strong}`}
-        onClick={(e) => {
-          e.stopPropagation();
-          state._onAction(action, row);
-        }}
+        className={`${action === '修改' ? s.btn : `${s.btn} ${s.strong}`} ${rowAction}`}
+        onClick={() => state._onAction(action, row)}
       >
         {action}
       </button>
@@ -63,7 +61,7 @@ export function MeRecuitPage() {
     const label = recruitStatusLabel(row.status);
     const pin = pinLabel(row.status, row.top);
     return (
-      <div className={s.item} role="button" tabIndex={0} data-testid="me-recruit-row" onClick={() => state._openRow(row)}>
+      <OpenRow className={s.item} label={lines.title} testId="me-recruit-row" onOpen={() => state._openRow(row)}>
         <div className={s.main}>
           <div className={s.texts}>
             <div className={s.titleLine}>
@@ -75,12 +73,9 @@ export function MeRecuitPage() {
           {pin !== undefined && (
             <button
               type="button"
-              className={s.pin}
+              className={`${s.pin} ${rowAction}`}
               data-testid="pin"
-              onClick={(e) => {
-                e.stopPropagation();
-                state._onPinTap(row);
-              }}
+              onClick={() => state._onPinTap(row)}
             >
               {pin === '我要置顶' && <UpArrowIcon />}
               {pin}
@@ -89,7 +84,7 @@ export function MeRecuitPage() {
         </div>
         {divider({ topValue: 8, bottomValue: 0 })}
         {_buttonWidget(row)}
-      </div>
+      </OpenRow>
     );
   };
 

@@ -2,6 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import type { MyCollectionJobRows, MyCollectionRecruitRows } from '../../model';
 import { appBar, divider, HeadImage } from '../../widget/common';
+import { OpenRow, rowAction } from '../../widget/open_row';
 import { _MyCollectListPage } from './MyCollectListPageState';
 import { AuthBadge, Chips, PlaceLine, RecordList, TypeLabel } from './RecordParts';
 import { RecordTabs } from './RecordTabs';
@@ -9,13 +10,7 @@ import s from './MyCollectListPage.module.css';
 
 function CancelStrip({ onTap }: { onTap: () => void }) {
   return (
-    <div
-      className={s.cancelStrip}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <div className={`${s.cancelStrip} ${rowAction}`} onClick={onTap}>
       <button type="button" className={s.cancel}>
         取消收藏
       </button>
@@ -30,7 +25,7 @@ export function MyCollectListPage() {
   const _recruitItem = (row: MyCollectionRecruitRows) => {
     const v = state.recruitView(row);
     return (
-      <div className={s.row} role="button" tabIndex={0} data-testid="collect-row" onClick={() => state._openRow(v.tap)}>
+      <OpenRow className={s.row} label={v.title} testId="collect-row" onOpen={() => state._openRow(v.tap)}>
         <div className={s.head}>
           <span className={s.title}>{v.title}</span>
           {v.distance !== undefined && <span className={s.distance}>{v.distance}</span>}
@@ -44,14 +39,14 @@ export function MyCollectListPage() {
         <PlaceLine place={v.area} end={<span className={s.time}>{v.time}</span>} />
         {divider()}
         <CancelStrip onTap={() => state._recruitCancel(v.removeId)} />
-      </div>
+      </OpenRow>
     );
   };
 
   const _jobItem = (row: MyCollectionJobRows) => {
     const v = state.jobView(row);
     return (
-      <div className={s.row} role="button" tabIndex={0} data-testid="collect-row" onClick={() => state._openRow(v.tap)}>
+      <OpenRow className={s.row} label={v.person.name} testId="collect-row" onOpen={() => state._openRow(v.tap)}>
         <div className={s.head}>
           <div className={s.person}>
             <HeadImage url={v.person.avatar} />
@@ -71,7 +66,7 @@ export function MyCollectListPage() {
         <PlaceLine place={v.place} />
         {divider()}
         <CancelStrip onTap={() => state._jobCancel(v.removeId)} />
-      </div>
+      </OpenRow>
     );
   };
 

@@ -49,6 +49,7 @@ export function RecordTabs({ labels, index, onTab, pages }: RecordTabsProps) {
       <div
         ref={pager}
         className={s.pager}
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           const w = el.clientWidth;

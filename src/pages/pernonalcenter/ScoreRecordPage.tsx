@@ -113,7 +113,7 @@ export function ScoreRecordPage() {
           </button>
         ))}
       </div>
-      <div ref={pager} className={s.pager} data-testid="record-pager" data-tab={st.currentIndex}>
+      <div ref={pager} className={s.pager} tabIndex={0} data-testid="record-pager" data-tab={st.currentIndex}>
         {st.tabs.map((label, i) => (
           <div key={label} className={s.tabPage} role="tabpanel" aria-label={label}>
             {_chooseItem()}

@@ -44,7 +44,7 @@ export function VideoDetailPage(props: VideoDetailPageProps) {
   };
   return (
     <div className={s.page}>
-      <div className={s.pager} data-testid="video-pager" onScroll={onScroll}>
+      <div className={s.pager} tabIndex={0} data-testid="video-pager" onScroll={onScroll}>
         {Array.from({ length: PAGER_PAGES }, (_, i) => (
           <section key={i} className={s.pagerPage} data-testid="video-page" aria-current={i === st.page}>
             {i === st.page && <Player st={st} />}
