@@ -19,6 +19,7 @@ import buildTestApp, { TEST_DIST } from '../tests/browser/build_app';
 import { buildBenchPages } from './bench_pages';
 import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
 import { listReplyText } from './list_reply';
+import { benchLists } from './bench_lists';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -339,6 +340,7 @@ async function main(): Promise<void> {
     const tap = median(taps);
     report('city page search-field tap', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
 
+    await benchLists(browser, app);
     const texts: [string, string] = [listReplyText(1000), listReplyText(1000, { wholeReals: true })];
     const c = await decodeInChromium(browser, bare.url, texts);
     const n = texts.map((t) => {

@@ -15,7 +15,7 @@
 // The chat's bottom-anchored list puts index 0 at the bottom: direction="up" inside an
 // ExpandedViewport. Keep items immutable: a changed row is a new object, an unchanged row the
 // same one. What a row shows beside its item (avatars loaded later) goes into `deps`.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import s from './virtual_list.module.css';
 
@@ -62,6 +62,20 @@ function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[] | und
   return a.every((v, i) => Object.is(v, b[i]));
 }
 
+/** The screen at the last look, from the list's start (px). */
+interface Seen {
+  a: number;
+  b: number;
+}
+
+const covers = (r: Range, inner: Range) => inner.start === inner.end || (r.start <= inner.start && r.end >= inner.end);
+
+/** The rows that reach into [from, to). */
+function span(off: Float64Array, from: number, to: number): Range {
+  const n = off.length - 1;
+  return n === 0 ? { start: 0, end: 0 } : { start: rowAt(off, Math.max(from, 0)), end: Math.min(n, rowAt(off, Math.max(to, 0)) + 1) };
+}
+
 /** First index i with offsets[i + 1] > y (the row that reaches past y). */
 function rowAt(offsets: Float64Array, y: number): number {
   let lo = 0;
@@ -103,6 +117,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const pending = useRef(new Map<Key, HTMLElement>());
   const elements = useRef(new Map<Key, HTMLElement>());
   const rowObserver = useRef<ResizeObserver | null>(null);
+  const seenWindow = useRef<Seen | null>(null);
   const [version, setVersion] = useState(0);
   const [range, setRange] = useState<Range>(() => {
     const est = typeof estimateSize === 'number' ? estimateSize : 50;
@@ -117,6 +132,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   estimate.current = estimateSize;
 
   const keys = useMemo(() => items.map((it) => keyOf.current(it)), [items]);
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
 
   // offsets[i] = where row i starts (from the list's top, or its bottom going up).
   const offsets = useMemo(() => {
@@ -182,19 +199,25 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const b = up ? lr.bottom - top : bottom - lr.top;
     const extra = props.overscan ?? Math.max(200, (bottom - top) / 2);
     const off = offsetsRef.current;
-    const n = off.length - 1;
-    const span = (from: number, to: number): Range =>
-      n === 0 ? { start: 0, end: 0 } : { start: rowAt(off, Math.max(from, 0)), end: Math.min(n, rowAt(off, Math.max(to, 0)) + 1) };
+    seenWindow.current = { a, b };
     return {
-      want: span(a - extra, b + extra),
-      seen: span(a, b),
-      near: span(a - extra / 2, b + extra / 2),
-      keep: span(a - extra * 3, b + extra * 3),
+      want: span(off, a - extra, b + extra),
+      seen: span(off, a, b),
+      near: span(off, a - extra / 2, b + extra / 2),
+      keep: span(off, a - extra * 3, b + extra * 3),
     };
   }, [up, props.overscan]);
 
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
+  // Rows that arrive (a first page, a filter's answer) are drawn in the same pass for the
+  // screen as last seen: only those on it, the margin comes after the paint.
+  let drawn = range;
+  const last = seenWindow.current;
+  if (last) {
+    const seen = span(offsets, last.a, last.b);
+    if (!covers(drawn, seen)) drawn = seen;
+  }
+  const rangeRef = useRef(drawn);
+  rangeRef.current = drawn;
   const update = useCallback(
     (sync: boolean) => {
       const w = wanted();
@@ -202,13 +225,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const cur = rangeRef.current;
       // Redraw only when the drawn rows no longer reach well past the screen, or reach far
       // beyond it: scrolling within the margin costs nothing.
-      const covers = (r: Range, inner: Range) => inner.start === inner.end || (r.start <= inner.start && r.end >= inner.end);
       if (covers(cur, w.near) && covers(w.keep, cur)) return;
-      // Draw before this frame's paint when the screen would show rows not drawn yet.
+      // Draw before this frame's paint when the screen would show rows not drawn yet; the
+      // margin alone waits for the paint.
       const blank = !covers(cur, w.seen);
       rangeRef.current = w.want;
       if (sync && blank) flushSync(() => setRange(w.want));
-      else setRange(w.want);
+      else if (blank) setRange(w.want);
+      else startTransition(() => setRange(w.want));
     },
     [wanted],
   );
@@ -250,6 +274,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     };
   }, [update]);
 
+  /** Whether the drawn rows, as laid out now, reach over the whole screen (or the list's ends). */
+  const fillsScreen = useCallback((): boolean => {
+    const r = rangeRef.current;
+    const ks = keysRef.current;
+    const first = elements.current.get(ks[r.start]!);
+    const lastRow = elements.current.get(ks[r.end - 1]!);
+    if (!first || !lastRow) return false;
+    const sc = scrollerRef.current;
+    const box = sc?.getBoundingClientRect();
+    const top = box ? box.top : 0;
+    const bottom = box && sc ? box.top + sc.clientHeight : window.innerHeight;
+    const [a, b] = up ? [lastRow, first] : [first, lastRow];
+    const atStart = up ? r.end === ks.length : r.start === 0;
+    const atEnd = up ? r.start === 0 : r.end === ks.length;
+    return (atStart || a.getBoundingClientRect().top <= top) && (atEnd || b.getBoundingClientRect().bottom >= bottom);
+  }, [up]);
+
   // Measure the rows drawn since last time, then draw what the new heights bring near the screen.
   useLayoutEffect(() => {
     if (pending.current.size > 0 && shown()) {
@@ -263,16 +304,19 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       }
       pending.current.clear();
       if (changed) {
-        setVersion((v) => v + 1);
+        // The new heights move only the spacers while the drawn rows still fill the screen:
+        // that waits for the paint.
+        if (fillsScreen()) startTransition(() => setVersion((v) => v + 1));
+        else setVersion((v) => v + 1);
         return;
       }
     }
     update(false);
-  }, [offsets, range, update]);
+  }, [offsets, range, update, fillsScreen]);
 
   const n = items.length;
-  const start = Math.min(range.start, n);
-  const end = Math.min(Math.max(range.end, start), n);
+  const start = Math.min(drawn.start, n);
+  const end = Math.min(Math.max(drawn.end, start), n);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = keys[i]!;
