@@ -78,7 +78,7 @@ export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd
   // Automatic: axe checks each page a test brings to the top (once per page name, when it
   // appears) and the screen a passing test ends on.
   axeAtEnd: [
-    async ({ page, baseURL, axeEachPage }, provide, testInfo) => {
+    async ({ page, baseURL, axeEachPage, bypassCSP }, provide, testInfo) => {
       const found: string[] = [];
       const seen = new Set<string>();
       let scans = Promise.resolve();
@@ -89,7 +89,7 @@ export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd
         // test going on (a reload, the page closing) finds nothing.
         scans = scans.then(() => axeViolations(page).then((v) => void found.push(...v.map((x) => `${name}: ${x}`)), () => undefined));
       });
-      if (axeEachPage) await page.addInitScript(() => {
+      if (axeEachPage && bypassCSP) await page.addInitScript(() => {
         let top: string | null = null;
         const look = () => {
           const shown = document.querySelectorAll('[data-page]:not([hidden])');
@@ -102,7 +102,8 @@ export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd
       });
       await provide();
       await scans;
-      if (testInfo.status !== 'passed' || page.isClosed() || !baseURL || !page.url().startsWith(baseURL)) return;
+      // A test that needs the pages' own policies in force (bypassCSP off) cannot host axe's script.
+      if (!bypassCSP || testInfo.status !== 'passed' || page.isClosed() || !baseURL || !page.url().startsWith(baseURL)) return;
       expect(found, 'axe on the pages as they appeared').toEqual([]);
       await expectAccessible(page);
     },

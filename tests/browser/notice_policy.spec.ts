@@ -22,6 +22,10 @@ const CASES: [what: string, scheme: 'https' | 'http', html: (url: string) => str
   ['a sound', 'https', (u) => `<audio src="${u}" autoplay></audio>`, false],
 ];
 
+// The frame's policy must be in force: axe's script, which needs it bypassed, checks the about
+// page in the other tests.
+test.use({ bypassCSP: false });
+
 test('the notice frame fetches only its pictures over https; inline styles, inline pictures and the app\'s own show', async ({ page, standIn }) => {
   const rows = CASES.map(([what, scheme, html, fetched], i) => {
     const url = `${scheme}://${BEACON}/${i}/x`;
