@@ -3,6 +3,7 @@
 // both meet the same machine load and neither always runs first. Free of Node, so the
 // decoder page runs it in Chromium too.
 import { decodeJson, encodeJson, JsonReal, type JsonValue } from '../src/util/lossless_json';
+import { listReplyClass, listReplyText } from './list_reply';
 
 export const DECODE_TARGET = 1.3;
 export const WHOLE_REALS_TARGET = 1.6;
@@ -56,4 +57,35 @@ export function everyRealWhole(text: string): string {
     return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, whole(x)]));
   };
   return encodeJson(whole(decodeJson(text)));
+}
+
+export interface DecodeFigures {
+  rows: number;
+  kb: number;
+  /** decodeJson over JSON.parse on the answer as it comes. */
+  plain: number;
+  /** The same with every real whole. */
+  wholeReals: number;
+  /** decodeJson plus the list reply's fromJson over JSON.parse. */
+  convert: number;
+  /** The same with every real whole. */
+  convertWholeReals: number;
+}
+
+/** The four ratios for list answers of each number of rows (fewer rounds for the large ones). */
+export function decodeFigures(sizes: readonly number[]): DecodeFigures[] {
+  const convert = (t: string) => listReplyClass.fromJson(decodeJson(t));
+  return sizes.map((rows) => {
+    const runs = rows >= 10_000 ? 7 : rows >= 1000 ? 15 : 31;
+    const plain = listReplyText(rows);
+    const whole = listReplyText(rows, { wholeReals: true });
+    return {
+      rows,
+      kb: Math.round(plain.length / 1024),
+      plain: ratioToParse(plain, decodeJson, runs),
+      wholeReals: ratioToParse(whole, decodeJson, runs),
+      convert: ratioToParse(plain, convert, runs),
+      convertWholeReals: ratioToParse(whole, convert, runs),
+    };
+  });
 }

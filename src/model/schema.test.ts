@@ -268,15 +268,15 @@ describe('the direct road reads as the converter does', () => {
       setGenericReading(generic);
       try {
         const start = captured.lines.length;
-        const r = TKinds.fromJson(json);
-        return { r, map: r.toJson(), lines: withoutStack(captured.lines.slice(start)) };
+        const r = TKinds.fromJson(json) as unknown as Loose;
+        return { r, map: (r as unknown as { toJson(): Loose }).toJson(), lines: withoutStack(captured.lines.slice(start)) };
       } finally {
         setGenericReading(false);
       }
     });
     const [direct, converter] = byRoad as [(typeof byRoad)[0], (typeof byRoad)[0]];
     expect(direct.r).toEqual(converter.r);
-    for (const k of keys) expect(Object.is((direct.r as Loose)[k], (converter.r as Loose)[k]) || typeof (direct.r as Loose)[k] === 'object').toBe(true);
+    for (const k of keys) expect(Object.is(direct.r[k], converter.r[k]) || typeof direct.r[k] === 'object').toBe(true);
     expect(Object.keys(direct.r)).toEqual(Object.keys(converter.r));
     expect(encodeJson(direct.map)).toBe(encodeJson(converter.map));
     expect(direct.lines).toEqual(converter.lines);
