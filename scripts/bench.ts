@@ -5,20 +5,20 @@
 // - tab switches of the main screen;
 // - opening a 600-row chat (history answer to drawn list) and typing in it (Event Timing);
 // - the city page's search-field tap (Event Timing), on the test build's place test page;
-// then decoding against JSON.parse with and without whole reals (in Chromium without slowdown,
-// and in Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
+// then decoding, and decoding plus conversion, against JSON.parse with and without whole reals
+// at 100 to 10,000 rows (in Chromium without slowdown, and in Node; BENCH_ONLY=decode runs
+// only these), and the JSON conversion bench. Run through `npm run bench` (builds first).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execSync, spawnSync } from 'node:child_process';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
-import { decodeJson } from '../src/util/lossless_json';
+import { CONVERT_TARGET, DECODE_TARGET, decodeFigures, WHOLE_REALS_TARGET, type DecodeFigures } from './decode-ratio';
 import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
 import buildTestApp, { TEST_DIST } from '../tests/browser/build_app';
 import { buildBenchPages } from './bench_pages';
 import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
-import { listReplyText } from './list_reply';
 import { benchLists } from './bench_lists';
 
 const RUNS = 7;
@@ -232,59 +232,67 @@ async function cityTaps(browser: Browser, standIn: StandIn): Promise<number[]> {
   }
 }
 
-interface DecodeFigures {
-  plain: number;
-  wholeReals: number;
+const DECODE_SIZES = [100, 1000, 10_000] as const;
+
+/** The decoding figures in Chromium without slowdown, in a browser of its own that offers gc(). */
+async function decodeInChromium(url: string): Promise<DecodeFigures[]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+  });
+  try {
+    const { context, page } = await openPage(browser, { slow: false });
+    try {
+      await page.goto(url + '/decode.html');
+      await page.waitForFunction(() => typeof (window as unknown as { __decodeFigures?: unknown }).__decodeFigures === 'function');
+      return await page.evaluate(
+        (sizes) => (window as unknown as { __decodeFigures: typeof decodeFigures }).__decodeFigures(sizes),
+        [...DECODE_SIZES],
+      );
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
 }
 
-/** Median decodeJson time over median JSON.parse time. */
-function ratio(parse: number[], decode: number[]): number {
-  return median(decode) / median(parse);
-}
+type DecodeKey = 'plain' | 'wholeReals' | 'convert' | 'convertWholeReals';
 
-/** JSON.parse and decodeJson times of one text, taken alternately (also run in the page: self-contained). */
-function timeDecode(text: string, decode: (t: string) => unknown, runs: number): { parse: number[]; decode: number[] } {
-  const parse: number[] = [];
-  const dec: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
-    let t = performance.now();
-    JSON.parse(text);
-    const p = performance.now() - t;
-    t = performance.now();
-    decode(text);
-    const d = performance.now() - t;
-    if (i >= 3) {
-      parse.push(p);
-      dec.push(d);
+/** Decoding and conversion against JSON.parse in Chromium and in Node, each figure beside its target. */
+async function decodingSection(url: string): Promise<void> {
+  const c = await decodeInChromium(url);
+  const n = decodeFigures(DECODE_SIZES);
+  const x = (v: number) => `${v.toFixed(2)}x`;
+  const rows = (r: number) => r.toLocaleString('en-US');
+  const lines: [label: string, key: DecodeKey, target: string, limit: number][] = [
+    ['decodeJson against JSON.parse', 'plain', `decoding ≤ ${DECODE_TARGET}× JSON.parse`, DECODE_TARGET],
+    ['decodeJson against JSON.parse, every real whole', 'wholeReals', `with whole reals ≤ ${WHOLE_REALS_TARGET}×`, WHOLE_REALS_TARGET],
+    ['decodeJson plus the list entity against JSON.parse', 'convert', `decoding plus conversion ≤ ${CONVERT_TARGET}×`, CONVERT_TARGET],
+    ['decodeJson plus the list entity, every real whole', 'convertWholeReals', `decoding plus conversion ≤ ${CONVERT_TARGET}×`, CONVERT_TARGET],
+  ];
+  for (const [label, key, target, limit] of lines) {
+    for (let i = 0; i < DECODE_SIZES.length; i++) {
+      const [ci, ni] = [c[i]!, n[i]!];
+      report(`${label}, ${rows(ci.rows)} rows (${ci.kb} KB)`, `Chromium ${x(ci[key])}, Node ${x(ni[key])}`, target, ci[key] <= limit && ni[key] <= limit);
     }
   }
-  return { parse, decode: dec };
-}
-
-async function decodeInChromium(browser: Browser, url: string, texts: [string, string]): Promise<DecodeFigures> {
-  const { context, page } = await openPage(browser, { slow: false });
-  try {
-    await page.addInitScript({ content: `globalThis.__timeDecode = ${timeDecode.toString()};` });
-    await page.goto(url + '/decode.html');
-    await page.waitForFunction(() => typeof (window as unknown as { __decode?: unknown }).__decode === 'function');
-    const out: number[] = [];
-    for (const text of texts) {
-      const r = await page.evaluate(
-        ({ text, runs }) => {
-          const w = window as unknown as { __decode: (t: string) => unknown; __timeDecode: typeof timeDecode };
-          return w.__timeDecode(text, w.__decode, runs);
-        },
-        { text, runs: 15 },
+  // Linear in size: the ratio to JSON.parse (itself linear) stays level from 100 to 10,000 rows.
+  for (const [label, key] of lines) {
+    for (const [engine, f] of [['Chromium', c], ['Node', n]] as const) {
+      const r = f.map((d) => d[key]);
+      report(
+        `linear in size, ${label}, ${engine}`,
+        f.map((d) => `${rows(d.rows)} rows ${x(d[key])}`).join(', '),
+        'linear in size: largest ratio ≤ 1.3× the smallest, 100 to 10,000 rows',
+        Math.max(...r) <= 1.3 * Math.min(...r),
       );
-      out.push(ratio(r.parse, r.decode));
     }
-    return { plain: out[0]!, wholeReals: out[1]! };
-  } finally {
-    await context.close();
   }
 }
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_ONLY === 'decode') return decodingOnly();
   const js = initialJsBytes();
   console.log(`initial JavaScript: ${(js.gzip / 1024).toFixed(1)} KB gzip in ${js.files.length} file(s) (target < 150 KB)`);
   const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
@@ -341,20 +349,24 @@ async function main(): Promise<void> {
     report('city page search-field tap', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
 
     await benchLists(browser, app);
-    const texts: [string, string] = [listReplyText(1000), listReplyText(1000, { wholeReals: true })];
-    const c = await decodeInChromium(browser, bare.url, texts);
-    const n = texts.map((t) => {
-      const r = timeDecode(t, decodeJson, 15);
-      return ratio(r.parse, r.decode);
-    });
-    const kb = (texts[0].length / 1024).toFixed(0);
-    report(`decodeJson against JSON.parse, no whole reals (${kb} KB)`, `Chromium ${c.plain.toFixed(2)}x, Node ${n[0]!.toFixed(2)}x`, '<= 1.5x', c.plain <= 1.5);
-    report('decodeJson against JSON.parse, whole reals', `Chromium ${c.wholeReals.toFixed(2)}x, Node ${n[1]!.toFixed(2)}x`, '<= 3x', c.wholeReals <= 3);
+    await decodingSection(bare.url);
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
     await withTestPages.close();
+  }
+  const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
+}
+
+/** BENCH_ONLY=decode: the decoding figures and the conversion bench alone. */
+async function decodingOnly(): Promise<void> {
+  const pages = await startStandIn({ distDir: await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages')), control: false });
+  try {
+    await decodingSection(pages.url);
+  } finally {
+    await pages.close();
   }
   const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;

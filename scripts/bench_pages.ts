@@ -1,7 +1,7 @@
 // The two pages the bench builds beside the app with the same Vite and React plug-in: a bare
 // React page that shows the app's start picture the way the splash does (the first-paint
-// reference), and a page that holds the app's JSON decoder (the decoding figures run where
-// the app runs).
+// reference), and a page that holds the app's JSON decoder and the list reply's converter
+// (the decoding figures run where the app runs).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
@@ -10,12 +10,17 @@ import react from '@vitejs/plugin-react';
 const HEAD = `<meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />`;
 
+function rel(root: string, project: string, path: string): string {
+  const r = relative(root, join(project, path)).replace(/\\/g, '/');
+  return r.startsWith('.') ? r : './' + r;
+}
+
 /** Builds the pages into `<root>/dist`; answers that folder. */
 export async function buildBenchPages(root: string): Promise<string> {
   const project = process.cwd();
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
-  const lossless = relative(root, join(project, 'src/util/lossless_json')).replace(/\\/g, '/');
+  const ratios = relative(root, join(project, 'scripts/decode-ratio')).replace(/\\/g, '/');
   writeFileSync(
     join(root, 'index.html'),
     `<!doctype html>
@@ -55,8 +60,10 @@ createRoot(document.getElementById('root')!).render(<img className="picture" src
   );
   writeFileSync(
     join(root, 'decode.ts'),
-    `import { decodeJson } from '${lossless.startsWith('.') ? lossless : './' + lossless}';
-(window as unknown as { __decode: typeof decodeJson }).__decode = decodeJson;
+    `import { setConsoleLog } from '${rel(root, project, 'src/framework/log')}';
+import { decodeFigures } from '${ratios.startsWith('.') ? ratios : './' + ratios}';
+setConsoleLog(false);
+(window as unknown as { __decodeFigures: typeof decodeFigures }).__decodeFigures = decodeFigures;
 `,
   );
   const outDir = join(root, 'dist');

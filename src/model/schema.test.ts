@@ -1,9 +1,9 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { captureLogPerTest } from './test_log';
 import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';
-import { any, entity, int, io, params, rec, str, type AnyEntityClass, type JsonValue } from './schema';
+import { any, anyList, bool, entity, exactInt, int, io, list, params, real, rec, setGenericReading, str, type AnyEntityClass, type JsonValue } from './schema';
 import * as samples from './schema_samples';
 import { SampleListEntity, SampleListRows, sampleRow } from './schema_samples';
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';
@@ -61,7 +61,16 @@ describe('every entity class', () => {
   });
 });
 
-describe('reading and writing', () => {
+// Readers take a direct road for the usual values and the converter for the rest; every test
+// of reading runs on that road and with every key through the converter.
+const roads = [
+  ['the direct road', false],
+  ['the converter alone', true],
+] as const;
+
+describe.each(roads)('reading and writing through %s', (_road, generic) => {
+  beforeEach(() => setGenericReading(generic));
+  afterEach(() => setGenericReading(false));
   const read = (json: Loose) => SampleListRows.fromJson(json);
 
   it('writes a read row back with its keys in order and nested records through their writers', () => {
@@ -207,5 +216,69 @@ describe('reply envelopes and shapes', () => {
     const up = model.UploadResponseEntity.fromJson({ msg: 'ok', fileName: 'a.jpg', code: '200', url: 'https://f/a.jpg' });
     expect(up.toJson()).toEqual({ msg: 'ok', fileName: 'a.jpg', code: 200, url: 'https://f/a.jpg' });
     expect(String(up)).toBe('{"msg":"ok","fileName":"a.jpg","code":200,"url":"https://f/a.jpg"}');
+  });
+});
+
+// One key of every kind, read from the same value on both roads: the records, their written
+// maps and the log lines (without their stack traces) must be the same.
+const TKindsRcParams = params('TKindsRcParams', testOnly);
+const TKindsRc = entity('TKindsRc', { params: rec(TKindsRcParams), id: int, name: str }, testOnly);
+const TKindsL = entity('TKindsL', { id: int }, testOnly);
+const TKinds = entity(
+  'TKinds',
+  { s: str, i: int, x: exactInt, r: real, b: bool, a: any, al: anyList, rc: rec(TKindsRc), l: list(TKindsL) },
+  testOnly,
+);
+
+describe('the direct road reads as the converter does', () => {
+  const values: [string, unknown][] = [
+    ['null', null],
+    ['zero', 0],
+    ['minus zero', -0],
+    ['an integer', 42],
+    ['a real', 2.5],
+    ['a whole real', new JsonReal(5)],
+    ['minus zero as a real', new JsonReal(-0)],
+    ['a big integer', 12345678901234567890n],
+    ['beyond 64 bits', 123456789012345678901234n],
+    ['the text 12', '12'],
+    ['a padded number text', ' 12 '],
+    ['a real text', '-3.7'],
+    ['a text that is no number', 'abc'],
+    ['the empty text', ''],
+    ['true', true],
+    ['false', false],
+    ['an empty object', {}],
+    ['an object with keys', { id: 7, name: '王', params: { a: 1 } }],
+    ['an empty list', []],
+    ['a list of objects', [{ id: 1 }, { id: '2' }]],
+    ['a list with null', [{ id: 1 }, null]],
+    ['a list with a text', [{ id: 1 }, 't']],
+    ['a list with a list', [{ id: 1 }, [{}]]],
+    ['a list of scalars', [1, 'x', new JsonReal(2)]],
+    ['a record already read', new TKindsRc()],
+    ['a list holding a record already read', [new TKindsL()]],
+  ];
+  const keys = TKinds.keys;
+  const withoutStack = (lines: readonly string[]) => lines.map((l) => l.replace(/\s+at\s[\s\S]*$/, ''));
+
+  it.each(values)('%s under every kind', (_label, value) => {
+    const json = Object.fromEntries(keys.map((k) => [k, value])) as Loose;
+    const byRoad = [false, true].map((generic) => {
+      setGenericReading(generic);
+      try {
+        const start = captured.lines.length;
+        const r = TKinds.fromJson(json) as unknown as Loose;
+        return { r, map: (r as unknown as { toJson(): Loose }).toJson(), lines: withoutStack(captured.lines.slice(start)) };
+      } finally {
+        setGenericReading(false);
+      }
+    });
+    const [direct, converter] = byRoad as [(typeof byRoad)[0], (typeof byRoad)[0]];
+    expect(direct.r).toEqual(converter.r);
+    for (const k of keys) expect(Object.is(direct.r[k], converter.r[k]) || typeof direct.r[k] === 'object').toBe(true);
+    expect(Object.keys(direct.r)).toEqual(Object.keys(converter.r));
+    expect(encodeJson(direct.map)).toBe(encodeJson(converter.map));
+    expect(direct.lines).toEqual(converter.lines);
   });
 });

@@ -28,7 +28,7 @@
 // a class whose record key breaks it throws, so mistakes show at the first import.
 
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
-import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
+import { findEntity, registerEntity, registerScratchEntity } from '../generated/json/base/registry';
 import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
 
 export type { JsonObject, JsonValue };
@@ -173,6 +173,45 @@ export function entity<const N extends string, S extends Schema>(
     return out;
   }
 
+  // Every key through the converter: the reading the direct road must equal (tests run both).
+  function readGenerically(r: Record_, json: JsonObject): Record_ {
+    const self = r as unknown as Mutable;
+    for (let i = 0; i < n; i++) {
+      const k = keys[i]!;
+      const v = json[k];
+      if (v === undefined || v === null) continue;
+      let x: unknown;
+      switch (tags[i]) {
+        case Tag.Str:
+          x = jc.asT(T.String, v);
+          break;
+        case Tag.Int:
+          x = exact[i] ? exactIntOf(v) : jc.asT(T.int, v);
+          break;
+        case Tag.Real:
+          x = jc.asT(T.double, v);
+          break;
+        case Tag.Bool:
+          x = jc.asT(T.bool, v);
+          break;
+        case Tag.Any:
+          x = v;
+          break;
+        case Tag.AnyList:
+          x = jc.convertListNotNull(T.dynamic, v);
+          break;
+        case Tag.Rec:
+          x = jc.asT(types[i]!, v);
+          break;
+        case Tag.List:
+          x = jc.convertListNotNull(types[i]!, v);
+          break;
+      }
+      if (x !== undefined) self[k] = x;
+    }
+    return r;
+  }
+
   class Record_ {
     static readonly entityName = name;
     static readonly keys: readonly string[] = keys;
@@ -185,19 +224,34 @@ export function entity<const N extends string, S extends Schema>(
     };
 
     constructor() {
+      if (bare) {
+        // fromJson sets every field itself, in key order.
+        bare = false;
+        return;
+      }
       const self = this as unknown as Mutable;
       for (let i = 0; i < n; i++) self[keys[i]!] = undefined;
     }
 
     static fromJson(json: unknown): Record_ {
+      if (!isJsonObject(json) || genericReading) {
+        const r = new this();
+        return isJsonObject(json) ? readGenerically(r, json) : r;
+      }
+      bare = true;
       const r = new this();
-      if (!isJsonObject(json)) return r;
+      bare = false;
       const self = r as unknown as Mutable;
+      // The usual values take a direct road; anything else goes to the converter, which
+      // gives the same value and writes the same log line as the generic reader.
       for (let i = 0; i < n; i++) {
         const k = keys[i]!;
         const v = json[k];
-        if (v === undefined || v === null) continue;
         let x: unknown;
+        if (v === undefined || v === null) {
+          self[k] = undefined;
+          continue;
+        }
         switch (tags[i]) {
           case Tag.Str:
             x = typeof v === 'string' ? v : jc.asT(T.String, v);
@@ -206,7 +260,8 @@ export function entity<const N extends string, S extends Schema>(
             x = typeof v === 'number' && Number.isInteger(v) ? v : exact[i] ? exactIntOf(v) : jc.asT(T.int, v);
             break;
           case Tag.Real:
-            x = jc.asT(T.double, v);
+            // -0 reads as 0, as through the converter's text.
+            x = typeof v === 'number' ? (v === 0 ? 0 : v) : v instanceof JsonReal ? (v.value === 0 ? 0 : v.value) : jc.asT(T.double, v);
             break;
           case Tag.Bool:
             x = typeof v === 'boolean' ? v : jc.asT(T.bool, v);
@@ -215,16 +270,16 @@ export function entity<const N extends string, S extends Schema>(
             x = v;
             break;
           case Tag.AnyList:
-            x = jc.convertListNotNull(T.dynamic, v);
+            x = Array.isArray(v) && !hasNoValue(v) ? v.slice() : jc.convertListNotNull(T.dynamic, v);
             break;
           case Tag.Rec:
-            x = jc.asT(types[i]!, v);
+            x = readRecord(types[i]!, v) ?? jc.asT(types[i]!, v);
             break;
           case Tag.List:
-            x = jc.convertListNotNull(types[i]!, v);
+            x = readList(types[i]!, v) ?? jc.convertListNotNull(types[i]!, v);
             break;
         }
-        if (x !== undefined) self[k] = x;
+        self[k] = x;
       }
       return r;
     }
@@ -243,6 +298,40 @@ export function entity<const N extends string, S extends Schema>(
   if (options.testOnly) registerScratchEntity(cls);
   else registerEntity(cls);
   return cls;
+}
+
+let genericReading = false;
+// Set just before fromJson constructs a record whose fields it then sets in key order.
+let bare = false;
+
+/** Tests: read every key through the converter (true) or take the direct road (false). */
+export function setGenericReading(on: boolean): void {
+  genericReading = on;
+}
+
+function hasNoValue(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i] === null || list[i] === undefined) return true;
+  return false;
+}
+
+/** A JSON object (not yet a record) as the registered class of the type; undefined otherwise. */
+function readRecord(type: JsonType, v: JsonValue): unknown {
+  if (!isJsonObject(v) || type.is(v)) return undefined;
+  return findEntity(type.name)?.fromJson(v);
+}
+
+/** A list of JSON objects as records of the registered item class; undefined otherwise. */
+function readList(type: JsonType, v: JsonValue): unknown[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const cls = findEntity(type.name);
+  if (cls === undefined) return undefined;
+  const out = new Array<unknown>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const o = v[i];
+    if (!isJsonObject(o) || type.is(o)) return undefined;
+    out[i] = cls.fromJson(o);
+  }
+  return out;
 }
 
 const INT64_MIN = -(2n ** 63n);

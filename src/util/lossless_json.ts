@@ -153,35 +153,28 @@ function parseMarked(text: string, found: readonly Careful[]): JsonValue | undef
   const valueOf = (mark: string) => found[Number(mark.slice(1))]!.value;
   if (typeof root === 'string') return root.charCodeAt(0) === MARK ? valueOf(root) : root;
   // Puts the numbers back, walking the tree without recursion; stops once all are back.
+  // Object.values hands over an object's values in one call, far cheaper than a keyed read
+  // per member; the key is looked up only for a member that holds a marker.
   let left = found.length;
   const stack: JsonValue[] = [root];
   while (stack.length > 0 && left > 0) {
-    const c = stack.pop();
-    if (Array.isArray(c)) {
-      for (let i = 0; i < c.length; i++) {
-        const v = c[i];
-        if (typeof v === 'string') {
-          if (v.charCodeAt(0) === MARK) {
-            c[i] = valueOf(v);
-            left--;
-          }
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
-      }
-    } else if (typeof c === 'object' && c !== null) {
-      const o = c as JsonObject;
-      for (const k of Object.keys(o)) {
-        const v = o[k];
-        if (typeof v === 'string') {
-          if (v.charCodeAt(0) === MARK) {
-            setMember(o, k, valueOf(v));
-            left--;
-          }
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
-      }
+    const c = stack.pop()!;
+    const list = Array.isArray(c);
+    const values = list ? c : Object.values(c as JsonObject);
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === MARK) {
+          if (list) c[i] = valueOf(v);
+          else setMember(c as JsonObject, Object.keys(c as JsonObject)[i]!, valueOf(v));
+          left--;
+        }
+      } else if (typeof v === 'object' && v !== null) stack.push(v);
     }
   }
   return root;
 }
+
 
 /** Decodes JSON text; throws SyntaxError on malformed input like JSON.parse. */
 export function decodeJson(text: string): JsonValue {
