@@ -40,6 +40,9 @@ import {
 } from './bench_common';
 
 const dist = join(process.cwd(), 'dist');
+// BENCH_ONLY=start,tabs,city,lists,heap,decode runs only those parts (all by default).
+const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
+const part = (name: string) => !only || only.includes(name);
 // The last line of the demo chat between the worker and the employer: its conversation row.
 const LAST_LINE = '下周一，地址我发你。';
 
@@ -78,7 +81,12 @@ interface Paints {
   lcp: number;
 }
 
-/** First contentful paint, and the largest contentful paint once every picture has loaded. */
+/**
+ * First contentful paint, and the largest contentful paint once every picture has loaded.
+ * Chromium reports no largest paint for a picture that fills the screen (it takes it for a
+ * background): a page that shows nothing else, as the bare page, has its largest paint at
+ * its first.
+ */
 async function paints(browser: Browser, url: string): Promise<Paints> {
   const { context, page } = await openPage(browser, { slow: true });
   try {
@@ -98,7 +106,8 @@ async function paints(browser: Browser, url: string): Promise<Paints> {
           requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(last), 50)));
         }),
     );
-    return { fcp: (await fcp.jsonValue()) as number, lcp };
+    const first = (await fcp.jsonValue()) as number;
+    return { fcp: first, lcp: Number.isNaN(lcp) ? first : lcp };
   } finally {
     await context.close();
   }
@@ -143,8 +152,8 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
     await skipToMain(page, standIn);
 
     const tabs = new Map<string, number[]>(TAB_CONTENT.map(([, name]) => [name, []]));
-    // Each tab three times, from each of the other tabs in turn.
-    const order = [3, 0, 1, 2, 4, 3, 1, 0, 2, 3, 4, 1, 2, 0, 4];
+    // Each tab three times, from other tabs in turn, ending on "消息" for the push.
+    const order = [1, 2, 4, 3, 0, 2, 1, 0, 4, 3, 4, 0, 2, 1, 3];
     for (const i of order) {
       const [label, name, content] = TAB_CONTENT[i]!;
       const r = await clickToFrame(page, () => page.getByRole('tab', { name: label }).click(), tabContent(name, content));
@@ -358,101 +367,110 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // Interleaved, so both pages meet the same machine load, and taking turns at going first.
-    const appPaints: Paints[] = [];
-    const barePaints: Paints[] = [];
-    const start: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      if (i % 2 === 0) {
-        barePaints.push(await paints(browser, bare.url + '/'));
-        appPaints.push(await paints(browser, app.url + '/'));
-      } else {
-        appPaints.push(await paints(browser, app.url + '/'));
-        barePaints.push(await paints(browser, bare.url + '/'));
+    if (part('start')) {
+      // Interleaved, so both pages meet the same machine load, and taking turns at going first.
+      const appPaints: Paints[] = [];
+      const barePaints: Paints[] = [];
+      const start: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        if (i % 2 === 0) {
+          barePaints.push(await paints(browser, bare.url + '/'));
+          appPaints.push(await paints(browser, app.url + '/'));
+        } else {
+          appPaints.push(await paints(browser, app.url + '/'));
+          barePaints.push(await paints(browser, bare.url + '/'));
+        }
+        start.push(await signedInStart(browser, app));
       }
-      start.push(await signedInStart(browser, app));
+      const fcp = (p: Paints[]) => median(p.map((x) => x.fcp));
+      const lcp = (p: Paints[]) => median(p.map((x) => x.lcp));
+      const fcpRatio = fcp(appPaints) / fcp(barePaints);
+      const lcpRatio = lcp(appPaints) / lcp(barePaints);
+      report(
+        `first contentful paint at ${CPU_SLOWDOWN}x`,
+        `app ${ms(fcp(appPaints))}, bare React page ${ms(fcp(barePaints))}: ${fcpRatio.toFixed(2)}x (medians of ${RUNS})`,
+        `<= ${FCP_RATIO}x`,
+        fcpRatio <= FCP_RATIO,
+      );
+      report(
+        `largest contentful paint at ${CPU_SLOWDOWN}x`,
+        `app ${ms(lcp(appPaints))}, bare React page ${ms(lcp(barePaints))}: ${lcpRatio.toFixed(2)}x (medians of ${RUNS})`,
+        `<= ${LCP_RATIO}x`,
+        lcpRatio <= LCP_RATIO,
+      );
+      const startRatio = median(start) / fcp(barePaints);
+      report(
+        `signed-in start, tap on "跳过" to the first rows of "找工作" at ${CPU_SLOWDOWN}x`,
+        `median ${ms(median(start))}, worst ${ms(Math.max(...start))} of ${RUNS}: ${startRatio.toFixed(2)}x the bare page's first paint`,
+        `<= ${START_RATIO}x`,
+        startRatio <= START_RATIO,
+      );
     }
-    const fcp = (p: Paints[]) => median(p.map((x) => x.fcp));
-    const lcp = (p: Paints[]) => median(p.map((x) => x.lcp));
-    const fcpRatio = fcp(appPaints) / fcp(barePaints);
-    const lcpRatio = lcp(appPaints) / lcp(barePaints);
-    report(
-      `first contentful paint at ${CPU_SLOWDOWN}x`,
-      `app ${ms(fcp(appPaints))}, bare React page ${ms(fcp(barePaints))}: ${fcpRatio.toFixed(2)}x (medians of ${RUNS})`,
-      `<= ${FCP_RATIO}x`,
-      fcpRatio <= FCP_RATIO,
-    );
-    report(
-      `largest contentful paint at ${CPU_SLOWDOWN}x`,
-      `app ${ms(lcp(appPaints))}, bare React page ${ms(lcp(barePaints))}: ${lcpRatio.toFixed(2)}x (medians of ${RUNS})`,
-      `<= ${LCP_RATIO}x`,
-      lcpRatio <= LCP_RATIO,
-    );
-    const startRatio = median(start) / fcp(barePaints);
-    report(
-      `signed-in start, tap on "跳过" to the first rows of "找工作" at ${CPU_SLOWDOWN}x`,
-      `median ${ms(median(start))}, worst ${ms(Math.max(...start))} of ${RUNS}: ${startRatio.toFixed(2)}x the bare page's first paint`,
-      `<= ${START_RATIO}x`,
-      startRatio <= START_RATIO,
-    );
-
-    const f = await appInteractions(browser, app);
-    const tabLine = [...f.tabs].map(([name, xs]) => `${name} ${ms(median(xs))}`).join(', ');
-    const tabWorst = Math.max(...[...f.tabs.values()].map(median));
-    report(
-      `tab switch, tap to the tab's content at ${CPU_SLOWDOWN}x`,
-      `medians of 3: ${tabLine}`,
-      `each <= ${TO_CONTENT_MS} ms`,
-      tabWorst <= TO_CONTENT_MS,
-    );
-    const pushMs = median(f.pushLoaded.map((p) => p.ms));
-    report(
-      `push, tap on a conversation to its messages drawn at ${CPU_SLOWDOWN}x`,
-      `first push ${ms(f.pushFirst.ms)}; once loaded median ${ms(pushMs)} of ${RUNS}`,
-      `<= ${TO_CONTENT_MS} ms once loaded, as a tab`,
-      pushMs <= TO_CONTENT_MS,
-    );
-    const open = median(f.chatOpen);
-    report('600-row chat, history answer to drawn list', `median ${ms(open)} of ${RUNS}`, '<= 150 ms', open <= 150);
-    const typing = median(f.typing);
-    report(
-      'typing one character in that chat',
-      `median ${ms(typing)}, worst ${ms(Math.max(...f.typing))} of ${f.typing.length}`,
-      '<= 50 ms',
-      typing <= 50,
-    );
-    const taps = await cityTaps(browser, app);
-    const tap = median(taps);
-    report('city page search-field tap (publishing a posting)', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
-
-    await listFigures({ browser, standIn: app });
-
-    const h = await heapGrowth(browser, app);
-    const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`;
-    const kib = (b: number) => `${(b / 1024).toFixed(1)} KB`;
-    const grown = h.afterVisits - h.start;
-    report(
-      `heap after GC over ${HEAP_SWITCHES} tab switches and ${HEAP_VISITS} detail visits`,
-      `${mb(h.start)} to ${mb(h.afterSwitches)} to ${mb(h.afterVisits)}: ${mb(grown)} (${kib((h.afterSwitches - h.start) / HEAP_SWITCHES)} a switch, ${kib((h.afterVisits - h.afterSwitches) / HEAP_VISITS)} a visit)` +
-        (h.logged ? `; ${h.logged} console messages kept alive by the inspector are included` : '; no console messages'),
-      `< ${HEAP_MB} MB`,
-      grown < HEAP_MB * 1024 * 1024,
-    );
-
-    const texts: [string, string] = [listReplyText(1000), listReplyText(1000, { wholeReals: true })];
-    const c = await decodeInChromium(browser, bare.url, texts);
-    const n = texts.map((t) => {
-      const r = timeDecode(t, decodeJson, 15);
-      return ratio(r.parse, r.decode);
-    });
-    const kb = (texts[0].length / 1024).toFixed(0);
-    report(`decodeJson against JSON.parse, no whole reals (${kb} KB)`, `Chromium ${c.plain.toFixed(2)}x, Node ${n[0]!.toFixed(2)}x`, '<= 1.5x', c.plain <= 1.5);
-    report('decodeJson against JSON.parse, whole reals', `Chromium ${c.wholeReals.toFixed(2)}x, Node ${n[1]!.toFixed(2)}x`, '<= 3x', c.wholeReals <= 3);
+    if (part('tabs')) {
+      const f = await appInteractions(browser, app);
+      const tabLine = [...f.tabs].map(([name, xs]) => `${name} ${ms(median(xs))}`).join(', ');
+      const tabWorst = Math.max(...[...f.tabs.values()].map(median));
+      report(
+        `tab switch, tap to the tab's content at ${CPU_SLOWDOWN}x`,
+        `medians of 3: ${tabLine}`,
+        `each <= ${TO_CONTENT_MS} ms`,
+        tabWorst <= TO_CONTENT_MS,
+      );
+      const pushMs = median(f.pushLoaded.map((p) => p.ms));
+      report(
+        `push, tap on a conversation to its messages drawn at ${CPU_SLOWDOWN}x`,
+        `first push ${ms(f.pushFirst.ms)}; once loaded median ${ms(pushMs)} of ${RUNS}`,
+        `<= ${TO_CONTENT_MS} ms once loaded, as a tab`,
+        pushMs <= TO_CONTENT_MS,
+      );
+      const open = median(f.chatOpen);
+      report('600-row chat, history answer to drawn list', `median ${ms(open)} of ${RUNS}`, '<= 150 ms', open <= 150);
+      const typing = median(f.typing);
+      report(
+        'typing one character in that chat',
+        `median ${ms(typing)}, worst ${ms(Math.max(...f.typing))} of ${f.typing.length}`,
+        '<= 50 ms',
+        typing <= 50,
+      );
+    }
+    if (part('city')) {
+      const taps = await cityTaps(browser, app);
+      const tap = median(taps);
+      report('city page search-field tap (publishing a posting)', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
+    }
+    if (part('lists')) {
+      await listFigures({ browser, standIn: app });
+    }
+    if (part('heap')) {
+      const h = await heapGrowth(browser, app);
+      const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+      const kib = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+      const grown = h.afterVisits - h.start;
+      report(
+        `heap after GC over ${HEAP_SWITCHES} tab switches and ${HEAP_VISITS} detail visits`,
+        `${mb(h.start)} to ${mb(h.afterSwitches)} to ${mb(h.afterVisits)}: ${mb(grown)} (${kib((h.afterSwitches - h.start) / HEAP_SWITCHES)} a switch, ${kib((h.afterVisits - h.afterSwitches) / HEAP_VISITS)} a visit)` +
+          (h.logged ? `; ${h.logged} console messages kept alive by the inspector are included` : '; no console messages'),
+        `< ${HEAP_MB} MB`,
+        grown < HEAP_MB * 1024 * 1024,
+      );
+    }
+    if (part('decode')) {
+      const texts: [string, string] = [listReplyText(1000), listReplyText(1000, { wholeReals: true })];
+      const c = await decodeInChromium(browser, bare.url, texts);
+      const n = texts.map((t) => {
+        const r = timeDecode(t, decodeJson, 15);
+        return ratio(r.parse, r.decode);
+      });
+      const kb = (texts[0].length / 1024).toFixed(0);
+      report(`decodeJson against JSON.parse, no whole reals (${kb} KB)`, `Chromium ${c.plain.toFixed(2)}x, Node ${n[0]!.toFixed(2)}x`, '<= 1.5x', c.plain <= 1.5);
+      report('decodeJson against JSON.parse, whole reals', `Chromium ${c.wholeReals.toFixed(2)}x, Node ${n[1]!.toFixed(2)}x`, '<= 3x', c.wholeReals <= 3);
+    }
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
   }
+  if (!part('decode')) return;
   const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
