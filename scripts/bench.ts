@@ -55,6 +55,8 @@ const TO_CONTENT_MS = 150;
 const HEAP_MB = 0.5;
 const HEAP_SWITCHES = 300;
 const HEAP_VISITS = 150;
+const HEAP_WARM_SWITCHES = 100;
+const HEAP_WARM_VISITS = 30;
 
 /** What each tab shows once its data is there: the element that must be drawn with text. */
 const TAB_CONTENT: readonly (readonly [label: string, name: string, content: string])[] = [
@@ -246,11 +248,12 @@ interface HeapFigures {
 }
 
 /**
- * The JS heap after garbage collection (CDP), without slowdown: once the tabs and a detail page
- * have been seen, after 300 tab switches, then after 150 visits of a posting's detail page.
+ * The JS heap after garbage collection (CDP), without slowdown and without the probe: once the
+ * tabs and a detail page have been seen, after 300 tab switches, then after 150 visits of a
+ * posting's detail page.
  */
 async function heapGrowth(browser: Browser, standIn: StandIn): Promise<HeapFigures> {
-  const { context, page } = await openPage(browser, { slow: false, prefs: WORKER });
+  const { context, page } = await openPage(browser, { slow: false, prefs: WORKER, probe: false });
   let logged = 0;
   page.on('console', () => logged++);
   try {
@@ -274,9 +277,11 @@ async function heapGrowth(browser: Browser, standIn: StandIn): Promise<HeapFigur
       await detail.getByRole('button', { name: '返回' }).click();
       await detail.waitFor({ state: 'detached' });
     };
-    // Every tab's code and first data, and the detail page's, before the first figure.
-    for (let i = 0; i < 2 * TAB_CONTENT.length; i++) await next();
-    for (let i = 0; i < 3; i++) await visit();
+    // Before the first figure: every tab and the detail page seen often enough that V8 has
+    // compiled their code (its code space grows with that for a while, not with page data).
+    for (let i = 0; i < HEAP_WARM_SWITCHES; i++) await next();
+    while (at !== 0) await next();
+    for (let i = 0; i < HEAP_WARM_VISITS; i++) await visit();
     logged = 0;
     const start = await heap();
     for (let i = 0; i < HEAP_SWITCHES; i++) await next();

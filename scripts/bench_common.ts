@@ -41,15 +41,21 @@ export function report(label: string, figure: string, target: string, met: boole
   console.log(`${label}: ${figure}   [target ${target}: ${met ? 'met' : 'NOT met'}]`);
 }
 
-/** A fresh phone-sized context (cold cache) with the probe installed, slowed down when asked. */
-export async function openPage(browser: Browser, opts: { slow: boolean; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh phone-sized context (cold cache), slowed down when asked, with the probe installed
+ * unless `probe` is false (the probe keeps every Event Timing entry: a heap figure must not).
+ */
+export async function openPage(
+  browser: Browser,
+  opts: { slow: boolean; prefs?: Record<string, string>; probe?: boolean },
+): Promise<{ context: BrowserContext; page: Page }> {
   const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
   // The list tabs locate the phone: allowed, as in the browser tests, so no permission
   // dialog covers the tabs.
   const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: { latitude: 23.1246, longitude: 113.3612 } });
   // tsx names functions through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(installProbe);
+  if (opts.probe !== false) await context.addInitScript(installProbe);
   if (opts.prefs) {
     await context.addInitScript((seed: Record<string, string>) => {
       for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.' + k, v);
