@@ -46,6 +46,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Every WebView the app runs in knows modulepreload: the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
   },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

@@ -1,57 +1,71 @@
 // The speed bench (not part of the tests): ratios and times of one run, each printed beside
 // its target. In headless Chromium on a Pixel 7 profile at 4x CPU slowdown:
-// - first contentful paint of the app against a bare React page showing the same picture;
-// - a push: from the tap to the frame that draws the new page (first push and once loaded);
-// - tab switches of the main screen;
+// - first contentful and largest contentful paint of the app against a bare React page showing
+//   the same picture, the two taking turns at going first;
+// - the signed-in start: from the tap on "跳过" to the first drawn rows of "找工作";
+// - tab switches of the main screen and a push, each from the tap to the content drawn (rows,
+//   names, messages: never the loading circle);
 // - opening a 600-row chat (history answer to drawn list) and typing in it (Event Timing);
-// - the city page's search-field tap (Event Timing), on the test build's place test page;
+// - the city page's search-field tap (Event Timing), reached as a user reaches it: publishing a
+//   posting, its place on the map, the map's city;
+// - the list figures of scripts/bench_lists.ts (list tabs, records lists, the fling);
+// - the heap after garbage collection over 300 tab switches and 150 detail visits (no slowdown);
 // then decoding, and decoding plus conversion, against JSON.parse with and without whole reals
-// at 100 to 10,000 rows (in Chromium without slowdown, and in Node; BENCH_ONLY=decode runs
-// only these), and the JSON conversion bench. Run through `npm run bench` (builds first).
+// at 100 to 10,000 rows (in Chromium without slowdown,
+// and in Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execSync, spawnSync } from 'node:child_process';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
 import { CONVERT_TARGET, DECODE_TARGET, decodeFigures, WHOLE_REALS_TARGET, type DecodeFigures } from './decode-ratio';
 import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
-import buildTestApp, { TEST_DIST } from '../tests/browser/build_app';
 import { buildBenchPages } from './bench_pages';
-import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
 import { benchLists } from './bench_lists';
+import type { FramesResult } from './bench_probe';
+import {
+  clickToFrame,
+  CPU_SLOWDOWN,
+  findChromium,
+  interaction,
+  median,
+  ms,
+  openPage,
+  report,
+  RUNS,
+  WORKER,
+  type Probe,
+} from './bench_common';
 
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const dist = join(process.cwd(), 'dist');
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+// BENCH_ONLY=start,tabs,city,lists,heap,decode runs only those parts (all by default).
+const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
+const part = (name: string) => !only || only.includes(name);
 // The last line of the demo chat between the worker and the employer: its conversation row.
 const LAST_LINE = '下周一，地址我发你。';
 
-type Probe = { __bench: BenchProbe };
+// The targets.
+const INITIAL_JS_KB = 80;
+const FCP_RATIO = 1.2;
+const LCP_RATIO = 1.3;
+const START_RATIO = 0.6;
+const TO_CONTENT_MS = 150;
+const HEAP_MB = 0.5;
+const HEAP_SWITCHES = 300;
+const HEAP_VISITS = 150;
+const HEAP_WARM_SWITCHES = 100;
+const HEAP_WARM_VISITS = 30;
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-
-function report(label: string, figure: string, target: string, met: boolean): void {
-  console.log(`${label}: ${figure}   [target ${target}: ${met ? 'met' : 'NOT met'}]`);
-}
+/** What each tab shows once its data is there: the element that must be drawn with text. */
+const TAB_CONTENT: readonly (readonly [label: string, name: string, content: string])[] = [
+  ['找工作', 'JobPage', '[data-testid="recruit-row"]'],
+  ['找工人', 'RecruitPage', '[data-testid="job-row"]'],
+  ['记工记账', 'WorkRecordPage', '[data-testid="book"]'],
+  ['消息', 'MsgPage', '[data-testid="conversation"]'],
+  ['会员中心', 'PersonnalCenterPage', '[data-testid="phone"]'],
+];
+const tabContent = (name: string, content: string) => `[data-tab="${name}"] ${content}`;
 
 function initialJsBytes(): { files: string[]; gzip: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -63,74 +77,70 @@ function initialJsBytes(): { files: string[]; gzip: number } {
   return { files, gzip };
 }
 
-/** A fresh phone-sized context (cold cache) with the probe installed, slowed down when asked. */
-async function openPage(browser: Browser, opts: { slow: boolean; prefs?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }> {
-  const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
-  // The first tab locates the phone: allowed, as in the browser tests, so no permission
-  // dialog covers the tabs.
-  const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: { latitude: 23.1246, longitude: 113.3612 } });
-  // tsx names functions through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(installProbe);
-  if (opts.prefs) {
-    await context.addInitScript((seed: Record<string, string>) => {
-      for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.' + k, v);
-    }, opts.prefs);
-  }
-  const page = await context.newPage();
-  if (opts.slow) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
-  return { context, page };
+interface Paints {
+  fcp: number;
+  lcp: number;
 }
 
-async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+/**
+ * First contentful paint, and the largest contentful paint once every picture has loaded.
+ * Chromium reports no largest paint for a picture that fills the screen (it takes it for a
+ * background): a page that shows nothing else, as the bare page, has its largest paint at
+ * its first.
+ */
+async function paints(browser: Browser, url: string): Promise<Paints> {
   const { context, page } = await openPage(browser, { slow: true });
   try {
     await page.goto(url);
-    const t = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
+    const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
       polling: 20,
     });
-    return (await t.jsonValue()) as number;
+    await page.waitForFunction(() => document.images.length > 0 && [...document.images].every((i) => i.complete), undefined, { polling: 20 });
+    const lcp = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let last = NaN;
+          new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) last = e.startTime;
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          // Two frames after the pictures: their paint has been reported.
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(last), 50)));
+        }),
+    );
+    const first = (await fcp.jsonValue()) as number;
+    return { fcp: first, lcp: Number.isNaN(lcp) ? first : lcp };
   } finally {
     await context.close();
   }
 }
 
-/** From a click on `tap` to the frame that first shows `target`. */
-async function clickToFrame(page: Page, tap: () => Promise<void>, target: string): Promise<FramesResult> {
-  await page.evaluate((t) => (window as unknown as Probe).__bench.armFrames(t), target);
-  await tap();
-  return page.evaluate(() => (window as unknown as Probe).__bench.frames);
+/**
+ * The signed-in start: the splash counts down (its preloads settle, as they do while a user
+ * looks at it), then from the tap on "跳过" to the frame that draws the first rows of "找工作".
+ */
+async function signedInStart(browser: Browser, standIn: StandIn): Promise<number> {
+  const { context, page } = await openPage(browser, { slow: true, prefs: WORKER });
+  try {
+    await page.goto(standIn.url + '/');
+    const skip = page.getByRole('button', { name: /跳过/ });
+    await skip.waitFor();
+    await page.waitForLoadState('networkidle');
+    const r = await clickToFrame(page, () => skip.click(), tabContent('JobPage', '[data-testid="recruit-row"]'));
+    return r.ms;
+  } finally {
+    await context.close();
+  }
 }
 
-/**
- * The longest Event Timing entry of the interaction that `act` starts (input to the next paint).
- * Entries under 16 ms are not reported: such an interaction counts as 16.
- */
-async function interaction(page: Page, act: () => Promise<void>): Promise<number> {
-  const from = await page.evaluate(() => performance.now());
-  await act();
-  const read = () =>
-    page.evaluate(
-      (t0) => (window as unknown as Probe).__bench.events.filter((e) => e.startTime >= t0).map((e) => e.duration),
-      from,
-    );
-  let got: number[] = [];
-  for (let i = 0; i < 25 && got.length === 0; i++) {
-    await page.waitForTimeout(20);
-    got = await read();
-  }
-  // The rest of the interaction's entries come with the same paint.
-  await page.waitForTimeout(50);
-  got = await read();
-  return Math.max(16, ...got);
+async function skipToMain(page: Page, standIn: StandIn): Promise<void> {
+  await page.goto(standIn.url + '/');
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await page.locator(tabContent('JobPage', '[data-testid="recruit-row"]')).first().waitFor();
 }
 
 interface AppFigures {
-  tabFirst: number;
-  tabLater: FramesResult[];
+  /** Per tab name: tap to content, each visit. */
+  tabs: Map<string, number[]>;
   pushFirst: FramesResult;
   pushLoaded: FramesResult[];
   chatOpen: number[];
@@ -140,24 +150,15 @@ interface AppFigures {
 async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppFigures> {
   const { context, page } = await openPage(browser, { slow: true, prefs: WORKER });
   try {
-    await page.goto(standIn.url + '/');
-    await page.getByRole('button', { name: /跳过/ }).click();
-    await page.locator('[data-page="MainNavigator"]').waitFor();
+    await skipToMain(page, standIn);
 
-    const tab = (label: string, name: string) =>
-      clickToFrame(page, () => page.getByRole('tab', { name: label }).click(), `[data-tab="${name}"] > *`);
-    const tabFirst = (await tab('消息', 'MsgPage')).ms;
-    const tabLater: FramesResult[] = [];
-    for (let r = 0; r < 2; r++) {
-      for (const [label, name] of [
-        ['找工作', 'JobPage'],
-        ['消息', 'MsgPage'],
-        ['记工记账', 'WorkRecordPage'],
-        ['会员中心', 'PersonnalCenterPage'],
-        ['消息', 'MsgPage'],
-      ] as const) {
-        tabLater.push(await tab(label, name));
-      }
+    const tabs = new Map<string, number[]>(TAB_CONTENT.map(([, name]) => [name, []]));
+    // Each tab three times, from other tabs in turn, ending on "消息" for the push.
+    const order = [1, 2, 4, 3, 0, 2, 1, 0, 4, 3, 4, 0, 2, 1, 3];
+    for (const i of order) {
+      const [label, name, content] = TAB_CONTENT[i]!;
+      const r = await clickToFrame(page, () => page.getByRole('tab', { name: label }).click(), tabContent(name, content));
+      tabs.get(name)!.push(r.ms);
     }
 
     const conversation = page.getByTestId('conversation').filter({ hasText: LAST_LINE });
@@ -166,7 +167,7 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
       await chat.getByRole('button', { name: '返回' }).click();
       await chat.waitFor({ state: 'detached' });
     };
-    const push = () => clickToFrame(page, () => conversation.click(), '[data-page="ChatPage"] > *');
+    const push = () => clickToFrame(page, () => conversation.click(), '[data-page="ChatPage"] [data-testid="message"]');
     const pushFirst = await push();
     await back();
     const pushLoaded: FramesResult[] = [];
@@ -200,18 +201,23 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
       );
     }
 
-    return { tabFirst, tabLater, pushFirst, pushLoaded, chatOpen, typing };
+    return { tabs, pushFirst, pushLoaded, chatOpen, typing };
   } finally {
     await context.close();
   }
 }
 
-/** The city page is reached only from pages still to come: the test build's place test page opens it. */
+/** The city page as a user reaches it: "发布招工", the text, then the posting's place on the map and the map's city. */
 async function cityTaps(browser: Browser, standIn: StandIn): Promise<number[]> {
-  const { context, page } = await openPage(browser, { slow: true });
+  const { context, page } = await openPage(browser, { slow: true, prefs: WORKER });
   try {
-    await page.goto(standIn.url + '/?page=LocationTestPage');
-    await page.getByRole('button', { name: '选择地址' }).click();
+    await skipToMain(page, standIn);
+    await page.getByRole('button', { name: '发布招工' }).click();
+    const publish = page.locator('[data-page="PublishRecruitPage"]');
+    await publish.getByLabel('招工信息').fill('天河区办公室隔墙，招泥瓦工两名，日结三百二。');
+    await publish.getByRole('button', { name: '发布招工', exact: true }).click();
+    const detail = page.locator('[data-page="PublishRecruitDetailPage"]');
+    await detail.getByLabel('招工城市').click();
     await page.locator('[data-page="ChooseMapAddressPage"]').getByTestId('map-city').click();
     const city = page.locator('[data-page="ChooseCityWidget"]');
     await city.getByTestId('city-section').first().waitFor();
@@ -231,6 +237,63 @@ async function cityTaps(browser: Browser, standIn: StandIn): Promise<number[]> {
     await context.close();
   }
 }
+
+interface HeapFigures {
+  start: number;
+  afterSwitches: number;
+  afterVisits: number;
+  /** Console messages the app wrote while measured: an attached inspector keeps them alive. */
+  logged: number;
+}
+
+/**
+ * The JS heap after garbage collection (CDP), without slowdown and without the probe: once the
+ * tabs and a detail page have been seen, after 300 tab switches, then after 150 visits of a
+ * posting's detail page.
+ */
+async function heapGrowth(browser: Browser, standIn: StandIn): Promise<HeapFigures> {
+  const { context, page } = await openPage(browser, { slow: false, prefs: WORKER, probe: false });
+  let logged = 0;
+  page.on('console', () => logged++);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    await skipToMain(page, standIn);
+    let at = 0;
+    const next = async () => {
+      at = (at + 1) % TAB_CONTENT.length;
+      const [label, name, content] = TAB_CONTENT[at]!;
+      await page.getByRole('tab', { name: label }).click();
+      await page.locator(tabContent(name, content)).first().waitFor();
+    };
+    const detail = page.locator('[data-page="RecruitContentPage"]');
+    const visit = async () => {
+      await page.locator(tabContent('JobPage', '[data-testid="recruit-row"]')).first().click();
+      await detail.getByTestId('poster-name').waitFor();
+      await detail.getByRole('button', { name: '返回' }).click();
+      await detail.waitFor({ state: 'detached' });
+    };
+    // Before the first figure: every tab and the detail page seen often enough that V8 has
+    // compiled their code (its code space grows with that for a while, not with page data).
+    for (let i = 0; i < HEAP_WARM_SWITCHES; i++) await next();
+    while (at !== 0) await next();
+    for (let i = 0; i < HEAP_WARM_VISITS; i++) await visit();
+    logged = 0;
+    const start = await heap();
+    for (let i = 0; i < HEAP_SWITCHES; i++) await next();
+    const afterSwitches = await heap();
+    while (at !== 0) await next();
+    for (let i = 0; i < HEAP_VISITS; i++) await visit();
+    const afterVisits = await heap();
+    return { start, afterSwitches, afterVisits, logged };
+  } finally {
+    await context.close();
+  }
+}
+
 
 const DECODE_SIZES = [100, 1000, 10_000] as const;
 
@@ -292,82 +355,111 @@ async function decodingSection(url: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_ONLY === 'decode') return decodingOnly();
   const js = initialJsBytes();
-  console.log(`initial JavaScript: ${(js.gzip / 1024).toFixed(1)} KB gzip in ${js.files.length} file(s) (target < 150 KB)`);
+  const kbJs = js.gzip / 1024;
+  report('initial JavaScript', `${kbJs.toFixed(1)} KB gzip in ${js.files.length} file(s)`, `<= ${INITIAL_JS_KB} KB`, kbJs <= INITIAL_JS_KB);
   const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
   const app = await startStandIn({ demo: true });
   const bare = await startStandIn({ distDir: benchDir, control: false });
-  await buildTestApp();
-  const withTestPages = await startStandIn({ demo: true, distDir: TEST_DIST, control: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // Interleaved, so both pages meet the same machine load.
-    const appFcp: number[] = [];
-    const bareFcp: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      bareFcp.push(await firstContentfulPaint(browser, bare.url + '/'));
-      appFcp.push(await firstContentfulPaint(browser, app.url + '/'));
+    if (part('start')) {
+      // Interleaved, so both pages meet the same machine load, and taking turns at going first.
+      const appPaints: Paints[] = [];
+      const barePaints: Paints[] = [];
+      const start: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        if (i % 2 === 0) {
+          barePaints.push(await paints(browser, bare.url + '/'));
+          appPaints.push(await paints(browser, app.url + '/'));
+        } else {
+          appPaints.push(await paints(browser, app.url + '/'));
+          barePaints.push(await paints(browser, bare.url + '/'));
+        }
+        start.push(await signedInStart(browser, app));
+      }
+      const fcp = (p: Paints[]) => median(p.map((x) => x.fcp));
+      const lcp = (p: Paints[]) => median(p.map((x) => x.lcp));
+      const fcpRatio = fcp(appPaints) / fcp(barePaints);
+      const lcpRatio = lcp(appPaints) / lcp(barePaints);
+      report(
+        `first contentful paint at ${CPU_SLOWDOWN}x`,
+        `app ${ms(fcp(appPaints))}, bare React page ${ms(fcp(barePaints))}: ${fcpRatio.toFixed(2)}x (medians of ${RUNS})`,
+        `<= ${FCP_RATIO}x`,
+        fcpRatio <= FCP_RATIO,
+      );
+      report(
+        `largest contentful paint at ${CPU_SLOWDOWN}x`,
+        `app ${ms(lcp(appPaints))}, bare React page ${ms(lcp(barePaints))}: ${lcpRatio.toFixed(2)}x (medians of ${RUNS})`,
+        `<= ${LCP_RATIO}x`,
+        lcpRatio <= LCP_RATIO,
+      );
+      const startRatio = median(start) / fcp(barePaints);
+      report(
+        `signed-in start, tap on "跳过" to the first rows of "找工作" at ${CPU_SLOWDOWN}x`,
+        `median ${ms(median(start))}, worst ${ms(Math.max(...start))} of ${RUNS}: ${startRatio.toFixed(2)}x the bare page's first paint`,
+        `<= ${START_RATIO}x`,
+        startRatio <= START_RATIO,
+      );
     }
-    const fcpRatio = median(appFcp) / median(bareFcp);
-    report(
-      `first contentful paint at ${CPU_SLOWDOWN}x`,
-      `app ${ms(median(appFcp))}, bare React page ${ms(median(bareFcp))}: ${fcpRatio.toFixed(2)}x (medians of ${RUNS})`,
-      '<= 1.5x',
-      fcpRatio <= 1.5,
-    );
-
-    const f = await appInteractions(browser, app);
-    const pushFrames = Math.max(...f.pushLoaded.map((p) => p.frames));
-    report(
-      'push to the new page drawn',
-      `first push ${ms(f.pushFirst.ms)} (${f.pushFirst.frames} frames); once loaded median ${ms(median(f.pushLoaded.map((p) => p.ms)))}, at most ${pushFrames} frame(s)`,
-      '<= 2 frames once loaded',
-      pushFrames <= 2,
-    );
-    const tabFrames = Math.max(...f.tabLater.map((p) => p.frames));
-    report(
-      'tab switch to the tab drawn',
-      `first visit of "消息" ${ms(f.tabFirst)}; later switches median ${ms(median(f.tabLater.map((p) => p.ms)))}, at most ${tabFrames} frame(s)`,
-      '<= 2 frames once loaded',
-      tabFrames <= 2,
-    );
-    const open = median(f.chatOpen);
-    report('600-row chat, history answer to drawn list', `median ${ms(open)} of ${RUNS}`, '<= 150 ms', open <= 150);
-    const typing = median(f.typing);
-    report(
-      'typing one character in that chat',
-      `median ${ms(typing)}, worst ${ms(Math.max(...f.typing))} of ${f.typing.length}`,
-      '<= 50 ms',
-      typing <= 50,
-    );
-    const taps = await cityTaps(browser, withTestPages);
-    const tap = median(taps);
-    report('city page search-field tap', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
-
-    await benchLists(browser, app);
-    await decodingSection(bare.url);
+    if (part('tabs')) {
+      const f = await appInteractions(browser, app);
+      const tabLine = [...f.tabs].map(([name, xs]) => `${name} ${ms(median(xs))}`).join(', ');
+      const tabWorst = Math.max(...[...f.tabs.values()].map(median));
+      report(
+        `tab switch, tap to the tab's content at ${CPU_SLOWDOWN}x`,
+        `medians of 3: ${tabLine}`,
+        `each <= ${TO_CONTENT_MS} ms`,
+        tabWorst <= TO_CONTENT_MS,
+      );
+      const pushMs = median(f.pushLoaded.map((p) => p.ms));
+      report(
+        `push, tap on a conversation to its messages drawn at ${CPU_SLOWDOWN}x`,
+        `first push ${ms(f.pushFirst.ms)}; once loaded median ${ms(pushMs)} of ${RUNS}`,
+        `<= ${TO_CONTENT_MS} ms once loaded, as a tab`,
+        pushMs <= TO_CONTENT_MS,
+      );
+      const open = median(f.chatOpen);
+      report('600-row chat, history answer to drawn list', `median ${ms(open)} of ${RUNS}`, '<= 150 ms', open <= 150);
+      const typing = median(f.typing);
+      report(
+        'typing one character in that chat',
+        `median ${ms(typing)}, worst ${ms(Math.max(...f.typing))} of ${f.typing.length}`,
+        '<= 50 ms',
+        typing <= 50,
+      );
+    }
+    if (part('city')) {
+      const taps = await cityTaps(browser, app);
+      const tap = median(taps);
+      report('city page search-field tap (publishing a posting)', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
+    }
+    if (part('lists')) {
+      await benchLists(browser, app);
+    }
+    if (part('heap')) {
+      const h = await heapGrowth(browser, app);
+      const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`;
+      const kib = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+      const grown = h.afterVisits - h.start;
+      report(
+        `heap after GC over ${HEAP_SWITCHES} tab switches and ${HEAP_VISITS} detail visits`,
+        `${mb(h.start)} to ${mb(h.afterSwitches)} to ${mb(h.afterVisits)}: ${mb(grown)} (${kib((h.afterSwitches - h.start) / HEAP_SWITCHES)} a switch, ${kib((h.afterVisits - h.afterSwitches) / HEAP_VISITS)} a visit)` +
+          (h.logged ? `; ${h.logged} console messages kept alive by the inspector are included` : '; no console messages'),
+        `< ${HEAP_MB} MB`,
+        grown < HEAP_MB * 1024 * 1024,
+      );
+    }
+    if (part('decode')) await decodingSection(bare.url);
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
-    await withTestPages.close();
   }
-  const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exitCode = r.status ?? 1;
-}
-
-/** BENCH_ONLY=decode: the decoding figures and the conversion bench alone. */
-async function decodingOnly(): Promise<void> {
-  const pages = await startStandIn({ distDir: await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages')), control: false });
-  try {
-    await decodingSection(pages.url);
-  } finally {
-    await pages.close();
-  }
+  if (!part('decode')) return;
   const r = spawnSync('npx', ['tsx', 'scripts/bench-json.ts'], { stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }

@@ -1,6 +1,7 @@
 // What the bench installs in the page before the app starts (runs in the browser, so it uses
 // nothing from outside this function): Event Timing entries as they come, and two measures.
-//   __bench.armFrames(target): from the next click to the frame that first shows `target`.
+//   __bench.armFrames(target): from the next click to the frame that first shows `target` with
+//   some text in it (rows, names: what the user reads, never a spinner).
 //   __bench.armList(path, rows): from the answer of the request to `path` to the paint after
 //   `rows` first appeared.
 export interface FramesResult {
@@ -25,7 +26,7 @@ export function installProbe(): void {
   };
   const shown = (sel: string) => {
     const el = document.querySelector(sel);
-    return !!el && el.getClientRects().length > 0;
+    return !!el && el.getClientRects().length > 0 && (el.textContent ?? '').trim() !== '';
   };
   const probe: BenchProbe = {
     events: [],

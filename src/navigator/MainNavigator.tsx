@@ -77,8 +77,17 @@ export function MainNavigator(props: MainNavigatorProps) {
   const state = usePageState((w: MainNavigatorProps) => new _MainNavigator(w), props);
   const tab = TABS[state.currentIndex]!;
   useEffect(() => {
-    // The other tabs' code loads while the user looks at this one.
-    for (const t of TABS) void t.page.preload().catch(() => undefined);
+    // The other tabs' code loads while the user looks at this one: once the shown tab has had
+    // its first frames, so their evaluation does not hold up its rows.
+    const load = () => {
+      for (const t of TABS) void t.page.preload().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const t = setTimeout(load, 500);
+      return () => clearTimeout(t);
+    }
+    const id = requestIdleCallback(load, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
   }, []);
   const jumpTo = (k: number) => {
     const go = () => state._onJumpTo(k);

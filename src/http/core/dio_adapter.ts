@@ -77,7 +77,16 @@ export class DioAdapter extends ReqNetAdapter {
       ? (this.options.uploadTimeoutMs ?? settings().uploadTimeoutMs)
       : (this.options.timeoutMs ?? settings().requestTimeoutMs);
 
-    const answer = await exchange(method.name, url, headers, body, AbortSignal.timeout(timeoutMs));
+    // A timer of our own, cleared with the answer: AbortSignal.timeout keeps its signal and
+    // timer alive for the whole time allowed, long after the answer came.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new DOMException('signal timed out', 'TimeoutError')), timeoutMs);
+    let answer: HttpAnswer;
+    try {
+      answer = await exchange(method.name, url, headers, body, abort.signal);
+    } finally {
+      clearTimeout(timer);
+    }
     if (answer.status >= 200 && answer.status < 300) return this.buildRes(answer);
     throw new ReqNetError(answer.status, this.buildRes(answer));
   }

@@ -13,6 +13,16 @@ import { agreeMapPrivacy } from './map_privacy';
 const loadRouting = () =>
   Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress')]);
 
+/**
+ * Where a signed-in user most often goes: the main screen with its first tab, and the place
+ * tables that tab reads. Loaded while the countdown runs, so after the tap only the server is
+ * waited for. Nothing of it runs: the tab still loads its data when it opens.
+ */
+function preloadMainScreen(): void {
+  void import('../../navigator/handles').then(({ MainNavigatorHandle }) => MainNavigatorHandle.preload()).catch(() => undefined);
+  void import('../../widget/place_tables').then(({ loadPlaceTables }) => loadPlaceTables()).catch(() => undefined);
+}
+
 function toLogin(): void {
   void LoginPageHandle.replace();
 }
@@ -42,9 +52,11 @@ export class _SplashPageState extends PageState {
       return;
     }
     agreeMapPrivacy();
-    void loadRouting();
+    void loadRouting().catch(() => undefined);
     if (this.count === 5) this.startCountdown();
     this.setState(() => (this.showSkip = '1'));
+    // Only a stored sign-in can lead to the main screen.
+    if (await this.run(Prefs.getString(PrefKeys.token))) preloadMainScreen();
   }
 
   /** Consent dialog; "同意" goes straight to the sign-in page. */

@@ -1,0 +1,100 @@
+// What the bench's parts share (scripts/bench.ts and scripts/bench_lists.ts): the browser, the
+// phone-sized contexts, the probe's measures and the printing of a figure beside its target.
+import { execSync } from 'node:child_process';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { StandIn } from '../server/index';
+import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
+
+export const RUNS = 7;
+export const CPU_SLOWDOWN = 4;
+/** The demo worker, signed in with consent given. */
+export const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+
+export type Probe = { __bench: BenchProbe };
+
+/** What a further part of the bench gets: the browser and the demo stand-in it measures against. */
+export interface BenchContext {
+  browser: Browser;
+  standIn: StandIn;
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('No Chromium found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+export const ms = (x: number) => `${x.toFixed(0)} ms`;
+
+export function report(label: string, figure: string, target: string, met: boolean): void {
+  console.log(`${label}: ${figure}   [target ${target}: ${met ? 'met' : 'NOT met'}]`);
+}
+
+/**
+ * A fresh phone-sized context (cold cache), slowed down when asked, with the probe installed
+ * unless `probe` is false (the probe keeps every Event Timing entry: a heap figure must not).
+ */
+export async function openPage(
+  browser: Browser,
+  opts: { slow: boolean; prefs?: Record<string, string>; probe?: boolean },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
+  // The list tabs locate the phone: allowed, as in the browser tests, so no permission
+  // dialog covers the tabs.
+  const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: { latitude: 23.1246, longitude: 113.3612 } });
+  // tsx names functions through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  if (opts.probe !== false) await context.addInitScript(installProbe);
+  if (opts.prefs) {
+    await context.addInitScript((seed: Record<string, string>) => {
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.' + k, v);
+    }, opts.prefs);
+  }
+  const page = await context.newPage();
+  if (opts.slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, page };
+}
+
+/** From a click on `tap` to the frame that first shows `target` with text in it. */
+export async function clickToFrame(page: Page, tap: () => Promise<void>, target: string): Promise<FramesResult> {
+  await page.evaluate((t) => (window as unknown as Probe).__bench.armFrames(t), target);
+  await tap();
+  return page.evaluate(() => (window as unknown as Probe).__bench.frames);
+}
+
+/**
+ * The longest Event Timing entry of the interaction that `act` starts (input to the next paint).
+ * Entries under 16 ms are not reported: such an interaction counts as 16.
+ */
+export async function interaction(page: Page, act: () => Promise<void>): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await act();
+  const read = () =>
+    page.evaluate(
+      (t0) => (window as unknown as Probe).__bench.events.filter((e) => e.startTime >= t0).map((e) => e.duration),
+      from,
+    );
+  let got: number[] = [];
+  for (let i = 0; i < 25 && got.length === 0; i++) {
+    await page.waitForTimeout(20);
+    got = await read();
+  }
+  // The rest of the interaction's entries come with the same paint.
+  await page.waitForTimeout(50);
+  got = await read();
+  return Math.max(16, ...got);
+}

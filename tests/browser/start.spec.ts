@@ -1,0 +1,45 @@
+// The signed-in start in the real app against the demo stand-in: the splash counts down, "跳过"
+// routes by the sign-up progress to the main screen, and "找工作" shows its rows, the server
+// being asked in the order the start and the tab ask it.
+import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
+
+const LIST = '/appreq/recruit/getRecruitList';
+
+test('a signed-in start shows the find-work rows, asking progress, user, the list, then the banner', async ({ page, context, standIn }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(TIANHE);
+  await openApp(page, { prefs: DEMO_WORKER });
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(skip).toBeVisible();
+  // What the countdown loads is code and tables only: the server hears nothing before the tap.
+  expect(standIn.requests('/appreq/')).toEqual([]);
+  await skip.click();
+
+  const rows = page.locator('[data-tab="JobPage"]').getByTestId('recruit-row');
+  await expect(rows.first()).toContainText('广州市天河区招木工1名');
+  // The located list follows the first one.
+  await expect.poll(() => standIn.requests(LIST).some((r) => r.query.some(([k, v]) => k === 'isLocated' && v === 'true'))).toBe(true);
+
+  const paths = standIn.requests('/appreq/').map((r) => r.path);
+  expect(paths.slice(0, 2)).toEqual(['/appreq/progress/getProgress', '/appreq/user/getUserInfo']);
+  const lists = standIn.requests(LIST);
+  // An empty value travels as the bare key.
+  expect(lists[0]!.query).toEqual([
+    ['pageSize', '10'],
+    ['pageNum', '1'],
+    ['locationAreaid', null],
+    ['locationCityid', null],
+    ['lcoationProid', null],
+    ['careaId', null],
+    ['status', '2'],
+    ['order', null],
+    ['isLocated', 'false'],
+  ]);
+  const firstList = paths.indexOf(LIST);
+  const banner = paths.indexOf('/appreq/swiper/getSwiperList');
+  expect(firstList).toBeGreaterThan(1);
+  expect(banner).toBeGreaterThan(firstList);
+  expect(paths.lastIndexOf(LIST)).toBeGreaterThan(firstList);
+  // Only the routing's two requests come before the main screen's.
+  expect(paths.slice(2, firstList).every((p) => !p.startsWith('/appreq/progress/') && !p.startsWith('/appreq/user/'))).toBe(true);
+});
