@@ -10,7 +10,7 @@ import { _ChooseRoleState } from './ChooseRoleState';
 import { consentViews } from './AgreementConsent';
 import { _LoginPageState, AGREE_FIRST, isChinaPhoneLegal, type WechatUserMap } from './LoginPageState';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));

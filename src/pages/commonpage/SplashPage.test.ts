@@ -5,7 +5,7 @@ import { _SplashPageState } from './SplashPageState';
 import { consentViews } from './AgreementConsent';
 import { appExit } from './consent';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
