@@ -19,7 +19,7 @@
 // its await cannot touch a disposed page; setState does nothing after dispose either. Callbacks
 // of listen/every/after run only while the page lives. A registration made before the first
 // mount (a field initializer) belongs to that mount; one made after dispose is released at once.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { eventBus, type EventClass } from '../event/bus/event_bus';
 import { log } from './log';
 
@@ -190,4 +190,17 @@ export function usePageState<P, S extends PageState<P>>(create: (widget: P) => S
  */
 export function useRedrawWith<P>(state: PageState<P>): void {
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+}
+
+function Redrawn<P>({ state, draw }: { state: PageState<P>; draw: () => ReactElement }): ReactElement {
+  useRedrawWith(state);
+  return draw();
+}
+
+/**
+ * A sheet or dialog that shows what the page holds: `draw` builds it anew from the page's
+ * state on every redraw, so the part's own props stay narrow values and callbacks.
+ */
+export function redrawnWith<P>(state: PageState<P>, draw: () => ReactElement): ReactElement {
+  return createElement(Redrawn<P>, { state, draw });
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { captureLogPerTest } from './test_log';
+import { captureLogPerTest } from '../../tests/support/test_log';
 import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';

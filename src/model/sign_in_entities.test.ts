@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogPerTest } from './test_log';
+import { captureLogPerTest } from '../../tests/support/test_log';
 import { decodeJson } from '../util/lossless_json';
 import {
   isBannedUser,

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../server/index';
-import { fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../pages/commonpage/route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../tests/support/stand_in';
 import type { AppUpgrade, DownloadReport } from '../platform/upgrade';
 import type { WsManager } from '../util/ws_manager';
 import { _MainNavigator, VERSION_CHECK_MS, type MainNavigatorDeps } from './MainNavigatorState';

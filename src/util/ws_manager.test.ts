@@ -9,6 +9,7 @@ import {
 } from '../event/events';
 import { setConsoleLog } from '../framework/log';
 import { captureLogLines } from '../../tests/support/log_lines';
+import { until as waitUntil } from '../../tests/support/stand_in';
 import { MemoryPrefs, PrefKeys, Prefs, setPrefsBackend } from '../framework/prefs';
 import { startStandIn, type StandIn } from '../../server/index';
 import { CHAT_HEARTBEAT_MS } from '../model';
@@ -314,13 +315,7 @@ describe('chat connection against the stand-in chat server', () => {
   afterAll(() => s.close());
   afterEach(() => WsManager.configure({ factory: (u) => new FakeSocket(u) }).dispose());
 
-  const until = async (ok: () => boolean, ms = 5000) => {
-    const end = Date.now() + ms;
-    while (!ok()) {
-      if (Date.now() > end) throw new Error('timed out');
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  };
+  const until = (ok: () => boolean, ms = 5000) => waitUntil(ok, 'condition', ms);
 
   function client(userId: number, token = `tok-${userId}`) {
     s.chat.grant(`tok-${userId}`, userId);

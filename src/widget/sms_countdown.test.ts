@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '../framework/page_state';
-import { setupStandIn } from '../../tests/support/stand_in';
+import { setupStandIn, until } from '../../tests/support/stand_in';
 import { SmsCountdown } from './sms_countdown';
 
 const t = setupStandIn({ server: { demo: true }, token: null });
@@ -17,11 +17,6 @@ class Owner extends PageState {
 const PHONE = '13800000001';
 const requests = () => t.s.requests('/appreq/user/getCode');
 
-async function until(cond: () => boolean, what: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!cond()) throw new Error(`waiting for ${what}`);
-  }, { timeout: 4000, interval: 5 });
-}
 
 function page(phone = PHONE): Owner {
   const p = new Owner({}).mount();

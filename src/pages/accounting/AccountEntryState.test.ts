@@ -13,6 +13,7 @@ import { NOT_PICTURE } from '../../widget/picture_field';
 import type { AccountEntryState } from './AccountEntryState';
 import { _PersonAccountPageState } from './PersonAccountPageState';
 import { _TeamAccountPageState } from './TeamAccountPageState';
+import { memberStripViews } from './CoworkerParts';
 
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['WorkRecordPage', 'AccountPage'] });
 const PATH = '/appreq/salaryCount/addSalaryCount';
@@ -97,7 +98,7 @@ describe('"确认记账"', () => {
 
 describe('"班组记账"', () => {
   it('sends the same keys with "mutiType" "2" and no member; an AddCoworkEvent reloads the strip and keeps the form', async () => {
-    const st = mounted(new _TeamAccountPageState({ pid: 2 }));
+    const st = mounted(new _TeamAccountPageState({ pid: 2 }, memberStripViews));
     await expect.poll(() => st._strip._coworkDataList.length).toBe(12);
     st._setAmount('800');
     st._setRemark('借支');

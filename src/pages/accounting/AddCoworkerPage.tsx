@@ -4,12 +4,12 @@ import { asset, none } from '../../widget/common';
 import type { CoworkerListRows } from '../../model';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
-import { PickFrame, PickRow, tickedKey } from './CoworkerParts';
+import { addCoworkerViews, PickFrame, PickRow, tickedKey } from './CoworkerParts';
 import { _AddCoworkerPage, type AddCoworkerPageProps } from './AddCoworkerPageState';
 import s from './AddCoworkerPage.module.css';
 
 export function AddCoworkerPage(props: AddCoworkerPageProps) {
-  const st = usePageState((w: AddCoworkerPageProps) => new _AddCoworkerPage(w), props);
+  const st = usePageState((w: AddCoworkerPageProps) => new _AddCoworkerPage(w, addCoworkerViews), props);
 
   const _listItem = (row: CoworkerListRows) => {
     return (

@@ -1,7 +1,7 @@
 // State of "添加联系人": the user's coworker book, page by page with a search on every
 // keystroke; the ticked coworkers join the team book whose strip opened the page. The book's
 // current members are ticked as their rows load.
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { AddCoworkEvent } from '../../event/events';
 import { eventBus } from '../../event/bus/event_bus';
 import { appNavigator } from '../../framework/navigator';
@@ -11,8 +11,7 @@ import { CoworkerListEntity, MsgResponseEntity, type CoworkerListRows } from '..
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import { CoworkerPickState } from './coworker_pick';
-import { ADD_DIALOG, AddCoworkerDialog, closeDialog } from './CoworkerParts';
-import { NAME_REQUIRED } from './member_strip';
+import { ADD_DIALOG, closeDialog, NAME_REQUIRED } from './member_strip';
 import { pidText } from './work_record';
 
 export const NONE_CHOSEN = '至少选择一名工友';
@@ -25,7 +24,20 @@ export interface AddCoworkerPageProps {
   pid?: number;
 }
 
+/** The dialog of the page, built by its view. */
+export interface AddCoworkerViews {
+  /** "AddCoworkerDialog": the typed name and telephone and "确定". */
+  addCoworker(page: _AddCoworkerPage): ReactElement;
+}
+
 export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, CoworkerListEntity, AddCoworkerPageProps> {
+  constructor(
+    widget: AddCoworkerPageProps,
+    private readonly views: AddCoworkerViews,
+  ) {
+    super(widget);
+  }
+
   _nameController = '';
   _phoneController = '';
   readonly list = new PagedList<CoworkerListRows, CoworkerListEntity>({
@@ -52,7 +64,7 @@ export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, Cowork
   // ---- adding by hand ------------------------------------------------------------------
 
   _showAddCoworkers(): Promise<unknown> {
-    return ui().dialog(createElement(AddCoworkerDialog, { page: this }), { name: ADD_DIALOG });
+    return ui().dialog(this.views.addCoworker(this), { name: ADD_DIALOG });
   }
 
   _setName(text: string): void {

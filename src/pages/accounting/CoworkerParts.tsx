@@ -3,26 +3,15 @@
 // line, search, list, bottom button).
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
-import { useRedrawWith, type PageState } from '../../framework/page_state';
-import type { CoworkerListRows } from '../../model';
+import { redrawnWith } from '../../framework/page_state';
 import { appBar, BottomBtn } from '../../widget/common';
 import { RefreshList, type RefreshListSource } from '../../widget/refresh_list';
-import type { MemberStrip } from './member_strip';
+import type { AddCoworkerViews } from './AddCoworkerPageState';
+import type { MemberStripViews } from './member_strip';
 import s from './CoworkerParts.module.css';
 
-export const ADD_DIALOG = 'AddCoworkerDialog';
-export const EDIT_DIALOG = 'EditCoworkerDialog';
-
-/** Closes the named dialog when it is the top entry (a saved dialog closes itself). */
-export function closeDialog(name: string): void {
-  if (appNavigator.top?.name === name) appNavigator.pop();
-}
-
-interface CoworkerFormProps {
-  /** The page whose state holds the texts; the dialog redraws with it. */
-  owner: PageState<unknown>;
-  title: string;
-  confirmText: string;
+/** The texts of the dialog and what its fields and its confirm button do. */
+export interface CoworkerDialogProps {
   name: string;
   phone: string;
   onName: (t: string) => void;
@@ -30,9 +19,13 @@ interface CoworkerFormProps {
   onConfirm: () => void;
 }
 
+interface CoworkerFormProps extends CoworkerDialogProps {
+  title: string;
+  confirmText: string;
+}
+
 /** "姓名(必填):" and "电话号码:", then "取消" (keeps the texts) and the confirm button. */
 function CoworkerForm(p: CoworkerFormProps) {
-  useRedrawWith(p.owner);
   return (
     <div className={s.dialog} role="dialog" aria-modal="true" aria-label={p.title} onClick={(e) => e.stopPropagation()}>
       <div className={s.dialogTitle}>{p.title}</div>
@@ -57,45 +50,42 @@ function CoworkerForm(p: CoworkerFormProps) {
 }
 
 /** "编辑工友": the member's entry in the coworker book. */
-export function EditCoworkerDialog({ strip, member }: { strip: MemberStrip; member: CoworkerListRows }) {
-  return (
-    <CoworkerForm
-      owner={strip.page}
-      title="编辑工友"
-      confirmText="确定修改"
-      name={strip._editNameController}
-      phone={strip._editPhoneController}
-      onName={(t) => strip._setEditName(t)}
-      onPhone={(t) => strip._setEditPhone(t)}
-      onConfirm={() => void strip.page.run(strip._editCowork(member))}
-    />
-  );
-}
-
-/** What the add dialog needs of the coworker page. */
-export interface AddCoworkerForm extends PageState<unknown> {
-  _nameController: string;
-  _phoneController: string;
-  _setName(t: string): void;
-  _setPhone(t: string): void;
-  _add(): Promise<void>;
+export function EditCoworkerDialog(p: CoworkerDialogProps) {
+  return <CoworkerForm {...p} title="编辑工友" confirmText="确定修改" />;
 }
 
 /** "添加工友": a new entry of the coworker book. */
-export function AddCoworkerDialog({ page }: { page: AddCoworkerForm }) {
-  return (
-    <CoworkerForm
-      owner={page}
-      title="添加工友"
-      confirmText="确定"
-      name={page._nameController}
-      phone={page._phoneController}
-      onName={(t) => page._setName(t)}
-      onPhone={(t) => page._setPhone(t)}
-      onConfirm={() => void page.run(page._add())}
-    />
-  );
+export function AddCoworkerDialog(p: CoworkerDialogProps) {
+  return <CoworkerForm {...p} title="添加工友" confirmText="确定" />;
 }
+
+/** The member strip's edit dialog, drawn anew as the page's state changes. */
+export const memberStripViews: MemberStripViews = {
+  editCoworker: (strip, member) =>
+    redrawnWith(strip.page, () => (
+      <EditCoworkerDialog
+        name={strip._editNameController}
+        phone={strip._editPhoneController}
+        onName={(t) => strip._setEditName(t)}
+        onPhone={(t) => strip._setEditPhone(t)}
+        onConfirm={() => void strip.page.run(strip._editCowork(member))}
+      />
+    )),
+};
+
+/** The add dialog of "添加联系人", drawn anew as the page's state changes. */
+export const addCoworkerViews: AddCoworkerViews = {
+  addCoworker: (page) =>
+    redrawnWith(page, () => (
+      <AddCoworkerDialog
+        name={page._nameController}
+        phone={page._phoneController}
+        onName={(t) => page._setName(t)}
+        onPhone={(t) => page._setPhone(t)}
+        onConfirm={() => void page.run(page._add())}
+      />
+    )),
+};
 
 export interface PickFrameProps {
   title: string;

@@ -10,13 +10,14 @@ import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { NOT_PICTURE } from '../../widget/picture_field';
 import { _PersonWorkPageState } from './PersonWorkPageState';
+import { workEntryViews } from './WorkEntrySheets';
 
 const PATH = '/appreq/workCount/addWorkCount';
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['WorkRecordPage', 'PersonWorkPage'] });
 
 let st: _PersonWorkPageState;
 beforeEach(() => {
-  st = new _PersonWorkPageState({ pid: 1 }).mount();
+  st = new _PersonWorkPageState({ pid: 1 }, workEntryViews).mount();
 });
 
 /** The records the stand-in received, each as its JSON body's entries in order. */

@@ -1,11 +1,11 @@
 // State of "个人记工": the work entry of a personal account book, 8 hours to a unit of work.
-import { WorkEntryState, type WorkEntryProps } from './WorkEntryState';
+import { WorkEntryState, type WorkEntryProps, type WorkEntryViews } from './WorkEntryState';
 
 export type PersonWorkPageProps = WorkEntryProps;
 
 export class _PersonWorkPageState extends WorkEntryState<PersonWorkPageProps> {
-  constructor(widget: PersonWorkPageProps) {
-    super(widget, { hourWork: '8', hourWorkon: '8', keypadText: '1' });
+  constructor(widget: PersonWorkPageProps, views: WorkEntryViews) {
+    super(widget, { hourWork: '8', hourWorkon: '8', keypadText: '1' }, views);
   }
 
   /** "确认记工": the record of the current tab as it stands. */

@@ -1,15 +1,16 @@
 // State of "班组记账": an advance or a wage received on a team account book, with the member
 // strip of the book (shown and kept up to date; the record names no member).
 import { AccountEntryState, type AccountEntryProps } from './AccountEntryState';
-import { MemberStrip } from './member_strip';
+import { MemberStrip, type MemberStripViews } from './member_strip';
 
 export type TeamAccountPageProps = AccountEntryProps;
 
 export class _TeamAccountPageState extends AccountEntryState<TeamAccountPageProps> {
-  readonly _strip = new MemberStrip(this, 'update');
+  readonly _strip: MemberStrip;
 
-  constructor(widget: TeamAccountPageProps) {
+  constructor(widget: TeamAccountPageProps, views: MemberStripViews) {
     super(widget, '2');
+    this._strip = new MemberStrip(this, 'update', views);
   }
 
   override initState(): void {

@@ -10,6 +10,8 @@ import { appNavigator } from '../../framework/navigator';
 import { todayText } from '../../util/date';
 import { MEMBERS_LOADING, NO_MEMBERS } from './member_strip';
 import { _TeamWorkPageState } from './TeamWorkPageState';
+import { memberStripViews } from './CoworkerParts';
+import { workEntryViews } from './WorkEntrySheets';
 
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['WorkRecordPage', 'TeamWorkPage'] });
 const PATH = '/appreq/workCount/addWorkCount';
@@ -27,7 +29,7 @@ const open: _TeamWorkPageState[] = [];
 afterEach(() => open.splice(0).forEach((st) => st.unmount()));
 
 function mounted(): _TeamWorkPageState {
-  const st = new _TeamWorkPageState({ pid: 3 }).mount();
+  const st = new _TeamWorkPageState({ pid: 3 }, { ...workEntryViews, ...memberStripViews }).mount();
   open.push(st);
   return st;
 }

@@ -2,8 +2,8 @@
 // member strip. A day's work ("点工", "包工") is recorded for every member: "amount" is the pay
 // of one member times the member count, while "workPay" keeps the pay of one.
 import { realText } from '../../util/lossless_json';
-import { MemberStrip } from './member_strip';
-import { WorkEntryState, type WorkEntryProps } from './WorkEntryState';
+import { MemberStrip, type MemberStripViews } from './member_strip';
+import { WorkEntryState, type WorkEntryProps, type WorkEntryViews } from './WorkEntryState';
 
 export type TeamWorkPageProps = WorkEntryProps;
 
@@ -13,10 +13,11 @@ export function teamAmount(pay: number, members: number): string {
 }
 
 export class _TeamWorkPageState extends WorkEntryState<TeamWorkPageProps> {
-  readonly _strip = new MemberStrip(this, 'reload');
+  readonly _strip: MemberStrip;
 
-  constructor(widget: TeamWorkPageProps) {
-    super(widget, { hourWork: '1', hourWorkon: '1', keypadText: '' });
+  constructor(widget: TeamWorkPageProps, views: WorkEntryViews & MemberStripViews) {
+    super(widget, { hourWork: '1', hourWorkon: '1', keypadText: '' }, views);
+    this._strip = new MemberStrip(this, 'reload', views);
   }
 
   override initState(): void {

@@ -15,7 +15,7 @@
 // The pay is recomputed from the current inputs whenever one it depends on changes, so what
 // is sent always matches the screen; work or a wage that does not read as a number computes
 // nothing, and the send is refused until it is corrected.
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
@@ -27,7 +27,6 @@ import { PictureField } from '../../widget/picture_field';
 import { showDateTime } from '../../widget/showdatetime';
 import { computePay, type PayField, type PayMode } from './work_pay';
 import { isDayWorkTab, workRecord, WORK_TABS } from './work_record';
-import { HalfDaySheet, HourSheet, RuleDialog, WorkKeypadSheet } from './WorkEntrySheets';
 
 export interface WorkEntryProps {
   /** The account book's id; the record carries it as "pid". */
@@ -70,6 +69,18 @@ export const WAGE_MISSING = '请填写工资';
 /** What the hours sheet sets: the work hours (button 3), or H or HO of the wage rule. */
 export type HourSheetTarget = 'work' | 'worktime' | 'addtime';
 
+/** The sheets and the dialog of the page, built by its view (the state only opens them). */
+export interface WorkEntryViews {
+  /** "WorkKeypadSheet": closes with true after "确定". */
+  keypad(st: WorkEntryState): ReactElement;
+  /** "HourSheet" and "AddOnWorkHourSheet": closes with the hours chosen. */
+  hours(st: WorkEntryState): ReactElement;
+  /** "HalfDaySheet": closes with the hours chosen. */
+  halfDay(st: WorkEntryState): ReactElement;
+  /** "RuleDialog": closes with "yes" or "cancel". */
+  rule(st: WorkEntryState): ReactElement;
+}
+
 export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> extends PageState<P> {
   readonly _tabs = WORK_TABS;
   readonly _hourOptions = HOUR_OPTIONS;
@@ -107,7 +118,11 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
   /** OT: overtime hours; empty for none. */
   _workonTime = '';
 
-  constructor(widget: P, start: WorkEntryStart) {
+  constructor(
+    widget: P,
+    start: WorkEntryStart,
+    private readonly views: WorkEntryViews,
+  ) {
     super(widget);
     this._hourWork = start.hourWork;
     this._hourWorkon = start.hourWorkon;
@@ -203,7 +218,7 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
 
   /** The keypad: its keys change the entry; only "确定" applies it. */
   async _showWokrSheet(): Promise<void> {
-    const confirmed = await ui().sheet<boolean>(createElement(WorkKeypadSheet, { st: this }), { name: 'WorkKeypadSheet' });
+    const confirmed = await ui().sheet<boolean>(this.views.keypad(this), { name: 'WorkKeypadSheet' });
     if (confirmed === true) this._applyKeypad();
   }
 
@@ -229,7 +244,7 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
 
   /** The hours sheet for the work hours (button 3), or for H or HO from the rule dialog. */
   async _showHourSheet(target: HourSheetTarget): Promise<void> {
-    const hours = await ui().sheet<string>(createElement(HourSheet, { st: this }), { name: 'HourSheet' });
+    const hours = await ui().sheet<string>(this.views.hours(this), { name: 'HourSheet' });
     if (typeof hours === 'string') this._chooseHours(target, hours);
   }
 
@@ -245,7 +260,7 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
   }
 
   async _showHalfDaySheet(): Promise<void> {
-    const hours = await ui().sheet<string>(createElement(HalfDaySheet, { st: this }), { name: 'HalfDaySheet' });
+    const hours = await ui().sheet<string>(this.views.halfDay(this), { name: 'HalfDaySheet' });
     if (typeof hours === 'string') this._chooseHalfDay(hours);
   }
 
@@ -258,7 +273,7 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
   }
 
   async _showAddOnWorkHourSheet(): Promise<void> {
-    const hours = await ui().sheet<string>(createElement(HourSheet, { st: this }), { name: 'AddOnWorkHourSheet' });
+    const hours = await ui().sheet<string>(this.views.hours(this), { name: 'AddOnWorkHourSheet' });
     if (typeof hours === 'string') this._chooseOvertime(hours);
   }
 
@@ -270,7 +285,7 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
 
   /** Settles with "yes" after "确定", "cancel" after "取消", nothing when dismissed. */
   _showRuleDialog(): Promise<string | undefined> {
-    return ui().dialog<string>(createElement(RuleDialog, { st: this }), { name: 'RuleDialog' });
+    return ui().dialog<string>(this.views.rule(this), { name: 'RuleDialog' });
   }
 
   _setWage(text: string): void {

@@ -10,6 +10,7 @@ import { appNavigator } from '../../framework/navigator';
 import { CoworkerListRows } from '../../model';
 import { NAME_REQUIRED } from './member_strip';
 import { _AddCoworkerPage, NONE_CHOSEN } from './AddCoworkerPageState';
+import { addCoworkerViews } from './CoworkerParts';
 import { _RemoveCoworkerPage, NONE_LEAVING } from './RemoveCoworkerPageState';
 
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['TeamWorkPage', 'CoworkerPage'] });
@@ -30,7 +31,7 @@ function member(id: number): CoworkerListRows {
 const loaded = (p: Picker) => expect.poll(() => p.list.loaded).toBe(true);
 
 async function addPage(pid: number, members: number[] = []): Promise<_AddCoworkerPage> {
-  const p = new _AddCoworkerPage({ pid, coworkDataList: members.map(member) }).mount();
+  const p = new _AddCoworkerPage({ pid, coworkDataList: members.map(member) }, addCoworkerViews).mount();
   open.push(p);
   await loaded(p);
   return p;

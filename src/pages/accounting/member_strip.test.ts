@@ -8,6 +8,7 @@ import { AddCoworkEvent } from '../../event/events';
 import { eventBus } from '../../event/bus/event_bus';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { memberStripViews } from './CoworkerParts';
 import { MEMBERS_FAILED, MEMBERS_LOADING, MemberStrip, NAME_REQUIRED, NO_MEMBERS, shortName, type AfterEdit } from './member_strip';
 
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['TeamWorkPage'] });
@@ -23,7 +24,7 @@ class Page extends PageState<{ pid?: number }> {
     afterEdit: AfterEdit = 'reload',
   ) {
     super({ pid });
-    this.strip = new MemberStrip(this, afterEdit);
+    this.strip = new MemberStrip(this, afterEdit, memberStripViews);
     open.push(this);
   }
   readonly strip: MemberStrip;

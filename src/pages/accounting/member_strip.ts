@@ -2,19 +2,19 @@
 // chips, the member edit on a long press, and the ways to the pages that add members and let
 // them leave. A page holds one strip and starts it in initState:
 //
-//   readonly _strip = new MemberStrip(this, 'reload');   // 'update' on the income page
+//   readonly _strip = new MemberStrip(this, 'reload', views); // 'update' on the income page
 //   override initState() { this._strip.start(); }         // first load, reload on AddCoworkEvent
 //   const n = this._strip.membersForSend();               // null, after a toast, while unknown or 0
 //
 // Loads may overlap (an event while a load waits): only the newest load is applied, and each
 // applied answer replaces the members whole, so no member shows twice.
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { AddCoworkEvent } from '../../event/events';
+import { appNavigator } from '../../framework/navigator';
 import type { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CoworkersDao, ProjectCoworkDao } from '../../http/dao';
 import { membersOf, MsgResponseEntity, ProjectCoworkerListEntity, type CoworkerListRows } from '../../model';
-import { closeDialog, EDIT_DIALOG, EditCoworkerDialog } from './CoworkerParts';
 import { AddCoworkerPageHandle, RemoveCoworkerPageHandle } from './handles';
 import { pidText } from './work_record';
 
@@ -24,6 +24,14 @@ export const NAME_REQUIRED = '姓名不能为空';
 export const MEMBERS_LOADING = '正在加载工友，请稍候';
 export const MEMBERS_FAILED = '工友加载失败，请稍后重试';
 export const NO_MEMBERS = '请先添加工友';
+
+export const ADD_DIALOG = 'AddCoworkerDialog';
+export const EDIT_DIALOG = 'EditCoworkerDialog';
+
+/** Closes the named dialog when it is the top entry (a saved dialog closes itself). */
+export function closeDialog(name: string): void {
+  if (appNavigator.top?.name === name) appNavigator.pop();
+}
 
 /**
  * The badge of a chip: "工友" without a name, the last two characters of a longer name, the
@@ -44,6 +52,12 @@ export type AfterEdit = 'reload' | 'update';
 /** The team entry page a strip belongs to. */
 export type StripPage = PageState<{ pid?: number }>;
 
+/** The dialog of the strip, built by the page's view. */
+export interface MemberStripViews {
+  /** "EditCoworkerDialog": the member's texts and "确定修改". */
+  editCoworker(strip: MemberStrip, member: CoworkerListRows): ReactElement;
+}
+
 export class MemberStrip {
   /** The members as last loaded, in answer order. */
   _coworkDataList: readonly CoworkerListRows[] = [];
@@ -56,6 +70,7 @@ export class MemberStrip {
   constructor(
     readonly page: StripPage,
     private readonly afterEdit: AfterEdit,
+    private readonly views: MemberStripViews,
   ) {}
 
   /** The chips' texts, one per member in the same order. */
@@ -137,7 +152,7 @@ export class MemberStrip {
       this._editNameController = member.name ?? '';
       this._editPhoneController = member.phone ?? '';
     });
-    return ui().dialog(createElement(EditCoworkerDialog, { strip: this, member }), { name: EDIT_DIALOG });
+    return ui().dialog(this.views.editCoworker(this, member), { name: EDIT_DIALOG });
   }
 
   _setEditName(text: string): void {

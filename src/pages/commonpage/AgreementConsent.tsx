@@ -1,17 +1,12 @@
 // The consent dialog of the service agreement and the privacy policy, shown by the splash
-// and by the sign-in page. It cannot be closed by Back or by a tap beside it: only "同意"
-// or "拒绝" ends it.
-import { App } from '@capacitor/app';
+// and by the sign-in page (through showConsent). It cannot be closed by Back or by a tap
+// beside it: only "同意" or "拒绝" ends it.
 import { Capacitor } from '@capacitor/core';
 import { appNavigator } from '../../framework/navigator';
-import { Prefs, PrefKeys } from '../../framework/prefs';
-import { ui } from '../../framework/ui';
 import { settings } from '../../settings';
+import type { ConsentAnswer as Answer, ConsentViews } from './consent';
 import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './handles';
-import { agreeMapPrivacy } from './map_privacy';
 import styles from './AgreementConsent.module.css';
-
-type Answer = 'agree' | 'refuse';
 
 // In the shell a frame could still see the native bridge, so the system browser shows the
 // documents there; in a browser a sandboxed frame does.
@@ -63,34 +58,7 @@ function ConsentDialog() {
   );
 }
 
-/** Leaves the app. In a browser there is nothing to quit: the page is emptied instead. */
-export const appExit = {
-  quit: async (): Promise<void> => {
-    if (Capacitor.isNativePlatform()) {
-      await App.exitApp();
-      return;
-    }
-    appNavigator.reset();
-    window.close();
-  },
+/** The dialog, built for the states that show it. */
+export const consentViews: ConsentViews = {
+  consent: () => <ConsentDialog />,
 };
-
-/**
- * Shows the dialog and stores the answer: true after "同意" (the map SDK is told that its
- * terms were shown and agreed), false after "拒绝" (the app quits).
- */
-export async function showConsent(): Promise<boolean> {
-  const answer = await ui().dialog<Answer>(<ConsentDialog />, {
-    name: 'ConsentDialog',
-    barrierDismissible: false,
-    backDismissible: false,
-  });
-  if (answer === 'agree') {
-    await Prefs.setString(PrefKeys.consent, '1');
-    agreeMapPrivacy();
-    return true;
-  }
-  await Prefs.setString(PrefKeys.consent, '0');
-  await appExit.quit();
-  return false;
-}

@@ -8,7 +8,7 @@ import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import type { WsManager } from '../../util/ws_manager';
 import { _ChatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, type ChatPageDeps } from './ChatPageState';
-import { freshApp, mounted, PrefKeys, settle, startDemo, until } from './route_by_progress.fixture';
+import { freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
 
 let s: StandIn;
 beforeAll(async () => {

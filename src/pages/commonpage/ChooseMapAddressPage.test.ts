@@ -8,6 +8,7 @@ import { WebMapSdk } from '../../platform/map';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import { overrideSettings, resetSettings } from '../../settings';
 import { startStandIn, type StandIn } from '../../../server/index';
+import { until } from '../../../tests/support/stand_in';
 import { _ChooseMapAddressPageState, DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 
 class FakeController implements MapController {
@@ -38,13 +39,6 @@ afterAll(async () => {
   await s.close();
 });
 
-const until = async (ok: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!ok()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 const point = (c: CameraPosition) => [c.target.latitude, c.target.longitude, c.zoom, c.tilt, c.bearing];
 
 function open(props: Partial<ChooseMapAddressPageProps> = {}) {

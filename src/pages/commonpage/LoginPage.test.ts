@@ -7,9 +7,10 @@ import { overrideSettings } from '../../settings';
 import { webWechat } from '../../platform/wechat';
 import { _BindPhonePageState } from './BindPhonePageState';
 import { _ChooseRoleState } from './ChooseRoleState';
+import { consentViews } from './AgreementConsent';
 import { _LoginPageState, AGREE_FIRST, isChinaPhoneLegal, type WechatUserMap } from './LoginPageState';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
@@ -21,7 +22,7 @@ const consent = { [PrefKeys.consent]: '1' };
 
 function loginPage(stored: Record<string, string> = consent) {
   const app = freshApp(s, stored, 'LoginPage');
-  const st = mounted(new _LoginPageState({}));
+  const st = mounted(new _LoginPageState({}, consentViews));
   return { ...app, st };
 }
 
@@ -160,7 +161,7 @@ describe('consent on the sign-in page', () => {
   ])('flag %s: dialogs shown %i; "同意" leaves the user here', async (_w, stored, count) => {
     const app = freshApp(s, stored, 'LoginPage');
     app.ui.dialogAnswers.push('agree');
-    mounted(new _LoginPageState({}));
+    mounted(new _LoginPageState({}, consentViews));
     await settle(30);
     expect(app.ui.dialogs).toHaveLength(count);
     expect(names()).toEqual(['LoginPage']);

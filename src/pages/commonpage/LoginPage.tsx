@@ -2,13 +2,13 @@
 // server reports a lost sign-in.
 import { usePageState } from '../../framework/page_state';
 import { appBar, asset, BottomBtn, textWidget } from '../../widget/common';
-import { openUserPrivacy } from './AgreementConsent';
+import { consentViews, openUserPrivacy } from './AgreementConsent';
 import { CodeField, CodeLabel, PhoneField } from './LoginPageFields';
 import { _LoginPageState } from './LoginPageState';
 import s from './LoginPage.module.css';
 
 export function LoginPage() {
-  const state = usePageState((w) => new _LoginPageState(w), {});
+  const state = usePageState((w) => new _LoginPageState(w, consentViews), {});
   return (
     <div className={s.page}>
       {appBar('登录/注册', () => {}, false, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}

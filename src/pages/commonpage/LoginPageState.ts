@@ -8,7 +8,7 @@ import { wechat, wechatOAuth, type WechatAuthResp, type WechatResp } from '../..
 import { LoginEntity } from '../../model';
 import { isJsonInt, type JsonObject } from '../../util/lossless_json';
 import { SmsCountdown } from '../../widget/sms_countdown';
-import { showConsent } from './AgreementConsent';
+import { showConsent, type ConsentViews } from './consent';
 import { BindPhonePageHandle } from './handles';
 import { afterSignIn } from './route_by_progress';
 
@@ -29,6 +29,13 @@ export interface WechatUserMap {
 }
 
 export class _LoginPageState extends PageState {
+  constructor(
+    widget: Record<string, never>,
+    private readonly views: ConsentViews,
+  ) {
+    super(widget);
+  }
+
   readonly sms = new SmsCountdown(this);
   /** The box "已阅读并同意". */
   agree = false;
@@ -52,7 +59,7 @@ export class _LoginPageState extends PageState {
 
   /** The consent dialog; "同意" leaves the user here. */
   async showYinSi(): Promise<void> {
-    await showConsent();
+    await showConsent(this.views);
   }
 
   async _phoneLogin(): Promise<void> {

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/index';
 import { DEMO_SIGNIN_PHONES } from '../../../server/demo/signin';
 import { _SplashPageState } from './SplashPageState';
-import { appExit } from './AgreementConsent';
+import { consentViews } from './AgreementConsent';
+import { appExit } from './consent';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from './route_by_progress.fixture';
+import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
@@ -14,7 +15,7 @@ const tokenOf = (id: number | string) => ({ ...consent, [PrefKeys.token]: `appBe
 
 async function splash(stored: Record<string, string>) {
   const app = freshApp(s, stored);
-  const st = mounted(new _SplashPageState({}));
+  const st = mounted(new _SplashPageState({}, consentViews));
   await settle(20);
   return { ...app, st };
 }
@@ -27,7 +28,7 @@ describe('splash consent', () => {
     fakeIntervals();
     const app = freshApp(s, stored);
     app.ui.dialogAnswers.push('agree');
-    const st = mounted(new _SplashPageState({}));
+    const st = mounted(new _SplashPageState({}, consentViews));
     await until(() => names()[0] === 'LoginPage', 'sign-in page');
     const d = app.ui.dialogs[0]!;
     expect([d.opts?.name, d.opts?.barrierDismissible, d.opts?.backDismissible]).toEqual(['ConsentDialog', false, false]);
@@ -40,7 +41,7 @@ describe('splash consent', () => {
     const quit = vi.spyOn(appExit, 'quit').mockResolvedValue();
     const app = freshApp(s, {});
     app.ui.dialogAnswers.push('refuse');
-    mounted(new _SplashPageState({}));
+    mounted(new _SplashPageState({}, consentViews));
     await until(() => quit.mock.calls.length === 1, 'quit');
     expect(app.prefs.data.get(PrefKeys.consent)).toBe('0');
     expect(names()).toEqual(['SplashPage']);

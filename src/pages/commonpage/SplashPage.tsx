@@ -1,11 +1,12 @@
 // The first page: the start picture, the consent dialog or the countdown with its skip button.
 import { usePageState } from '../../framework/page_state';
 import { asset } from '../../widget/common';
+import { consentViews } from './AgreementConsent';
 import { _SplashPageState } from './SplashPageState';
 import s from './SplashPage.module.css';
 
 export function SplashPage() {
-  const state = usePageState((w) => new _SplashPageState(w), {});
+  const state = usePageState((w) => new _SplashPageState(w, consentViews), {});
   return (
     <div className={s.page}>
       <img className={s.picture} src={asset('images/splash.jpg')} alt="" />

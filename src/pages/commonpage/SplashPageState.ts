@@ -4,7 +4,7 @@ import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
-import { showConsent } from './AgreementConsent';
+import { showConsent, type ConsentViews } from './consent';
 import { LoginPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
 
@@ -28,6 +28,13 @@ function toLogin(): void {
 }
 
 export class _SplashPageState extends PageState {
+  constructor(
+    widget: Record<string, never>,
+    private readonly views: ConsentViews,
+  ) {
+    super(widget);
+  }
+
   count = 5;
   /** Cancels the running countdown. */
   timer: (() => void) | null = null;
@@ -61,7 +68,7 @@ export class _SplashPageState extends PageState {
 
   /** Consent dialog; "同意" goes straight to the sign-in page. */
   async showYinSi(): Promise<void> {
-    if (await showConsent()) toLogin();
+    if (await showConsent(this.views)) toLogin();
   }
 
   startCountdown(): void {

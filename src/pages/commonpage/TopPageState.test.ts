@@ -6,8 +6,7 @@ import { RefreshJobListEvent, RefreshMeRecruitListEvent, RefreshMyJobEvent } fro
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
 import type { DialogWidgetProps } from '../../widget/common';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { until } from './route_by_progress.fixture';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { _TopPage, SHORT_TEXT, SHORT_TITLE, type TopPageProps } from './TopPageState';
 
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'TopPage'] });

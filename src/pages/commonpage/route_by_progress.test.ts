@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import type { StandIn } from '../../../server/index';
 import { routeByProgress } from './route_by_progress';
-import { freshApp, names, PrefKeys, withDemo } from './route_by_progress.fixture';
+import { freshApp, names, PrefKeys, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));

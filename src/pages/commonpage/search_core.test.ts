@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest, RouteReply } from '../../../server/types';
 import { searchSwitch } from '../../../server/demo/search';
 import { appNavigator } from '../../framework/navigator';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { until } from './route_by_progress.fixture';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { filterSearchText, type SearchCore } from './search_core';
 
 /** Either page's core. */

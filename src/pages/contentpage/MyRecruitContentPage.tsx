@@ -6,7 +6,7 @@ import { BottomBtn, divider, headImageWidget, LoadingContainerCircle } from '../
 import { RefreshList } from '../../widget/refresh_list';
 import { detailActions } from '../own_recruit';
 import { AuthMarks, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
-import { NearbyRecruitRows } from './recruit_nearby';
+import { NearbyRecruitRows } from './NearbyRecruitRows';
 import { _MyRecruitContentPageState, type MyRecruitContentPageProps } from './MyRecruitContentPageState';
 import { careaNameOf, posterOf } from './RecruitContentPageState';
 import s from './MyRecruitContentPage.module.css';

@@ -14,7 +14,7 @@ import {
 } from './RecruitContentPageState';
 import { PhoneIcon } from '../mainpage/ListTabParts';
 import { AuthMarks, BottomBar, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
-import { NearbyRecruitRows } from './recruit_nearby';
+import { NearbyRecruitRows } from './NearbyRecruitRows';
 import s from './RecruitContentPage.module.css';
 
 export type { RecruitContentPageProps };

@@ -3,7 +3,7 @@ import type { StandIn } from '../../../server/index';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../event/events';
 import { ChatMsgRows } from '../../model';
-import { freshApp, mounted, names, PrefKeys, startDemo, until } from '../commonpage/route_by_progress.fixture';
+import { freshApp, mounted, names, PrefKeys, startDemo, until } from '../../../tests/support/stand_in';
 import { _MsgPageState, conversationRow } from './MsgPageState';
 
 const ME = 1;

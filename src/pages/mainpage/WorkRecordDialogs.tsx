@@ -1,7 +1,7 @@
 // The create dialog of the "记工记账" tab: "提示" with the two kinds of book and the name.
 import { appNavigator } from '../../framework/navigator';
-import { useRedrawWith } from '../../framework/page_state';
-import type { BookType, _WorkRecordPageState } from './WorkRecordPageState';
+import { redrawnWith } from '../../framework/page_state';
+import type { BookType, WorkRecordViews } from './WorkRecordPageState';
 import s from './WorkRecordPage.module.css';
 
 const KINDS: readonly [BookType, string][] = [
@@ -9,8 +9,15 @@ const KINDS: readonly [BookType, string][] = [
   ['1', '班组记工'],
 ];
 
-export function AddBookDialog({ st }: { st: _WorkRecordPageState }) {
-  useRedrawWith(st);
+export interface AddBookDialogProps {
+  type: BookType;
+  name: string;
+  onType: (type: BookType) => void;
+  onName: (name: string) => void;
+  onConfirm: () => void;
+}
+
+export function AddBookDialog(p: AddBookDialogProps) {
   return (
     <div className="app-dialog" role="dialog" aria-modal="true" aria-label="提示" onClick={(e) => e.stopPropagation()}>
       <div className="app-dialog-title">提示</div>
@@ -18,7 +25,7 @@ export function AddBookDialog({ st }: { st: _WorkRecordPageState }) {
         <div className={s.kinds} role="radiogroup" aria-label="账本类型">
           {KINDS.map(([value, label]) => (
             <label key={value} className={s.kindChoice}>
-              <input type="radio" name="book-type" value={value} checked={st._type === value} onChange={() => st._setType(value)} />
+              <input type="radio" name="book-type" value={value} checked={p.type === value} onChange={() => p.onType(value)} />
               {label}
             </label>
           ))}
@@ -28,18 +35,26 @@ export function AddBookDialog({ st }: { st: _WorkRecordPageState }) {
           type="text"
           placeholder="请输入账本名称"
           aria-label="账本名称"
-          value={st._name}
-          onChange={(e) => st._setName(e.target.value)}
+          value={p.name}
+          onChange={(e) => p.onName(e.target.value)}
         />
       </div>
       <div className="app-dialog-actions">
         <button type="button" onClick={() => appNavigator.pop()}>
           取消
         </button>
-        <button type="button" className="app-dialog-primary" onClick={() => st._confirmAdd()}>
+        <button type="button" className="app-dialog-primary" onClick={p.onConfirm}>
           确认
         </button>
       </div>
     </div>
   );
 }
+
+/** The create dialog, drawn anew as the tab's state changes. */
+export const workRecordViews: WorkRecordViews = {
+  addBook: (st) =>
+    redrawnWith(st, () => (
+      <AddBookDialog type={st._type} name={st._name} onType={(t) => st._setType(t)} onName={(n) => st._setName(n)} onConfirm={() => st._confirmAdd()} />
+    )),
+};

@@ -6,6 +6,7 @@ import { useLongPress } from '../../widget/long_press';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from './ListTabParts';
+import { workRecordViews } from './WorkRecordDialogs';
 import { _WorkRecordPageState } from './WorkRecordPageState';
 import s from './WorkRecordPage.module.css';
 
@@ -25,7 +26,7 @@ function TypeLine({ st, book }: { st: _WorkRecordPageState; book: AccountProject
 }
 
 export function WorkRecordPage() {
-  const st = usePageState(() => new _WorkRecordPageState({}), {});
+  const st = usePageState(() => new _WorkRecordPageState({}, workRecordViews), {});
   useStatusBarStyle(true);
 
   const _item = (book: AccountProjectRows) => {

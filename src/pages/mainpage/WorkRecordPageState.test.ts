@@ -16,6 +16,7 @@ import {
   TeamWorkPageHandle,
   YearCountPageHandle,
 } from '../accounting/handles';
+import { workRecordViews } from './WorkRecordDialogs';
 import { _WorkRecordPageState, DELETE_CONFIRM } from './WorkRecordPageState';
 
 const LIST = '/appreq/accountProject/getAccountList';
@@ -23,7 +24,7 @@ const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-wo
 
 let st: _WorkRecordPageState;
 beforeEach(() => {
-  st = new _WorkRecordPageState({});
+  st = new _WorkRecordPageState({}, workRecordViews);
 });
 afterEach(() => {
   st.unmount();

@@ -1,7 +1,7 @@
 // State of the "记工记账" tab: the user's account books ten at a time, creating one (the type
 // and the name typed stay for the next dialog) and deleting one. A book's type alone decides
 // which of the twin pages each of its actions opens.
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
@@ -18,14 +18,26 @@ import {
   TeamWorkPageHandle,
   YearCountPageHandle,
 } from '../accounting/handles';
-import { AddBookDialog } from './WorkRecordDialogs';
 
 /** The new book's kind: "0" personal, "1" team. */
 export type BookType = '0' | '1';
 
 export const DELETE_CONFIRM = '确定要删除该记录';
 
+/** The dialog of the tab, built by its view. */
+export interface WorkRecordViews {
+  /** "AddBookDialog": the book's kind and name, "确认" sends. */
+  addBook(st: _WorkRecordPageState): ReactElement;
+}
+
 export class _WorkRecordPageState extends PageState<object> {
+  constructor(
+    widget: object,
+    private readonly views: WorkRecordViews,
+  ) {
+    super(widget);
+  }
+
   /** The books, page by page; 410 is a list without books. */
   readonly list = new PagedList<AccountProjectRows, AccountProjectEntity>({
     owner: this,
@@ -48,7 +60,7 @@ export class _WorkRecordPageState extends PageState<object> {
 
   /** "新建记工本": the dialog "提示", which only its buttons close. */
   _showAddDialog(): Promise<unknown> {
-    return ui().dialog(createElement(AddBookDialog, { st: this }), { name: 'AddBookDialog', barrierDismissible: false });
+    return ui().dialog(this.views.addBook(this), { name: 'AddBookDialog', barrierDismissible: false });
   }
 
   _setType(type: BookType): void {

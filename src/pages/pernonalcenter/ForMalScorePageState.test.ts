@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { captureLog } from '../../framework/log';
 import type { StandIn } from '../../../server/index';
-import { freshApp, mounted, PrefKeys, until, withDemo } from '../commonpage/route_by_progress.fixture';
+import { freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
 import { _ForMalScorePageState } from './ForMalScorePageState';
 
 let s: StandIn;

@@ -6,7 +6,7 @@ import { ScoreSettingData } from '../../model';
 import type { WechatApi, WechatPayOrder, WechatResp } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { captureLogLines } from '../../../tests/support/log_lines';
-import { freshApp, mounted, PrefKeys, settle, until, withDemo } from '../commonpage/route_by_progress.fixture';
+import { freshApp, mounted, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 import { _RechargeScorePageState, amountText, formatNum, offerLabel } from './RechargeScorePageState';
 
 let s: StandIn;

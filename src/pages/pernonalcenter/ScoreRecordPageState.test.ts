@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { RouteReply, StandIn } from '../../../server/index';
 import { captureLog } from '../../framework/log';
-import { freshApp, mounted, PrefKeys, until, withDemo } from '../commonpage/route_by_progress.fixture';
+import { freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
 import { _ScoreRecordPageState, plainDayText } from './ScoreRecordPageState';
 
 let s: StandIn;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogPerTest } from '../../../model/test_log';
+import { captureLogPerTest } from '../../../../tests/support/test_log';
 import { JsonReal } from '../../../util/lossless_json';
 import { SampleListRowsParams, SampleListRowsQvNation } from '../../../model/schema_samples';
 import { JsonConvert, jsonConvert, JsonTypes, listType, type JsonType } from './json_convert_content';
