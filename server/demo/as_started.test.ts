@@ -9,7 +9,7 @@ import { setupStandIn } from '../../tests/support/stand_in';
 import { SAMPLES, TOKENS, callEndpoint } from '../../tests/support/demo_samples';
 import { PrefKeys } from '../../src/framework/prefs';
 import { ENDPOINTS, type EndpointKey } from '../../src/http/endpoints';
-import { CommentDao, LoginDao, UploadFileDao, UserDao, WxpayDao } from '../../src/http/dao';
+import { answerJson, CommentDao, LoginDao, UploadFileDao, UserDao, WxpayDao } from '../../src/http/dao';
 import { startStandIn } from '../index';
 import { moduleStateOf, worldOf } from './_handlers';
 import { DEMO_WECHAT_CODES } from './wechat';
@@ -64,9 +64,9 @@ describe('records about other users', () => {
   });
 
   it('the user\'s own record still carries his number and points', async () => {
-    const own = (await UserDao.getUserInfo()).data as Record<string, unknown>;
+    const own = answerJson(await UserDao.getUserInfo())!.data as Record<string, unknown>;
     expect([own.phone, own.formalScore, own.openid]).toEqual(['13800000001', '50', 'wx-open-1']);
-    const other = (await UserDao.getUserInfoById(2)).data as Record<string, unknown>;
+    const other = answerJson(await UserDao.getUserInfoById(2))!.data as Record<string, unknown>;
     expect([other.phone, other.truename, other.formalScore, other.openid]).toEqual(['138****0002', '李明', null, null]);
   });
 });

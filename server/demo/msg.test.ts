@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
-import { MsgDao } from '../../src/http/dao';
+import { answerJson, MsgDao } from '../../src/http/dao';
 
 setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
 
 describe('demo conversations', () => {
   type Row = { id: number; userId: number; toUserId: number; createTime: string; qvAppUser: { id: number }; appUser: { id: number } };
-  const list = async (pageNum: string, pageSize: string) => (await MsgDao.getMsgList({ pageSize, pageNum })).rows as Row[];
+  const list = async (pageNum: string, pageSize: string) => answerJson(await MsgDao.getMsgList({ pageSize, pageNum }))!.rows as Row[];
 
   it('describe each party by its own record, newest first, ties by the higher id', async () => {
     const rows = await list('1', '10');

@@ -1,14 +1,15 @@
 // The demo's own postings and cards: what the own-postings pages and the card hub read.
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
-import { JobDao, RecruitDao } from '../../src/http/dao';
+import { answerJson, JobDao, RecruitDao } from '../../src/http/dao';
 import { Prefs, PrefKeys } from '../../src/framework/prefs';
 
 setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-boss' });
 
 const signIn = (token: string) => Prefs.setString(PrefKeys.token, `appBearer ${token}`);
 type Row = { id: number; status: string; lat: number | null };
-const rows = (b: Record<string, unknown>) => b.rows as Row[];
+// The answers as the stand-in wrote them.
+const rows = (b: object) => answerJson(b)!.rows as Row[];
 
 describe('demo own postings and cards', () => {
   it("an employer's 13 postings of every state come in two pages; a status change shows in later reads", async () => {
@@ -39,6 +40,6 @@ describe('demo own postings and cards', () => {
     await signIn(token);
     const body = await JobDao.getJobByUserId();
     expect(body.code).toBe(200);
-    check(body);
+    check(answerJson(body)!);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
-import { RecruitDao, UserDao } from '../../src/http/dao';
+import { answerJson, RecruitDao, UserDao } from '../../src/http/dao';
 
 setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
 
 describe('demo recruitment postings', () => {
   it('pages lists by pageNum and pageSize, the find-work list with 410 past its end', async () => {
-    const ids = (b: Record<string, unknown>) => (b.rows as { id: number }[]).map((r) => r.id);
+    const ids = (b: object) => (answerJson(b)!.rows as { id: number }[]).map((r) => r.id);
     const shanghai = { pageSize: '2', status: '2', lcoationProid: '310000' };
     const sz = async (pageNum: string) => ids(await RecruitDao.getRecruitList({ ...shanghai, pageNum, pageSize: '1' }));
     expect([await sz('1'), await sz('2')]).toEqual([[203], []]);

@@ -11,8 +11,8 @@
 //     this.run(this._loadData());                                       // a failure goes to the log
 //   }
 //   private async _loadData() {
-//     const body = await this.run(UserDao.getUserInfo()); // never settles once disposed
-//     this.setState(() => (this.user = UserInfoEntity.fromJson(body).data));
+//     const body = await this.run(UserDao.getUserInfo()); // a UserInfoEntity; never settles once disposed
+//     this.setState(() => (this.user = body.data));
 //   }
 //
 // `run(p)` settles as `p` does while the page lives and never after dispose, so the code after

@@ -40,6 +40,8 @@ export interface EndpointRow {
    * directly (the stand-in server answers by this).
    */
   readonly reads: string;
+  /** The answer signs the user in: its token, id and role are kept before the caller reads it. */
+  readonly signIn?: boolean;
 }
 
 /** One row as written: the private operation defaults to "_" + op, the token to true, the file flag to a multipart body. */
@@ -57,6 +59,7 @@ interface RowSpec<D extends string, O extends string, R extends string, I extend
   readonly priv?: string | null;
   readonly token?: boolean;
   readonly file?: boolean;
+  readonly signIn?: boolean;
 }
 
 function row<const D extends string, const O extends string, const R extends string, const I extends InputKind>(
@@ -72,9 +75,9 @@ function row<const D extends string, const O extends string, const R extends str
 
 export const ENDPOINTS = [
   // Sign-in, SMS, sign-up progress, account deletion
-  row({ dao: 'LoginDao', op: 'login', request: 'LoginRequest', method: 'POST', path: '/appreq/user/login', body: 'json', overlay: true, input: 'params', reads: 'LoginEntity', token: false, priv: '_send' }),
-  row({ dao: 'LoginDao', op: 'wechatLogin', request: 'WechatLoginReqeust', method: 'POST', path: '/appreq/user/wechatLogin', body: 'json', overlay: true, input: 'params', reads: 'LoginEntity', token: false }),
-  row({ dao: 'LoginDao', op: 'wechatBind', request: 'WechatBindRequest', method: 'POST', path: '/appreq/user/wechatBindPhone', body: 'json', overlay: true, input: 'params', reads: 'LoginEntity', token: false }),
+  row({ dao: 'LoginDao', op: 'login', request: 'LoginRequest', method: 'POST', path: '/appreq/user/login', body: 'json', overlay: true, input: 'params', reads: 'LoginEntity', token: false, priv: '_send', signIn: true }),
+  row({ dao: 'LoginDao', op: 'wechatLogin', request: 'WechatLoginReqeust', method: 'POST', path: '/appreq/user/wechatLogin', body: 'json', overlay: true, input: 'params', reads: 'LoginEntity', token: false, signIn: true }),
+  row({ dao: 'LoginDao', op: 'wechatBind', request: 'WechatBindRequest', method: 'POST', path: '/appreq/user/wechatBindPhone', body: 'json', overlay: true, input: 'params', reads: 'LoginEntity', token: false, signIn: true }),
   row({ dao: 'SmsDao', op: 'getCode', request: 'SmsRequest', method: 'GET', path: '/appreq/user/getCode', body: 'form', overlay: false, input: 'phone', reads: 'raw:SmsCode', token: false, priv: '_send' }),
   row({ dao: 'ProgressDao', op: 'getProgress', request: 'GetProgressRequest', method: 'GET', path: '/appreq/progress/getProgress', body: 'form', overlay: false, input: 'none', reads: 'ProgressEntity' }),
   row({ dao: 'ProgressDao', op: 'addProgress', request: 'AddProgressRequest', method: 'POST', path: '/appreq/progress/addProgress', body: 'form', overlay: false, input: 'none', reads: 'MsgResponseEntity' }),

@@ -73,5 +73,5 @@ export function ownRowLines(text: string | undefined): { title: string; second: 
 
 /** Opens ("2") or closes ("4") the posting of an id text; the answer as the pages read it. */
 export async function setRecruitStatus(id: string, status: '2' | '4'): Promise<MsgResponseEntity> {
-  return MsgResponseEntity.fromJson(await RecruitDao.updateRecruitNew({ id, status }));
+  return await RecruitDao.updateRecruitNew({ id, status });
 }

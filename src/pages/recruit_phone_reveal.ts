@@ -145,9 +145,8 @@ export class RecruitPhoneReveal {
       if (this.variant !== 'detail') this.mark(t);
       return;
     }
-    const body = await this.call(() => RecruitDao.getRecuirtById(String(t.id ?? '')));
-    if (!body || !this.host.mounted) return;
-    const answer = RecruitEntity.fromJson(body);
+    const answer = await this.call(() => RecruitDao.getRecuirtById(String(t.id ?? '')));
+    if (!answer || !this.host.mounted) return;
     const number = answer.code === 200 ? answer.data?.phonenumber : undefined;
     if (!dialPhone(number)) return ui().toast(NO_NUMBER);
     // The page and the row keep the callable number, so the next tap dials it.
@@ -164,7 +163,7 @@ export class RecruitPhoneReveal {
   }
 
   /** A failed request ends the flow; it goes to the device log only. */
-  private async call(request: () => Promise<JsonObject>): Promise<JsonObject | undefined> {
+  private async call<T>(request: () => Promise<T>): Promise<T | undefined> {
     try {
       return await request();
     } catch (e) {

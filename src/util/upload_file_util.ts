@@ -1,7 +1,6 @@
 // Stores one local file on the server and gives back the address it is kept under.
 import { log } from '../framework/log';
 import { UploadFileDao } from '../http/dao';
-import { UploadResponseEntity } from '../model/upload_response_entity';
 import { isLocalFile, type LocalFile } from '../platform/media';
 
 /** The server did not store the file: callers must not go on as if they had an address. */
@@ -38,7 +37,7 @@ export async function uploadFile(file: LocalFile | File | null | undefined): Pro
   log(`文件image=MultipartFile(filename: ${name}, length: ${blob.size})`);
   const form = new FormData();
   form.append('file', blob, name);
-  const answer = UploadResponseEntity.fromJson(await UploadFileDao.uploadFile(form));
+  const answer = await UploadFileDao.uploadFile(form);
   if (answer.code !== 200 || !answer.url) throw new UploadFailed(answer.code, answer.msg);
   return answer.url;
 }

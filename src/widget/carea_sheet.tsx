@@ -38,7 +38,7 @@ export class _CareasWidgetState extends PageState<CareasWidgetProps> {
   }
 
   async getFirstCareas(): Promise<CareasEntity | undefined> {
-    const first = CareasEntity.fromJson(await CareaDao.getFirstCarea());
+    const first = await CareaDao.getFirstCarea();
     if (first.data === undefined) return first;
     const children = await this._getChildCarea(first.data);
     this.setState(() => {
@@ -53,7 +53,7 @@ export class _CareasWidgetState extends PageState<CareasWidgetProps> {
     const out: CareasEntity[] = [];
     for (const group of list) {
       if (!this.mounted) break; // the sheet was closed: stop asking
-      out.push(CareasEntity.fromJson(await CareaDao.getChildCarea(group.id ?? '')));
+      out.push(await CareaDao.getChildCarea(group.id ?? ''));
     }
     return out;
   }

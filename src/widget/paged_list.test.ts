@@ -13,7 +13,7 @@ class Owner extends PageState {
   redraws = 0;
   readonly list = new PagedList<ChatMsgRows, ChatMsgEntity>({
     owner: this,
-    fetch: (page) => MsgDao.getMsgList(page).then((b) => ChatMsgEntity.fromJson(b)),
+    fetch: (page) => MsgDao.getMsgList(page).then((b) => b),
   });
   override setState(fn?: () => void): void {
     super.setState(() => {
@@ -180,7 +180,7 @@ describe('paged list against the stand-in', () => {
       filter = 'a';
       readonly filtered = new PagedList<ChatMsgRows, ChatMsgEntity>({
         owner: this,
-        fetch: (p) => MsgDao.getMsgList(p).then((b) => ChatMsgEntity.fromJson(b)),
+        fetch: (p) => MsgDao.getMsgList(p).then((b) => b),
         query: () => this.filter,
       });
     }
@@ -255,7 +255,7 @@ describe('paged list against the stand-in', () => {
     const list = new PagedList<ChatMsgRows, ChatMsgEntity>({
       owner: st,
       pageSize: '20',
-      fetch: (p) => MsgDao.getMsgList(p).then((b) => ChatMsgEntity.fromJson(b)),
+      fetch: (p) => MsgDao.getMsgList(p).then((b) => b),
     });
     answer(page(200, rows(1)));
     await list.refresh();

@@ -3,7 +3,7 @@
 //
 //   readonly list = new PagedList<JobRows>({
 //     owner: this, // the PageState: redrawn on every change, answers dropped after dispose
-//     fetch: (page) => JobDao.getJobList({ ...this.filter, ...page }).then((b) => JobEntity.fromJson(b)),
+//     fetch: (page) => JobDao.getJobList({ ...this.filter, ...page }), // a JobListEntity
 //   });
 //   override initState() { this.list.refresh(); }
 //   // filter or tab change, or an event's reload: this.list.refresh({ clear: true })

@@ -5,9 +5,9 @@ import { appNavigator } from '../framework/navigator';
 import { ui } from '../framework/ui';
 import { log } from '../framework/log';
 import { GetDictDao, NationDao, TopSettingDao } from '../http/dao';
-import { DictEntity, type DictData } from '../model/dict_entity';
-import { NationEntity, type NationData } from '../model/nation_entity';
-import { TopSettingListEntity, type TopSettingListData } from '../model/top_setting_list_entity';
+import { type DictData } from '../model/dict_entity';
+import { type NationData } from '../model/nation_entity';
+import { type TopSettingListData } from '../model/top_setting_list_entity';
 import { ListPickerSheet } from './wheel_picker';
 
 export const PICKER_ENTRY = 'WheelPicker';
@@ -66,7 +66,7 @@ async function dictPicker(
   toastOnFailure: boolean,
   callback: (label: string, value: string) => void,
 ): Promise<Choice<string> | undefined> {
-  const answer = DictEntity.fromJson(await GetDictDao.getDict({ dictType }));
+  const answer = await GetDictDao.getDict({ dictType });
   if (answer.code === 200 && answer.data !== undefined) list.store(answer.data);
   else if (toastOnFailure && answer.code !== 200) {
     ui().toast(answer.msg ?? '');
@@ -95,7 +95,7 @@ const nationList = new LoadedList<NationData>((r) => r.name);
 
 /** Ethnic group; the value is the record's id as decimal text ("null" without one). */
 export async function showNationPicker(callback: (name: string, id: string) => void): Promise<Choice<string> | undefined> {
-  const answer = NationEntity.fromJson(await NationDao.getNationList());
+  const answer = await NationDao.getNationList();
   if (answer.code === 200 && answer.data !== undefined) nationList.store(answer.data);
   const picked = await pickFrom(nationList);
   if (!picked) return undefined;
@@ -123,7 +123,7 @@ export async function showTopSettingPicker(
   callback: (name: string, score: number, id: number) => void,
   type: string,
 ): Promise<TopSettingChoice | undefined> {
-  const answer = TopSettingListEntity.fromJson(await TopSettingDao.getTopSettingListRequest({ type }));
+  const answer = await TopSettingDao.getTopSettingListRequest({ type });
   if (answer.code !== 200 || answer.data === undefined) return undefined;
   let list = topSettingLists.get(type);
   if (!list) topSettingLists.set(type, (list = new LoadedList<TopSettingListData>((r) => r.name)));

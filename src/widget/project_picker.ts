@@ -9,7 +9,7 @@
 // deleted book is ever offered.
 import { Prefs, PrefKeys } from '../framework/prefs';
 import { AccountDao } from '../http/dao';
-import { AccountProjectEntity, pickableBooks } from '../model';
+import { pickableBooks } from '../model';
 import { openListPicker } from './pickers';
 
 export interface ProjectChoice {
@@ -35,7 +35,7 @@ export async function showProjectPicker(
     entries = [];
     owner = signIn;
   }
-  const answer = AccountProjectEntity.fromJson(await AccountDao.getAccountList({}));
+  const answer = await AccountDao.getAccountList({});
   // An answer for a sign-in that has since changed tells nothing about the current user.
   if (owner === signIn) {
     if (answer.code === 200 && answer.rows) {

@@ -146,5 +146,8 @@ export async function prepareSample(url: string, sample: Sample): Promise<void> 
 
 type AnyOp = (input?: unknown) => Promise<Record<string, unknown>>;
 
-/** Calls an endpoint through the app's own DAO; gives the decoded body. */
-export const callEndpoint = (e: EndpointRow, input?: unknown) => (daoModule as unknown as Record<string, Record<string, AnyOp>>)[e.dao]![e.op]!(input);
+/** Calls an endpoint through the app's own DAO; gives the body as decoded, before its entity read it. */
+export const callEndpoint = async (e: EndpointRow, input?: unknown): Promise<Record<string, unknown>> => {
+  const answer = await (daoModule as unknown as Record<string, Record<string, AnyOp>>)[e.dao]![e.op]!(input);
+  return daoModule.answerJson(answer) ?? answer;
+};

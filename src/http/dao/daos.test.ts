@@ -8,6 +8,9 @@ import { ENDPOINTS, type EndpointRow } from '../endpoints';
 import { SignInLost } from '../core';
 import * as daoModule from './index';
 import * as requestModule from '../request';
+import * as model from '../../model';
+import { readFileSync } from 'node:fs';
+import { DAOS_FILE, daosSource } from '../../../scripts/gen-daos';
 
 const TOKEN = 'appBearer tok-7';
 const reply = { code: 200, msg: 'ok', data: { token: 't', user: { id: 1, type: '1' } } };
@@ -76,7 +79,11 @@ function expectBody(r: LoggedRequest, e: EndpointRow): void {
 describe('every endpoint through its DAO', () => {
   it.each(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e] as const))('%s', async (_name, e) => {
     const result = await daos[e.dao]![e.op]!(sampleInput(e));
-    expect(result).toEqual(reply);
+    // The answer comes back read by the row's entity, or as decoded for a "raw:" row.
+    const entity = (model as unknown as Record<string, { fromJson(j: unknown): unknown }>)[e.reads];
+    if (e.reads.startsWith('raw:')) expect(result).toEqual(reply);
+    else expect([result instanceof (entity as unknown as new () => object), result]).toEqual([true, entity!.fromJson(reply)]);
+    expect(daoModule.answerJson(result as object) ?? result).toEqual(reply);
     const [r, ...more] = t.s.requests('/');
     expect(more).toEqual([]);
     expect(r!.method).toBe(e.method);
@@ -172,5 +179,11 @@ describe('what the log shows', () => {
     const urlLines = lines.filter((l) => l.startsWith('url:'));
     expect(urlLines).toEqual([`url:${t.s.url}/appreq/user/updateUserInfo`]);
     expect(lines.join('\n')).not.toContain('864209');
+  });
+});
+
+describe('the DAO classes', () => {
+  it('are what the endpoint table writes (npx tsx scripts/gen-daos.ts)', () => {
+    expect(readFileSync(DAOS_FILE, 'utf8')).toBe(daosSource());
   });
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { PrefKeys } from '../../framework/prefs';
-import { BadSignInReply, LoginDao, UserDao } from './index';
+import { answerJson, BadSignInReply, LoginDao, UserDao } from './index';
 
 const previous = { [PrefKeys.token]: 'appBearer old-token', [PrefKeys.userId]: '3', [PrefKeys.userType]: '1', [PrefKeys.consent]: '1' };
 const t = setupStandIn({ token: null, prefs: previous });
@@ -19,7 +19,8 @@ describe.each(ops)('LoginDao.%s', (op, path) => {
   it('stores token, id and role, and the next request carries the new token', async () => {
     const body = { code: 200, msg: '登录成功', data: { user: { id: 7, type: '2', password: null }, token: 'abc' } };
     t.s.program('POST', path, { body });
-    await expect(LoginDao[op]({ phone: '13800000001', code: '1234' })).resolves.toEqual(body);
+    const answer = await LoginDao[op]({ phone: '13800000001', code: '1234' });
+    expect([answer.data?.token, answer.data?.user?.id, answerJson(answer)]).toEqual(['abc', 7, body]);
     expect(stored()).toEqual({ ...previous, Authorizationapp: 'appBearer abc', userId: '7', userType: '2' });
     t.s.program('GET', '/appreq/user/getUserInfo', { body: { code: 200 } });
     await UserDao.getUserInfo();

@@ -6,7 +6,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { SalaryCountDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import { todayText } from '../../util/date';
 import { PictureField } from '../../widget/picture_field';
 import { showDateTime } from '../../widget/showdatetime';
@@ -102,7 +101,7 @@ export abstract class AccountEntryState<P extends AccountEntryProps = AccountEnt
 
   /** "确认记账": sent as it stands; a saved record closes the page, then the answer shows. */
   async _submitData(): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(SalaryCountDao.addSalaryCount(this._record())));
+    const answer = await this.run(SalaryCountDao.addSalaryCount(this._record()));
     if (answer.code === 200) appNavigator.pop();
     if (answer.msg !== undefined) ui().toast(answer.msg);
   }

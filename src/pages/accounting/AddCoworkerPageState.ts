@@ -7,7 +7,7 @@ import { eventBus } from '../../event/bus/event_bus';
 import { appNavigator } from '../../framework/navigator';
 import { ui } from '../../framework/ui';
 import { CoworkersDao, ProjectCoworkDao } from '../../http/dao';
-import { CoworkerListEntity, MsgResponseEntity, type CoworkerListRows } from '../../model';
+import { CoworkerListEntity, type CoworkerListRows } from '../../model';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import { CoworkerPickState } from './coworker_pick';
@@ -43,7 +43,7 @@ export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, Cowork
   readonly list = new PagedList<CoworkerListRows, CoworkerListEntity>({
     owner: this,
     fetch: async (page) =>
-      CoworkerListEntity.fromJson(await CoworkersDao.getCoworkerList({ pageSize: page.pageSize, pageNum: page.pageNum, name: this._searchController })),
+      await CoworkersDao.getCoworkerList({ pageSize: page.pageSize, pageNum: page.pageNum, name: this._searchController }),
     // Inside the redraw: the rows hold every page loaded so far.
     onPage: () => this._tickMembers(this.list.rows),
   });
@@ -81,7 +81,7 @@ export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, Cowork
       ui().toast(NAME_REQUIRED);
       return;
     }
-    const answer = MsgResponseEntity.fromJson(await this.run(CoworkersDao.addCowork({ name, phone: this._phoneController })));
+    const answer = await this.run(CoworkersDao.addCowork({ name, phone: this._phoneController }));
     if (answer.code !== 200) {
       if (answer.msg !== undefined) ui().toast(answer.msg);
       return;
@@ -108,7 +108,7 @@ export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, Cowork
   /** Deletes the entry; it also ends the coworker's memberships, so the strips reload. */
   async _delCoworker(id: number | undefined): Promise<void> {
     if (id === undefined) return;
-    const answer = MsgResponseEntity.fromJson(await this.run(CoworkersDao.delCowork(id)));
+    const answer = await this.run(CoworkersDao.delCowork(id));
     if (answer.code !== 200) {
       if (answer.msg !== undefined) ui().toast(answer.msg);
       return;

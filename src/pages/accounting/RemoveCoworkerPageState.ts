@@ -28,14 +28,12 @@ export class _RemoveCoworkerPage extends CoworkerPickState<ProjectCoworkerListRo
   readonly list = new PagedList<ProjectCoworkerListRows, ProjectCoworkerListEntity>({
     owner: this,
     fetch: async (page) =>
-      ProjectCoworkerListEntity.fromJson(
-        await ProjectCoworkDao.getProjectCoworkerList({
+      await ProjectCoworkDao.getProjectCoworkerList({
           pid: pidText(this.widget.pid),
           name: this._searchController,
           pageSize: page.pageSize,
           pageNum: page.pageNum,
         }),
-      ),
     read: (answer) => {
       const out = readRowsEnvelope(answer);
       return typeof out === 'string' ? out : { rows: out.rows.filter(named), end: false };

@@ -20,7 +20,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { WorkcountDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import { todayText } from '../../util/date';
 import { readDecimal } from '../../widget/decimal_field';
 import { PictureField } from '../../widget/picture_field';
@@ -360,7 +359,7 @@ export abstract class WorkEntryState<P extends WorkEntryProps = WorkEntryProps> 
 
   /** Sends a record; an accepted one closes the page. The server's message is shown either way. */
   async _sendRecord(record: Record<string, string>): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(WorkcountDao.addWorkCount(record)));
+    const answer = await this.run(WorkcountDao.addWorkCount(record));
     if (answer.code === 200) appNavigator.pop();
     if (answer.msg !== undefined) ui().toast(answer.msg);
   }

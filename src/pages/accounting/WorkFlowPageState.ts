@@ -2,15 +2,8 @@
 // one page of twenty each. Amounts and times show as the server wrote them (150.0 stays
 // 150.0), read from the answer as decoded, since a real-number field would print 150.
 import { PageState } from '../../framework/page_state';
-import { SalaryCountDao, WorkcountDao } from '../../http/dao';
-import {
-  SalaryCountEntity,
-  salaryKindLabel,
-  WorkCountEntity,
-  workAmountText,
-  workKindLabel,
-  workTimeText,
-} from '../../model';
+import { answerJson, SalaryCountDao, WorkcountDao } from '../../http/dao';
+import { salaryKindLabel, workAmountText, workKindLabel, workTimeText } from '../../model';
 import { civilText, type CivilDate } from '../../util/date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
 import { pidText } from './work_record';
@@ -34,8 +27,8 @@ export interface IncomeRowView {
 }
 
 /** The value of `key` in the n-th row of an answer, as the server wrote it. */
-function sentValue(body: JsonObject, n: number, key: string): JsonValue | undefined {
-  const rows = body.rows;
+function sentValue(body: JsonObject | undefined, n: number, key: string): JsonValue | undefined {
+  const rows = body?.rows;
   const row = Array.isArray(rows) ? rows[n] : undefined;
   return isJsonObject(row) ? row[key] : undefined;
 }
@@ -62,8 +55,8 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
    */
   async _loadData(): Promise<void> {
     const params = this._params();
-    const workBody = await this.run(WorkcountDao.getWorkCountList(params));
-    const work = WorkCountEntity.fromJson(workBody);
+    const work = await this.run(WorkcountDao.getWorkCountList(params));
+    const workBody = answerJson(work);
     if (work.code === 200) {
       const rows = work.rows ?? [];
       this.setState(() => {
@@ -74,8 +67,8 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
         }));
       });
     }
-    const incomeBody = await this.run(SalaryCountDao.getSalaryCountList(params));
-    const income = SalaryCountEntity.fromJson(incomeBody);
+    const income = await this.run(SalaryCountDao.getSalaryCountList(params));
+    const incomeBody = answerJson(income);
     if (income.code === 200) {
       const rows = income.rows ?? [];
       this.setState(() => {

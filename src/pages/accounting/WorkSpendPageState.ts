@@ -4,7 +4,7 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { AccountDao, WorkSpendDao } from '../../http/dao';
-import { AccountProjectEntity, bookKindLabel, MsgResponseEntity } from '../../model';
+import { bookKindLabel } from '../../model';
 import { todayText } from '../../util/date';
 import { PictureField } from '../../widget/picture_field';
 import { showProjectPicker } from '../../widget/project_picker';
@@ -57,7 +57,7 @@ export class _WorkSpendPageState extends PageState<object> {
 
   /** The first of the user's books, unless the user has chosen meanwhile. */
   async _getProject(): Promise<void> {
-    const answer = AccountProjectEntity.fromJson(await this.run(AccountDao.getAccountList({})));
+    const answer = await this.run(AccountDao.getAccountList({}));
     const first = answer.code === 200 ? answer.rows?.[0] : undefined;
     if (!first || this._bookChosen) return;
     this.setState(() => {
@@ -121,7 +121,7 @@ export class _WorkSpendPageState extends PageState<object> {
       ui().toast(AMOUNT_MISSING);
       return;
     }
-    const answer = MsgResponseEntity.fromJson(await this.run(WorkSpendDao.add(this._record())));
+    const answer = await this.run(WorkSpendDao.add(this._record()));
     if (answer.code === 200) appNavigator.pop();
     if (answer.msg !== undefined) ui().toast(answer.msg);
   }

@@ -3,7 +3,7 @@
 // the newest request is applied.
 import { PageState } from '../../framework/page_state';
 import { AccountDao } from '../../http/dao';
-import { YearAccountEntity, yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
+import { yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
 import { civilToday } from '../../util/date';
 import { showProjectPicker } from '../../widget/project_picker';
 import { RefreshController } from '../../widget/refresh_list';
@@ -70,7 +70,7 @@ export class _YearCountPageState extends PageState<object> {
     const asked = ++this._asked;
     const params: Record<string, string> = { year: this._year };
     if (this._projectId !== undefined) params.projectId = this._projectId;
-    const answer = YearAccountEntity.fromJson(await this.run(AccountDao.getYearSpendAndInCome(params)));
+    const answer = await this.run(AccountDao.getYearSpendAndInCome(params));
     if (asked !== this._asked) return;
     const data = answer.data;
     if (answer.code !== 200 || !data) return;

@@ -57,8 +57,8 @@ export abstract class CoworkerPickState<Row extends { id?: number }, Answer, P> 
   }
 
   /** Sends a change of the book's members; a done one closes the page, a refused one is shown. */
-  protected async _sendChange(request: Promise<unknown>): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(request));
+  protected async _sendChange(request: Promise<MsgResponseEntity>): Promise<void> {
+    const answer = await this.run(request);
     if (answer.code !== 200) {
       if (answer.msg !== undefined) ui().toast(answer.msg);
       return;

@@ -14,7 +14,7 @@ import { appNavigator } from '../../framework/navigator';
 import type { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CoworkersDao, ProjectCoworkDao } from '../../http/dao';
-import { membersOf, MsgResponseEntity, ProjectCoworkerListEntity, type CoworkerListRows } from '../../model';
+import { membersOf, ProjectCoworkerListEntity, type CoworkerListRows } from '../../model';
 import { AddCoworkerPageHandle, RemoveCoworkerPageHandle } from './handles';
 import { pidText } from './work_record';
 
@@ -96,16 +96,15 @@ export class MemberStrip {
       this._coworkDataList = [];
       this._load = 'loading';
     });
-    let body: unknown;
+    let answer: ProjectCoworkerListEntity;
     try {
-      body = await this.page.run(ProjectCoworkDao.getProjectCoworkerList({ pid: pidText(this.page.widget.pid) }));
+      answer = await this.page.run(ProjectCoworkDao.getProjectCoworkerList({ pid: pidText(this.page.widget.pid) }));
     } catch {
       // Already in the device log (run); the strip stays empty.
       if (gen === this.generation) this.page.setState(() => (this._load = 'failed'));
       return;
     }
     if (gen !== this.generation) return;
-    const answer = ProjectCoworkerListEntity.fromJson(body);
     this.page.setState(() => {
       if (answer.code === 200) {
         this._coworkDataList = membersOf(answer.rows);
@@ -172,7 +171,7 @@ export class MemberStrip {
       return;
     }
     const id = member.id == null ? '' : String(member.id);
-    const answer = MsgResponseEntity.fromJson(await this.page.run(CoworkersDao.editCowork({ name, phone, id })));
+    const answer = await this.page.run(CoworkersDao.editCowork({ name, phone, id }));
     if (answer.code !== 200) {
       if (answer.msg !== undefined) ui().toast(answer.msg);
       return;

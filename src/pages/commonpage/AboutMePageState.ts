@@ -2,7 +2,7 @@
 import { PageState } from '../../framework/page_state';
 import { log } from '../../framework/log';
 import { NoticeDao } from '../../http/dao';
-import { NoticeEntity, type NoticeData } from '../../model';
+import { type NoticeData } from '../../model';
 import { FirstLoad } from '../../widget/first_load';
 import { externalLink } from './notice_html';
 
@@ -20,7 +20,7 @@ export class _AboutMePageState extends PageState {
   }
 
   private async _getNotice(): Promise<boolean> {
-    const answer = NoticeEntity.fromJson(await this.run(NoticeDao.getNotice()));
+    const answer = await this.run(NoticeDao.getNotice());
     if (answer.code !== 200 || !answer.data) return false;
     this.setState(() => (this.notice = answer.data));
     return true;

@@ -1,7 +1,6 @@
 // State of the phone binding after a WeChat sign-in that the server did not know.
 import { PageState } from '../../framework/page_state';
 import { LoginDao } from '../../http/dao';
-import { LoginEntity } from '../../model';
 import { SmsCountdown } from '../../widget/sms_countdown';
 import type { WechatUserMap } from './LoginPageState';
 import { afterSignIn } from './route_by_progress';
@@ -22,7 +21,7 @@ export class _BindPhonePageState extends PageState<{ user: WechatUserMap }> {
         avatar: u.avatar,
       }),
     );
-    if (LoginEntity.fromJson(body).code !== 200) return;
+    if (body.code !== 200) return;
     await afterSignIn(body);
   }
 }

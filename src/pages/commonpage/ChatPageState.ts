@@ -9,16 +9,7 @@ import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { MsgDao, UserDao } from '../../http/dao';
-import {
-  ChatMsgContentEntity,
-  ChatMsgType,
-  chatHeartbeatFrame,
-  isFromPartner,
-  MsgResponseEntity,
-  newChatMessage,
-  UserInfoEntity,
-  type ChatMsgContentRows,
-} from '../../model';
+import { ChatMsgContentEntity, ChatMsgType, chatHeartbeatFrame, isFromPartner, newChatMessage, type ChatMsgContentRows } from '../../model';
 import { newAudioPlayer, newVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/recorder';
 import type { LocalFile } from '../../platform/media';
 import { encodeJson, type JsonInt } from '../../util/lossless_json';
@@ -112,9 +103,9 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     fetch: async (page, pageNum) => {
       // An older page is asked for after a pause; one is out at a time, the pause included.
       if (pageNum > 1) await new Promise<void>((r) => this.after(this.deps.loadMoreDelayMs, r));
-      const body = await MsgDao.getMsgContentList({ ...page, receiverId: String(this.partnerId) });
+      const answer = await MsgDao.getMsgContentList({ ...page, receiverId: String(this.partnerId) });
       await this.me;
-      return ChatMsgContentEntity.fromJson(body);
+      return answer;
     },
     read: (answer) => {
       if (answer.code !== 200) return 'failed';
@@ -185,13 +176,13 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** Loads the own and the partner's user info; whether either load succeeded. */
   async _findUserdata(): Promise<boolean> {
     let ok = false;
-    const own = UserInfoEntity.fromJson(await UserDao.getUserInfo());
+    const own = await UserDao.getUserInfo();
     if (own.code === 200) {
       this.ownAvatar = own.data?.avatar || undefined;
       ok = true;
     }
     if (this.partnerId !== undefined) {
-      const other = UserInfoEntity.fromJson(await UserDao.getUserInfoById(this.partnerId));
+      const other = await UserDao.getUserInfoById(this.partnerId);
       if (other.code === 200) {
         this.partnerName = other.data?.truename || undefined;
         this.partnerAvatar = other.data?.avatar || undefined;
@@ -212,7 +203,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     if (this.partnerId === undefined) return;
     const me = await this.me;
     const body = await MsgDao.updateMsgSigned({ receiverId: String(me), senderId: String(this.partnerId), signed: '1' });
-    if (body && MsgResponseEntity.fromJson(body).code === 200) eventBus.fire(new RefreshConversitionEvent());
+    if (body.code === 200) eventBus.fire(new RefreshConversitionEvent());
   }
 
   sendHeartBeat(): void {

@@ -2,7 +2,6 @@
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import { LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
 
 /** "1" looks for work, "2" hires workers. */
@@ -10,7 +9,7 @@ export type RoleType = '1' | '2';
 
 export class _ChooseRoleState extends PageState {
   async _choose(type: RoleType): Promise<void> {
-    const body = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo({ type })));
+    const body = await this.run(UserDao.updateUserInfo({ type }));
     if (body.code === 200) {
       void (type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push();
       return;

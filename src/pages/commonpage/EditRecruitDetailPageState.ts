@@ -8,10 +8,9 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobPageEvent, RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { ui } from '../../framework/ui';
-import { RecruitDao } from '../../http/dao';
-import { RescruitDataEntity, type RescruitDataData } from '../../model';
+import { answerJson, RecruitDao } from '../../http/dao';
+import { RescruitDataEntity, type MsgResponseEntity, type RescruitDataData } from '../../model';
 import { hasPlace, placeOf, type LocationResult } from '../../util/location';
-import type { JsonObject } from '../../util/lossless_json';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
 import type { ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import { RecruitPlaceFormState } from './RecruitDetailFormState';
@@ -43,7 +42,8 @@ export class _EditRecruitDetailPage extends RecruitPlaceFormState<EditRecruitDet
   async _getRecruitContent(): Promise<void> {
     const id = this.widget.id === undefined ? '' : String(this.widget.id);
     if (id === '') return;
-    const answer = RescruitDataEntity.fromJson(await this.run(RecruitDao.getRecuirtById(id)));
+    // The edit page reads the posting through its own copy of the details.
+    const answer = RescruitDataEntity.fromJson(answerJson(await this.run(RecruitDao.getRecuirtById(id))));
     const data = answer.data;
     if (answer.code !== 200 || !data) return;
     this.setState(() => this._fill(data));
@@ -133,7 +133,7 @@ export class _EditRecruitDetailPage extends RecruitPlaceFormState<EditRecruitDet
     };
   }
 
-  protected override _save(params: Record<string, string>): Promise<JsonObject> {
+  protected override _save(params: Record<string, string>): Promise<MsgResponseEntity> {
     return RecruitDao.updateRecruitNewOne(params);
   }
 

@@ -3,10 +3,9 @@ import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
-import { LoginDao } from '../../http/dao';
+import { answerJson, LoginDao } from '../../http/dao';
 import { wechat, wechatOAuth, type WechatAuthResp, type WechatResp } from '../../platform/wechat';
-import { LoginEntity } from '../../model';
-import { isJsonInt, type JsonObject } from '../../util/lossless_json';
+import { isJsonInt } from '../../util/lossless_json';
 import { SmsCountdown } from '../../widget/sms_countdown';
 import { showConsent, type ConsentViews } from './consent';
 import { BindPhonePageHandle } from './handles';
@@ -15,10 +14,6 @@ import { afterSignIn } from './route_by_progress';
 export { isChinaPhoneLegal } from '../../widget/sms_countdown';
 
 export const AGREE_FIRST = '请先阅读并同意用户协议和隐私政策';
-
-function codeOf(body: JsonObject): number | undefined {
-  return isJsonInt(body.code) ? Number(body.code) : undefined;
-}
 
 /** The WeChat identity handed to the server. */
 export interface WechatUserMap {
@@ -68,7 +63,7 @@ export class _LoginPageState extends PageState {
     if (phone === '') return ui().toast('请输入您的手机号码');
     if (code === '') return ui().toast('请输入验证码');
     const body = await this.run(LoginDao.login({ phone, code }));
-    if (LoginEntity.fromJson(body).code !== 200) return;
+    if (body.code !== 200) return;
     await afterSignIn(body);
   }
 
@@ -105,16 +100,16 @@ export class _LoginPageState extends PageState {
     if (openid === undefined || unionid === undefined || nickName === undefined || avatar === undefined) return;
     const map: WechatUserMap = { openid, unionid, nickName, avatar };
     const body = await this.run(LoginDao.wechatLogin({ ...map }));
-    if (codeOf(body) === 200) {
+    if (body.code === 200) {
       await afterSignIn(body);
       return;
     }
-    const data = body.data;
+    // A refusal carries a bare code as "data", which the entity does not read.
+    const data = answerJson(body)?.data;
     if (data === undefined || data === null) {
       void BindPhonePageHandle.push({ user: map });
     } else if (isJsonInt(data) && Number(data) === 403) {
-      const msg = body.msg;
-      if (msg !== undefined && msg !== null) ui().toast(String(msg));
+      if (body.msg !== undefined) ui().toast(body.msg);
     }
   }
 }

@@ -10,7 +10,7 @@ import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { JobDao } from '../../http/dao';
-import { MsgResponseEntity, type CareasData } from '../../model';
+import { type CareasData } from '../../model';
 import { LocationRoutine, type LocationResult } from '../../util/location';
 import { realText } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
@@ -210,7 +210,7 @@ export abstract class PublishJobFormState extends PageState {
   async _confirm(): Promise<void> {
     const refusal = this._refusal();
     if (refusal) return ui().toast(refusal);
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.add(this._params())));
+    const answer = await this.run(JobDao.add(this._params()));
     if (answer.msg !== undefined) ui().toast(answer.msg);
     if (answer.code === 200) {
       void this.draft.clear();

@@ -20,7 +20,7 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
   readonly historyList = new PagedList<RecruitListRows, RecruitListEntity>({
     owner: this,
     fetch: async (page) =>
-      RecruitListEntity.fromJson(await RecruitDao.getMyRecruitList({ pageSize: page.pageSize, pageNum: page.pageNum })),
+      await RecruitDao.getMyRecruitList({ pageSize: page.pageSize, pageNum: page.pageNum }),
   });
 
   override initState(): void {

@@ -12,7 +12,6 @@ import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
 import { MsgResponseEntity, type CareasData } from '../../model';
 import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
-import type { JsonObject } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PictureField } from '../../widget/picture_field';
 import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
@@ -87,7 +86,7 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   /** The parameter map of the save, in its key order. */
   abstract _params(): Record<string, string>;
   /** Sends the map. */
-  protected abstract _save(params: Record<string, string>): Promise<JsonObject>;
+  protected abstract _save(params: Record<string, string>): Promise<MsgResponseEntity>;
   /** After a save the server accepted. */
   protected abstract _saved(msg: string | undefined): void;
 
@@ -143,7 +142,7 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   async _updateRecruit(): Promise<void> {
     const refusal = this._refusal();
     if (refusal) return ui().toast(refusal);
-    const answer = MsgResponseEntity.fromJson(await this.run(this._save(this._params())));
+    const answer = await this.run(this._save(this._params()));
     if (answer.code === 200) this._saved(answer.msg);
     else if (answer.msg !== undefined) ui().toast(answer.msg);
   }
@@ -277,7 +276,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
     };
   }
 
-  protected override _save(params: Record<string, string>): Promise<JsonObject> {
+  protected override _save(params: Record<string, string>): Promise<MsgResponseEntity> {
     return RecruitDao.updateRecruit(params);
   }
 }

@@ -4,7 +4,6 @@
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
-import { RecruitEntity } from '../../model';
 import { PublishDraft } from './publish_draft';
 
 export const NO_TEXT = '请先填写招工信息';
@@ -32,7 +31,7 @@ export abstract class RecruitTextFormState extends PageState {
   async _submit(): Promise<void> {
     const text = this.recruitTextController;
     if (text === '') return ui().toast(NO_TEXT);
-    const answer = RecruitEntity.fromJson(await this.run(RecruitDao.addRecruit({ recruitDetail: text })));
+    const answer = await this.run(RecruitDao.addRecruit({ recruitDetail: text }));
     if (answer.code !== 200) return;
     void this.draft.clear();
     if (answer.msg !== undefined) ui().toast(answer.msg);

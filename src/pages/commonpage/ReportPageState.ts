@@ -5,7 +5,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { ProblemDao, ReportDao } from '../../http/dao';
-import { MsgResponseEntity, ProblemEntity } from '../../model';
 import { PictureField } from '../../widget/picture_field';
 
 export interface ReportPageProps {
@@ -35,7 +34,7 @@ export class _ReportPageState extends PageState<ReportPageProps> {
   }
 
   async _getProblemList(): Promise<void> {
-    const answer = ProblemEntity.fromJson(await this.run(ProblemDao.getProblemDaoList()));
+    const answer = await this.run(ProblemDao.getProblemDaoList());
     if (answer.code !== 200 || !answer.data) return;
     this.setState(() => {
       for (const p of answer.data!) {
@@ -62,10 +61,9 @@ export class _ReportPageState extends PageState<ReportPageProps> {
 
   async _submit(): Promise<void> {
     if (this._ticked.length === 0) return ui().toast(NO_REASON);
-    const body = await this.run(
+    const answer = await this.run(
       ReportDao.chatReport({ reportUserId: this.widget.id, problemIds: [...this._ticked], images: [...this.pics.urls] }),
     );
-    const answer = MsgResponseEntity.fromJson(body);
     ui().toast(answer.msg ?? '');
     if (answer.code === 200) appNavigator.pop();
   }

@@ -1,7 +1,7 @@
 // State of the worker-card search: the search core over the worker cards, page type "2"; a
 // card leads to its page or to pinning it.
 import { JobDao } from '../../http/dao';
-import { JobListEntity, SearchPageType, type JobListRows } from '../../model';
+import { SearchPageType, type JobListRows } from '../../model';
 import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
 import { TopPageHandle } from './handles';
@@ -11,9 +11,7 @@ export class _SeachJobPage extends SearchCore<JobListRows> {
   readonly pageType = SearchPageType.job;
 
   protected async fetchResults(page: PageParams, q: SearchQuery): Promise<RowsEnvelope<JobListRows>> {
-    return JobListEntity.fromJson(
-      await JobDao.getSearchJobList({ pageNum: page.pageNum, pageSize: page.pageSize, careaId: q.careaId, selfDesc: q.text }),
-    );
+    return await JobDao.getSearchJobList({ pageNum: page.pageNum, pageSize: page.pageSize, careaId: q.careaId, selfDesc: q.text });
   }
 
   /** "我要置顶": the pinning page for this card, whoever published it. */

@@ -1,7 +1,7 @@
 // State of the posting search: the search core over the open recruitment postings, page type
 // "1", with the telephone reveal of a result (which posts no RefreshUserInfoEvent here).
 import { RecruitDao } from '../../http/dao';
-import { RecruitListEntity, SearchPageType, type RecruitListRows } from '../../model';
+import { SearchPageType, type RecruitListRows } from '../../model';
 import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
@@ -12,15 +12,13 @@ export class _SearchPageState extends SearchCore<RecruitListRows> {
   readonly reveal = new RecruitPhoneReveal(this, 'search');
 
   protected async fetchResults(page: PageParams, q: SearchQuery): Promise<RowsEnvelope<RecruitListRows>> {
-    return RecruitListEntity.fromJson(
-      await RecruitDao.getSearchRecruitList({
+    return await RecruitDao.getSearchRecruitList({
         pageSize: page.pageSize,
         pageNum: page.pageNum,
         careaId: q.careaId,
         selectRecruitDetail: q.text,
         status: '2',
-      }),
-    );
+      });
   }
 
   /** The telephone chip: reveals the number, or dials the one the user holds. */

@@ -107,13 +107,13 @@ export class _SplashPageState extends PageState {
   }
 
   private async _goNext(): Promise<void> {
-    const [{ ProgressDao, UserDao }, { BANNED_ACCOUNT_TOAST, isBannedUser, ProgressEntity, UserInfoEntity }, { forgetSignIn, routeByProgress }] =
+    const [{ ProgressDao, UserDao }, { BANNED_ACCOUNT_TOAST, isBannedUser }, { forgetSignIn, routeByProgress }] =
       await loadRouting();
     this.token = await this.run(Prefs.getString(PrefKeys.token));
     if (!this.token) return toLogin();
     const progress = await this.run(ProgressDao.getProgress());
-    if (ProgressEntity.fromJson(progress).code === 401) return toLogin();
-    const info = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    if (progress.code === 401) return toLogin();
+    const info = await this.run(UserDao.getUserInfo());
     if (info.code !== 200) return;
     if (isBannedUser(info.data)) {
       await forgetSignIn();

@@ -8,10 +8,10 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
-import { JobDao, RecruitDao, TopSettingDao } from '../../http/dao';
-import { MsgResponseEntity, TopSettingListEntity } from '../../model';
+import { answerJson, JobDao, RecruitDao, TopSettingDao } from '../../http/dao';
+import { MsgResponseEntity } from '../../model';
 import { settings } from '../../settings';
-import { isJsonObject, type JsonObject } from '../../util/lossless_json';
+import { isJsonObject } from '../../util/lossless_json';
 import { showDialogWidget } from '../../widget/common';
 import { showTopSettingPicker } from '../../widget/pickers';
 import { RechargeScorePageHandle } from '../pernonalcenter/handles';
@@ -52,7 +52,7 @@ export class _TopPage extends PageState<TopPageProps> {
   }
 
   async _getTopSettingList(): Promise<void> {
-    const answer = TopSettingListEntity.fromJson(await this.run(TopSettingDao.getTopSettingListRequest({ type: this.offerType })));
+    const answer = await this.run(TopSettingDao.getTopSettingListRequest({ type: this.offerType }));
     const first = answer.code === 200 ? answer.data?.[0] : undefined;
     if (!first) return;
     this.setState(() => {
@@ -96,15 +96,16 @@ export class _TopPage extends PageState<TopPageProps> {
     return this.widget.id === undefined ? '0' : String(this.widget.id);
   }
 
-  private answered(body: JsonObject, events: readonly object[]): void {
-    const answer = MsgResponseEntity.fromJson(body);
+  private answered(answer: MsgResponseEntity, events: readonly object[]): void {
     if (answer.code === 200) {
       ui().toast(answer.msg ?? '');
       for (const e of events) eventBus.fire(e);
       appNavigator.pop();
       return;
     }
-    const status = isJsonObject(body.data) ? jsonConvert.convert(JsonTypes.String, body.data.status) : undefined;
+    // A refusal says why in "data", which the message answer does not read.
+    const data = answerJson(answer)?.data;
+    const status = isJsonObject(data) ? jsonConvert.convert(JsonTypes.String, data.status) : undefined;
     if (status === undefined || status === null) return;
     if (status === '1') {
       showDialogWidget(

@@ -4,7 +4,6 @@
 import { log } from '../../framework/log';
 import type { PageState } from '../../framework/page_state';
 import { ProgressDao, UserDao } from '../../http/dao';
-import { MsgResponseEntity, UserInfoEntity } from '../../model';
 import { JsonReal, realText, type JsonValue } from '../../util/lossless_json';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
 
@@ -14,7 +13,7 @@ import { _ChooseCityWidgetState } from '../../widget/city_page';
  */
 export function updateProgress(owner: PageState<any>, step: '1' | '2' | '3' | '4' | '5'): void {
   void owner.run(ProgressDao.updateProgress({ progress: step })).then((body) => {
-    if (MsgResponseEntity.fromJson(body).code === 200) log('progress update success');
+    if (body.code === 200) log('progress update success');
   });
 }
 
@@ -40,7 +39,7 @@ export class TypedText {
 
 /** The account's telephone into the field, unless the user has typed there (the forms' prefill). */
 export async function fillAccountPhone(owner: PageState<any>, field: TypedText): Promise<void> {
-  const answer = UserInfoEntity.fromJson(await owner.run(UserDao.getUserInfo()));
+  const answer = await owner.run(UserDao.getUserInfo());
   const phone = answer.code === 200 ? answer.data?.phone : undefined;
   if (phone !== undefined) owner.setState(() => field.fill(phone));
 }

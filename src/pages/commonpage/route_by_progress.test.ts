@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import type { StandIn } from '../../../server/index';
 import { routeByProgress } from './route_by_progress';
+import { ProgressEntity } from '../../model';
 import { freshApp, names, PrefKeys, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
@@ -29,7 +30,7 @@ describe('routeByProgress', () => {
   ])('step %i replaces the current page: %j', async (progress, expected) => {
     freshApp(s, signedIn, 'Home');
     freshAppTop();
-    await routeByProgress({ code: 200, data: { progress } }, true);
+    await routeByProgress(ProgressEntity.fromJson({ code: 200, data: { progress } }), true);
     expect(names()).toEqual(expected.length === 1 ? ['Home', ...expected] : expected);
   });
 
@@ -40,7 +41,7 @@ describe('routeByProgress', () => {
   ])('opens nothing for %s', async (_what, answer) => {
     freshApp(s, signedIn, 'Home');
     freshAppTop();
-    await routeByProgress(answer, false);
+    await routeByProgress(ProgressEntity.fromJson(answer), false);
     expect(names()).toEqual(['Home', 'Current']);
     expect(s.requests('/appreq/')).toHaveLength(0);
   });
@@ -51,7 +52,7 @@ describe('routeByProgress', () => {
   ])('a missing record is created, then the role choice opens (over the page: %s)', async (over, expected) => {
     freshApp(s, signedIn, 'Home');
     freshAppTop();
-    await routeByProgress({ code: 500, msg: '未找到注册进度' }, over);
+    await routeByProgress(ProgressEntity.fromJson({ code: 500, msg: '未找到注册进度' }), over);
     expect(names()).toEqual(expected);
     expect(s.requests('/appreq/progress/addProgress')).toHaveLength(1);
   });
@@ -60,7 +61,7 @@ describe('routeByProgress', () => {
     freshApp(s, signedIn, 'Home');
     freshAppTop();
     s.program('POST', '/appreq/progress/addProgress', { body: { code: 500, msg: '失败' } });
-    await routeByProgress({ code: 500 }, true);
+    await routeByProgress(ProgressEntity.fromJson({ code: 500 }), true);
     expect(names()).toEqual(['Home', 'Current']);
   });
 });

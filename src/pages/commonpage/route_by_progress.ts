@@ -5,8 +5,7 @@ import type { PageHandle } from '../../framework/page_handle';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { ProgressDao } from '../../http/dao';
-import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, MsgResponseEntity, ProgressEntity, progressPage, type ProgressPage } from '../../model';
-import type { JsonObject } from '../../util/lossless_json';
+import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, ProgressEntity, progressPage, type ProgressPage } from '../../model';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { ChooseRoleHandle, LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
 
@@ -26,10 +25,9 @@ function open(name: ProgressPage, how: 'push' | 'replace'): void {
  * choice, pushed over the current page when `chooseRoleOver` (the splash), else in its place;
  * every step page replaces the current page; any other step opens nothing.
  */
-export async function routeByProgress(answer: JsonObject, chooseRoleOver: boolean): Promise<void> {
-  const progress = ProgressEntity.fromJson(answer);
+export async function routeByProgress(progress: ProgressEntity, chooseRoleOver: boolean): Promise<void> {
   if (progress.code !== 200) {
-    const created = MsgResponseEntity.fromJson(await ProgressDao.addProgress());
+    const created = await ProgressDao.addProgress();
     if (created.code === 200) open('ChooseRole', chooseRoleOver ? 'push' : 'replace');
     return;
   }
@@ -48,8 +46,8 @@ export async function forgetSignIn(): Promise<void> {
  * After a sign-in answer with code 200 (phone, WeChat, binding): refuse a banned account,
  * else route by the progress; the routed page replaces the current one.
  */
-export async function afterSignIn(answer: JsonObject): Promise<void> {
-  if (isBannedUser(LoginEntity.fromJson(answer).data?.user)) {
+export async function afterSignIn(answer: LoginEntity): Promise<void> {
+  if (isBannedUser(answer.data?.user)) {
     await forgetSignIn();
     ui().toast(BANNED_ACCOUNT_TOAST);
     return;

@@ -21,17 +21,7 @@ import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CareaDao, SearchDao } from '../../http/dao';
-import {
-  CareasEntity,
-  MsgResponseEntity,
-  SearchRecordEntity,
-  SearchResultEntity,
-  searchFromHistory,
-  searchOf,
-  type CareasData,
-  type SearchRecordRows,
-  type SearchResultData,
-} from '../../model';
+import { searchFromHistory, searchOf, type CareasData, type SearchRecordRows, type SearchResultData } from '../../model';
 import { PagedList, type PageOutcome, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
 
 // ---- the input filter ---------------------------------------------------------------------
@@ -173,7 +163,7 @@ export abstract class SearchCore<Row> extends PageState<object> {
   /** The suggestions for `text`; an answer after a newer action is dropped. */
   async _searchByContent(text: string): Promise<void> {
     const asked = this.action;
-    const answer = SearchResultEntity.fromJson(await this.run(SearchDao.seach({ content: text })));
+    const answer = await this.run(SearchDao.seach({ content: text }));
     if (asked !== this.action) return;
     if (answer.code !== 200) {
       this.setState(() => this.show('history'));
@@ -243,22 +233,20 @@ export abstract class SearchCore<Row> extends PageState<object> {
   // ---- stored searches ----------------------------------------------------------------------
 
   async _addSearch(choice: SearchResultData): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(
-      await this.run(SearchDao.addSeachRecord({ content: choice.name ?? '', itemId: this._careaId, pageType: this.pageType })),
-    );
+    const answer = await this.run(SearchDao.addSeachRecord({ content: choice.name ?? '', itemId: this._careaId, pageType: this.pageType }));
     if (answer.code === 200) await this._getSeachRecordList();
   }
 
   async _getSeachRecordList(): Promise<void> {
     const seq = ++this.historySeq;
-    const answer = SearchRecordEntity.fromJson(await this.run(SearchDao.getSeachRecordList({ pageType: this.pageType })));
+    const answer = await this.run(SearchDao.getSeachRecordList({ pageType: this.pageType }));
     if (seq !== this.historySeq || answer.code !== 200) return;
     this.setState(() => (this.records = answer.rows ?? []));
   }
 
   /** "清除记录": the chips go once the server has deleted the records. */
   async _delSearchRecord(): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(SearchDao.delSeachRecord({ pageType: this.pageType })));
+    const answer = await this.run(SearchDao.delSeachRecord({ pageType: this.pageType }));
     if (answer.code !== 200) return;
     // A history answer still out may hold what was there before.
     this.historySeq++;
@@ -266,7 +254,7 @@ export abstract class SearchCore<Row> extends PageState<object> {
   }
 
   async _getReCommendCarea(): Promise<void> {
-    const answer = CareasEntity.fromJson(await this.run(CareaDao.getRecommendCareaList()));
+    const answer = await this.run(CareaDao.getRecommendCareaList());
     const data = answer.data;
     if (answer.code !== 200 || !data?.length) return;
     this.setState(() => (this.recommends = data));

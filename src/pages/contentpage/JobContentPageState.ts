@@ -10,7 +10,7 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao, ScorePhoneDao } from '../../http/dao';
-import { JobEntity, JobListEntity, MsgResponseEntity, type JobData, type JobListRows } from '../../model';
+import { JobEntity, JobListEntity, type JobData, type JobListRows } from '../../model';
 import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
 import { dialPhone } from '../../platform/dialer';
 import { cutText } from '../../util/cut_text';
@@ -144,7 +144,7 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
   private asking: Promise<void> | null = null;
   readonly nearby = new PagedList<JobListRows, JobListEntity>({
     owner: this,
-    fetch: async (page) => JobListEntity.fromJson(await JobDao.getJobList({ pageNum: page.pageNum, pageSize: page.pageSize })),
+    fetch: async (page) => await JobDao.getJobList({ pageNum: page.pageNum, pageSize: page.pageSize }),
   });
 
   get idText(): string {
@@ -161,7 +161,7 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
 
   private async _getJobContentById(): Promise<void> {
     if (this.idText === '') return;
-    const answer = JobEntity.fromJson(await this.run(JobDao.getJobById(this.idText)));
+    const answer = await this.run(JobDao.getJobById(this.idText));
     const card = answer.data;
     if (answer.code !== 200 || !card) return;
     this.setState(() => {
@@ -202,7 +202,7 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
 
   private async _addLook(): Promise<void> {
     if (this.idText === '') return;
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.addJobLook({ id: this.idText })));
+    const answer = await this.run(JobDao.addJobLook({ id: this.idText }));
     if (answer.code !== 200) log('添加找活查看记录失败');
   }
 

@@ -9,7 +9,7 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao, RecruitDao } from '../../http/dao';
-import { JobDataEntity, MsgResponseEntity, RecruitListEntity, type JobDataData, type RecruitListRows } from '../../model';
+import { RecruitListEntity, type JobDataData, type RecruitListRows } from '../../model';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import { TopPageHandle } from '../commonpage/handles';
@@ -222,8 +222,7 @@ export class _MeJobContentPage extends PageState {
     owner: this,
     fetch: async (page) => {
       const f = this.card.filter;
-      return RecruitListEntity.fromJson(
-        await RecruitDao.getRecruitList({
+      return await RecruitDao.getRecruitList({
           pageSize: page.pageSize,
           pageNum: page.pageNum,
           locationAreaid: f.areaId ?? '',
@@ -231,8 +230,7 @@ export class _MeJobContentPage extends PageState {
           lcoationProid: f.provinceId ?? '',
           careaId: f.careaId,
           status: '2',
-        }),
-      );
+        });
     },
   });
 
@@ -243,7 +241,7 @@ export class _MeJobContentPage extends PageState {
 
   /** Loads the card; every answer with code 200 restarts the nearby postings from page 1. */
   async _getJobContentByUserId(): Promise<void> {
-    const answer = JobDataEntity.fromJson(await this.run(JobDao.getJobByUserId()));
+    const answer = await this.run(JobDao.getJobByUserId());
     if (answer.code !== 200) return;
     const card = cardRule(answer.data ?? undefined);
     this.setState(() => (this.card = card));
@@ -256,7 +254,7 @@ export class _MeJobContentPage extends PageState {
 
   /** A choice of the work status; a refusal keeps the former one and stays silent. */
   async _updateJob(status: string): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.updateJob({ id: idText(this.card.id), status })));
+    const answer = await this.run(JobDao.updateJob({ id: idText(this.card.id), status }));
     if (answer.code !== 200) return;
     if (answer.msg !== undefined) ui().toast(answer.msg);
     this.setState(() => (this.card = { ...this.card, status }));
@@ -275,7 +273,7 @@ export class _MeJobContentPage extends PageState {
 
   /** Deletes the first video; on success its tile gives way to the prompt and the dialog closes. */
   async _delVideo(): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.delVideo(this.card.video.id ?? '')));
+    const answer = await this.run(JobDao.delVideo(this.card.video.id ?? ''));
     if (answer.code !== 200) return;
     this.setState(() => (this.card = { ...this.card, video: { ...this.card.video, imgUrl: undefined, videoUrl: undefined } }));
     // Only the dialog: a tap beside it may have closed it already.

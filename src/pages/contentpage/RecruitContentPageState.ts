@@ -5,7 +5,7 @@
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { RecruitDao } from '../../http/dao';
-import { MsgResponseEntity, RecruitData, RecruitEntity, type RecruitListRows } from '../../model';
+import { RecruitData, type RecruitListRows } from '../../model';
 import { ChatPageHandle } from '../commonpage/handles';
 import { PostingMap } from '../posting_map';
 import { phoneLabel } from '../posting_row';
@@ -64,7 +64,7 @@ export interface PostingPage extends PageState<{ id?: number | string | null }> 
  */
 export async function loadPosting(page: PostingPage, also?: (data: RecruitData) => void): Promise<boolean> {
   if (page.idText === '') return false;
-  const answer = RecruitEntity.fromJson(await page.run(RecruitDao.getRecuirtById(page.idText)));
+  const answer = await page.run(RecruitDao.getRecuirtById(page.idText));
   if (answer.code !== 200) return false;
   const data = answer.data ?? new RecruitData();
   page.setState(() => {
@@ -141,7 +141,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   private async _addLook(): Promise<void> {
     if (this.idText === '') return;
-    const answer = MsgResponseEntity.fromJson(await this.run(RecruitDao.addRecruitLook({ recruitId: this.idText })));
+    const answer = await this.run(RecruitDao.addRecruitLook({ recruitId: this.idText }));
     if (answer.code !== 200) log('添加招工查看记录失败');
   }
 

@@ -3,7 +3,7 @@
 // from the starting state could remove a favourite while the star shows it added.
 import type { PageState } from '../../framework/page_state';
 import type { JsonObject } from '../../util/lossless_json';
-import { MsgResponseEntity } from '../../model';
+import type { MsgResponseEntity } from '../../model';
 import { isOk, textOf } from './content_values';
 
 type Host = Pick<PageState<unknown>, 'run' | 'setState'>;
@@ -15,7 +15,7 @@ export class FavouriteStar {
 
   constructor(
     private readonly host: Host,
-    private readonly requests: { check: () => Promise<JsonObject>; toggle: () => Promise<JsonObject> },
+    private readonly requests: { check: () => Promise<JsonObject>; toggle: () => Promise<MsgResponseEntity> },
   ) {}
 
   /** The check: "status" "1" in a 200 answer lights the star. */
@@ -31,7 +31,7 @@ export class FavouriteStar {
   /** A tap: adds or removes the favourite; a 200 flips the star. */
   async toggle(): Promise<void> {
     if (!this.known) return;
-    const answer = MsgResponseEntity.fromJson(await this.host.run(this.requests.toggle()));
+    const answer = await this.host.run(this.requests.toggle());
     if (answer.code === 200) this.host.setState(() => (this.on = !this.on));
   }
 }

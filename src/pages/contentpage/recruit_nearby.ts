@@ -12,14 +12,12 @@ export function cityNearbyList(owner: PagedListOwner, city: () => number | undef
     owner,
     fetch: async (page) => {
       const cityId = city();
-      return RecruitListEntity.fromJson(
-        await RecruitDao.getRecruitList({
+      return await RecruitDao.getRecruitList({
           pageSize: page.pageSize,
           pageNum: page.pageNum,
           locationCityid: cityId === undefined ? '' : String(cityId),
           status: '2',
-        }),
-      );
+        });
     },
     read: (answer) => {
       // Only 200 changes the list: 410 ("no rows") leaves it as it was.

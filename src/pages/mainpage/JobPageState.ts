@@ -6,9 +6,8 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { RecruitDao, SwiperDao } from '../../http/dao';
-import { bannerPictures, RecruitListEntity, SwiperListEntity, type CareasData, type RecruitListRows } from '../../model';
+import { bannerPictures, RecruitListEntity, type CareasData, type RecruitListRows } from '../../model';
 import type { MapSdk } from '../../platform/map';
-import type { JsonObject } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { showRecruitOrderPicker } from '../../widget/pickers';
@@ -37,10 +36,10 @@ export const DEFAULT_CAREA_LABEL = '工种';
 export const DEFAULT_ORDER_LABEL = '最新排序';
 
 export class _JobPageState extends PageState {
-  readonly list = new PagedList<RecruitListRows, JsonObject>({
+  readonly list = new PagedList<RecruitListRows, RecruitListEntity>({
     owner: this,
     fetch: (page) => RecruitDao.getRecruitList(this._params(page)),
-    read: (body) => readListAnswer(body, (o) => RecruitListEntity.fromJson(o)),
+    read: readListAnswer,
     query: () => JSON.stringify(this._params({ pageNum: '', pageSize: '' })),
   });
   readonly place: TabPlace;
@@ -95,7 +94,7 @@ export class _JobPageState extends PageState {
 
   async _getSwiperList(): Promise<void> {
     try {
-      const answer = SwiperListEntity.fromJson(await this.run(SwiperDao.getSwiperList()));
+      const answer = await this.run(SwiperDao.getSwiperList());
       if (answer.code === 200) this.setState(() => this.banners.push(...bannerPictures(answer.data)));
     } finally {
       this.setState(() => (this.bannerSettled = true));

@@ -48,7 +48,7 @@ export class _MsgPageState extends PageState {
   readonly list = new PagedList<ChatMsgRows, ChatMsgEntity>({
     owner: this,
     fetch: async (page) => {
-      const answer = ChatMsgEntity.fromJson(await MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum }));
+      const answer = await MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum });
       this.myUserId = (await Prefs.getInt(PrefKeys.userId)) ?? 0;
       return answer;
     },

@@ -5,7 +5,7 @@ import { RefreshUserInfoEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { UserDao } from '../../http/dao';
-import { UserInfoEntity, type UserInfoData } from '../../model';
+import { type UserInfoData } from '../../model';
 import { dialPhone } from '../../platform/dialer';
 import { settings } from '../../settings';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
@@ -135,7 +135,7 @@ export class _PersonnalCenterPageState extends PageState {
   }
 
   private async _getUserInfo(): Promise<boolean> {
-    const entity = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const entity = await this.run(UserDao.getUserInfo());
     if (entity.code !== 200) return false;
     this.setState(() => {
       const d = entity.data;

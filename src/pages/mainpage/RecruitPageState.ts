@@ -7,7 +7,6 @@ import { JobDao } from '../../http/dao';
 import { JobListEntity, type CareasData, type JobListRows } from '../../model';
 import { jobTypeLabel } from '../../model/shapes_job_card';
 import type { MapSdk } from '../../platform/map';
-import type { JsonObject } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { showOtherSearchPicker, showPersonTypePicker } from '../../widget/pickers';
@@ -38,10 +37,10 @@ export const DEFAULT_OTHER_SEARCH_LABEL = '智能搜索';
 const text = (v: unknown) => jsonConvert.convert(JsonTypes.String, v);
 
 export class _RecruitPageState extends PageState {
-  readonly list = new PagedList<JobListRows, JsonObject>({
+  readonly list = new PagedList<JobListRows, JobListEntity>({
     owner: this,
     fetch: (page) => JobDao.getJobList(this._params(page)),
-    read: (body) => readListAnswer(body, (o) => JobListEntity.fromJson(o)),
+    read: readListAnswer,
     query: () => JSON.stringify(this._params({ pageNum: '', pageSize: '' })),
   });
   readonly place: TabPlace;

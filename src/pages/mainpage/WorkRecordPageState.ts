@@ -6,7 +6,7 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { AccountDao } from '../../http/dao';
-import { AccountProjectEntity, isPersonalBook, MsgResponseEntity, type AccountProjectRows } from '../../model';
+import { AccountProjectEntity, isPersonalBook, type AccountProjectRows } from '../../model';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import {
@@ -41,7 +41,7 @@ export class _WorkRecordPageState extends PageState<object> {
   /** The books, page by page; 410 is a list without books. */
   readonly list = new PagedList<AccountProjectRows, AccountProjectEntity>({
     owner: this,
-    fetch: async (page) => AccountProjectEntity.fromJson(await AccountDao.getAccountList({ pageNum: page.pageNum, pageSize: page.pageSize })),
+    fetch: async (page) => await AccountDao.getAccountList({ pageNum: page.pageNum, pageSize: page.pageSize }),
   });
   /** The create dialog's choice; kept between dialogs. */
   _type: BookType = '1';
@@ -79,7 +79,7 @@ export class _WorkRecordPageState extends PageState<object> {
 
   /** A created book shows the server's message and reloads the list; a refusal is silent. */
   async _addAccountProject(): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(AccountDao.addAccountProject({ type: this._type, projectName: this._name })));
+    const answer = await this.run(AccountDao.addAccountProject({ type: this._type, projectName: this._name }));
     if (answer.code !== 200) return;
     if (answer.msg !== undefined) ui().toast(answer.msg);
     await this._loadData({ refresh: true });
@@ -101,7 +101,7 @@ export class _WorkRecordPageState extends PageState<object> {
 
   /** A deleted book closes the dialog and reloads from page 1; a refusal leaves it open. */
   async _delProject(id: number): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(AccountDao.delProject(id)));
+    const answer = await this.run(AccountDao.delProject(id));
     if (answer.code !== 200) {
       if (answer.msg !== undefined) ui().toast(answer.msg);
       return;

@@ -18,9 +18,10 @@ import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../u
 import type { MapSdk } from '../../platform/map';
 import { showCitySheet } from '../../widget/city_sheet';
 import { loadPlaceTables, type PlaceTables } from '../../widget/place_tables';
-import { readRowsEnvelope, type PageOutcome } from '../../widget/paged_list';
+import { readRowsEnvelope, type PageOutcome, type RowsEnvelope } from '../../widget/paged_list';
+import { answerJson } from '../../http/dao';
 import type { Result } from '../../widget/result';
-import { isJsonObject, type JsonObject } from '../../util/lossless_json';
+import { isJsonObject } from '../../util/lossless_json';
 
 /** The request keys of the place filter of one tab. */
 export interface PlaceKeys {
@@ -43,8 +44,8 @@ export const cutPlaceLabel = (label: string) => cutText(label, 3);
 export const cutChoiceLabel = (label: string) => cutText(label, 3, 4);
 
 /** A list answer: one without a body is an empty list, like 410. */
-export function readListAnswer<Row>(body: unknown, read: (o: JsonObject) => { code?: number; rows?: Row[] }): PageOutcome<Row> {
-  return isJsonObject(body) ? readRowsEnvelope(read(body)) : 'end';
+export function readListAnswer<Row>(answer: RowsEnvelope<Row>): PageOutcome<Row> {
+  return isJsonObject(answerJson(answer)) ? readRowsEnvelope(answer) : 'end';
 }
 
 /** The province and city a district (or a city) code lies in; nothing for an unknown code. */

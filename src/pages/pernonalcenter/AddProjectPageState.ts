@@ -2,7 +2,7 @@
 // date wheel), the region (picked in the city sheet), a description of up to 300 characters and
 // at most one picture.
 import { JobDao } from '../../http/dao';
-import { ProjectExperienceEntity, splitPictures } from '../../model';
+import { splitPictures } from '../../model';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
@@ -46,7 +46,7 @@ export class _AddProjectPage extends RecordEditorState {
   }
 
   protected async _loadData(): Promise<void> {
-    const answer = ProjectExperienceEntity.fromJson(await this.run(JobDao.getProjectExperience({ id: this.idText })));
+    const answer = await this.run(JobDao.getProjectExperience({ id: this.idText }));
     if (answer.code !== 200) return tell(answer);
     const p = answer.data;
     if (!p) return;

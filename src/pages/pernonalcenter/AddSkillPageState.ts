@@ -1,7 +1,7 @@
 // State of "技能证书", the editor of one skill certificate: its name, the date it was obtained
 // (typed, or picked on the date wheel) and up to three pictures (one from the camera).
 import { JobDao } from '../../http/dao';
-import { PersonSkillEntity, splitPictures } from '../../model';
+import { splitPictures } from '../../model';
 import { showDateTime } from '../../widget/showdatetime';
 import { TypedText } from '../commonpage/publish_form';
 import { ONE_PICTURE, RecordEditorState, THREE_PICTURES, tell, type RecordEditorProps } from './card_record_editor';
@@ -25,7 +25,7 @@ export class _AddSkillPage extends RecordEditorState {
   }
 
   protected async _loadData(): Promise<void> {
-    const answer = PersonSkillEntity.fromJson(await this.run(JobDao.getPersonalSkill({ id: this.idText })));
+    const answer = await this.run(JobDao.getPersonalSkill({ id: this.idText }));
     if (answer.code !== 200) return tell(answer);
     const skill = answer.data;
     if (!skill) return;

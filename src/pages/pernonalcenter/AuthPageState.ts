@@ -9,7 +9,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { AuthDao } from '../../http/dao';
 import { authState, authTitle, CompanyAuthEntity, MsgResponseEntity } from '../../model';
-import type { JsonObject } from '../../util/lossless_json';
 import { runPicks } from '../../widget/picture_field';
 import { AuthPhotoPageHandle } from './handles';
 
@@ -45,8 +44,8 @@ export abstract class AuthPageState extends PageState {
   status = '';
   mode = 0;
 
-  protected abstract _load(): Promise<JsonObject>;
-  protected abstract _send(params: { authPicUrl: string }): Promise<JsonObject>;
+  protected abstract _load(): Promise<CompanyAuthEntity>;
+  protected abstract _send(params: { authPicUrl: string }): Promise<MsgResponseEntity>;
 
   override initState(): void {
     void this.run(this._getAuth());
@@ -57,7 +56,7 @@ export abstract class AuthPageState extends PageState {
   }
 
   private async _getAuth(): Promise<void> {
-    const answer = CompanyAuthEntity.fromJson(await this.run(this._load()));
+    const answer = await this.run(this._load());
     const data = answer.data;
     if (answer.code !== 200 || !data) return;
     this.setState(() => {
@@ -93,7 +92,7 @@ export abstract class AuthPageState extends PageState {
   /** "上传": silent either way; an accepted submission closes the page. */
   async _submit(): Promise<void> {
     if (this.authPicUrl === '') return;
-    const answer = MsgResponseEntity.fromJson(await this.run(this._send({ authPicUrl: this.authPicUrl })));
+    const answer = await this.run(this._send({ authPicUrl: this.authPicUrl }));
     if (answer.code !== 200) return;
     eventBus.fire(new RefreshUserInfoEvent());
     appNavigator.pop();

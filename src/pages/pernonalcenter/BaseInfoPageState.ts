@@ -10,7 +10,7 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
-import { JobDataEntity, MsgResponseEntity, type CareasData, type JobDataData } from '../../model';
+import { type CareasData, type JobDataData } from '../../model';
 import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
 import { LocationRoutine, placeOf, type LocationResult } from '../../util/location';
 import { realText } from '../../util/lossless_json';
@@ -106,7 +106,7 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   }
 
   private async _getJobContentByUserId(): Promise<boolean> {
-    const answer = JobDataEntity.fromJson(await this.run(JobDao.getJobByUserId()));
+    const answer = await this.run(JobDao.getJobByUserId());
     const card = answer.code === 200 ? answer.data : undefined;
     if (!card) return false;
     this.setState(() => this._fill(card));
@@ -237,7 +237,7 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
     if (!this.loaded) return;
     const refusal = this._refusal();
     if (refusal) return ui().toast(refusal);
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.updateJobNew(this._params())));
+    const answer = await this.run(JobDao.updateJobNew(this._params()));
     if (answer.code !== 200) return;
     eventBus.fire(new RefreshMyJobEvent());
     eventBus.fire(new RefreshJobListEvent());

@@ -8,7 +8,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
-import { MsgResponseEntity, UserInfoEntity } from '../../model';
 import type { JsonValue } from '../../util/lossless_json';
 import { PictureField } from '../../widget/picture_field';
 import { ChangePhonenumberPageHandle, PersonAuthPageHandle } from './handles';
@@ -59,7 +58,7 @@ export class _ChangeInfoPageState extends PageState {
   }
 
   async _getUserInfo(): Promise<void> {
-    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const answer = await this.run(UserDao.getUserInfo());
     const d = answer.data;
     if (answer.code !== 200 || !d) return;
     this.setState(() => {
@@ -99,7 +98,7 @@ export class _ChangeInfoPageState extends PageState {
 
   async _changeUserInfo(kind: ChangeKind): Promise<void> {
     const params = kind === 1 ? { truename: this.nameField } : { avatar: this.avatar ?? '' };
-    const answer = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo(params)));
+    const answer = await this.run(UserDao.updateUserInfo(params));
     if (answer.msg) ui().toast(answer.msg);
     if (answer.code !== 200) return;
     if (kind === 1) {

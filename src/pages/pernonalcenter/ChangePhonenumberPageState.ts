@@ -6,7 +6,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import { SmsCountdown } from '../../widget/sms_countdown';
 
 export class _ChangePhonenumberPageState extends PageState {
@@ -21,7 +20,7 @@ export class _ChangePhonenumberPageState extends PageState {
     if (this.sending) return;
     this.sending = true;
     try {
-      const answer = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo({ phone, code })));
+      const answer = await this.run(UserDao.updateUserInfo({ phone, code }));
       if (answer.msg) ui().toast(answer.msg);
       if (answer.code !== 200) return;
       eventBus.fire(new RefreshUserInfoEvent());

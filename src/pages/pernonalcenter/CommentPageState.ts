@@ -7,7 +7,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CommentDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import type { JsonInt } from '../../util/lossless_json';
 
 export interface CommentPageProps {
@@ -59,7 +58,7 @@ export class _CommentPageState extends PageState<CommentPageProps> {
   }
 
   async _subComment(): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(CommentDao.addComment(this._params())));
+    const answer = await this.run(CommentDao.addComment(this._params()));
     if (answer.code === 200) {
       ui().toast(answer.msg ?? '');
       eventBus.fire(new RefreshCallListEvent());

@@ -3,7 +3,6 @@
 // a tab reloads it from page 1. The two pages differ only in the list they ask.
 import { PageState } from '../../framework/page_state';
 import { RecruitCommentListEntity, type RecruitCommentListRows } from '../../model';
-import type { JsonObject } from '../../util/lossless_json';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { commentRow, type CommentRowView } from './comment_rows';
 import { readRowsOrEmpty } from './record_lists';
@@ -18,13 +17,12 @@ export abstract class CommentRecordsState extends PageState {
   /** Tab 0: the comments given; tab 1: the comments received. */
   readonly lists: readonly [CommentList, CommentList];
 
-  protected constructor(ask: (params: Record<string, string>) => Promise<JsonObject>) {
+  protected constructor(ask: (params: Record<string, string>) => Promise<RecruitCommentListEntity>) {
     super({});
     const list = (toType: '1' | '2'): CommentList => {
       const l: CommentList = new PagedList({
         owner: this,
-        fetch: async (page: PageParams) =>
-          RecruitCommentListEntity.fromJson(await ask({ pageNum: page.pageNum, pageSize: page.pageSize, toType })),
+        fetch: (page: PageParams) => ask({ pageNum: page.pageNum, pageSize: page.pageSize, toType }),
         read: readRowsOrEmpty(() => l.rows),
       });
       return l;

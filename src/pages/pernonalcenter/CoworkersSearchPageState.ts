@@ -8,7 +8,7 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao, UserDao } from '../../http/dao';
-import { JobDataEntity, UserInfoEntity, type JobDataData } from '../../model';
+import { type JobDataData } from '../../model';
 import { DialogWidget } from '../../widget/common';
 import { isChinaPhoneLegal } from '../../widget/sms_countdown';
 import { createElement } from 'react';
@@ -57,7 +57,7 @@ export class _CoworkersSearchPageState extends PageState {
   }
 
   private async _getUserInfo(): Promise<void> {
-    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const answer = await this.run(UserDao.getUserInfo());
     if (answer.code !== 200 || !answer.data || answer.data.auth === '1') return;
     if (!this.asking) this._askToVerify();
   }
@@ -83,7 +83,7 @@ export class _CoworkersSearchPageState extends PageState {
   async _confirm(): Promise<void> {
     if (this.input === '') return ui().toast(NO_PHONE);
     if (!isChinaPhoneLegal(this.input)) return ui().toast(BAD_PHONE);
-    const answer = JobDataEntity.fromJson(await this.run(JobDao.findCoworkers({ phonenumber: this.input })));
+    const answer = await this.run(JobDao.findCoworkers({ phonenumber: this.input }));
     if (answer.code !== 200) return tell(answer);
     const card = answer.data;
     if (!card) return;

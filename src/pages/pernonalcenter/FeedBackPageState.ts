@@ -4,7 +4,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { FeedBackDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import { PictureField } from '../../widget/picture_field';
 
 export const FEEDBACK_MAX_LENGTH = 300;
@@ -33,9 +32,7 @@ export class _FeedBackPageState extends PageState {
     if (this.description === '') return ui().toast('请输入反馈内容');
     this.sending = true;
     try {
-      const answer = MsgResponseEntity.fromJson(
-        await this.run(FeedBackDao.addFeedBack({ description: this.description, imageList: [...this.pictures.urls] })),
-      );
+      const answer = await this.run(FeedBackDao.addFeedBack({ description: this.description, imageList: [...this.pictures.urls] }));
       if (answer.code !== 200) return;
       if (answer.msg) ui().toast(answer.msg);
       appNavigator.pop();

@@ -2,7 +2,6 @@
 // shows the next time it opens).
 import { PageState } from '../../framework/page_state';
 import { UserDao } from '../../http/dao';
-import { UserInfoEntity } from '../../model';
 import { RechargeScorePageHandle, ScoreRecordPageHandle } from './handles';
 
 export class _ForMalScorePageState extends PageState {
@@ -14,7 +13,7 @@ export class _ForMalScorePageState extends PageState {
   }
 
   private async _getUserInfo(): Promise<void> {
-    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const answer = await this.run(UserDao.getUserInfo());
     const formalScore = answer.code === 200 ? answer.data?.formalScore : undefined;
     if (formalScore === undefined) return;
     this.setState(() => (this.score = formalScore));

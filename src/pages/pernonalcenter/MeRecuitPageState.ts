@@ -33,9 +33,7 @@ export class _MeRecuitPageState extends PageState {
   readonly list = new PagedList<RecruitListRows, RecruitListEntity>({
     owner: this,
     fetch: async (page) =>
-      RecruitListEntity.fromJson(
-        await RecruitDao.getMyRecruitList({ pageNum: page.pageNum, pageSize: page.pageSize, status: this.tabStatus ?? '' }),
-      ),
+      await RecruitDao.getMyRecruitList({ pageNum: page.pageNum, pageSize: page.pageSize, status: this.tabStatus ?? '' }),
   });
 
   override initState(): void {
@@ -103,7 +101,7 @@ export class _MeRecuitPageState extends PageState {
   }
 
   async _fireRecruit(id: string): Promise<void> {
-    this._written(MsgResponseEntity.fromJson(await this.run(RecruitDao.updateRecruitOrder({ id }))));
+    this._written(await this.run(RecruitDao.updateRecruitOrder({ id })));
   }
 
   /** A write's answer: success reloads page 1 of the tab; the server's message shows either way. */

@@ -16,7 +16,6 @@ import {
 } from '../../model';
 import type { MapSdk } from '../../platform/map';
 import { LatLng } from '../../util/distance';
-import type { JsonObject } from '../../util/lossless_json';
 import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
@@ -35,13 +34,13 @@ export class _MyCollectListPage extends PageState {
   /** Tab 0: the favourite postings. */
   readonly recruitList: PagedList<MyCollectionRecruitRows, MyCollectionRecruitEntity> = new PagedList({
     owner: this,
-    fetch: async (page) => MyCollectionRecruitEntity.fromJson(await RecruitDao.getMyCollectionRecruit(page)),
+    fetch: async (page) => await RecruitDao.getMyCollectionRecruit(page),
     read: readRowsOrEmpty(() => this.recruitList.rows),
   });
   /** Tab 1: the favourite worker cards. */
   readonly jobList: PagedList<MyCollectionJobRows, MyCollectionJobEntity> = new PagedList({
     owner: this,
-    fetch: async (page) => MyCollectionJobEntity.fromJson(await JobDao.getMyCollectionJob(page)),
+    fetch: async (page) => await JobDao.getMyCollectionJob(page),
     read: readRowsOrEmpty(() => this.jobList.rows),
   });
   /** The phone's position from the last usable location; none before one. */
@@ -112,7 +111,7 @@ export class _MyCollectListPage extends PageState {
    * server toggles favourites, so no second removal is sent while one is out, and none at all
    * for a favourite without an id (it would name no favourite, or add one back).
    */
-  private _askRemoval(id: number | undefined, send: (id: string) => Promise<JsonObject>, reload: () => Promise<void>): void {
+  private _askRemoval(id: number | undefined, send: (id: string) => Promise<MsgResponseEntity>, reload: () => Promise<void>): void {
     let dialog: NavEntry | undefined;
     const close = () => {
       if (dialog) appNavigator.remove(dialog);
@@ -122,7 +121,7 @@ export class _MyCollectListPage extends PageState {
       if (this.removing) return;
       this.removing = true;
       try {
-        const answer = MsgResponseEntity.fromJson(await this.run(send(String(id))));
+        const answer = await this.run(send(String(id)));
         if (answer.code !== 200) return;
         void reload();
         eventBus.fire(new RefreshUserInfoEvent());

@@ -43,9 +43,7 @@ export class _OnlyRecruitPage extends PageState<OnlyRecruitPageProps> {
   readonly list = new PagedList<RecruitListRows, RecruitListEntity>({
     owner: this,
     fetch: async (page) =>
-      RecruitListEntity.fromJson(
-        await RecruitDao.getSearchRecruitList({ pageSize: page.pageSize, pageNum: page.pageNum, uid: idText(this.widget.uid), status: '2' }),
-      ),
+      await RecruitDao.getSearchRecruitList({ pageSize: page.pageSize, pageNum: page.pageNum, uid: idText(this.widget.uid), status: '2' }),
   });
 
   constructor(widget: OnlyRecruitPageProps, sdk?: MapSdk) {

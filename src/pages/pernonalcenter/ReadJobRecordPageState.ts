@@ -1,13 +1,13 @@
 // State of "谁看过我的找活": the users who viewed the user's worker card.
 import { JobDao } from '../../http/dao';
-import { JobLookRecordListEntity, type JobLookRecordListRows } from '../../model';
+import { type JobLookRecordListRows } from '../../model';
 import { OnlyRecruitPageHandle } from './handles';
 import { jobLookRow, type JobLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
 
 export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListRows> {
   constructor(widget: Record<string, never> = {}) {
-    super(widget, async (page) => JobLookRecordListEntity.fromJson(await JobDao.getJobLookRecordList({ pageSize: page.pageSize, pageNum: page.pageNum })), true);
+    super(widget, async (page) => await JobDao.getJobLookRecordList({ pageSize: page.pageSize, pageNum: page.pageNum }), true);
   }
 
   _rowView(row: JobLookRecordListRows): JobLookView {

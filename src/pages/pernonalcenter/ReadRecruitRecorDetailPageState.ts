@@ -1,7 +1,7 @@
 // State of "谁看过我的招工": the users who viewed one of the user's postings.
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
-import { RecruitLookRecordListEntity, type RecruitLookRecordListRows } from '../../model';
+import { type RecruitLookRecordListRows } from '../../model';
 import { JobContentPageHandle } from '../contentpage/handles';
 import { recruitLookRow, type RecruitLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
@@ -18,13 +18,11 @@ export class _ReadRecruitRecordDetailPageState extends LookRecordsState<RecruitL
     super(
       widget,
       async (page) =>
-        RecruitLookRecordListEntity.fromJson(
-          await RecruitDao.getRecruitLookRecordList({
+        await RecruitDao.getRecruitLookRecordList({
             pageSize: page.pageSize,
             pageNum: page.pageNum,
             recruitId: this.widget.id === undefined ? '' : String(this.widget.id),
           }),
-        ),
       false,
     );
   }

@@ -1,6 +1,6 @@
 // State of "浏览记录管理": the user's postings with their status and how often they were viewed.
 import { RecruitDao } from '../../http/dao';
-import { RecruitRecordMangerEntity, type RecruitRecordMangerRows } from '../../model';
+import { type RecruitRecordMangerRows } from '../../model';
 import { ReadRecruitRecorDetailPageHandle } from './handles';
 import { recruitManagerRow, type RecruitLookManagerView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
@@ -9,7 +9,7 @@ export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordM
   constructor(widget: Record<string, never> = {}) {
     super(
       widget,
-      async (page) => RecruitRecordMangerEntity.fromJson(await RecruitDao.getRecruitLookRecordMangerList({ pageSize: page.pageSize, pageNum: page.pageNum })),
+      async (page) => await RecruitDao.getRecruitLookRecordMangerList({ pageSize: page.pageSize, pageNum: page.pageNum }),
       false,
     );
   }

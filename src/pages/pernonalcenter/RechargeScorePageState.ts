@@ -6,7 +6,7 @@ import { RefreshUserInfoEvent } from '../../event/events';
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ScoreDao, UserDao, WxpayDao } from '../../http/dao';
-import { offerPricePerPoint, offerPriceYuan, ScoreSettingEntity, UserInfoEntity, type ScoreSettingData } from '../../model';
+import { offerPricePerPoint, offerPriceYuan, type ScoreSettingData } from '../../model';
 import { wechat, type WechatApi, type WechatPayOrder, type WechatResp } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { isJsonObject, realText, type JsonObject } from '../../util/lossless_json';
@@ -81,7 +81,7 @@ export class _RechargeScorePageState extends PageState {
   }
 
   private async _getScoreSettingList(): Promise<boolean> {
-    const answer = ScoreSettingEntity.fromJson(await this.run(ScoreDao.getScoreSettingList()));
+    const answer = await this.run(ScoreDao.getScoreSettingList());
     if (answer.code !== 200) return false;
     this.setState(() => {
       this.list = answer.data ?? [];
@@ -92,7 +92,7 @@ export class _RechargeScorePageState extends PageState {
   }
 
   async _getUserInfo(): Promise<void> {
-    const answer = UserInfoEntity.fromJson(await this.run(UserDao.getUserInfo()));
+    const answer = await this.run(UserDao.getUserInfo());
     const formalScore = answer.code === 200 ? answer.data?.formalScore : undefined;
     if (formalScore === undefined) return;
     this.setState(() => (this.score = formalScore));

@@ -73,14 +73,12 @@ export class _ScoreRecordPageState extends PageState {
     });
   }
 
-  private async _getIncomeList(page: PageParams): Promise<ScoreIncomeEntity> {
-    const body = await ScoreDao.getScoreIncomeList({ pageSize: page.pageSize, pageNum: page.pageNum, selectTime: this.day });
-    return ScoreIncomeEntity.fromJson(body);
+  private _getIncomeList(page: PageParams): Promise<ScoreIncomeEntity> {
+    return ScoreDao.getScoreIncomeList({ pageSize: page.pageSize, pageNum: page.pageNum, selectTime: this.day });
   }
 
-  private async _getSpendList(page: PageParams): Promise<ScoreSpendEntity> {
-    const body = await ScoreDao.getScoreSpendList({ pageSize: page.pageSize, pageNum: page.pageNum, selectTime: this.day });
-    return ScoreSpendEntity.fromJson(body);
+  private _getSpendList(page: PageParams): Promise<ScoreSpendEntity> {
+    return ScoreDao.getScoreSpendList({ pageSize: page.pageSize, pageNum: page.pageNum, selectTime: this.day });
   }
 
   /** The tab bar has arrived at tab `index` (after a tap or a swipe): that tab is loaded anew. */

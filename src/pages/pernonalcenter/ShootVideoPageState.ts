@@ -8,7 +8,6 @@ import { RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { JobDao } from '../../http/dao';
-import { JobDataEntity, MsgResponseEntity } from '../../model';
 import type { MediaAsset } from '../../platform/media';
 import { CompressVideoUtil } from '../../util/compress_video_util';
 import { showDialogWidget } from '../../widget/common';
@@ -62,7 +61,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
   }
 
   private async _getJobContentByUserId(): Promise<void> {
-    const answer = JobDataEntity.fromJson(await this.run(JobDao.getJobByUserId()));
+    const answer = await this.run(JobDao.getJobByUserId());
     const video = answer.code === 200 ? answer.data?.qvJobVideoList?.[0] : undefined;
     if (!video) return;
     this.setState(() => {
@@ -115,7 +114,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
   /** "上传": the server's message on success, then the page closes; silent otherwise. */
   async _addVideo(): Promise<void> {
     if (this.videoUrl === '' || this.imgUrl === '') return;
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.addVideo({ videoUrl: this.videoUrl, imgUrl: this.imgUrl })));
+    const answer = await this.run(JobDao.addVideo({ videoUrl: this.videoUrl, imgUrl: this.imgUrl }));
     if (answer.code !== 200) return;
     tell(answer);
     eventBus.fire(new RefreshMyJobEvent());
@@ -140,7 +139,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
 
   /** A stored video: gone from the server first; a refused delete changes nothing. */
   async _delVideo(id: number): Promise<void> {
-    const answer = MsgResponseEntity.fromJson(await this.run(JobDao.delVideo(id)));
+    const answer = await this.run(JobDao.delVideo(id));
     if (answer.code === 200) this._clear();
   }
 

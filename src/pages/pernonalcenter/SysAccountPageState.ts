@@ -8,7 +8,6 @@ import { appNavigator } from '../../framework/navigator';
 import { Prefs } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { LogoutDao } from '../../http/dao';
-import { MsgResponseEntity } from '../../model';
 import { WsManager } from '../../util/ws_manager';
 import { showDialogWidget } from '../../widget/common';
 import { LoginPageHandle } from '../commonpage/handles';
@@ -81,7 +80,7 @@ export class _SysAccountPageState extends PageState {
     if (this.deleting) return;
     this.deleting = true;
     try {
-      const answer = MsgResponseEntity.fromJson(await this.run(LogoutDao.logout()));
+      const answer = await this.run(LogoutDao.logout());
       if (answer.code === 200) await leaveDeletedAccount(this.deps);
       else if (answer.msg) ui().toast(answer.msg);
     } finally {

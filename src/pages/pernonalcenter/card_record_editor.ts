@@ -13,7 +13,6 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { MsgResponseEntity, joinPictures } from '../../model';
-import type { JsonObject } from '../../util/lossless_json';
 import { PictureField, type PictureFieldOptions } from '../../widget/picture_field';
 import { idText } from '../wechat_share';
 
@@ -23,9 +22,9 @@ export interface RecordEditorProps {
 }
 
 export interface RecordOps {
-  add(params: Record<string, string>): Promise<JsonObject>;
-  edit(params: Record<string, string>): Promise<JsonObject>;
-  del(id: string): Promise<JsonObject>;
+  add(params: Record<string, string>): Promise<MsgResponseEntity>;
+  edit(params: Record<string, string>): Promise<MsgResponseEntity>;
+  del(id: string): Promise<MsgResponseEntity>;
 }
 
 export const ONE_PICTURE = '上传文件最多为一个！';
@@ -89,7 +88,7 @@ export abstract class RecordEditorState extends PageState<RecordEditorProps> {
     if (refusal) return ui().toast(refusal);
     const editing = this.editing;
     const body = this._body();
-    const answer = MsgResponseEntity.fromJson(await this.run(editing ? this.ops.edit(body) : this.ops.add(body)));
+    const answer = await this.run(editing ? this.ops.edit(body) : this.ops.add(body));
     if (answer.code !== 200) return tell(answer);
     if (editing) {
       tell(answer);
@@ -108,7 +107,7 @@ export abstract class RecordEditorState extends PageState<RecordEditorProps> {
   /** Edit mode's left button: deletes at once, then closes the editor and the page beneath it. */
   async _delete(): Promise<void> {
     if (!this.editing) return;
-    const answer = MsgResponseEntity.fromJson(await this.run(this.ops.del(this.idText)));
+    const answer = await this.run(this.ops.del(this.idText));
     tell(answer);
     if (answer.code !== 200) return;
     eventBus.fire(new RefreshMyJobEvent());

@@ -7,7 +7,7 @@ import type { PageHandle } from '../../framework/page_handle';
 import { PageState } from '../../framework/page_state';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
-import { JobDataEntity, JobEntity, projectTimeRange, reviewStateLabel, splitPictures, type JobData, type JobDataData } from '../../model';
+import { projectTimeRange, reviewStateLabel, splitPictures, type JobData, type JobDataData } from '../../model';
 import type { JsonValue } from '../../util/lossless_json';
 import { idText } from '../wechat_share';
 import type { RecordEditorProps } from './card_record_editor';
@@ -112,7 +112,7 @@ export abstract class OwnRecordListState<R extends { id?: number }> extends Reco
   }
 
   protected async _records() {
-    const answer = JobDataEntity.fromJson(await this.run(JobDao.getJobByUserId()));
+    const answer = await this.run(JobDao.getJobByUserId());
     return { code: answer.code, rows: answer.data && this._pick(answer.data) };
   }
 }
@@ -129,7 +129,7 @@ export abstract class CardRecordListState<R> extends RecordListState<R, CardReco
   protected async _records() {
     const id = idText(this.widget.id);
     if (id === '') return {};
-    const answer = JobEntity.fromJson(await this.run(JobDao.getJobById(id)));
+    const answer = await this.run(JobDao.getJobById(id));
     return { code: answer.code, rows: answer.data && this._pick(answer.data) };
   }
 }
