@@ -49,6 +49,7 @@ export interface RevealTarget {
 export interface RevealHost {
   readonly mounted: boolean;
   setState(fn?: () => void): void;
+  start(task: Promise<unknown>): void;
 }
 
 export const COST_TITLE = '提示';
@@ -106,7 +107,7 @@ export class RecruitPhoneReveal {
       () => appNavigator.pop(),
       () => {
         // The purchase starts before the dialog closes; its answer may come after.
-        void this.buy(t, price);
+        this.host.start(this.buy(t, price));
         appNavigator.pop();
       },
     );
@@ -131,7 +132,7 @@ export class RecruitPhoneReveal {
       SHORT_TITLE,
       shortText(price ?? ''),
       () => appNavigator.pop(),
-      () => void RechargeScorePageHandle.replace(),
+      () => this.host.start(RechargeScorePageHandle.replace()),
     );
   }
 

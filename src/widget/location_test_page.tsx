@@ -40,7 +40,7 @@ class _LocationTestPageState extends PageState<object> {
   }
 
   locate(): void {
-    void this.location.requestPermission();
+    this.start(this.location.requestPermission());
   }
 
   openSheet(): void {
@@ -52,7 +52,7 @@ class _LocationTestPageState extends PageState<object> {
 
   openChooser(): void {
     // As the posting editor opens it: a city and nothing else.
-    void ChooseMapAddressPageHandle.push({ city: this.place.city ?? '北京市' });
+    this.start(ChooseMapAddressPageHandle.push({ city: this.place.city ?? '北京市' }));
   }
 }
 

@@ -28,12 +28,12 @@ export abstract class BookCalendarState extends PageState<BookPageProps> {
       this._selectedDay = selected;
       this._focusedDay = focused;
     });
-    void WorkFlowPageHandle.push({ day: selected, id: this.widget.id });
+    this.start(WorkFlowPageHandle.push({ day: selected, id: this.widget.id }));
   }
 
   /** "记工流水": the records of the selected day, or of today before any tap. */
   _openDayRecords(): void {
-    void WorkFlowPageHandle.push({ day: this._selectedDay ?? civilToday(), id: this.widget.id });
+    this.start(WorkFlowPageHandle.push({ day: this._selectedDay ?? civilToday(), id: this.widget.id }));
   }
 
   /** "借支/工资". */
@@ -46,10 +46,10 @@ export class _AccountingBookPageState extends BookCalendarState {
   readonly bounds = PERSONAL_BOOK_BOUNDS;
 
   _openAccount(): void {
-    void PersonAccountPageHandle.push({ pid: this.widget.id });
+    this.start(PersonAccountPageHandle.push({ pid: this.widget.id }));
   }
 
   _openWork(): void {
-    void PersonWorkPageHandle.push({ pid: this.widget.id });
+    this.start(PersonWorkPageHandle.push({ pid: this.widget.id }));
   }
 }

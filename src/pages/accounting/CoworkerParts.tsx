@@ -67,7 +67,7 @@ export function EditCoworkerDialog({ strip, member }: { strip: MemberStrip; memb
       phone={strip._editPhoneController}
       onName={(t) => strip._setEditName(t)}
       onPhone={(t) => strip._setEditPhone(t)}
-      onConfirm={() => void strip.page.run(strip._editCowork(member))}
+      onConfirm={() => strip.page.start(strip._editCowork(member))}
     />
   );
 }
@@ -92,7 +92,7 @@ export function AddCoworkerDialog({ page }: { page: AddCoworkerForm }) {
       phone={page._phoneController}
       onName={(t) => page._setName(t)}
       onPhone={(t) => page._setPhone(t)}
-      onConfirm={() => void page.run(page._add())}
+      onConfirm={() => page.start(page._add())}
     />
   );
 }

@@ -7,10 +7,10 @@ export class _TeamAccountingBookPageState extends BookCalendarState {
   readonly bounds = TEAM_BOOK_BOUNDS;
 
   _openAccount(): void {
-    void TeamAccountPageHandle.push({ pid: this.widget.id });
+    this.start(TeamAccountPageHandle.push({ pid: this.widget.id }));
   }
 
   _openWork(): void {
-    void TeamWorkPageHandle.push({ pid: this.widget.id });
+    this.start(TeamWorkPageHandle.push({ pid: this.widget.id }));
   }
 }

@@ -7,6 +7,6 @@ import { _TeamWorkPageState, type TeamWorkPageProps } from './TeamWorkPageState'
 export function TeamWorkPage(props: TeamWorkPageProps) {
   const st = usePageState((w: TeamWorkPageProps) => new _TeamWorkPageState(w), props);
   return (
-    <WorkEntryView st={st} title="班组记工" onSubmit={() => void st._submitWork()} memberStrip={<MemberStripView strip={st._chooseWorker()} />} />
+    <WorkEntryView st={st} title="班组记工" onSubmit={() => st.start(st._submitWork())} memberStrip={<MemberStripView strip={st._chooseWorker()} />} />
   );
 }

@@ -117,7 +117,7 @@ export function RuleDialog({ st }: Props) {
       <div className={s.ruleTitle}>工资规则</div>
       <div className={s.ruleRow}>
         <span>上班:</span>
-        <button type="button" className={s.ruleHours} aria-label="上班小时" onClick={() => void st.run(st._showHourSheet('worktime'))}>
+        <button type="button" className={s.ruleHours} aria-label="上班小时" onClick={() => st.start(st._showHourSheet('worktime'))}>
           {st._hourWork}
         </button>
         <span>小时=</span>
@@ -126,7 +126,7 @@ export function RuleDialog({ st }: Props) {
       </div>
       <div className={s.ruleRow}>
         <span>加班:</span>
-        <button type="button" className={s.ruleHours} aria-label="加班小时" onClick={() => void st.run(st._showHourSheet('addtime'))}>
+        <button type="button" className={s.ruleHours} aria-label="加班小时" onClick={() => st.start(st._showHourSheet('addtime'))}>
           {st._hourWorkon}
         </button>
         <span>小时=1个工</span>

@@ -27,7 +27,7 @@ export class _YearCountPageState extends PageState<object> {
 
   override initState(): void {
     this._year = String(civilToday().year);
-    void this.run(this._getYearAccount());
+    this.start(this._getYearAccount());
   }
 
   /** The book chip: a chosen book replaces the months with its own. */
@@ -39,7 +39,7 @@ export class _YearCountPageState extends PageState<object> {
           this._projectId = id;
           this._months = [];
         });
-        void this.run(this._getYearAccount());
+        this.start(this._getYearAccount());
       }),
     );
   }
@@ -52,7 +52,7 @@ export class _YearCountPageState extends PageState<object> {
           this._year = year;
           this._months = [];
         });
-        void this.run(this._getYearAccount());
+        this.start(this._getYearAccount());
       },
       { showType: '1' },
     );
@@ -87,6 +87,6 @@ export class _YearCountPageState extends PageState<object> {
 
   /** "支出": the expense page; the summary stays as it is when it closes. */
   _openSpend(): void {
-    void WorkSpendPageHandle.push();
+    this.start(WorkSpendPageHandle.push());
   }
 }

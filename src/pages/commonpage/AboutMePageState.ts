@@ -10,7 +10,7 @@ export class _AboutMePageState extends PageState {
   notice: NoticeData | undefined;
 
   override initState(): void {
-    this.run(this._getNotice());
+    this.start(this._getNotice());
   }
 
   private async _getNotice(): Promise<void> {

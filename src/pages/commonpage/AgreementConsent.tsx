@@ -10,6 +10,7 @@ import { settings } from '../../settings';
 import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
 import styles from './AgreementConsent.module.css';
+import { background } from '../../framework/task';
 
 type Answer = 'agree' | 'refuse';
 
@@ -17,18 +18,18 @@ type Answer = 'agree' | 'refuse';
 // documents there; in a browser a sandboxed frame does.
 function openDocument(path: string, inApp: () => void): void {
   if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path }));
+    background(import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path })), 'agreement');
     return;
   }
   inApp();
 }
 
 export function openUserAgreement(): void {
-  openDocument('/userAgreement', () => void LoginUserAgreementPageHandle.push());
+  openDocument('/userAgreement', () => background(LoginUserAgreementPageHandle.push(), 'agreement'));
 }
 
 export function openUserPrivacy(): void {
-  openDocument('/privacyPolicy', () => void LoginUserPrivacyPageHandle.push());
+  openDocument('/privacyPolicy', () => background(LoginUserPrivacyPageHandle.push(), 'agreement'));
 }
 
 function ConsentDialog() {

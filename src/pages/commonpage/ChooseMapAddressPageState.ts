@@ -93,7 +93,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
     this._mapController = controller;
     this._mapReady = true;
     this._moveCamera();
-    void this._readApprovalNumbers(controller);
+    this.start(this._readApprovalNumbers(controller));
   }
 
   private async _readApprovalNumbers(c: MapController): Promise<void> {
@@ -155,7 +155,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
   }
 
   _areaTap(): void {
-    void ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) });
+    this.start(ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }));
   }
 
   _onCityChosen(choice: CityChoice): void {

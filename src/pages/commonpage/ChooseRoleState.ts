@@ -12,7 +12,7 @@ export class _ChooseRoleState extends PageState {
   async _choose(type: RoleType): Promise<void> {
     const body = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo({ type })));
     if (body.code === 200) {
-      void (type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push();
+      this.start((type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push());
       return;
     }
     if (body.msg !== undefined) ui().toast(body.msg);

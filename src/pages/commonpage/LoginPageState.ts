@@ -104,7 +104,7 @@ export class _LoginPageState extends PageState {
     }
     const data = body.data;
     if (data === undefined || data === null) {
-      void BindPhonePageHandle.push({ user: map });
+      this.start(BindPhonePageHandle.push({ user: map }));
     } else if (isJsonInt(data) && Number(data) === 403) {
       const msg = body.msg;
       if (msg !== undefined && msg !== null) ui().toast(String(msg));

@@ -11,7 +11,7 @@ export class _LoginPublishJobState extends PublishJobFormState {
 
   protected override _published(): void {
     this._updateProgress('4');
-    void MainNavigatorHandle.push();
+    this.start(MainNavigatorHandle.push());
   }
 
   _updateProgress(step: '2' | '4'): void {

@@ -17,9 +17,9 @@ export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
   }
 
   protected override _saved(msg: string | undefined): void {
-    void this.draft.clear();
+    this.start(this.draft.clear());
     if (msg !== undefined) ui().toast(msg);
     this._updateProgress('5');
-    void MainNavigatorHandle.push();
+    this.start(MainNavigatorHandle.push());
   }
 }

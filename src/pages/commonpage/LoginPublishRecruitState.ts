@@ -15,6 +15,6 @@ export class _LoginPublishRecruitState extends RecruitTextFormState {
   }
 
   protected override _published(id: number): void {
-    void LoginPublishRecruitDetailHandle.push({ id });
+    this.start(LoginPublishRecruitDetailHandle.push({ id }));
   }
 }

@@ -13,6 +13,6 @@ export interface OtherPersonInfoPageProps {
 export class _OtherPersonInfoPageState extends PageState<OtherPersonInfoPageProps> {
   /** "举报对方". */
   _report(): void {
-    void ReportPageHandle.push({ id: this.widget.id });
+    this.start(ReportPageHandle.push({ id: this.widget.id }));
   }
 }

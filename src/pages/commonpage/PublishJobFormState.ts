@@ -65,10 +65,10 @@ export abstract class PublishJobFormState extends PageState {
 
   override initState(): void {
     this.onDispose(() => this.location.dispose());
-    void this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
     this._opening();
-    void this.run(this.location.requestPermission());
-    void this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d)));
+    this.start(this.location.requestPermission());
+    this.start(this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d))));
   }
 
   /** The fields of the draft. */
@@ -101,7 +101,7 @@ export abstract class PublishJobFormState extends PageState {
   }
 
   private _changed(): void {
-    void this.draft.save(this._draft());
+    this.start(this.draft.save(this._draft()));
   }
 
   /** What the page starts besides the form (the sign-up step writes its progress). */
@@ -139,7 +139,7 @@ export abstract class PublishJobFormState extends PageState {
   }
 
   _chooseCarea(): void {
-    void showCareaSheet((c) => this._onCareaChosen(c));
+    this.start(showCareaSheet((c) => this._onCareaChosen(c)));
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -213,7 +213,7 @@ export abstract class PublishJobFormState extends PageState {
     const answer = MsgResponseEntity.fromJson(await this.run(JobDao.add(this._params())));
     if (answer.msg !== undefined) ui().toast(answer.msg);
     if (answer.code === 200) {
-      void this.draft.clear();
+      this.start(this.draft.clear());
       this._published();
     }
   }

@@ -65,7 +65,7 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   override initState(): void {
     this.onDispose(() => this.location.dispose());
     this._load();
-    void this.run(this.location.requestPermission());
+    this.start(this.location.requestPermission());
     this._opening();
     this.listen(MapResultEvent, (e) => {
       this.setState(() => this._onMapResult(e));
@@ -111,11 +111,11 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   }
 
   _choosePlace(): void {
-    void ChooseMapAddressPageHandle.push(this._chooserProps());
+    this.start(ChooseMapAddressPageHandle.push(this._chooserProps()));
   }
 
   _chooseCarea(): void {
-    void showCareaSheet((c) => this._onCareaChosen(c));
+    this.start(showCareaSheet((c) => this._onCareaChosen(c)));
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -172,7 +172,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
 
   override initState(): void {
     super.initState();
-    void this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d)));
+    this.start(this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d))));
   }
 
   /** The fields of the draft. */
@@ -216,7 +216,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
   }
 
   protected override _changed(): void {
-    void this.draft.save(this._draft());
+    this.start(this.draft.save(this._draft()));
   }
 
   get showPicture(): boolean {
@@ -224,7 +224,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
   }
 
   protected override _load(): void {
-    void this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
   }
 
   /** The account's telephone goes into the field, unless the user has typed there. */

@@ -18,12 +18,12 @@ export class _SeachJobPage extends SearchCore<JobListRows> {
 
   /** "我要置顶": the pinning page for this card, whoever published it. */
   _top(card: JobListRows): void {
-    void TopPageHandle.push({ id: card.id, type: '2' });
+    this.start(TopPageHandle.push({ id: card.id, type: '2' }));
   }
 
   /** A tap on a card outside "我要置顶": another user's card (or one without "myPub") opens its page. */
   _openItem(card: JobListRows): void {
-    if (card.myPub === undefined || card.myPub === '0') void JobContentPageHandle.push({ id: card.id });
-    else void MeJobContentPageHandle.push();
+    if (card.myPub === undefined || card.myPub === '0') this.start(JobContentPageHandle.push({ id: card.id }));
+    else this.start(MeJobContentPageHandle.push());
   }
 }

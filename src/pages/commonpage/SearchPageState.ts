@@ -25,13 +25,13 @@ export class _SearchPageState extends SearchCore<RecruitListRows> {
 
   /** The telephone chip: reveals the number, or dials the one the user holds. */
   _checkRecruitPhone(item: RecruitListRows): void {
-    void this.run(this.reveal.tap(item));
+    this.start(this.reveal.tap(item));
   }
 
   /** A tap on a result outside its telephone chip: by "myPub", nothing when it has none. */
   _openItem(item: RecruitListRows): void {
     if (item.myPub === undefined) return;
-    if (item.myPub === '0') void RecruitContentPageHandle.push({ id: item.id });
-    else void MyRecruitContentPageHandle.push({ id: item.id });
+    if (item.myPub === '0') this.start(RecruitContentPageHandle.push({ id: item.id }));
+    else this.start(MyRecruitContentPageHandle.push({ id: item.id }));
   }
 }

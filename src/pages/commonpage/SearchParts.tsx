@@ -47,7 +47,7 @@ export function SearchBar<Row>({ state, hint }: { state: SearchCore<Row>; hint: 
           value={draft ?? state.text}
           onChange={(e) => {
             if (composing.current) setDraft(e.currentTarget.value);
-            else commit(e.currentTarget);
+            else state.start(commit(e.currentTarget));
           }}
           onCompositionStart={(e) => {
             composing.current = true;
@@ -56,7 +56,7 @@ export function SearchBar<Row>({ state, hint }: { state: SearchCore<Row>; hint: 
           onCompositionEnd={(e) => {
             composing.current = false;
             setDraft(null);
-            commit(e.currentTarget);
+            state.start(commit(e.currentTarget));
           }}
         />
         <span className={s.go} role="button" tabIndex={0} onClick={() => state._search()}>
@@ -102,7 +102,7 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
         <span className={s.blockTitle}>搜索记录</span>
         <span className={s.clear}>
           <BinMark />
-          <span role="button" tabIndex={0} onClick={() => void state.run(state._delSearchRecord())}>
+          <span role="button" tabIndex={0} onClick={() => state.start(state._delSearchRecord())}>
             清除记录
           </span>
         </span>

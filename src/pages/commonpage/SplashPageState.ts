@@ -7,6 +7,7 @@ import { log } from '../../framework/log';
 import { showConsent } from './AgreementConsent';
 import { LoginPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
+import { background } from '../../framework/task';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
@@ -14,7 +15,7 @@ const loadRouting = () =>
   Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress')]);
 
 function toLogin(): void {
-  void LoginPageHandle.replace();
+  background(LoginPageHandle.replace(), 'navigation');
 }
 
 export class _SplashPageState extends PageState {
@@ -27,7 +28,7 @@ export class _SplashPageState extends PageState {
   private routing = false;
 
   override initState(): void {
-    this.run(this._start());
+    this.start(this._start());
   }
 
   override dispose(): void {
@@ -42,7 +43,7 @@ export class _SplashPageState extends PageState {
       return;
     }
     agreeMapPrivacy();
-    void loadRouting();
+    this.start(loadRouting());
     if (this.count === 5) this.startCountdown();
     this.setState(() => (this.showSkip = '1'));
   }

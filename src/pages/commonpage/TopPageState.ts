@@ -48,7 +48,7 @@ export class _TopPage extends PageState<TopPageProps> {
   }
 
   override initState(): void {
-    void this.run(this._getTopSettingList());
+    this.start(this._getTopSettingList());
   }
 
   async _getTopSettingList(): Promise<void> {
@@ -64,7 +64,7 @@ export class _TopPage extends PageState<TopPageProps> {
 
   /** The time row: the offer picker over the same offers. */
   _chooseTime(): void {
-    void this.run(
+    this.start(
       showTopSettingPicker((name, score, id) => {
         this.setState(() => {
           this.topSettingId = String(id);
@@ -77,7 +77,7 @@ export class _TopPage extends PageState<TopPageProps> {
 
   /** "确认置顶". */
   _confirm(): void {
-    void this.run(this.isRecruit ? this._recruitTop() : this._submit());
+    this.start(this.isRecruit ? this._recruitTop() : this._submit());
   }
 
   /** Pins the recruitment posting. */
@@ -111,7 +111,7 @@ export class _TopPage extends PageState<TopPageProps> {
         SHORT_TITLE,
         SHORT_TEXT,
         () => appNavigator.pop(),
-        () => void RechargeScorePageHandle.replace(),
+        () => this.start(RechargeScorePageHandle.replace()),
       );
       return;
     }

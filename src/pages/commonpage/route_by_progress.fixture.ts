@@ -13,6 +13,7 @@ import { showSignInPage } from './sign_in_lost';
 import { setWechat, webWechat } from '../../platform/wechat';
 import { setMapSdk, WebMapSdk } from '../../platform/map';
 import type { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 
 export { PrefKeys };
 
@@ -65,7 +66,7 @@ export function freshApp(s: StandIn, stored: Record<string, string> = {}, first 
   setUi(ui);
   appNavigator.reset();
   setSignInLostHandler(showSignInPage);
-  void appNavigator.push(createElement('div'), { name: first });
+  background(appNavigator.push(createElement('div'), { name: first }), 'fixture');
   webWechat.calls.length = 0;
   for (const q of Object.values(webWechat.queue)) q.length = 0;
   setWechat(webWechat);

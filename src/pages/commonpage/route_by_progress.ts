@@ -9,6 +9,7 @@ import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, MsgResponseEntity, Pro
 import type { JsonObject } from '../../util/lossless_json';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { ChooseRoleHandle, LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
+import { background } from '../../framework/task';
 
 const pages: Record<ProgressPage, PageHandle<object>> = {
   ChooseRole: ChooseRoleHandle,
@@ -18,7 +19,7 @@ const pages: Record<ProgressPage, PageHandle<object>> = {
 };
 
 function open(name: ProgressPage, how: 'push' | 'replace'): void {
-  void pages[name][how]();
+  background(pages[name][how](), 'routing');
 }
 
 /**

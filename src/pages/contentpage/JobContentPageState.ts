@@ -152,11 +152,11 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
   }
 
   override initState(): void {
-    void this.run(this._getJobContentById());
-    void this.run(this._loadData());
-    void this.run(this._getJobPhoneScoreRequest());
-    void this.run(this._checkColleciton());
-    void this.run(this._addLook());
+    this.start(this._getJobContentById());
+    this.start(this._loadData());
+    this.start(this._getJobPhoneScoreRequest());
+    this.start(this._checkColleciton());
+    this.start(this._addLook());
   }
 
   private async _getJobContentById(): Promise<void> {
@@ -222,7 +222,7 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
       costText(price),
       () => appNavigator.pop(),
       () => {
-        void this.run(this._getJobPhone());
+        this.start(this._getJobPhone());
         appNavigator.pop();
       },
     );
@@ -248,30 +248,30 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
       SHORT_TITLE,
       shortText(score),
       () => appNavigator.pop(),
-      () => void RechargeScorePageHandle.replace(),
+      () => this.start(RechargeScorePageHandle.replace()),
     );
   }
 
   _openItem(row: JobListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') void JobContentPageHandle.push({ id: row.id });
-    else void MeJobContentPageHandle.push();
+    if (row.myPub === undefined || row.myPub === '0') this.start(JobContentPageHandle.push({ id: row.id }));
+    else this.start(MeJobContentPageHandle.push());
   }
 
   _openVideo(): void {
     const url = this.info.video.url;
-    if (url !== undefined) void VideoDetailPageHandle.push({ url });
+    if (url !== undefined) this.start(VideoDetailPageHandle.push({ url }));
   }
 
   _openSkills(): void {
-    void SkillListPageHandle.push({ id: this.widget.id ?? undefined });
+    this.start(SkillListPageHandle.push({ id: this.widget.id ?? undefined }));
   }
 
   _openProjects(): void {
-    void ProjectListPageHandle.push({ id: this.widget.id ?? undefined });
+    this.start(ProjectListPageHandle.push({ id: this.widget.id ?? undefined }));
   }
 
   _openChat(): void {
-    void ChatPageHandle.push({ id: this.card?.qvAppUser?.id });
+    this.start(ChatPageHandle.push({ id: this.card?.qvAppUser?.id }));
   }
 
   /** Resolves with whether the message went to the SDK. */

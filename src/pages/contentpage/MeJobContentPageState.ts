@@ -237,8 +237,8 @@ export class _MeJobContentPage extends PageState {
   });
 
   override initState(): void {
-    void this.run(this._getJobContentByUserId());
-    this.listen(RefreshMyJobEvent, () => void this.run(this._getJobContentByUserId()));
+    this.start(this._getJobContentByUserId());
+    this.listen(RefreshMyJobEvent, () => this.start(this._getJobContentByUserId()));
   }
 
   /** Loads the card; every answer with code 200 restarts the nearby postings from page 1. */
@@ -247,7 +247,7 @@ export class _MeJobContentPage extends PageState {
     if (answer.code !== 200) return;
     const card = cardRule(answer.data ?? undefined);
     this.setState(() => (this.card = card));
-    void this._loadData();
+    this.start(this._loadData());
   }
 
   _loadData(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -269,7 +269,7 @@ export class _MeJobContentPage extends PageState {
       DELETE_VIDEO_TITLE,
       DELETE_VIDEO_TEXT,
       () => appNavigator.pop(),
-      () => void this.run(this._delVideo()),
+      () => this.start(this._delVideo()),
     );
   }
 
@@ -283,45 +283,45 @@ export class _MeJobContentPage extends PageState {
   }
 
   _openTop(): void {
-    void TopPageHandle.push({ id: this.card.id, type: '2' });
+    this.start(TopPageHandle.push({ id: this.card.id, type: '2' }));
   }
 
   _openBaseInfo(): void {
-    void BaseInfoPageHandle.push({ id: this.card.id });
+    this.start(BaseInfoPageHandle.push({ id: this.card.id }));
   }
 
   _openShootVideo(): void {
-    void ShootVideoPageHandle.push();
+    this.start(ShootVideoPageHandle.push());
   }
 
   /** The video block: plays the video when there is one to play. */
   _openVideo(): void {
     const url = this.card.video.videoUrl;
-    if (url !== undefined && url !== '') void VideoDetailPageHandle.push({ url });
+    if (url !== undefined && url !== '') this.start(VideoDetailPageHandle.push({ url }));
   }
 
   _openProject(id?: number): void {
-    void AddProjectPageHandle.push({ id });
+    this.start(AddProjectPageHandle.push({ id }));
   }
 
   _openProjectList(): void {
-    void MyProjectListPageHandle.push();
+    this.start(MyProjectListPageHandle.push());
   }
 
   _openSkill(id?: number): void {
-    void AddSkillPageHandle.push({ id });
+    this.start(AddSkillPageHandle.push({ id }));
   }
 
   _openSkillList(): void {
-    void MySkillListPageHandle.push();
+    this.start(MySkillListPageHandle.push());
   }
 
   /** A nearby row: the posting's detail page, whoever posted it. */
   _openRow(row: RecruitListRows): void {
-    void RecruitContentPageHandle.push({ id: row.id });
+    this.start(RecruitContentPageHandle.push({ id: row.id }));
   }
 
   _onPhoneTap(row: RecruitListRows): void {
-    void this.run(this.reveal.tap(row));
+    this.start(this.reveal.tap(row));
   }
 }

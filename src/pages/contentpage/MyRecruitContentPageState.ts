@@ -36,8 +36,8 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
   }
 
   override initState(): void {
-    void this.run(this._getRecruitContent());
-    this.listen(RefreshMyRecrtuitContentEvent, () => void this.run(this._getRecruitContent()));
+    this.start(this._getRecruitContent());
+    this.listen(RefreshMyRecrtuitContentEvent, () => this.start(this._getRecruitContent()));
   }
 
   /** Loads the posting; the nearby postings follow with its city. */
@@ -50,9 +50,9 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
   }
 
   _onAction(action: OwnAction): void {
-    if (action === '修改') void EditRecruitDetailPageHandle.push({ id: this.recruit.id });
-    else if (action === '关闭招工') void this.run(this._updateRecruit('4'));
-    else if (action === '重新招工') void this.run(this._updateRecruit('2'));
+    if (action === '修改') this.start(EditRecruitDetailPageHandle.push({ id: this.recruit.id }));
+    else if (action === '关闭招工') this.start(this._updateRecruit('4'));
+    else if (action === '重新招工') this.start(this._updateRecruit('2'));
   }
 
   /**
@@ -75,7 +75,7 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
 
   /** A nearby row's pill: the reveal of that posting, or a dial once held. */
   _contactRow(row: RecruitListRows): void {
-    void this.run(this.reveal.tap(row));
+    this.start(this.reveal.tap(row));
   }
 
   /** A tap on a nearby row: another user's posting opens its detail page, an own one this page again. */

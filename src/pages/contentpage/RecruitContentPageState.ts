@@ -106,9 +106,9 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   override initState(): void {
     // Started in this order; each applies its answer when it comes.
-    void this.run(this._getRecruitContent());
-    void this.run(this._checkColleciton());
-    void this.run(this._addLook());
+    this.start(this._getRecruitContent());
+    this.start(this._checkColleciton());
+    this.start(this._addLook());
   }
 
   private async _getRecruitContent(): Promise<void> {
@@ -140,7 +140,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   /** The contact pill and button: the reveal of the posting itself, or a dial once held. */
   _contact(): void {
-    void this.run(this.reveal.tap(this.phone));
+    this.start(this.reveal.tap(this.phone));
   }
 
   /** Step 1 of the reveal of the posting itself. */
@@ -165,7 +165,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   /** A nearby row's pill: the reveal of that posting, or a dial once held. */
   _contactRow(row: RecruitListRows): void {
-    void this.run(this.listReveal.tap(row));
+    this.start(this.listReveal.tap(row));
   }
 
   /** A tap on a nearby row: another user's posting opens here again, an own one its own page. */
@@ -179,6 +179,6 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   }
 
   _openChat(): void {
-    void ChatPageHandle.push({ id: posterOf(this.recruit).id });
+    this.start(ChatPageHandle.push({ id: posterOf(this.recruit).id }));
   }
 }

@@ -13,6 +13,7 @@ import { phoneLabel, PostingRow } from '../posting_row';
 import { cutText } from '../../util/cut_text';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
 import s from './content_parts.module.css';
+import { background } from '../../framework/task';
 
 export function cityNearbyList(owner: PagedListOwner, city: () => number | undefined): PagedList<RecruitListRows, RecruitListEntity> {
   return new PagedList<RecruitListRows, RecruitListEntity>({
@@ -40,8 +41,8 @@ export function cityNearbyList(owner: PagedListOwner, city: () => number | undef
 /** A tap on a nearby row: another user's posting opens its detail page, an own one its own page; no "myPub", nothing. */
 export function openNearbyRow(row: RecruitListRows): void {
   if (row.myPub === undefined) return;
-  if (row.myPub === '0') void RecruitContentPageHandle.push({ id: row.id });
-  else void MyRecruitContentPageHandle.push({ id: row.id });
+  if (row.myPub === '0') background(RecruitContentPageHandle.push({ id: row.id }), 'navigation');
+  else background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
 }
 
 export function NearbyRecruitRow({ row, onTap, onPhone }: { row: RecruitListRows; onTap: () => void; onPhone: () => void }) {

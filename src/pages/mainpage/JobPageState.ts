@@ -64,9 +64,9 @@ export class _JobPageState extends PageState {
   }
 
   override initState(): void {
-    this._loadData();
+    this.start(this._loadData());
     this.place.start();
-    void this.run(this._getSwiperList());
+    this.start(this._getSwiperList());
     this.listen(RefreshJobPageEvent, () => this._loadData());
   }
 
@@ -127,23 +127,23 @@ export class _JobPageState extends PageState {
 
   /** The telephone button of a row. */
   _onPhoneTap(item: RecruitListRows): void {
-    void this.run(this.reveal.tap(item));
+    this.start(this.reveal.tap(item));
   }
 
   /** A tap on a row elsewhere than its telephone button. */
   _onItemTap(item: RecruitListRows): void {
     if (item.id === undefined) return ui().toast('该信息不存在');
     if (item.myPub === undefined) return;
-    if (item.myPub === '0') void RecruitContentPageHandle.push({ id: item.id });
-    else void MyRecruitContentPageHandle.push({ id: item.id });
+    if (item.myPub === '0') this.start(RecruitContentPageHandle.push({ id: item.id }));
+    else this.start(MyRecruitContentPageHandle.push({ id: item.id }));
   }
 
   _onSearchTap(): void {
-    void SearchPageHandle.push();
+    this.start(SearchPageHandle.push());
   }
 
   _onPublishTap(): void {
-    void PublishRecruitPageHandle.push();
+    this.start(PublishRecruitPageHandle.push());
   }
 
   _onPlaceTap(): void {
@@ -151,7 +151,7 @@ export class _JobPageState extends PageState {
   }
 
   _onCareaTap(): void {
-    void this.run(showCareaSheet((c) => this._chooseCarea(c)));
+    this.start(showCareaSheet((c) => this._chooseCarea(c)));
   }
 
   _chooseCarea(c: CareasData): void {
@@ -160,7 +160,7 @@ export class _JobPageState extends PageState {
       this.careaId = c.id === undefined ? '' : String(c.id);
       if (c.name !== undefined) this.careaLabel = cutChoiceLabel(c.name);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 
   async _onOrderTap(): Promise<void> {
@@ -175,6 +175,6 @@ export class _JobPageState extends PageState {
       this.orderLabel = choice?.label ?? DEFAULT_ORDER_LABEL;
       this.order = choice === undefined ? '' : String(choice.value);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 }

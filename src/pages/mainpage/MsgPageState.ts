@@ -60,11 +60,11 @@ export class _MsgPageState extends PageState {
   }
 
   _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): void {
-    void (opts.loadMore ? this.list.loadMore() : this.list.refresh());
+    this.start((opts.loadMore ? this.list.loadMore() : this.list.refresh()));
   }
 
   /** Opens the chat with a row's partner; the list stays beneath it. */
   _openChat(partnerId: JsonInt | undefined): void {
-    void ChatPageHandle.push({ id: partnerId });
+    this.start(ChatPageHandle.push({ id: partnerId }));
   }
 }

@@ -123,9 +123,9 @@ export class _PersonnalCenterPageState extends PageState {
 
   /** The three loads, started in order without waiting for each other. */
   _loadData(): void {
-    this.run(this._getUserInfo());
-    this.run(this._getMyCallNumAndCollectionNum());
-    this.run(this._checkMyJobAndMyRecruit());
+    this.start(this._getUserInfo());
+    this.start(this._getMyCallNumAndCollectionNum());
+    this.start(this._checkMyJobAndMyRecruit());
   }
 
   private async _getUserInfo(): Promise<void> {
@@ -175,21 +175,21 @@ export class _PersonnalCenterPageState extends PageState {
   }
 
   _openBanner(): void {
-    void (this.banner.target === 'company' ? CompanyAuthPageHandle : PersonAuthPageHandle).push();
+    this.start((this.banner.target === 'company' ? CompanyAuthPageHandle : PersonAuthPageHandle).push());
   }
 
   /** "我的招工": publishing while the user has no posting, his postings otherwise. */
   _openMyRecruit(): void {
-    void (this.recruit === '0' ? PublishRecruitPageHandle : MeRecuitPageHandle).push();
+    this.start((this.recruit === '0' ? PublishRecruitPageHandle : MeRecuitPageHandle).push());
   }
 
   /** "我的找活": publishing while the user has no worker card, his card hub otherwise. */
   _openMyJob(): void {
-    void (this.job === '0' ? PublishJobPageHandle : MeJobContentPageHandle).push();
+    this.start((this.job === '0' ? PublishJobPageHandle : MeJobContentPageHandle).push());
   }
 
   _openShootVideo(): void {
-    void ShootVideoPageHandle.push({ mode: 1 });
+    this.start(ShootVideoPageHandle.push({ mode: 1 }));
   }
 }
 

@@ -57,7 +57,7 @@ export class _RecruitPageState extends PageState {
   }
 
   override initState(): void {
-    this._loadData();
+    this.start(this._loadData());
     this.place.start();
     this.listen(RefreshJobListEvent, () => this._loadData());
   }
@@ -100,16 +100,16 @@ export class _RecruitPageState extends PageState {
 
   /** A tap on a row elsewhere than its "我要置顶". */
   _onItemTap(row: JobListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') void JobContentPageHandle.push({ id: row.id });
-    else void MeJobContentPageHandle.push();
+    if (row.myPub === undefined || row.myPub === '0') this.start(JobContentPageHandle.push({ id: row.id }));
+    else this.start(MeJobContentPageHandle.push());
   }
 
   _onTopTap(row: JobListRows): void {
-    void TopPageHandle.push({ id: row.id, type: '2' });
+    this.start(TopPageHandle.push({ id: row.id, type: '2' }));
   }
 
   _onSearchTap(): void {
-    void SeachJobPageHandle.push();
+    this.start(SeachJobPageHandle.push());
   }
 
   _showCitySheet(): void {
@@ -117,7 +117,7 @@ export class _RecruitPageState extends PageState {
   }
 
   _showCareaSheet(): void {
-    void this.run(showCareaSheet((c) => this._chooseCarea(c)));
+    this.start(showCareaSheet((c) => this._chooseCarea(c)));
   }
 
   _chooseCarea(c: CareasData): void {
@@ -125,11 +125,11 @@ export class _RecruitPageState extends PageState {
       this.careaId = c.id === undefined ? '' : String(c.id);
       if (c.name !== undefined) this.careaLabel = cutChoiceLabel(c.name);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 
   _showPersonTypePicker(): void {
-    void this.run(showPersonTypePicker((label, value) => this._choosePersonType(label, value)));
+    this.start(showPersonTypePicker((label, value) => this._choosePersonType(label, value)));
   }
 
   _choosePersonType(label: string, value: string): void {
@@ -137,11 +137,11 @@ export class _RecruitPageState extends PageState {
       this.personType = value;
       this.personTypeLabel = cutChoiceLabel(label);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 
   _showOtherSearchPicker(): void {
-    void this.run(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)));
+    this.start(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)));
   }
 
   _chooseOtherSearch(label: string, value: string): void {
@@ -149,6 +149,6 @@ export class _RecruitPageState extends PageState {
       this.otherSearch = value;
       this.otherSearchLabel = label;
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 }

@@ -37,7 +37,7 @@ export class _WorkRecordPageState extends PageState<object> {
   _name = '';
 
   override initState(): void {
-    void this._loadData();
+    this.start(this._loadData());
   }
 
   _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): Promise<void> {
@@ -61,7 +61,7 @@ export class _WorkRecordPageState extends PageState<object> {
 
   /** "确认": the book is sent and the dialog closes at once. */
   _confirmAdd(): void {
-    void this.run(this._addAccountProject());
+    this.start(this._addAccountProject());
     appNavigator.pop();
   }
 
@@ -82,7 +82,7 @@ export class _WorkRecordPageState extends PageState<object> {
       DELETE_CONFIRM,
       () => appNavigator.pop(),
       () => {
-        if (book.id !== undefined) void this.run(this._delProject(book.id));
+        if (book.id !== undefined) this.start(this._delProject(book.id));
       },
     );
   }
@@ -95,7 +95,7 @@ export class _WorkRecordPageState extends PageState<object> {
       return;
     }
     if (appNavigator.top?.name === 'showDialogWidget') appNavigator.pop();
-    void this.list.refresh({ clear: true });
+    this.start(this.list.refresh({ clear: true }));
   }
 
   // ---- the pages a card opens ----------------------------------------------------------
@@ -103,23 +103,23 @@ export class _WorkRecordPageState extends PageState<object> {
   /** The type line: the book's calendar. */
   _openBook(book: AccountProjectRows): void {
     const props = { id: book.id };
-    void (isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props));
+    this.start((isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props)));
   }
 
   /** "借支/工资". */
   _openAccount(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    void (isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props));
+    this.start((isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props)));
   }
 
   /** "记工". */
   _openWork(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    void (isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props));
+    this.start((isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props)));
   }
 
   /** "全年收支". */
   _openYearCount(): void {
-    void YearCountPageHandle.push();
+    this.start(YearCountPageHandle.push());
   }
 }

@@ -49,7 +49,7 @@ export abstract class AuthPageState extends PageState {
   protected abstract _send(params: { authPicUrl: string }): Promise<JsonObject>;
 
   override initState(): void {
-    void this.run(this._getAuth());
+    this.start(this._getAuth());
   }
 
   get heading(): string {
@@ -101,7 +101,7 @@ export abstract class AuthPageState extends PageState {
 
   /** A tap on the photo shows it on a page of its own. */
   _showPhoto(): void {
-    if (this.authPicUrl !== '') void AuthPhotoPageHandle.push({ url: this.authPicUrl });
+    if (this.authPicUrl !== '') this.start(AuthPhotoPageHandle.push({ url: this.authPicUrl }));
   }
 }
 

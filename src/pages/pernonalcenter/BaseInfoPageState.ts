@@ -96,7 +96,7 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
 
   override initState(): void {
     this.onDispose(() => this.location.dispose());
-    void this.run(this._getJobContentByUserId());
+    this.start(this._getJobContentByUserId());
   }
 
   private async _getJobContentByUserId(): Promise<void> {
@@ -138,19 +138,19 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   }
 
   _chooseSex(): void {
-    void showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value)));
+    this.start(showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value))));
   }
 
   _chooseNation(): void {
-    void showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id)));
+    this.start(showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id))));
   }
 
   _choosePersonType(): void {
-    void showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value)));
+    this.start(showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value))));
   }
 
   _chooseCarea(): void {
-    void showCareaSheet((c) => this._onCareaChosen(c));
+    this.start(showCareaSheet((c) => this._onCareaChosen(c)));
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -181,7 +181,7 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
 
   /** "获取位置": each tap locates once more. */
   _locate(): void {
-    void this.run(this.location.requestPermission());
+    this.start(this.location.requestPermission());
   }
 
   /** A location result (inside the routine's state update): where the user is now. */

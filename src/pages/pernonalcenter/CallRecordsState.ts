@@ -57,8 +57,8 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
 
   /** The posting records, then the card records, both from page 1 at once. */
   private _reloadBoth(): void {
-    void this._getRecruitList();
-    void this._getJobList();
+    this.start(this._getRecruitList());
+    this.start(this._getJobList());
   }
 
   _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -73,7 +73,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
     this.setState(() => (this._currentIndex = index));
-    void (index === this.jobIndex ? this._getJobList() : this._getRecruitList());
+    this.start((index === this.jobIndex ? this._getJobList() : this._getRecruitList()));
   }
 
   /** A tap on a row. */
@@ -84,7 +84,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   /** "评价" of a record not yet commented on. */
   _comment(view: CallRowView): void {
     if (view.commented) return;
-    void CommentPageHandle.push(view.comment);
+    this.start(CommentPageHandle.push(view.comment));
   }
 
   /** "免费拨打": the number the user already holds; never a purchase. */

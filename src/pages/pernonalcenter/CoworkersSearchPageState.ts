@@ -52,8 +52,8 @@ export class _CoworkersSearchPageState extends PageState {
   private asking = false;
 
   override initState(): void {
-    void this.run(this._getUserInfo());
-    this.listen(RefreshUserInfoEvent, () => void this.run(this._getUserInfo()));
+    this.start(this._getUserInfo());
+    this.listen(RefreshUserInfoEvent, () => this.start(this._getUserInfo()));
   }
 
   private async _getUserInfo(): Promise<void> {
@@ -68,11 +68,11 @@ export class _CoworkersSearchPageState extends PageState {
       appNavigator.pop(); // the dialog
       appNavigator.pop(); // this page
     };
-    const confirm = () => void PersonAuthPageHandle.push();
+    const confirm = () => this.start(PersonAuthPageHandle.push());
     const dialog = createElement(DialogWidget, { title: VERIFY_TITLE, content: VERIFY_TEXT, onCancel: cancel, onConfirm: confirm });
-    void ui()
+    this.start(ui()
       .dialog(dialog, { name: 'showDialogWidget' })
-      .then(() => (this.asking = false));
+      .then(() => (this.asking = false)));
   }
 
   _type(text: string): void {

@@ -10,7 +10,7 @@ export class _ForMalScorePageState extends PageState {
   score = '0';
 
   override initState(): void {
-    this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
   }
 
   private async _getUserInfo(): Promise<void> {
@@ -21,11 +21,11 @@ export class _ForMalScorePageState extends PageState {
   }
 
   _recharge(): void {
-    void RechargeScorePageHandle.push();
+    this.start(RechargeScorePageHandle.push());
   }
 
   /** Both record links open the records on "积分来源". */
   _records(): void {
-    void ScoreRecordPageHandle.push();
+    this.start(ScoreRecordPageHandle.push());
   }
 }

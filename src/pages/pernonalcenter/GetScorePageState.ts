@@ -4,6 +4,6 @@ import { RechargeScorePageHandle } from './handles';
 
 export class _GetScorePageState extends PageState {
   _recharge(): void {
-    void RechargeScorePageHandle.push();
+    this.start(RechargeScorePageHandle.push());
   }
 }

@@ -16,6 +16,6 @@ export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListR
 
   /** "查看他的招工信息": the viewer's open postings. */
   _openViewer(view: JobLookView): void {
-    void OnlyRecruitPageHandle.push({ uid: view.viewerId });
+    this.start(OnlyRecruitPageHandle.push({ uid: view.viewerId }));
   }
 }

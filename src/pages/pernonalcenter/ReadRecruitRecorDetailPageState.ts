@@ -36,6 +36,6 @@ export class _ReadRecruitRecordDetailPageState extends LookRecordsState<RecruitL
   /** "查看他的找活信息": the viewer's worker card, when he has one. */
   _openCard(view: RecruitLookView): void {
     if (view.cardId === undefined) return ui().toast(NO_CARD);
-    void JobContentPageHandle.push({ id: view.cardId });
+    this.start(JobContentPageHandle.push({ id: view.cardId }));
   }
 }

@@ -20,6 +20,6 @@ export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordM
 
   /** "被查看…次": who viewed that posting. */
   _openViewers(view: RecruitLookManagerView): void {
-    void ReadRecruitRecorDetailPageHandle.push({ id: view.recruitId });
+    this.start(ReadRecruitRecorDetailPageHandle.push({ id: view.recruitId }));
   }
 }

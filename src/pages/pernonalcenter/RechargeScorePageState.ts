@@ -69,8 +69,8 @@ export class _RechargeScorePageState extends PageState {
   }
 
   override initState(): void {
-    this.run(this._getScoreSettingList());
-    this.run(this._getUserInfo());
+    this.start(this._getScoreSettingList());
+    this.start(this._getUserInfo());
     this._listenResp();
   }
 
@@ -136,7 +136,7 @@ export class _RechargeScorePageState extends PageState {
 
   private _onResp(resp: WechatResp): void {
     if (!this.mounted || resp.kind !== 'pay' || resp.errCode !== 0) return;
-    this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
     eventBus.fire(new RefreshUserInfoEvent());
   }
 }

@@ -54,7 +54,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
   mode = 0;
 
   override initState(): void {
-    if (this.widget.mode === 1) void this.run(this._getJobContentByUserId());
+    if (this.widget.mode === 1) this.start(this._getJobContentByUserId());
   }
 
   get heading(): string {
@@ -124,7 +124,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
 
   /** The tile opens the player. */
   _play(): void {
-    if (this.videoUrl !== '') void VideoDetailPageHandle.push({ url: this.videoUrl });
+    if (this.videoUrl !== '') this.start(VideoDetailPageHandle.push({ url: this.videoUrl }));
   }
 
   /** The tile's cancel mark: asks first; the dialog closes at once, whatever follows. */
@@ -133,7 +133,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
     const confirm = () => {
       close();
       if (this.videoId === undefined) this._clear();
-      else void this.run(this._delVideo(this.videoId));
+      else this.start(this._delVideo(this.videoId));
     };
     showDialogWidget('提示', DELETE_VIDEO, close, confirm);
   }

@@ -109,18 +109,18 @@ export class _SysSettingPageState extends PageState {
   }
 
   _openAccount(): void {
-    void SysAccountPageHandle.push();
+    this.start(SysAccountPageHandle.push());
   }
 
   _openAbout(): void {
-    void AboutMePageHandle.push();
+    this.start(AboutMePageHandle.push());
   }
 
   _openAgreement(): void {
-    void LoginUserAgreementPageHandle.push();
+    this.start(LoginUserAgreementPageHandle.push());
   }
 
   _openPrivacy(): void {
-    void LoginUserPrivacyPageHandle.push();
+    this.start(LoginUserPrivacyPageHandle.push());
   }
 }

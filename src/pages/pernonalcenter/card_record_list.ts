@@ -79,7 +79,7 @@ abstract class RecordListState<R, P> extends PageState<P> {
   rows: readonly R[] = [];
 
   override initState(): void {
-    void this.run(this._loadData());
+    this.start(this._loadData());
   }
 
   /** The card's answer: its code and the records it holds. */
@@ -98,17 +98,17 @@ export abstract class OwnRecordListState<R extends { id?: number }> extends Reco
 
   /** A card: its record in the editor. */
   _open(row: R): void {
-    void this.editor.push({ id: row.id });
+    this.start(this.editor.push({ id: row.id }));
   }
 
   /** The button under the list: the editor in add mode. */
   _add(): void {
-    void this.editor.push();
+    this.start(this.editor.push());
   }
 
   override initState(): void {
     super.initState();
-    this.listen(RefreshMyJobEvent, () => void this.run(this._loadData()));
+    this.listen(RefreshMyJobEvent, () => this.start(this._loadData()));
   }
 
   protected async _records() {
