@@ -24,7 +24,10 @@ export default tseslint.config(
     },
   },
   {
+    // Product code: `void p` no longer hides a floating promise (a page's work goes through
+    // `start`, other work through `background`). Tests may still drop a navigator's answer with void.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {

@@ -29,7 +29,7 @@ class Page extends PageState {
     this.every(1000, () => void this.ticks++);
     this.after(5000, () => void this.fired++);
     this.onDispose(() => this.released++);
-    void this._load();
+    this.start(this._load());
   }
   private async _load() {
     const v = await this.run(this.answer.promise);

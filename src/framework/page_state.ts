@@ -25,7 +25,8 @@
 // never touches a disposed page; that rejection is no failure: `start` and the log drop it, and
 // setState does nothing after dispose either. Callbacks of listen/every/after run only while the
 // page lives. A registration made before the first mount (a field initializer) belongs to that
-// mount; one made after dispose is released at once. Work outside pages goes through
+// mount; one made after dispose is released at once. Work outside pages, and opening a page or
+// dialog whose answer nobody wants (it settles when that closes, and never fails), goes through
 // `background` (task.ts).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { eventBus, type EventClass } from '../event/bus/event_bus';

@@ -33,6 +33,7 @@ import { dialPhone, telUri } from '../platform/dialer';
 import { isJsonObject, type JsonObject } from '../util/lossless_json';
 import { showDialogWidget } from '../widget/common';
 import { RechargeScorePageHandle } from './pernonalcenter/handles';
+import { background } from '../framework/task';
 
 export type RevealVariant = 'list' | 'search' | 'detail' | 'nearby';
 
@@ -132,7 +133,7 @@ export class RecruitPhoneReveal {
       SHORT_TITLE,
       shortText(price ?? ''),
       () => appNavigator.pop(),
-      () => this.host.start(RechargeScorePageHandle.replace()),
+      () => background(RechargeScorePageHandle.replace(), 'navigation'),
     );
   }
 

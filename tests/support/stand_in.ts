@@ -101,7 +101,7 @@ export function setupStandIn(opts: StandInSetup = {}): StandInEnv {
     setUi(ui);
     appNavigator.reset();
     setSignInLostHandler(showSignInPage);
-    for (const name of opts.screens ?? []) appNavigator.push(createElement('div'), { name });
+    for (const name of opts.screens ?? []) void appNavigator.push(createElement('div'), { name });
   });
   return {
     get s() {

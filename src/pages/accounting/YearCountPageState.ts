@@ -9,6 +9,7 @@ import { showProjectPicker } from '../../widget/project_picker';
 import { RefreshController } from '../../widget/refresh_list';
 import { showDateTime } from '../../widget/showdatetime';
 import { WorkSpendPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export class _YearCountPageState extends PageState<object> {
   /** Ends the list's gestures; the months are not paged, so a pull loads nothing. */
@@ -87,6 +88,6 @@ export class _YearCountPageState extends PageState<object> {
 
   /** "支出": the expense page; the summary stays as it is when it closes. */
   _openSpend(): void {
-    this.start(WorkSpendPageHandle.push());
+    background(WorkSpendPageHandle.push(), 'navigation');
   }
 }

@@ -26,6 +26,7 @@ import { WsManager } from '../../util/ws_manager';
 import { PagedList } from '../../widget/paged_list';
 import { runPicks, uploadOrTell } from '../../widget/picture_field';
 import { OtherPersonInfoPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 
@@ -138,7 +139,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** The menu: the partner's profile, with his name as loaded. */
   _openPartnerInfo(): void {
     if (this.partnerId === undefined) return;
-    this.start(OtherPersonInfoPageHandle.push({ name: this.partnerName, id: String(this.partnerId) }));
+    background(OtherPersonInfoPageHandle.push({ name: this.partnerName, id: String(this.partnerId) }), 'navigation');
   }
 
   /** The title: the partner's name once loaded. */

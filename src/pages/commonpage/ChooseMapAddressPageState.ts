@@ -10,6 +10,7 @@ import type { CameraPosition, MapController, MapMarker } from '../../platform/ma
 import { calcDistance, LatLng } from '../../util/distance';
 import type { CityChoice } from '../../widget/city_page';
 import { ChooseCityWidgetHandle } from './handles';
+import { background } from '../../framework/task';
 
 export interface ChooseMapAddressPageProps {
   /** City in which places are searched. */
@@ -155,7 +156,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
   }
 
   _areaTap(): void {
-    this.start(ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }));
+    background(ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }), 'navigation');
   }
 
   _onCityChosen(choice: CityChoice): void {

@@ -4,6 +4,7 @@ import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
 import { MsgResponseEntity } from '../../model';
 import { LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
+import { background } from '../../framework/task';
 
 /** "1" looks for work, "2" hires workers. */
 export type RoleType = '1' | '2';
@@ -12,7 +13,7 @@ export class _ChooseRoleState extends PageState {
   async _choose(type: RoleType): Promise<void> {
     const body = MsgResponseEntity.fromJson(await this.run(UserDao.updateUserInfo({ type })));
     if (body.code === 200) {
-      this.start((type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push());
+      background((type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push(), 'navigation');
       return;
     }
     if (body.msg !== undefined) ui().toast(body.msg);

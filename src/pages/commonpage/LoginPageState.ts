@@ -11,6 +11,7 @@ import { SmsCountdown } from '../../widget/sms_countdown';
 import { showConsent } from './AgreementConsent';
 import { BindPhonePageHandle } from './handles';
 import { afterSignIn } from './route_by_progress';
+import { background } from '../../framework/task';
 
 export { isChinaPhoneLegal } from '../../widget/sms_countdown';
 
@@ -104,7 +105,7 @@ export class _LoginPageState extends PageState {
     }
     const data = body.data;
     if (data === undefined || data === null) {
-      this.start(BindPhonePageHandle.push({ user: map }));
+      background(BindPhonePageHandle.push({ user: map }), 'navigation');
     } else if (isJsonInt(data) && Number(data) === 403) {
       const msg = body.msg;
       if (msg !== undefined && msg !== null) ui().toast(String(msg));

@@ -4,6 +4,7 @@ import { ui } from '../../framework/ui';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { RecruitDetailFormState } from './RecruitDetailFormState';
 import { updateProgress } from './publish_form';
+import { background } from '../../framework/task';
 
 export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
   readonly careaHint = '选则工种';
@@ -20,6 +21,6 @@ export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
     this.start(this.draft.clear());
     if (msg !== undefined) ui().toast(msg);
     this._updateProgress('5');
-    this.start(MainNavigatorHandle.push());
+    background(MainNavigatorHandle.push(), 'navigation');
   }
 }

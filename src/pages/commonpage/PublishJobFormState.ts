@@ -18,6 +18,7 @@ import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
 import { fillAccountPhone, TypedText } from './publish_form';
 import { PublishDraft } from './publish_draft';
+import { background } from '../../framework/task';
 
 export const NO_CAREA = '请先选择所属工种';
 export const NO_PLACE = '请先选择期望工作地';
@@ -139,7 +140,7 @@ export abstract class PublishJobFormState extends PageState {
   }
 
   _chooseCarea(): void {
-    this.start(showCareaSheet((c) => this._onCareaChosen(c)));
+    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
   }
 
   _onCareaChosen(c: CareasData): void {

@@ -14,6 +14,7 @@ import { idText } from '../wechat_share';
 import { MeRecuitPageHandle } from '../pernonalcenter/handles';
 import { EditRecruitDetailPageHandle, PublishRecruitDetailPageHandle } from './handles';
 import { RecruitTextFormState } from './RecruitTextFormState';
+import { background } from '../../framework/task';
 
 export class _PublishRecruitPageState extends RecruitTextFormState {
   /** The user's postings of every state, page by page. */
@@ -33,7 +34,7 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
   protected override _published(id: number): void {
     appNavigator.pop();
     eventBus.fire(new RefreshMeRecruitListEvent());
-    this.start(PublishRecruitDetailPageHandle.push({ id }));
+    background(PublishRecruitDetailPageHandle.push({ id }), 'navigation');
   }
 
   /** Page 1 anew, or with `loadMore` the next page. */
@@ -43,13 +44,13 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
 
   /** "我的招工列表". */
   _openMeRecuit(): void {
-    this.start(MeRecuitPageHandle.push());
+    background(MeRecuitPageHandle.push(), 'navigation');
   }
 
   _onAction(action: OwnAction, row: RecruitListRows): void {
     switch (action) {
       case '修改':
-        this.start(EditRecruitDetailPageHandle.push({ id: row.id }));
+        background(EditRecruitDetailPageHandle.push({ id: row.id }), 'navigation');
         return;
       case '复制招工':
         // The text replaces what the field held; nothing is sent.

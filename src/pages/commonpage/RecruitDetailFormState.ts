@@ -19,6 +19,7 @@ import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddres
 import { ChooseMapAddressPageHandle } from './handles';
 import { fillAccountPhone, realParams, TypedText } from './publish_form';
 import { PublishDraft } from './publish_draft';
+import { background } from '../../framework/task';
 
 export const NO_CITY = '请选择招工城市';
 export const NO_CAREA = '请选择职业';
@@ -111,11 +112,11 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   }
 
   _choosePlace(): void {
-    this.start(ChooseMapAddressPageHandle.push(this._chooserProps()));
+    background(ChooseMapAddressPageHandle.push(this._chooserProps()), 'navigation');
   }
 
   _chooseCarea(): void {
-    this.start(showCareaSheet((c) => this._onCareaChosen(c)));
+    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
   }
 
   _onCareaChosen(c: CareasData): void {

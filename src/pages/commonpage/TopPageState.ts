@@ -15,6 +15,7 @@ import { isJsonObject, type JsonObject } from '../../util/lossless_json';
 import { showDialogWidget } from '../../widget/common';
 import { showTopSettingPicker } from '../../widget/pickers';
 import { RechargeScorePageHandle } from '../pernonalcenter/handles';
+import { background } from '../../framework/task';
 
 export interface TopPageProps {
   /** The posting's or the card's id; none is sent as "0". */
@@ -111,7 +112,7 @@ export class _TopPage extends PageState<TopPageProps> {
         SHORT_TITLE,
         SHORT_TEXT,
         () => appNavigator.pop(),
-        () => this.start(RechargeScorePageHandle.replace()),
+        () => background(RechargeScorePageHandle.replace(), 'navigation'),
       );
       return;
     }

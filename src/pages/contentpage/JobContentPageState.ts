@@ -23,6 +23,7 @@ import { idText, jobShareMessage, wechatShare } from '../wechat_share';
 import { JobContentPageHandle, MeJobContentPageHandle } from './handles';
 import { isOk, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
+import { background } from '../../framework/task';
 
 export interface JobContentPageProps {
   /** The card's id. */
@@ -248,30 +249,30 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
       SHORT_TITLE,
       shortText(score),
       () => appNavigator.pop(),
-      () => this.start(RechargeScorePageHandle.replace()),
+      () => background(RechargeScorePageHandle.replace(), 'navigation'),
     );
   }
 
   _openItem(row: JobListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') this.start(JobContentPageHandle.push({ id: row.id }));
-    else this.start(MeJobContentPageHandle.push());
+    if (row.myPub === undefined || row.myPub === '0') background(JobContentPageHandle.push({ id: row.id }), 'navigation');
+    else background(MeJobContentPageHandle.push(), 'navigation');
   }
 
   _openVideo(): void {
     const url = this.info.video.url;
-    if (url !== undefined) this.start(VideoDetailPageHandle.push({ url }));
+    if (url !== undefined) background(VideoDetailPageHandle.push({ url }), 'navigation');
   }
 
   _openSkills(): void {
-    this.start(SkillListPageHandle.push({ id: this.widget.id ?? undefined }));
+    background(SkillListPageHandle.push({ id: this.widget.id ?? undefined }), 'navigation');
   }
 
   _openProjects(): void {
-    this.start(ProjectListPageHandle.push({ id: this.widget.id ?? undefined }));
+    background(ProjectListPageHandle.push({ id: this.widget.id ?? undefined }), 'navigation');
   }
 
   _openChat(): void {
-    this.start(ChatPageHandle.push({ id: this.card?.qvAppUser?.id }));
+    background(ChatPageHandle.push({ id: this.card?.qvAppUser?.id }), 'navigation');
   }
 
   /** Resolves with whether the message went to the SDK. */

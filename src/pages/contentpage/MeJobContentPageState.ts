@@ -25,6 +25,7 @@ import {
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText } from '../wechat_share';
 import { RecruitContentPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
 const REVIEW_LABELS: Readonly<Record<string, string>> = { '0': '审核中', '1': '通过', '2': '待修改' };
@@ -283,42 +284,42 @@ export class _MeJobContentPage extends PageState {
   }
 
   _openTop(): void {
-    this.start(TopPageHandle.push({ id: this.card.id, type: '2' }));
+    background(TopPageHandle.push({ id: this.card.id, type: '2' }), 'navigation');
   }
 
   _openBaseInfo(): void {
-    this.start(BaseInfoPageHandle.push({ id: this.card.id }));
+    background(BaseInfoPageHandle.push({ id: this.card.id }), 'navigation');
   }
 
   _openShootVideo(): void {
-    this.start(ShootVideoPageHandle.push());
+    background(ShootVideoPageHandle.push(), 'navigation');
   }
 
   /** The video block: plays the video when there is one to play. */
   _openVideo(): void {
     const url = this.card.video.videoUrl;
-    if (url !== undefined && url !== '') this.start(VideoDetailPageHandle.push({ url }));
+    if (url !== undefined && url !== '') background(VideoDetailPageHandle.push({ url }), 'navigation');
   }
 
   _openProject(id?: number): void {
-    this.start(AddProjectPageHandle.push({ id }));
+    background(AddProjectPageHandle.push({ id }), 'navigation');
   }
 
   _openProjectList(): void {
-    this.start(MyProjectListPageHandle.push());
+    background(MyProjectListPageHandle.push(), 'navigation');
   }
 
   _openSkill(id?: number): void {
-    this.start(AddSkillPageHandle.push({ id }));
+    background(AddSkillPageHandle.push({ id }), 'navigation');
   }
 
   _openSkillList(): void {
-    this.start(MySkillListPageHandle.push());
+    background(MySkillListPageHandle.push(), 'navigation');
   }
 
   /** A nearby row: the posting's detail page, whoever posted it. */
   _openRow(row: RecruitListRows): void {
-    this.start(RecruitContentPageHandle.push({ id: row.id }));
+    background(RecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
   _onPhoneTap(row: RecruitListRows): void {

@@ -15,6 +15,7 @@ import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
 import { loadPosting } from './RecruitContentPageState';
+import { background } from '../../framework/task';
 
 export interface MyRecruitContentPageProps {
   /** The posting's id. */
@@ -50,7 +51,7 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
   }
 
   _onAction(action: OwnAction): void {
-    if (action === '修改') this.start(EditRecruitDetailPageHandle.push({ id: this.recruit.id }));
+    if (action === '修改') background(EditRecruitDetailPageHandle.push({ id: this.recruit.id }), 'navigation');
     else if (action === '关闭招工') this.start(this._updateRecruit('4'));
     else if (action === '重新招工') this.start(this._updateRecruit('2'));
   }

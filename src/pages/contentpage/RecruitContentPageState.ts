@@ -14,6 +14,7 @@ import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { intOf, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
+import { background } from '../../framework/task';
 
 export interface RecruitContentPageProps {
   /** The posting's id; only its text form is used. */
@@ -179,6 +180,6 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   }
 
   _openChat(): void {
-    this.start(ChatPageHandle.push({ id: posterOf(this.recruit).id }));
+    background(ChatPageHandle.push({ id: posterOf(this.recruit).id }), 'navigation');
   }
 }

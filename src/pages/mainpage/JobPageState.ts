@@ -17,6 +17,7 @@ import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handle
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
+import { background } from '../../framework/task';
 
 /** What one posting row shows. */
 export interface RecruitRowView {
@@ -134,16 +135,16 @@ export class _JobPageState extends PageState {
   _onItemTap(item: RecruitListRows): void {
     if (item.id === undefined) return ui().toast('该信息不存在');
     if (item.myPub === undefined) return;
-    if (item.myPub === '0') this.start(RecruitContentPageHandle.push({ id: item.id }));
-    else this.start(MyRecruitContentPageHandle.push({ id: item.id }));
+    if (item.myPub === '0') background(RecruitContentPageHandle.push({ id: item.id }), 'navigation');
+    else background(MyRecruitContentPageHandle.push({ id: item.id }), 'navigation');
   }
 
   _onSearchTap(): void {
-    this.start(SearchPageHandle.push());
+    background(SearchPageHandle.push(), 'navigation');
   }
 
   _onPublishTap(): void {
-    this.start(PublishRecruitPageHandle.push());
+    background(PublishRecruitPageHandle.push(), 'navigation');
   }
 
   _onPlaceTap(): void {
@@ -151,7 +152,7 @@ export class _JobPageState extends PageState {
   }
 
   _onCareaTap(): void {
-    this.start(showCareaSheet((c) => this._chooseCarea(c)));
+    background(showCareaSheet((c) => this._chooseCarea(c)), 'dialog');
   }
 
   _chooseCarea(c: CareasData): void {

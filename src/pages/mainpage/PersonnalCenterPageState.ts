@@ -32,6 +32,7 @@ import {
   ShootVideoPageHandle,
   SysSettingPageHandle,
 } from '../pernonalcenter/handles';
+import { background } from '../../framework/task';
 
 /** Where the banner leads. */
 export type BannerTarget = 'person' | 'company';
@@ -175,21 +176,21 @@ export class _PersonnalCenterPageState extends PageState {
   }
 
   _openBanner(): void {
-    this.start((this.banner.target === 'company' ? CompanyAuthPageHandle : PersonAuthPageHandle).push());
+    background((this.banner.target === 'company' ? CompanyAuthPageHandle : PersonAuthPageHandle).push(), 'navigation');
   }
 
   /** "我的招工": publishing while the user has no posting, his postings otherwise. */
   _openMyRecruit(): void {
-    this.start((this.recruit === '0' ? PublishRecruitPageHandle : MeRecuitPageHandle).push());
+    background((this.recruit === '0' ? PublishRecruitPageHandle : MeRecuitPageHandle).push(), 'navigation');
   }
 
   /** "我的找活": publishing while the user has no worker card, his card hub otherwise. */
   _openMyJob(): void {
-    this.start((this.job === '0' ? PublishJobPageHandle : MeJobContentPageHandle).push());
+    background((this.job === '0' ? PublishJobPageHandle : MeJobContentPageHandle).push(), 'navigation');
   }
 
   _openShootVideo(): void {
-    this.start(ShootVideoPageHandle.push({ mode: 1 }));
+    background(ShootVideoPageHandle.push({ mode: 1 }), 'navigation');
   }
 }
 

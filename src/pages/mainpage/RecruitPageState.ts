@@ -15,6 +15,7 @@ import { SeachJobPageHandle, TopPageHandle } from '../commonpage/handles';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
+import { background } from '../../framework/task';
 
 /** What one worker-card row shows. */
 export interface JobRowView {
@@ -100,16 +101,16 @@ export class _RecruitPageState extends PageState {
 
   /** A tap on a row elsewhere than its "我要置顶". */
   _onItemTap(row: JobListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') this.start(JobContentPageHandle.push({ id: row.id }));
-    else this.start(MeJobContentPageHandle.push());
+    if (row.myPub === undefined || row.myPub === '0') background(JobContentPageHandle.push({ id: row.id }), 'navigation');
+    else background(MeJobContentPageHandle.push(), 'navigation');
   }
 
   _onTopTap(row: JobListRows): void {
-    this.start(TopPageHandle.push({ id: row.id, type: '2' }));
+    background(TopPageHandle.push({ id: row.id, type: '2' }), 'navigation');
   }
 
   _onSearchTap(): void {
-    this.start(SeachJobPageHandle.push());
+    background(SeachJobPageHandle.push(), 'navigation');
   }
 
   _showCitySheet(): void {
@@ -117,7 +118,7 @@ export class _RecruitPageState extends PageState {
   }
 
   _showCareaSheet(): void {
-    this.start(showCareaSheet((c) => this._chooseCarea(c)));
+    background(showCareaSheet((c) => this._chooseCarea(c)), 'dialog');
   }
 
   _chooseCarea(c: CareasData): void {
@@ -129,7 +130,7 @@ export class _RecruitPageState extends PageState {
   }
 
   _showPersonTypePicker(): void {
-    this.start(showPersonTypePicker((label, value) => this._choosePersonType(label, value)));
+    background(showPersonTypePicker((label, value) => this._choosePersonType(label, value)), 'dialog');
   }
 
   _choosePersonType(label: string, value: string): void {
@@ -141,7 +142,7 @@ export class _RecruitPageState extends PageState {
   }
 
   _showOtherSearchPicker(): void {
-    this.start(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)));
+    background(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)), 'dialog');
   }
 
   _chooseOtherSearch(label: string, value: string): void {

@@ -19,6 +19,7 @@ import {
   YearCountPageHandle,
 } from '../accounting/handles';
 import { AddBookDialog } from './WorkRecordDialogs';
+import { background } from '../../framework/task';
 
 /** The new book's kind: "0" personal, "1" team. */
 export type BookType = '0' | '1';
@@ -103,23 +104,23 @@ export class _WorkRecordPageState extends PageState<object> {
   /** The type line: the book's calendar. */
   _openBook(book: AccountProjectRows): void {
     const props = { id: book.id };
-    this.start((isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props)));
+    background((isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props)), 'navigation');
   }
 
   /** "借支/工资". */
   _openAccount(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    this.start((isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props)));
+    background((isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props)), 'navigation');
   }
 
   /** "记工". */
   _openWork(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    this.start((isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props)));
+    background((isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props)), 'navigation');
   }
 
   /** "全年收支". */
   _openYearCount(): void {
-    this.start(YearCountPageHandle.push());
+    background(YearCountPageHandle.push(), 'navigation');
   }
 }

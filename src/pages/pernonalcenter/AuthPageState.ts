@@ -12,6 +12,7 @@ import { authState, authTitle, CompanyAuthEntity, MsgResponseEntity } from '../.
 import type { JsonObject } from '../../util/lossless_json';
 import { runPicks } from '../../widget/picture_field';
 import { AuthPhotoPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export type AuthKind = 'person' | 'company';
 
@@ -101,7 +102,7 @@ export abstract class AuthPageState extends PageState {
 
   /** A tap on the photo shows it on a page of its own. */
   _showPhoto(): void {
-    if (this.authPicUrl !== '') this.start(AuthPhotoPageHandle.push({ url: this.authPicUrl }));
+    if (this.authPicUrl !== '') background(AuthPhotoPageHandle.push({ url: this.authPicUrl }), 'navigation');
   }
 }
 

@@ -20,6 +20,7 @@ import { showNationPicker, showPersonTypePicker, showSexPicker } from '../../wid
 import type { Result } from '../../widget/result';
 import { TypedText } from '../commonpage/publish_form';
 import { idText } from '../wechat_share';
+import { background } from '../../framework/task';
 
 export interface BaseInfoPageProps {
   /** The id of the user's worker card; sent back with the save. */
@@ -138,19 +139,19 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   }
 
   _chooseSex(): void {
-    this.start(showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value))));
+    background(showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value))), 'dialog');
   }
 
   _chooseNation(): void {
-    this.start(showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id))));
+    background(showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id))), 'dialog');
   }
 
   _choosePersonType(): void {
-    this.start(showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value))));
+    background(showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value))), 'dialog');
   }
 
   _chooseCarea(): void {
-    this.start(showCareaSheet((c) => this._onCareaChosen(c)));
+    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
   }
 
   _onCareaChosen(c: CareasData): void {

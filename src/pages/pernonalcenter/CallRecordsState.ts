@@ -11,6 +11,7 @@ import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
 import { readRowsOrEmpty } from './record_lists';
 import { openRecordTarget } from './record_open';
+import { background } from '../../framework/task';
 
 export const CALL_TABS = ['我联系的', '联系我的'] as const;
 export const NO_PHONE = '暂无联系方式';
@@ -84,7 +85,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   /** "评价" of a record not yet commented on. */
   _comment(view: CallRowView): void {
     if (view.commented) return;
-    this.start(CommentPageHandle.push(view.comment));
+    background(CommentPageHandle.push(view.comment), 'navigation');
   }
 
   /** "免费拨打": the number the user already holds; never a purchase. */

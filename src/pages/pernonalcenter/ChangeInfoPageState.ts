@@ -12,6 +12,7 @@ import { MsgResponseEntity, UserInfoEntity } from '../../model';
 import type { JsonValue } from '../../util/lossless_json';
 import { PictureField } from '../../widget/picture_field';
 import { ChangePhonenumberPageHandle, PersonAuthPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 /** The real-name label for a state; an unknown state keeps the label shown. */
 export function authLabel(auth: JsonValue | undefined, prev: string): string {
@@ -82,7 +83,7 @@ export class _ChangeInfoPageState extends PageState {
   _changeName(element: ReactElement): void {
     this.setState(() => (this.nameField = this.truename));
     this.nameDialog = element;
-    this.start(ui().dialog(element, { name: 'ChangeNameDialog', barrierDismissible: false, backDismissible: false }));
+    background(ui().dialog(element, { name: 'ChangeNameDialog', barrierDismissible: false, backDismissible: false }), 'dialog');
   }
 
   _closeNameDialog(): void {
@@ -110,12 +111,12 @@ export class _ChangeInfoPageState extends PageState {
   }
 
   _openPhone(): void {
-    this.start(ChangePhonenumberPageHandle.push());
+    background(ChangePhonenumberPageHandle.push(), 'navigation');
   }
 
   /** Row 4: the real-name page, unless the user has passed it. */
   _openAuth(): void {
     if (this.auth === '1') return;
-    this.start(PersonAuthPageHandle.push());
+    background(PersonAuthPageHandle.push(), 'navigation');
   }
 }

@@ -14,6 +14,7 @@ import { isChinaPhoneLegal } from '../../widget/sms_countdown';
 import { createElement } from 'react';
 import { tell } from './card_record_editor';
 import { PersonAuthPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export const VERIFY_TITLE = '实名提示';
 export const VERIFY_TEXT = '通过实名认证才可查询工友信息，前去实名认证？';
@@ -68,11 +69,11 @@ export class _CoworkersSearchPageState extends PageState {
       appNavigator.pop(); // the dialog
       appNavigator.pop(); // this page
     };
-    const confirm = () => this.start(PersonAuthPageHandle.push());
+    const confirm = () => background(PersonAuthPageHandle.push(), 'navigation');
     const dialog = createElement(DialogWidget, { title: VERIFY_TITLE, content: VERIFY_TEXT, onCancel: cancel, onConfirm: confirm });
-    this.start(ui()
+    background(ui()
       .dialog(dialog, { name: 'showDialogWidget' })
-      .then(() => (this.asking = false)));
+      .then(() => (this.asking = false)), 'dialog');
   }
 
   _type(text: string): void {

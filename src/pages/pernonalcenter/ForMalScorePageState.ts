@@ -4,6 +4,7 @@ import { PageState } from '../../framework/page_state';
 import { UserDao } from '../../http/dao';
 import { UserInfoEntity } from '../../model';
 import { RechargeScorePageHandle, ScoreRecordPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export class _ForMalScorePageState extends PageState {
   /** The user record's formalScore as received. */
@@ -21,11 +22,11 @@ export class _ForMalScorePageState extends PageState {
   }
 
   _recharge(): void {
-    this.start(RechargeScorePageHandle.push());
+    background(RechargeScorePageHandle.push(), 'navigation');
   }
 
   /** Both record links open the records on "积分来源". */
   _records(): void {
-    this.start(ScoreRecordPageHandle.push());
+    background(ScoreRecordPageHandle.push(), 'navigation');
   }
 }

@@ -11,6 +11,7 @@ import { EditRecruitDetailPageHandle, PublishRecruitPageHandle, TopPageHandle } 
 import { MyRecruitContentPageHandle } from '../contentpage/handles';
 import { idText } from '../wechat_share';
 import { pinLabel, setRecruitStatus, type OwnAction } from '../own_recruit';
+import { background } from '../../framework/task';
 
 /** The tabs in order, with the "status" each sends ("" all postings). */
 export const ME_RECRUIT_TABS: readonly { label: string; status: string }[] = [
@@ -61,20 +62,20 @@ export class _MeRecuitPageState extends PageState {
 
   /** The row outside its buttons and pin column. */
   _openRow(row: RecruitListRows): void {
-    this.start(MyRecruitContentPageHandle.push({ id: row.id }));
+    background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
   /** The pin column: an open posting not pinned yet goes to "置顶". */
   _onPinTap(row: RecruitListRows): void {
     if (pinLabel(row.status, row.top) !== '我要置顶') return;
-    this.start(TopPageHandle.push({ id: row.id, type: '1' }));
+    background(TopPageHandle.push({ id: row.id, type: '1' }), 'navigation');
   }
 
   _onAction(action: OwnAction, row: RecruitListRows): void {
     const id = idText(row.id);
     switch (action) {
       case '修改':
-        this.start(EditRecruitDetailPageHandle.push({ id: row.id }));
+        background(EditRecruitDetailPageHandle.push({ id: row.id }), 'navigation');
         return;
       case '关闭招工':
         this.start(this._closeRecruit(id));
@@ -91,7 +92,7 @@ export class _MeRecuitPageState extends PageState {
   }
 
   _rightBtn(): void {
-    this.start(PublishRecruitPageHandle.push());
+    background(PublishRecruitPageHandle.push(), 'navigation');
   }
 
   async _closeRecruit(id: string): Promise<void> {

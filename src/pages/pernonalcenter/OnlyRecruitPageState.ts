@@ -11,6 +11,7 @@ import { PagedList } from '../../widget/paged_list';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText } from '../wechat_share';
+import { background } from '../../framework/task';
 
 export interface OnlyRecruitPageProps {
   /** The user whose open postings are listed. */
@@ -88,8 +89,8 @@ export class _OnlyRecruitPage extends PageState<OnlyRecruitPageProps> {
 
   /** A tap on a row: another user's posting (or one that says nothing) its detail page, an own one its own page. */
   _openRow(row: RecruitListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') this.start(RecruitContentPageHandle.push({ id: row.id }));
-    else this.start(MyRecruitContentPageHandle.push({ id: row.id }));
+    if (row.myPub === undefined || row.myPub === '0') background(RecruitContentPageHandle.push({ id: row.id }), 'navigation');
+    else background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
   _onPhoneTap(row: RecruitListRows): void {

@@ -15,6 +15,7 @@ import { showDialogWidget } from '../../widget/common';
 import { NOT_VIDEO, runPicks, uploadOrTell } from '../../widget/picture_field';
 import { VideoDetailPageHandle } from './handles';
 import { tell } from './card_record_editor';
+import { background } from '../../framework/task';
 
 export interface ShootVideoPageProps {
   /** 1 shows the video already on the user's card. */
@@ -124,7 +125,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
 
   /** The tile opens the player. */
   _play(): void {
-    if (this.videoUrl !== '') this.start(VideoDetailPageHandle.push({ url: this.videoUrl }));
+    if (this.videoUrl !== '') background(VideoDetailPageHandle.push({ url: this.videoUrl }), 'navigation');
   }
 
   /** The tile's cancel mark: asks first; the dialog closes at once, whatever follows. */

@@ -11,6 +11,7 @@ import { JobDataEntity, JobEntity, projectTimeRange, reviewStateLabel, splitPict
 import type { JsonValue } from '../../util/lossless_json';
 import { idText } from '../wechat_share';
 import type { RecordEditorProps } from './card_record_editor';
+import { background } from '../../framework/task';
 
 /** One certificate as its card shows it. */
 export interface SkillRowView {
@@ -98,12 +99,12 @@ export abstract class OwnRecordListState<R extends { id?: number }> extends Reco
 
   /** A card: its record in the editor. */
   _open(row: R): void {
-    this.start(this.editor.push({ id: row.id }));
+    background(this.editor.push({ id: row.id }), 'navigation');
   }
 
   /** The button under the list: the editor in add mode. */
   _add(): void {
-    this.start(this.editor.push());
+    background(this.editor.push(), 'navigation');
   }
 
   override initState(): void {
