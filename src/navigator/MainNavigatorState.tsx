@@ -13,7 +13,7 @@ import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
 import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
-import { background } from '../framework/task';
+import { background, isPageDisposed } from '../framework/task';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
@@ -153,7 +153,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
       }
     } catch (e) {
       // The next tick tries again.
-      log(`版本检查失败: ${e instanceof Error ? e.message : String(e)}`);
+      if (!isPageDisposed(e)) log(`版本检查失败: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       this._versionBusy = false;
     }

@@ -310,7 +310,7 @@ export function ChatPage(props: ChatPageProps) {
         <div className={s.morePanel} data-testid="more-panel">
           {divider({ topValue: 0, bottomValue: 0 })}
           <div className={s.moreButtons}>
-            <button type="button" className={s.moreBtn} aria-label="图片" onClick={() => void state._choosePictures().catch((e: unknown) => log(`选择图片失败: ${String(e)}`))}>
+            <button type="button" className={s.moreBtn} aria-label="图片" onClick={() => state.start(state._choosePictures())}>
               <Icon d={ICON.photos} size={36} />
             </button>
             <button type="button" className={s.moreBtn} aria-label="语音" onClick={() => state.toggleVoice()}>

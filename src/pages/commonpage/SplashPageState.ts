@@ -7,7 +7,7 @@ import { log } from '../../framework/log';
 import { showConsent } from './AgreementConsent';
 import { LoginPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
-import { background } from '../../framework/task';
+import { background, isPageDisposed } from '../../framework/task';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
@@ -81,11 +81,16 @@ export class _SplashPageState extends PageState {
   private _route(): void {
     if (this.routing) return;
     this.routing = true;
-    void this._goNext()
-      .catch((e: unknown) => log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`))
-      .finally(() => {
-        this.routing = false;
-      });
+    background(
+      this._goNext()
+        .catch((e: unknown) => {
+          if (!isPageDisposed(e)) log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`);
+        })
+        .finally(() => {
+          this.routing = false;
+        }),
+      'splash routing',
+    );
   }
 
   private async _goNext(): Promise<void> {
