@@ -9,7 +9,6 @@ import { openPrefs } from './framework/prefs';
 import { setUi } from './framework/ui';
 import { ReactUi } from './framework/ui_react';
 import { AppRoot } from './framework/AppRoot';
-import { log } from './framework/log';
 import { installBackButton, installRejectionHandler } from './framework/app_events';
 import { NoticeProvider } from './provider/notice';
 import { initDateFormatting } from './util/date';
@@ -17,11 +16,7 @@ import { settings } from './settings';
 import { setSignInLostHandler } from './framework/sign_in_lost';
 import { SplashPageHandle } from './pages/commonpage/handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
-
-function background(name: string, work: () => Promise<unknown>): void {
-  // Nothing waits for these; a failure is logged and the app carries on.
-  work().catch((e: unknown) => log(`${name} failed: ${e instanceof Error ? e.message : String(e)}`));
-}
+import { background } from './framework/task';
 
 async function main(): Promise<void> {
   installRejectionHandler();
@@ -37,7 +32,7 @@ async function main(): Promise<void> {
   const services = new ReactUi();
   setUi(services);
   installBackButton();
-  void first.replaceAll();
+  background(first.replaceAll(), 'start-up');
   createRoot(document.getElementById('root')!).render(
     <NoticeProvider>
       <AppRoot services={services} />
@@ -46,20 +41,31 @@ async function main(): Promise<void> {
   // Started once the first page has been painted, so they do not compete with it.
   afterFirstPaint(() => {
     // The platform's first date formatter costs about as much as drawing the first page.
-    background('date formatting', initDateFormatting);
-    background('time zone', async () => (await import('./util/notification')).NotificationService.configureLocalTimeZone());
-    background('notifications', async () => (await import('./util/notification')).NotificationService.initNotification());
-    background('wechat', async () => {
-      const { wechat } = await import('./platform/wechat');
-      const s = settings();
-      return wechat().registerApp({ appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
-    });
+    background(initDateFormatting(), 'date formatting');
+    background(
+      import('./util/notification').then(({ NotificationService }) => NotificationService.configureLocalTimeZone()),
+      'time zone',
+    );
+    background(
+      import('./util/notification').then(({ NotificationService }) => NotificationService.initNotification()),
+      'notifications',
+    );
+    background(
+      import('./platform/wechat').then(({ wechat }) => {
+        const s = settings();
+        return wechat().registerApp({ appId: s.wechatAppId, universalLink: s.wechatUniversalLink });
+      }),
+      'wechat',
+    );
     if (Capacitor.getPlatform() === 'android') {
-      background('status bar', async () => {
-        const { StatusBar } = await import('@capacitor/status-bar');
-        await StatusBar.setOverlaysWebView({ overlay: true });
-        await StatusBar.setBackgroundColor({ color: '#00000000' });
-      });
+      background(
+        (async () => {
+          const { StatusBar } = await import('@capacitor/status-bar');
+          await StatusBar.setOverlaysWebView({ overlay: true });
+          await StatusBar.setBackgroundColor({ color: '#00000000' });
+        })(),
+        'status bar',
+      );
     }
   });
 }
@@ -68,4 +74,4 @@ function afterFirstPaint(work: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
-main().catch((e) => log(`start-up failed: ${String(e)}`));
+background(main(), 'start-up');

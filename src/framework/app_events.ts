@@ -3,11 +3,16 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appNavigator } from './navigator';
 import { log } from './log';
+import { background, isPageDisposed } from './task';
 
-/** Pages do not catch failed calls; log them and keep the app running. */
+/**
+ * A failure that reached no handler (a page's own failures go through `start`, which logs them):
+ * log it and keep the app running. A disposed page's run is no failure.
+ */
 export function installRejectionHandler(target: Pick<Window, 'addEventListener'> = window): void {
   target.addEventListener('unhandledrejection', (ev: PromiseRejectionEvent) => {
     ev.preventDefault();
+    if (isPageDisposed(ev.reason)) return;
     log(`unhandled: ${describe(ev.reason)}`);
   });
 }
@@ -24,11 +29,12 @@ function describe(e: unknown): string {
 /** Android Back closes the top entry; at the bottom of the stack it leaves the app. */
 export function installBackButton(): void {
   if (!Capacitor.isNativePlatform()) return;
-  void App.addListener('backButton', () => {
+  const listening = App.addListener('backButton', () => {
     if (!appNavigator.canPop()) {
-      void App.exitApp();
+      background(App.exitApp(), 'back button');
       return;
     }
     appNavigator.back();
   });
+  background(listening, 'back button');
 }

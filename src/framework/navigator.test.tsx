@@ -12,7 +12,7 @@ const el = (name: string) => <div>{name}</div>;
 describe('AppNavigator', () => {
   it('resolves a push with the value it is popped with; a replaced or cleared entry with nothing', async () => {
     const nav = new AppNavigator();
-    nav.push(el('home'), { name: 'Home' });
+    void nav.push(el('home'), { name: 'Home' });
     const picked = nav.push<string>(el('picker'), { name: 'Picker' });
     nav.pop('第二项');
     expect(await picked).toBe('第二项');
@@ -33,13 +33,13 @@ describe('AppNavigator', () => {
 
   it('closes a dialog with pop, with Back unless it refuses Back', async () => {
     const nav = new AppNavigator();
-    nav.push(el('home'), { name: 'Home' });
+    void nav.push(el('home'), { name: 'Home' });
     const ok = nav.showDialog<boolean>(el('confirm'), { name: 'Confirm' });
     expect(nav.top?.kind).toBe('dialog');
     nav.pop(true);
     expect(await ok).toBe(true);
 
-    nav.showDialog(el('consent'), { name: 'Consent', backDismissible: false });
+    void nav.showDialog(el('consent'), { name: 'Consent', backDismissible: false });
     expect(nav.back()).toBe(true);
     expect(nav.names()).toEqual(['Home', 'Consent']);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../event/bus/event_bus';
 import { captureLogLines } from '../../tests/support/log_lines';
 import { PageState } from './page_state';
+import { PageDisposed } from './task';
 
 class Ping {
   constructor(readonly n: number) {}
@@ -29,7 +30,7 @@ class Page extends PageState {
     this.every(1000, () => void this.ticks++);
     this.after(5000, () => void this.fired++);
     this.onDispose(() => this.released++);
-    void this._load();
+    this.start(this._load());
   }
   private async _load() {
     const v = await this.run(this.answer.promise);
@@ -106,5 +107,78 @@ describe('page lifecycle', () => {
     expect([p.pings, vi.getTimerCount()]).toEqual([[3], 2]);
     p.unmount();
     expect([p.released, vi.getTimerCount(), eventBus.listenerCount(Ping)]).toEqual([2, 0, 0]);
+  });
+});
+
+class Work extends PageState {
+  readonly answer = new Deferred<string>();
+  /** Resolved by the work's finally. */
+  readonly ended = new Deferred<void>();
+  shown: string | undefined;
+  redraws = 0;
+  async _work(): Promise<void> {
+    try {
+      const v = await this.run(this.answer.promise);
+      this.setState(() => (this.shown = v));
+    } finally {
+      this.setState(() => this.redraws++);
+      this.ended.resolve();
+    }
+  }
+}
+
+describe('async work', () => {
+  it('a disposed page\'s pending run settles: its finally runs, the code after its await does not, nothing redraws or logs', async () => {
+    const p = new Work({}).mount();
+    const lines = await captureLogLines(async () => {
+      p.start(p._work());
+      p.unmount();
+      await p.ended.promise;
+      p.answer.resolve('late');
+      await p.answer.promise;
+      await flush();
+    });
+    expect([p.shown, p.redraws, lines]).toEqual([undefined, 0, []]);
+  });
+
+  it('an awaited run of a disposed page rejects with PageDisposed, at once and after', async () => {
+    const p = new Work({}).mount();
+    const pending = p.run(new Promise<never>(() => {}));
+    p.unmount();
+    await expect(pending).rejects.toBeInstanceOf(PageDisposed);
+    await expect(p.run(Promise.resolve(1))).rejects.toBeInstanceOf(PageDisposed);
+  });
+
+  // A fresh failure per case: the log knows a failure it has written.
+  it.each([
+    ['a failed task', (_p: Work, boom: Error) => Promise.reject(boom)],
+    ['a failure that an inner run logged already', (p: Work, boom: Error) => (async () => void (await p.run(Promise.reject(boom))))()],
+    [
+      'a failure of a state method',
+      (p: Work, boom: Error) => {
+        p.answer.reject(boom);
+        return p._work();
+      },
+    ],
+  ])('start logs %s once and never rejects', async (_case, task) => {
+    const p = new Work({}).mount();
+    const lines = await captureLogLines(async () => {
+      const t = task(p, new Error('boom'));
+      expect(p.start(t)).toBeUndefined();
+      // start's handlers were attached first: once the task has failed here, it has been logged.
+      await t.catch(() => {});
+    });
+    expect(lines).toEqual(['Work: boom']);
+    p.unmount();
+  });
+
+  it('start of a task that outlives the page logs nothing', async () => {
+    const p = new Work({}).mount();
+    const lines = await captureLogLines(async () => {
+      p.start(p._work());
+      p.unmount();
+      await p.ended.promise;
+    });
+    expect(lines).toEqual([]);
   });
 });

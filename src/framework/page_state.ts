@@ -8,31 +8,29 @@
 //     this.every(30_000, () => this.sendHeartBeat());                  // cleared on dispose
 //     const cancel = this.after(1000, () => this._next());              // cleared on dispose
 //     this.onDispose(() => this.player.release());                      // anything else
-//     this.run(this._loadData());                                       // a failure goes to the log
+//     this.start(this._loadData());                                     // a failure goes to the log
 //   }
 //   private async _loadData() {
-//     const body = await this.run(UserDao.getUserInfo()); // a UserInfoEntity; never settles once disposed
+//     const body = await this.run(UserDao.getUserInfo()); // a UserInfoEntity; rejects with PageDisposed once disposed
 //     this.setState(() => (this.user = body.data));
 //   }
 //
-// `run(p)` settles as `p` does while the page lives and never after dispose, so the code after
-// its await cannot touch a disposed page; setState does nothing after dispose either. Callbacks
-// of listen/every/after run only while the page lives. A registration made before the first
-// mount (a field initializer) belongs to that mount; one made after dispose is released at once.
+// One rule for async work: every operation is awaited by the operation that started it, up to
+// one `start` that owns its failure. A view calls `st.start(st._submit())`, never a bare promise;
+// a state starts its own work the same way. `start` logs a failure once (a run inside a run logs
+// once) and never rejects. Lint (no-floating-promises, void included) keeps the rule.
+//
+// `run(p)` settles as `p` does while the page lives. Once the page is disposed it rejects with
+// `PageDisposed`, at once, so a `finally` after its await still runs while the code after it
+// never touches a disposed page; that rejection is no failure: `start` and the log drop it, and
+// setState does nothing after dispose either. Callbacks of listen/every/after run only while the
+// page lives. A registration made before the first mount (a field initializer) belongs to that
+// mount; one made after dispose is released at once. Work outside pages, and opening a page or
+// dialog whose answer nobody wants (it settles when that closes, and never fails), goes through
+// `background` (task.ts).
 import { createElement, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { eventBus, type EventClass } from '../event/bus/event_bus';
-import { log } from './log';
-
-/** Failures already in the log: a run inside a run logs once. */
-const logged = new WeakSet<object>();
-
-function logOnce(who: string, e: unknown): void {
-  if (typeof e === 'object' && e !== null) {
-    if (logged.has(e)) return;
-    logged.add(e);
-  }
-  log(`${who}: ${e instanceof Error ? e.message : String(e)}`);
-}
+import { logFailure as logOnce, PageDisposed } from './task';
 
 /** The releases of one mount. */
 class Life {
@@ -102,32 +100,45 @@ export abstract class PageState<P = Record<string, never>> {
   }
 
   /**
-   * A call of the page: settles as `task` does while the page lives and never once it is
-   * disposed. A failure also goes to the device log, so `this.run(p)` alone is a complete
-   * fire-and-forget.
+   * A call of the page: settles as `task` does while the page lives; once it is disposed it
+   * rejects with `PageDisposed` (at once, whatever `task` still does). A failure of `task` goes to
+   * the device log; a caller that awaits still sees it.
    */
   run<T>(task: Promise<T>): Promise<T> {
     const life = this.life;
     const out = new Promise<T>((resolve, reject) => {
+      const stop = () => reject(new PageDisposed());
+      this.onDispose(stop);
+      const settled = () => {
+        const i = life.releases.indexOf(stop);
+        if (i >= 0) life.releases.splice(i, 1);
+      };
       task.then(
         (v) => {
-          if (!life.over) resolve(v);
+          settled();
+          resolve(v);
         },
         (e: unknown) => {
+          settled();
           logOnce(this.constructor.name, e);
-          if (!life.over) reject(e);
+          reject(e);
         },
       );
     });
-    // Logged above; a caller that awaits still sees the failure.
+    // Logged above; an unawaited run rejects into nothing.
     out.catch(() => {});
     return out;
+  }
+
+  /** Starts an operation nobody awaits: its failure is logged once, it never rejects. */
+  start(task: Promise<unknown>): void {
+    this.run(task).catch(() => {}); // run logged it; PageDisposed is no failure
   }
 
   private _call(fn: () => void | Promise<unknown>): void {
     if (!this.mounted) return;
     const r = fn();
-    if (r instanceof Promise) void this.run(r);
+    if (r instanceof Promise) this.start(r);
   }
 
   /** Mounts the state outside React (logic tests). */

@@ -7,6 +7,7 @@ import { appNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { ReactUi, UiOverlay } from './ui_react';
 import { installRejectionHandler } from './app_events';
+import { PageDisposed } from './task';
 import { captureLogLines } from '../../tests/support/log_lines';
 
 afterEach(() => {
@@ -68,5 +69,14 @@ describe('installRejectionHandler', () => {
     const lines = await captureLogLines(() => target.dispatchEvent(ev));
     expect(lines).toEqual(['unhandled: ReqNetError: status 500']);
     expect(ev.defaultPrevented).toBe(true);
+  });
+
+  it('stays silent for the end of a disposed page, which is no failure', async () => {
+    const target = new EventTarget();
+    installRejectionHandler(target as unknown as Window);
+    const ev = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+    ev.reason = new PageDisposed();
+    const lines = await captureLogLines(() => target.dispatchEvent(ev));
+    expect([lines, ev.defaultPrevented]).toEqual([[], true]);
   });
 });

@@ -13,6 +13,7 @@ import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
 import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
+import { background, isPageDisposed } from '../framework/task';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
@@ -30,7 +31,7 @@ export interface MainNavigatorDeps {
 async function watchNetwork(onChange: (type: ConnectionType) => void): Promise<() => void> {
   const { Network } = await import('@capacitor/network');
   const handle = await Network.addListener('networkStatusChange', (s) => onChange(s.connectionType));
-  return () => void handle.remove();
+  return () => background(handle.remove(), 'network watch');
 }
 
 export const defaultMainNavigatorDeps: MainNavigatorDeps = {
@@ -92,8 +93,8 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
     if (!this.mounted) return;
     this.every(VERSION_CHECK_MS, () => this._checkVersion());
     if (first) {
-      void this._checkVersion();
-      this.run(this._startChat());
+      this.start(this._checkVersion());
+      this.start(this._startChat());
     }
     // A watch that starts after dispose is cancelled at once.
     this.deps
@@ -127,7 +128,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
     if (!this.mounted) return;
     if (type === 'wifi' || type === 'cellular' || type === 'mobile') {
       log(`网络变为 ${type}`);
-      void this.deps.ws().sendRedConnects();
+      this.start(this.deps.ws().sendRedConnects());
     }
   }
 
@@ -152,7 +153,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
       }
     } catch (e) {
       // The next tick tries again.
-      log(`版本检查失败: ${e instanceof Error ? e.message : String(e)}`);
+      if (!isPageDisposed(e)) log(`版本检查失败: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       this._versionBusy = false;
     }

@@ -8,6 +8,7 @@ import { ui } from '../framework/ui';
 import { CheckVersionDao } from '../http/dao';
 import { packageUrl, type AppUpgrade, type DownloadReport } from '../platform/upgrade';
 import s from './MainNavigator.module.css';
+import { background } from '../framework/task';
 
 export type UpgradeAnswer = 'cancel' | 'confirm';
 
@@ -89,7 +90,7 @@ export class ProgressDialogHandle {
   private closed = false;
 
   show(): void {
-    void ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false });
+    background(ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false }), 'upgrade dialog');
   }
 
   get isShowing(): boolean {

@@ -273,7 +273,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Taps a button of the dialog the flow showed last, with the dialog on the stack as in the app. */
 function tapDialog(dialog: ReactElement, button: '确认' | '取消'): void {
-  appNavigator.push(createElement('div'), { kind: 'dialog', name: 'showDialogWidget' });
+  void appNavigator.push(createElement('div'), { kind: 'dialog', name: 'showDialogWidget' });
   const props = dialog.props as DialogWidgetProps;
   if (button === '确认') props.onConfirm();
   else props.onCancel();

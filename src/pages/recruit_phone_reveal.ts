@@ -33,6 +33,7 @@ import { dialPhone, telUri } from '../platform/dialer';
 import { isJsonObject, type JsonObject } from '../util/lossless_json';
 import { showDialogWidget } from '../widget/common';
 import { RechargeScorePageHandle } from './pernonalcenter/handles';
+import { background } from '../framework/task';
 
 export type RevealVariant = 'list' | 'search' | 'detail' | 'nearby';
 
@@ -49,6 +50,7 @@ export interface RevealTarget {
 export interface RevealHost {
   readonly mounted: boolean;
   setState(fn?: () => void): void;
+  start(task: Promise<unknown>): void;
 }
 
 export const COST_TITLE = '提示';
@@ -106,7 +108,7 @@ export class RecruitPhoneReveal {
       () => appNavigator.pop(),
       () => {
         // The purchase starts before the dialog closes; its answer may come after.
-        void this.buy(t, price);
+        this.host.start(this.buy(t, price));
         appNavigator.pop();
       },
     );
@@ -131,7 +133,7 @@ export class RecruitPhoneReveal {
       SHORT_TITLE,
       shortText(price ?? ''),
       () => appNavigator.pop(),
-      () => void RechargeScorePageHandle.replace(),
+      () => background(RechargeScorePageHandle.replace(), 'navigation'),
     );
   }
 

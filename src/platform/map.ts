@@ -10,6 +10,7 @@ import { platformLayer, platformOs } from './platform_layer';
 import type { PlaceTip } from '../event/events';
 import { settings } from '../settings';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../util/lossless_json';
+import { background } from '../framework/task';
 
 export type { PlaceTip };
 
@@ -191,9 +192,9 @@ class WebLocationClient implements LocationClient {
 
   startLocation(): void {
     if (this.destroyed) return;
-    void this.locate().then((r) => {
+    background(this.locate().then((r) => {
       if (!this.destroyed) this.listener?.(r);
-    });
+    }), 'map');
   }
 
   onLocationChanged(listener: (result: LocationResult) => void): MapSubscription {
@@ -365,9 +366,9 @@ class NativeLocationClient implements LocationClient {
   onLocationChanged(listener: (result: LocationResult) => void): MapSubscription {
     this.listener = listener;
     this.handle ??= this.plugin.addListener('location', (e) => {
-      void this.id.then((id) => {
+      background(this.id.then((id) => {
         if (!this.destroyed && e.id === id) this.listener?.(e.result);
-      });
+      }), 'map');
     });
     return {
       cancel: () => {
@@ -382,7 +383,7 @@ class NativeLocationClient implements LocationClient {
     this.call((id) => this.plugin.destroy({ id }));
     this.destroyed = true;
     this.listener = null;
-    void this.handle?.then((h) => h.remove());
+    if (this.handle) background(this.handle.then((h) => h.remove()), 'map');
   }
 }
 
@@ -394,11 +395,11 @@ class NativeMapSdk implements MapSdk {
     return this.agreed;
   }
   updatePrivacyShow(hasContains: boolean, hasShow: boolean): void {
-    void this.plugin.updatePrivacyShow({ hasContains, hasShow });
+    background(this.plugin.updatePrivacyShow({ hasContains, hasShow }), 'map');
   }
   updatePrivacyAgree(hasAgree: boolean): void {
     this.agreed = hasAgree;
-    void this.plugin.updatePrivacyAgree({ hasAgree });
+    background(this.plugin.updatePrivacyAgree({ hasAgree }), 'map');
   }
   async permissionStatus(permission: LocationPermission): Promise<PermissionStatus> {
     return (await this.plugin.checkPermission({ permission })).status;
@@ -410,7 +411,7 @@ class NativeMapSdk implements MapSdk {
     return new NativeLocationClient(this.plugin);
   }
   initPlaceSearch(key: string): void {
-    void this.plugin.initPlaceSearch({ key });
+    background(this.plugin.initPlaceSearch({ key }), 'map');
   }
   inputTips(keyword: string, city: string, cityLimit: boolean): Promise<InputTipsAnswer> {
     return this.plugin.inputTips({ keyword, city, cityLimit });

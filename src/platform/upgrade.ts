@@ -6,6 +6,7 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformLayer } from './platform_layer';
 import { settings } from '../settings';
 import { version as packageVersion } from '../../package.json';
+import { background } from '../framework/task';
 
 /** An origin as the URL parser writes it ("https://dl.example.com"), or null. */
 function originOf(address: string): string | null {
@@ -82,7 +83,7 @@ export class WebAppUpgrade implements AppUpgrade {
     const type = res.headers.get('content-type') || 'application/vnd.android.package-archive';
     const reader = res.body.getReader();
     // Not awaited: the caller shows its progress dialog once the download has started.
-    void (async () => {
+    background((async () => {
       const chunks: Uint8Array[] = [];
       let received = 0;
       let last = -1;
@@ -104,7 +105,7 @@ export class WebAppUpgrade implements AppUpgrade {
       } catch (e) {
         onReport({ percent: Math.max(0, last), status: 'failed', error: String(e) });
       }
-    })();
+    })(), 'upgrade');
   }
 }
 
@@ -145,7 +146,7 @@ export class NativeAppUpgrade implements AppUpgrade {
   async download(url: string, fileName: string, onReport: (r: DownloadReport) => void): Promise<void> {
     const handle = await this.plugin.addListener('downloadProgress', (r) => {
       onReport({ percent: r.percent, status: r.status, error: r.error });
-      if (r.status !== 'running') void handle.remove();
+      if (r.status !== 'running') background(handle.remove(), 'upgrade');
     });
     try {
       await this.plugin.download({ url, fileName, installWhenDone: true });

@@ -14,6 +14,7 @@ import {
   type MapSubscription,
 } from '../platform/map';
 import { settings } from '../settings';
+import { background } from '../framework/task';
 
 export type { LocationResult };
 
@@ -85,7 +86,7 @@ export class LocationRoutine {
       log('定位权限申请通过');
       this._initLocation();
     } else {
-      void ui().confirm({ title: '提示', content: LOCATION_PERMISSION_TEXT, cancelText: '取消', confirmText: '确认' });
+      background(ui().confirm({ title: '提示', content: LOCATION_PERMISSION_TEXT, cancelText: '取消', confirmText: '确认' }), 'location');
       log('定位权限申请不通过');
     }
   }
@@ -104,7 +105,7 @@ export class LocationRoutine {
     try {
       const s = settings();
       this._locationPlugin.setApiKey(s.amapAndroidKey, s.amapIosKey);
-      if (this.sdk.isIos) void this.requestAccuracyAuthorization();
+      if (this.sdk.isIos) background(this.requestAccuracyAuthorization(), 'location');
       // The client hands its results to one listener: keep the first subscription.
       this._locationListener ??= this._locationPlugin.onLocationChanged((r) => this.onResult(r));
       this._startLocation();

@@ -1,6 +1,7 @@
 // Camera and storage permissions before a picture or video is attached.
 import { ui } from '../framework/ui';
 import { media, type PermissionAnswer } from '../platform/media';
+import { background } from '../framework/task';
 
 const granted = (a: PermissionAnswer) => a === 'granted' || a === 'limited';
 
@@ -20,6 +21,6 @@ export async function checkCameraPermission(): Promise<boolean> {
   await m.requestPermission('manageExternalStorage');
   await m.requestPermission('accessMediaLocation');
   if (granted(storage) || granted(camera)) return true;
-  void ui().confirm({ title: '提示', content: '请去应用设置里开启相应权限', cancelText: '取消', confirmText: '确认' });
+  background(ui().confirm({ title: '提示', content: '请去应用设置里开启相应权限', cancelText: '取消', confirmText: '确认' }), 'permission');
   return false;
 }

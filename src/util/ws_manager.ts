@@ -30,6 +30,7 @@ import {
   type ChatControlFrame,
 } from '../model';
 import { encodeJson, type JsonInt } from './lossless_json';
+import { background } from '../framework/task';
 
 /** The part of the browser WebSocket that the manager uses (the `ws` package fits too). */
 export interface WebSocketLike {
@@ -320,7 +321,7 @@ export class WsManager {
     this.attempt++;
     this.reconnTimer = setTimeout(() => {
       this.reconnTimer = null;
-      void this.sendRedConnects();
+      background(this.sendRedConnects(), 'chat');
     }, wait);
   }
 

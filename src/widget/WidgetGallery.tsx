@@ -12,6 +12,7 @@ import { uploadFile } from '../util/upload_file_util';
 import { PageState, usePageState } from '../framework/page_state';
 import { PictureField, PictureGrid } from './picture_field';
 import s from './WidgetGallery.module.css';
+import { background } from '../framework/task';
 
 class _PictureDemoState extends PageState {
   readonly pics = new PictureField(this, { max: 2, limitToast: '上传文件最多为两个！' });
@@ -38,27 +39,27 @@ export function WidgetGallery() {
         setThumbs(bytes.map((b) => URL.createObjectURL(new Blob([b as BlobPart], { type: 'image/jpeg' }))));
         show(assets ? `album:${assets.map((a) => `${a.kind}:${a.name}`).join(',')}` : 'album:none');
         const first = assets?.[0];
-        if (first) void first.file().then(uploadFile).then((url) => setUploaded(url ?? null));
+        if (first) background(first.file().then(uploadFile).then((url) => setUploaded(url ?? null)), 'test page');
       },
       (asset, bytes) => {
         setThumbs(bytes ? [URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }))] : []);
         show(`camera:${asset.kind}:${asset.name}`);
-        void asset.file().then(uploadFile).then((url) => setUploaded(url ?? null));
+        background(asset.file().then(uploadFile).then((url) => setUploaded(url ?? null)), 'test page');
       },
     );
   };
 
   const buttons: [string, () => void][] = [
-    ['性别', () => void showSexPicker((l, v) => show(`sex:${l}:${v}`))],
-    ['人员类型', () => void showPersonTypePicker((l, v) => show(`type:${l}:${v}`))],
-    ['民族', () => void showNationPicker((n, id) => show(`nation:${n}:${id}`))],
-    ['置顶', () => void showTopSettingPicker((n, sc, id) => show(`top:${n}:${sc}:${id}`), '1')],
-    ['排序', () => void showRecruitOrderPicker((l, v) => show(`order:${l}:${v}`))],
-    ['筛选', () => void showOtherSearchPicker((l, v) => show(`other:${l}:${v}`))],
+    ['性别', () => background(showSexPicker((l, v) => show(`sex:${l}:${v}`)), 'test page')],
+    ['人员类型', () => background(showPersonTypePicker((l, v) => show(`type:${l}:${v}`)), 'test page')],
+    ['民族', () => background(showNationPicker((n, id) => show(`nation:${n}:${id}`)), 'test page')],
+    ['置顶', () => background(showTopSettingPicker((n, sc, id) => show(`top:${n}:${sc}:${id}`), '1'), 'test page')],
+    ['排序', () => background(showRecruitOrderPicker((l, v) => show(`order:${l}:${v}`)), 'test page')],
+    ['筛选', () => background(showOtherSearchPicker((l, v) => show(`other:${l}:${v}`)), 'test page')],
     ['日期', () => showDateTime((t) => show(`date:${t}`))],
     ['年份', () => showDateTime((t) => show(`year:${t}`), { showType: '1' })],
-    ['工种', () => void showCareaSheet((c) => show(`carea:${c.name}:${c.id}`))],
-    ['拍照/相册', () => void pickMedia()],
+    ['工种', () => background(showCareaSheet((c) => show(`carea:${c.name}:${c.id}`)), 'test page')],
+    ['拍照/相册', () => background(pickMedia(), 'test page')],
     ['对话框', () => showDialogWidget('提示', '确定吗？', () => appNavigator.pop(), () => { appNavigator.pop(); show('dialog:ok'); })],
   ];
 

@@ -6,6 +6,7 @@ import { PageState, usePageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
 import { CameraPhotoPicker, type AlbumCallback, type CameraCallback } from '../util/camera_photo_picker';
 import s from './camera_album_picker.module.css';
+import { background } from '../framework/task';
 
 export interface CameraAlbumPickProps {
   cameraCallback: CameraCallback;
@@ -38,11 +39,11 @@ function AlbumIcon() {
 export class _CameraAlbumpickerState extends PageState<CameraAlbumPickProps> {
   takePhoto(): void {
     appNavigator.pop();
-    void CameraPhotoPicker(0, this.widget.cameraCallback);
+    this.start(CameraPhotoPicker(0, this.widget.cameraCallback));
   }
   openAlbum(): void {
     appNavigator.pop();
-    void CameraPhotoPicker(1, this.widget.albumCallback);
+    this.start(CameraPhotoPicker(1, this.widget.albumCallback));
   }
 }
 
@@ -68,5 +69,5 @@ export function CameraAlbumPick(props: CameraAlbumPickProps) {
 
 /** Opens the chooser and returns at once; the picks answer through the two callbacks. */
 export function showChooseCamera(albumCallback: AlbumCallback, cameraCallback: CameraCallback): void {
-  void ui().sheet(<CameraAlbumPick albumCallback={albumCallback} cameraCallback={cameraCallback} />, { name: 'CameraAlbumPick' });
+  background(ui().sheet(<CameraAlbumPick albumCallback={albumCallback} cameraCallback={cameraCallback} />, { name: 'CameraAlbumPick' }), 'picker');
 }

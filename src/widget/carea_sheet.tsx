@@ -30,7 +30,7 @@ export class _CareasWidgetState extends PageState<CareasWidgetProps> {
   tabIndex = 0;
 
   override initState(): void {
-    void this.load.start();
+    this.start(this.load.start());
   }
 
   get isLoading(): boolean {

@@ -6,8 +6,8 @@ import { _ChooseCityWidgetState, chipLabel, type CityChoice } from './city_page'
 function openPage() {
   const got: CityChoice[] = [];
   appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: 'HomePage' });
-  appNavigator.push(createElement('div'), { name: 'ChooseCityWidget' });
+  void appNavigator.push(createElement('div'), { name: 'HomePage' });
+  void appNavigator.push(createElement('div'), { name: 'ChooseCityWidget' });
   const st = new _ChooseCityWidgetState({ city: '德州市', onSelect: (c) => got.push(c) }).mount();
   return { st, got, open: () => appNavigator.names().includes('ChooseCityWidget') };
 }

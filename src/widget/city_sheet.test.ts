@@ -9,8 +9,8 @@ async function openSheet(opts: Partial<CityWigetProps> = {}) {
   const got: Result[] = [];
   const again = vi.fn();
   appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: 'HomePage' });
-  appNavigator.push(createElement('div'), { name: 'CitySheet', kind: 'sheet' });
+  void appNavigator.push(createElement('div'), { name: 'HomePage' });
+  void appNavigator.push(createElement('div'), { name: 'CitySheet', kind: 'sheet' });
   const st = new _CityWidgetState({ onSelect: (r) => got.push(r), againLocateCallback: again, ...opts }).mount();
   expect(st.loading).toBe(true);
   st._initProData(await loadPlaceTables());

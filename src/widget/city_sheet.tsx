@@ -10,6 +10,7 @@ import { DraggableSheet } from './draggable_sheet';
 import { loadPlaceTables, type PlaceTables } from './place_tables';
 import { Result } from './result';
 import s from './city_sheet.module.css';
+import { background } from '../framework/task';
 
 const BLACK = ColorsUtil.hexColor(0x000000);
 
@@ -62,7 +63,7 @@ export class _CityWidgetState extends PageState<CityWigetProps> {
     // After the first frame, so the sheet shows (with its loading circle) at once.
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.tables().then((t) => this._initProData(t));
+      this.start(this.tables().then((t) => this._initProData(t)));
     }, 0);
   }
 
@@ -237,7 +238,7 @@ export function showCitySheet(
   onSelect: (result: Result) => void,
   opts: { city?: string; againLocateCallback?: () => void } = {},
 ): void {
-  void ui().sheet(<CityWiget onSelect={onSelect} city={opts.city} againLocateCallback={opts.againLocateCallback} />, {
+  background(ui().sheet(<CityWiget onSelect={onSelect} city={opts.city} againLocateCallback={opts.againLocateCallback} />, {
     name: 'CitySheet',
-  });
+  }), 'city sheet');
 }

@@ -8,6 +8,7 @@ import { ui } from '../framework/ui';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import type { FirstLoad } from './first_load';
 import s from './common.module.css';
+import { background } from '../framework/task';
 
 export { ColorsUtil } from '../util/colors_util';
 
@@ -66,9 +67,9 @@ export interface AppBarProps extends AppBarOptions {
 export function useStatusBarStyle(isDark: boolean): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
-    void import('@capacitor/status-bar').then(({ StatusBar, Style }) =>
+    background(import('@capacitor/status-bar').then(({ StatusBar, Style }) =>
       StatusBar.setStyle({ style: isDark ? Style.Light : Style.Dark }).catch(() => undefined),
-    );
+    ), 'status bar');
   }, [isDark]);
 }
 
@@ -174,9 +175,9 @@ export function DialogWidget({ title, content, onCancel, onConfirm }: DialogWidg
  * (callers pop the navigator's top). A tap outside closes it without running either.
  */
 export function showDialogWidget(title: string, content: string, onCancel: () => void, onConfirm: () => void): void {
-  void ui().dialog(<DialogWidget title={title} content={content} onCancel={onCancel} onConfirm={onConfirm} />, {
+  background(ui().dialog(<DialogWidget title={title} content={content} onCancel={onCancel} onConfirm={onConfirm} />, {
     name: 'showDialogWidget',
-  });
+  }), 'dialog');
 }
 
 // ---- bottom button ----------------------------------------------------------------------

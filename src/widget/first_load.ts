@@ -4,13 +4,13 @@
 // page as it was.
 //
 //   readonly load = new FirstLoad(this, () => this._getNotice()); // resolves true when applied
-//   override initState() { this.load.start(); }
+//   override initState() { this.start(this.load.start()); }
 //   <LoadingContainerCircle load={st.load} child={...} />
 import type { PageState } from '../framework/page_state';
 
 export type FirstLoadStatus = 'loading' | 'failed' | 'done';
 
-type Owner = Pick<PageState<unknown>, 'run' | 'setState'>;
+type Owner = Pick<PageState<unknown>, 'run' | 'start' | 'setState'>;
 
 export class FirstLoad {
   status: FirstLoadStatus = 'loading';
@@ -44,6 +44,6 @@ export class FirstLoad {
 
   /** The tap on the failure. */
   retry(): void {
-    void this.start();
+    this.owner.start(this.start());
   }
 }

@@ -29,7 +29,7 @@ class _ListTestPageState extends PageState<object> {
   });
 
   override initState(): void {
-    void this.list.refresh();
+    this.start(this.list.refresh());
   }
 }
 

@@ -8,6 +8,7 @@ import { hasPlace, LocationRoutine, placeOf, type LocationPlace } from '../util/
 import { ChooseMapAddressPageHandle } from '../pages/commonpage/handles';
 import { appBar } from './common';
 import { showCitySheet } from './city_sheet';
+import { background } from '../framework/task';
 
 class _LocationTestPageState extends PageState<object> {
   place: LocationPlace = {};
@@ -40,7 +41,7 @@ class _LocationTestPageState extends PageState<object> {
   }
 
   locate(): void {
-    void this.location.requestPermission();
+    this.start(this.location.requestPermission());
   }
 
   openSheet(): void {
@@ -52,7 +53,7 @@ class _LocationTestPageState extends PageState<object> {
 
   openChooser(): void {
     // As the posting editor opens it: a city and nothing else.
-    void ChooseMapAddressPageHandle.push({ city: this.place.city ?? '北京市' });
+    background(ChooseMapAddressPageHandle.push({ city: this.place.city ?? '北京市' }), 'navigation');
   }
 }
 

@@ -9,7 +9,7 @@
 //   ReportDao.chatReport({ images: [...st.pics.urls] })
 // A single picture that each upload replaces (recruitment, work records, papers, avatar):
 //   readonly pic = new PictureField(this, { accept: 'any', onChange: () => this._sendAvatar() });
-//   <button onClick={() => st.pic.pick()}>…</button>   st.pic.url
+//   <button onClick={() => st.pic.tap()}>…</button>   st.pic.url
 // Something else per item (the chat sends each picture, the video page compresses first):
 //   runPicks(this, { accept: 'video', kindToast: NOT_VIDEO, kindFirst: true, waitForPermission: false,
 //                    upload: (a) => this._compressAndUpload(a), keep: (v) => this._setVideo(v) });
@@ -38,7 +38,7 @@ export const UPLOAD_FAILED = '上传失败';
 export type PickSource = 'camera' | 'album';
 
 /** The page a run belongs to. */
-export type PickOwner = Pick<PageState<unknown>, 'run' | 'setState' | 'mounted'>;
+export type PickOwner = Pick<PageState<unknown>, 'run' | 'start' | 'setState' | 'mounted'>;
 
 export interface PickRun<T> {
   /** The kind taken; 'any' takes pictures, videos and sounds alike. */
@@ -125,8 +125,12 @@ export async function runPicks<T = string>(owner: PickOwner, opts: PickRun<T>): 
   };
 
   showChooseCamera(
-    (assets) => void (owner.mounted && owner.run(album(assets))),
-    (asset) => void (owner.mounted && owner.run(camera(asset))),
+    (assets) => {
+      if (owner.mounted) owner.start(album(assets));
+    },
+    (asset) => {
+      if (owner.mounted) owner.start(camera(asset));
+    },
   );
 }
 
@@ -185,7 +189,11 @@ export class PictureField {
     this.owner.setState(() => (this.held = this.held.filter((_, i) => i !== index)));
   }
 
-  /** The add control's tap. */
+  /** The add control's tap: the pick, its failure owned by the page. */
+  tap(): void {
+    this.owner.start(this.pick());
+  }
+
   pick(): Promise<void> {
     const o = this.opts;
     return runPicks(this.owner, {
@@ -237,7 +245,7 @@ export interface PictureGridProps {
 export function PictureGrid({ field, caption = '上传图片' }: PictureGridProps) {
   return (
     <div className={s.grid} data-testid="picture-grid">
-      <button type="button" className={s.add} aria-label={caption} onClick={() => void field.pick()}>
+      <button type="button" className={s.add} aria-label={caption} onClick={() => field.tap()}>
         <CameraIcon />
         <span className={s.caption}>{caption}</span>
       </button>

@@ -5,6 +5,7 @@ import { ui } from '../framework/ui';
 import { dayText, p2 } from '../util/date';
 import { WheelColumn, WheelDelimiter, WheelSheet } from './wheel_picker';
 import { PICKER_ENTRY } from './pickers';
+import { background } from '../framework/task';
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;
@@ -70,9 +71,9 @@ export function showDateTime(callback: (text: string) => void, opts: { showType?
   const yearOnly = !(showType == null || showType === '0');
   const top = appNavigator.top;
   if (top && top.kind === 'sheet' && top.name === PICKER_ENTRY) appNavigator.remove(top);
-  void ui()
+  background(ui()
     .sheet<Date>(<DatePickerSheet yearOnly={yearOnly} initial={new Date()} />, { name: PICKER_ENTRY, barrierDismissible: false, modal: false })
     .then((picked) => {
       if (picked instanceof Date) callback(dateResultText(picked, showType));
-    });
+    }), 'date picker');
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '../framework/page_state';
+import { PageDisposed } from '../framework/task';
 import { setupStandIn, until } from '../../tests/support/stand_in';
 import { SmsCountdown } from './sms_countdown';
 
@@ -88,8 +89,10 @@ describe('SmsCountdown', () => {
     t.s.reset();
 
     const left = page();
-    void left.sms._getcode(PHONE);
+    // Left before its answer: the request settles as the page's end, showing nothing.
+    const gone = expect(left.sms._getcode(PHONE)).rejects.toBeInstanceOf(PageDisposed);
     left.unmount();
+    await gone;
     const next = page();
     await next.sms._getcode(PHONE);
     expect([requests().length, t.ui.toasts]).toEqual([2, ['验证码已发送']]);

@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, deviceLog } from './fixtures';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../server/demo/signin';
 import { DEMO_WECHAT_CODES } from '../../server/demo/wechat';
 
@@ -125,4 +125,33 @@ test('WeChat: a new identity binds a phone, and Back from the routed page return
   await expect(routed).toBeVisible();
   await routed.getByRole('button', { name: '返回' }).click();
   await expect(login).toBeVisible();
+});
+
+test('a sign-in answered with HTTP 502 ends without feedback: the page stays as typed, the failure logged once', async ({ page, standIn }) => {
+  standIn.program('POST', '/appreq/user/login', { status: 502, body: { msg: 'Bad Gateway' } });
+  await openApp(page, { prefs: { agreeYinSi: '1' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const login = page.locator(page$('LoginPage'));
+  await login.getByLabel('已阅读并同意').check();
+  await login.getByLabel('手机号').fill(DEMO_SIGNIN_PHONES.step2);
+  await login.getByLabel('验证码').fill(DEMO_SMS_CODE);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+
+  const failures = async () => (await deviceLog(page)).filter((l) => l.includes('502'));
+  await expect.poll(failures).toHaveLength(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // A later tap is a barrier: a rejection nobody handled would have been reported before it.
+  await login.getByLabel('已阅读并同意').uncheck();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意用户协议和隐私政策');
+
+  const lines = await deviceLog(page);
+  // "<state class>: status 502" (the built app's class names are shortened).
+  expect(await failures()).toEqual([expect.stringMatching(/^[\w$]+: status 502$/)]);
+  expect(lines.filter((l) => l.startsWith('unhandled:'))).toEqual([]);
+  await expect(login).toBeVisible();
+  await expect(login.getByLabel('手机号')).toHaveValue(DEMO_SIGNIN_PHONES.step2);
+  await expect(login.getByLabel('验证码')).toHaveValue(DEMO_SMS_CODE);
+  expect(standIn.requests('/appreq/user/login')).toHaveLength(1);
+  expect(standIn.requests('/appreq/user/getProgress')).toHaveLength(0);
 });

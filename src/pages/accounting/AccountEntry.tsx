@@ -51,7 +51,7 @@ export function AccountEntryView({ st, title, memberStrip, scrolls }: AccountEnt
       {_tabBars()}
       {_accountingView()}
       <div className={w.foot}>
-        <BottomBtn text="确认记账" onTap={() => void st._submitData()} />
+        <BottomBtn text="确认记账" onTap={() => st.start(st._submitData())} />
       </div>
     </div>
   );

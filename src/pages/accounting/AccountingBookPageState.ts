@@ -4,6 +4,7 @@ import { PageState } from '../../framework/page_state';
 import { civilToday, type CivilDate } from '../../util/date';
 import type { CalendarBounds } from '../../widget/month_calendar_grid';
 import { PersonAccountPageHandle, PersonWorkPageHandle, WorkFlowPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export interface BookPageProps {
   /** The account book's id. */
@@ -28,12 +29,12 @@ export abstract class BookCalendarState extends PageState<BookPageProps> {
       this._selectedDay = selected;
       this._focusedDay = focused;
     });
-    void WorkFlowPageHandle.push({ day: selected, id: this.widget.id });
+    background(WorkFlowPageHandle.push({ day: selected, id: this.widget.id }), 'navigation');
   }
 
   /** "记工流水": the records of the selected day, or of today before any tap. */
   _openDayRecords(): void {
-    void WorkFlowPageHandle.push({ day: this._selectedDay ?? civilToday(), id: this.widget.id });
+    background(WorkFlowPageHandle.push({ day: this._selectedDay ?? civilToday(), id: this.widget.id }), 'navigation');
   }
 
   /** "借支/工资". */
@@ -46,10 +47,10 @@ export class _AccountingBookPageState extends BookCalendarState {
   readonly bounds = PERSONAL_BOOK_BOUNDS;
 
   _openAccount(): void {
-    void PersonAccountPageHandle.push({ pid: this.widget.id });
+    background(PersonAccountPageHandle.push({ pid: this.widget.id }), 'navigation');
   }
 
   _openWork(): void {
-    void PersonWorkPageHandle.push({ pid: this.widget.id });
+    background(PersonWorkPageHandle.push({ pid: this.widget.id }), 'navigation');
   }
 }

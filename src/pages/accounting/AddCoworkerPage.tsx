@@ -47,12 +47,12 @@ export function AddCoworkerPage(props: AddCoworkerPageProps) {
       search={st._searchController}
       onSearch={(t) => st._onChange(t)}
       searchAside={
-        <button type="button" className={s.add} onClick={() => void st.run(st._showAddCoworkers())}>
+        <button type="button" className={s.add} onClick={() => st.start(st._showAddCoworkers())}>
           手动添加工友
         </button>
       }
       list={st.list}
-      button={{ text: '确定', onTap: () => void st._submit() }}
+      button={{ text: '确定', onTap: () => st.start(st._submit()) }}
     >
       {_showList()}
     </PickFrame>

@@ -101,7 +101,7 @@ export class _AddCoworkerPage extends CoworkerPickState<CoworkerListRows, Cowork
       '提示',
       DELETE_QUESTION,
       () => appNavigator.pop(),
-      () => void this.run(this._delCoworker(row.id)),
+      () => this.start(this._delCoworker(row.id)),
     );
   }
 

@@ -68,7 +68,7 @@ export const memberStripViews: MemberStripViews = {
         phone={strip._editPhoneController}
         onName={(t) => strip._setEditName(t)}
         onPhone={(t) => strip._setEditPhone(t)}
-        onConfirm={() => void strip.page.run(strip._editCowork(member))}
+        onConfirm={() => strip.page.start(strip._editCowork(member))}
       />
     )),
 };
@@ -82,7 +82,7 @@ export const addCoworkerViews: AddCoworkerViews = {
         phone={page._phoneController}
         onName={(t) => page._setName(t)}
         onPhone={(t) => page._setPhone(t)}
-        onConfirm={() => void page.run(page._add())}
+        onConfirm={() => page.start(page._add())}
       />
     )),
 };

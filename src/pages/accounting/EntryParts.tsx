@@ -69,7 +69,7 @@ export function RemarkRow({ value, onChange, numeric, label = '备注' }: { valu
  */
 export function PhotoRow({ field, label = '照片' }: { field: PictureField; label?: string }) {
   return (
-    <button type="button" className={s.row} aria-label="照片" onClick={() => void field.pick()}>
+    <button type="button" className={s.row} aria-label="照片" onClick={() => field.tap()}>
       <span className={s.label}>{label}</span>
       <span className={s.photo}>
         {field.url !== undefined ? (

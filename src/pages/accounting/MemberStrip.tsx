@@ -34,7 +34,7 @@ function Minus() {
 }
 
 export function MemberStripView({ strip }: { strip: MemberStrip }) {
-  const edit = (member: CoworkerListRows) => void strip.page.run(strip._showEditCoworkers(member));
+  const edit = (member: CoworkerListRows) => strip.page.start(strip._showEditCoworkers(member));
   return (
     <section className={s.strip} aria-label="工友">
       <div className={s.title} data-testid="member-title">
@@ -47,11 +47,11 @@ export function MemberStripView({ strip }: { strip: MemberStrip }) {
           ))}
         </div>
         <div className={s.actions}>
-          <button type="button" className={s.action} onClick={() => void strip.page.run(strip._openAdd())}>
+          <button type="button" className={s.action} onClick={() => strip.page.start(strip._openAdd())}>
             <Plus />
             添加
           </button>
-          <button type="button" className={s.action} onClick={() => void strip.page.run(strip._openRemove())}>
+          <button type="button" className={s.action} onClick={() => strip.page.start(strip._openRemove())}>
             <Minus />
             管理
           </button>

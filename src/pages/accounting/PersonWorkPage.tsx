@@ -6,5 +6,5 @@ import { _PersonWorkPageState, type PersonWorkPageProps } from './PersonWorkPage
 
 export function PersonWorkPage(props: PersonWorkPageProps) {
   const st = usePageState((w: PersonWorkPageProps) => new _PersonWorkPageState(w, workEntryViews), props);
-  return <WorkEntryView st={st} title="个人记工" onSubmit={() => void st._submitPersonWork()} />;
+  return <WorkEntryView st={st} title="个人记工" onSubmit={() => st.start(st._submitPersonWork())} />;
 }

@@ -43,7 +43,7 @@ export function RemoveCoworkerPage(props: RemoveCoworkerPageProps) {
       search={st._searchController}
       onSearch={(t) => st._onChange(t)}
       list={st.list}
-      button={{ text: '离场', color: RED, onTap: () => void st._removeProjectCoworker() }}
+      button={{ text: '离场', color: RED, onTap: () => st.start(st._removeProjectCoworker()) }}
     >
       {_showList()}
     </PickFrame>

@@ -2,15 +2,16 @@
 // entry pages.
 import { BookCalendarState, TEAM_BOOK_BOUNDS } from './AccountingBookPageState';
 import { TeamAccountPageHandle, TeamWorkPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export class _TeamAccountingBookPageState extends BookCalendarState {
   readonly bounds = TEAM_BOOK_BOUNDS;
 
   _openAccount(): void {
-    void TeamAccountPageHandle.push({ pid: this.widget.id });
+    background(TeamAccountPageHandle.push({ pid: this.widget.id }), 'navigation');
   }
 
   _openWork(): void {
-    void TeamWorkPageHandle.push({ pid: this.widget.id });
+    background(TeamWorkPageHandle.push({ pid: this.widget.id }), 'navigation');
   }
 }

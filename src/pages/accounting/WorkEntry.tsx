@@ -36,7 +36,7 @@ export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryVie
           type="button"
           aria-pressed={st._selected === b}
           className={st._selected === b ? `${s.workBtn} ${s.workBtnOn}` : s.workBtn}
-          onClick={() => void st._tapWorkButton(b)}
+          onClick={() => st.start(st._tapWorkButton(b))}
         >
           {label}
         </button>
@@ -52,7 +52,7 @@ export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryVie
       </div>
       <div className={s.row}>
         <span className={s.label}>加班:</span>
-        <button type="button" className={`${s.workBtn} ${s.overtime}`} aria-label="加班" onClick={() => void st.run(st._showAddOnWorkHourSheet())}>
+        <button type="button" className={`${s.workBtn} ${s.overtime}`} aria-label="加班" onClick={() => st.start(st._showAddOnWorkHourSheet())}>
           {st._workonTime === '' ? '无加班' : `${st._workonTime}小时`}
         </button>
       </div>
@@ -61,7 +61,7 @@ export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryVie
         <span className={s.pay} data-testid="work-pay">
           {st._payUnread === null ? st._workPay : '--'}
         </span>
-        <button type="button" className={s.ruleLine} aria-label="工资规则" onClick={() => void st.run(st._showRuleDialog())}>
+        <button type="button" className={s.ruleLine} aria-label="工资规则" onClick={() => st.start(st._showRuleDialog())}>
           <span data-testid="rule-line">{st._ruleLine}</span>
           <Arrow />
         </button>

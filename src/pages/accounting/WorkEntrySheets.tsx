@@ -184,8 +184,8 @@ export const workEntryViews: WorkEntryViews = {
         hourWork={st._hourWork}
         hourWorkon={st._hourWorkon}
         wage={st._wage}
-        onHourWork={() => void st.run(st._showHourSheet('worktime'))}
-        onHourWorkon={() => void st.run(st._showHourSheet('addtime'))}
+        onHourWork={() => st.start(st._showHourSheet('worktime'))}
+        onHourWorkon={() => st.start(st._showHourSheet('addtime'))}
         onWage={(t) => st._setWage(t)}
         onConfirm={() => st._confirmRule()}
       />

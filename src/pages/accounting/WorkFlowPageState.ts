@@ -41,7 +41,7 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
 
   override initState(): void {
     if (this.widget.day) this.chooseDays = civilText(this.widget.day);
-    void this.run(this._loadData());
+    this.start(this._loadData());
   }
 
   /** The one map both requests send, in its key order. */

@@ -48,7 +48,7 @@ export function WorkSpendPage() {
         </button>
       </div>
       <div className={w.row}>
-        <button type="button" className={s.book} aria-label="项目" onClick={() => void st._chooseProject()}>
+        <button type="button" className={s.book} aria-label="项目" onClick={() => st.start(st._chooseProject())}>
           <span className={w.label}>项目:</span>
           <span data-testid="project-label">{st._projectLabel}</span>
         </button>
@@ -71,7 +71,7 @@ export function WorkSpendPage() {
       {appBar('支出', () => {}, true)}
       {_content()}
       <div className={w.foot}>
-        <BottomBtn text="保存" onTap={() => void st._add()} />
+        <BottomBtn text="保存" onTap={() => st.start(st._add())} />
       </div>
     </div>
   );

@@ -46,7 +46,7 @@ export class _WorkSpendPageState extends PageState<object> {
   private _bookChosen = false;
 
   override initState(): void {
-    void this.run(this._getProject());
+    this.start(this._getProject());
     this._spendTime = todayText();
     this._spendType = '1';
   }

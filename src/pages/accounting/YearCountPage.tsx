@@ -60,7 +60,7 @@ export function YearCountPage() {
     <div className={s.page}>
       {appBar('全年收支', () => {}, true)}
       <div className={s.card}>
-        <button type="button" className={s.chip} aria-label="选择账本" onClick={() => void st._chooseProject()}>
+        <button type="button" className={s.chip} aria-label="选择账本" onClick={() => st.start(st._chooseProject())}>
           <span data-testid="project-label">{st._projectLabel}</span>
           <DropDown />
         </button>

@@ -9,6 +9,7 @@ import { showProjectPicker } from '../../widget/project_picker';
 import { RefreshController } from '../../widget/refresh_list';
 import { showDateTime } from '../../widget/showdatetime';
 import { WorkSpendPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export class _YearCountPageState extends PageState<object> {
   /** Ends the list's gestures; the months are not paged, so a pull loads nothing. */
@@ -27,7 +28,7 @@ export class _YearCountPageState extends PageState<object> {
 
   override initState(): void {
     this._year = String(civilToday().year);
-    void this.run(this._getYearAccount());
+    this.start(this._getYearAccount());
   }
 
   /** The book chip: a chosen book replaces the months with its own. */
@@ -39,7 +40,7 @@ export class _YearCountPageState extends PageState<object> {
           this._projectId = id;
           this._months = [];
         });
-        void this.run(this._getYearAccount());
+        this.start(this._getYearAccount());
       }),
     );
   }
@@ -52,7 +53,7 @@ export class _YearCountPageState extends PageState<object> {
           this._year = year;
           this._months = [];
         });
-        void this.run(this._getYearAccount());
+        this.start(this._getYearAccount());
       },
       { showType: '1' },
     );
@@ -87,6 +88,6 @@ export class _YearCountPageState extends PageState<object> {
 
   /** "支出": the expense page; the summary stays as it is when it closes. */
   _openSpend(): void {
-    void WorkSpendPageHandle.push();
+    background(WorkSpendPageHandle.push(), 'navigation');
   }
 }

@@ -124,7 +124,7 @@ describe('loading the members', () => {
     const p = new Page(3).mount();
     await settled(p);
     worldOf(t.s.state).members.push({ id: 3001, pid: 3, coworkerId: 16 });
-    appNavigator.push(null as never, { name: 'AddCoworkerPage' });
+    void appNavigator.push(null as never, { name: 'AddCoworkerPage' });
     eventBus.fire(new AddCoworkEvent());
     await expect.poll(() => names(p)).toEqual(['张']);
     p.unmount();

@@ -85,8 +85,8 @@ export class MemberStrip {
 
   /** The first load, and a reload on every AddCoworkEvent while the page lives. */
   start(): void {
-    void this._getCoworkDataList();
-    this.page.listen(AddCoworkEvent, () => void this._getCoworkDataList());
+    this.page.start(this._getCoworkDataList());
+    this.page.listen(AddCoworkEvent, () => this.page.start(this._getCoworkDataList()));
   }
 
   /** Loads the book's members anew; the strip counts no one until the answer is there. */
@@ -123,7 +123,7 @@ export class MemberStrip {
   membersForSend(): number | null {
     if (this._load === 'loading') return this.refuse(MEMBERS_LOADING);
     if (this._load === 'failed') {
-      void this._getCoworkDataList();
+      this.page.start(this._getCoworkDataList());
       return this.refuse(MEMBERS_FAILED);
     }
     if (this._coworkDataList.length === 0) return this.refuse(NO_MEMBERS);
@@ -178,7 +178,7 @@ export class MemberStrip {
     }
     closeDialog(EDIT_DIALOG);
     if (this.afterEdit === 'reload') {
-      void this._getCoworkDataList();
+      this.page.start(this._getCoworkDataList());
       return;
     }
     this.page.setState(() => {

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import type { PageHandle } from '../../framework/page_handle';
 import { PersonAccountPageHandle, TeamAccountPageHandle, TeamWorkPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 const PAGES: [string, PageHandle<{ pid?: number }>][] = [
   ['班组记工', TeamWorkPageHandle],
@@ -16,7 +17,7 @@ export function TeamBookTestPage() {
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'flex-start' }}>
       {PAGES.map(([label, handle]) => (
-        <button key={label} type="button" onClick={() => void handle.push({ pid }).then(() => setClosed((n) => n + 1))}>
+        <button key={label} type="button" onClick={() => background(handle.push({ pid }).then(() => setClosed((n) => n + 1)), 'test page')}>
           {label}
         </button>
       ))}

@@ -12,7 +12,7 @@ export class _AboutMePageState extends PageState {
   readonly load = new FirstLoad(this, () => this._getNotice());
 
   override initState(): void {
-    void this.load.start();
+    this.start(this.load.start());
   }
 
   get isLoading(): boolean {

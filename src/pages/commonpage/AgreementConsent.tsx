@@ -7,23 +7,24 @@ import { settings } from '../../settings';
 import type { ConsentAnswer as Answer, ConsentViews } from './consent';
 import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './handles';
 import styles from './AgreementConsent.module.css';
+import { background } from '../../framework/task';
 
 // In the shell a frame could still see the native bridge, so the system browser shows the
 // documents there; in a browser a sandboxed frame does.
 function openDocument(path: string, inApp: () => void): void {
   if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path }));
+    background(import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path })), 'agreement');
     return;
   }
   inApp();
 }
 
 export function openUserAgreement(): void {
-  openDocument('/userAgreement', () => void LoginUserAgreementPageHandle.push());
+  openDocument('/userAgreement', () => background(LoginUserAgreementPageHandle.push(), 'agreement'));
 }
 
 export function openUserPrivacy(): void {
-  openDocument('/privacyPolicy', () => void LoginUserPrivacyPageHandle.push());
+  openDocument('/privacyPolicy', () => background(LoginUserPrivacyPageHandle.push(), 'agreement'));
 }
 
 function ConsentDialog() {

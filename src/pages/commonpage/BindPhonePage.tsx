@@ -24,7 +24,7 @@ export function BindPhonePage(props: { user: WechatUserMap }) {
         </div>
       </div>
       <div className={s.foot}>
-        <button type="button" className={s.submit} onClick={() => void state._subMit()}>
+        <button type="button" className={s.submit} onClick={() => state.start(state._subMit())}>
           提交
         </button>
       </div>

@@ -148,7 +148,7 @@ function MessageRow({ item, avatar, state }: { item: _MessageItem; avatar: strin
           type="button"
           className={s.imageCard}
           onClick={() =>
-            void appNavigator.push(<PictureView url={item.mediaUrl ?? ''} />, { name: 'PictureView' })
+            state.start(appNavigator.push(<PictureView url={item.mediaUrl ?? ''} />, { name: 'PictureView' }))
           }
         >
           <img src={item.mediaUrl} alt="图片" loading="lazy" decoding="async" />
@@ -195,9 +195,9 @@ function HoldToTalk({ state }: { state: _ChatPageState }) {
       className={state.recording ? `${s.holdToTalk} ${s.holding}` : s.holdToTalk}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        void state.startRecord();
+        state.start(state.startRecord());
       }}
-      onPointerUp={() => void state.stopRecord()}
+      onPointerUp={() => state.start(state.stopRecord())}
       onPointerCancel={() => state.cancelRecord()}
     >
       {state.recording ? '松开 发送' : '按住 说话'}
@@ -310,7 +310,7 @@ export function ChatPage(props: ChatPageProps) {
         <div className={s.morePanel} data-testid="more-panel">
           {divider({ topValue: 0, bottomValue: 0 })}
           <div className={s.moreButtons}>
-            <button type="button" className={s.moreBtn} aria-label="图片" onClick={() => void state._choosePictures().catch((e: unknown) => log(`选择图片失败: ${String(e)}`))}>
+            <button type="button" className={s.moreBtn} aria-label="图片" onClick={() => state.start(state._choosePictures())}>
               <Icon d={ICON.photos} size={36} />
             </button>
             <button type="button" className={s.moreBtn} aria-label="语音" onClick={() => state.toggleVoice()}>

@@ -17,6 +17,7 @@ import { WsManager } from '../../util/ws_manager';
 import { PagedList } from '../../widget/paged_list';
 import { runPicks, uploadOrTell } from '../../widget/picture_field';
 import { OtherPersonInfoPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 
@@ -129,7 +130,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** The menu: the partner's profile, with his name as loaded. */
   _openPartnerInfo(): void {
     if (this.partnerId === undefined) return;
-    void OtherPersonInfoPageHandle.push({ name: this.partnerName, id: String(this.partnerId) });
+    background(OtherPersonInfoPageHandle.push({ name: this.partnerName, id: String(this.partnerId) }), 'navigation');
   }
 
   /** The title: the partner's name once loaded. */
@@ -148,15 +149,15 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   }
 
   override initState(): void {
-    this.run(this._requestPermission());
+    this.start(this._requestPermission());
     this.after(0, async () => {
       if (await this._findUserdata()) await this._getC2CHistoryMessageList();
     });
-    this.run(this._updateSigned());
-    this.run(this.me.then(() => this.sendHeartBeat()));
-    this.listen(DispatchMsgEvent, (e) => void this.run(this.me).then(() => this.onData(e.msg)));
+    this.start(this._updateSigned());
+    this.start(this.me.then(() => this.sendHeartBeat()));
+    this.listen(DispatchMsgEvent, (e) => this.start(this.run(this.me).then(() => this.onData(e.msg))));
     // The reload replaces the rows when it arrives; until then the chat stays as it was.
-    this.listen(RefreshHistoryMessageListEvent, () => void this._getC2CHistoryMessageList({ refresh: true }));
+    this.listen(RefreshHistoryMessageListEvent, () => this.start(this._getC2CHistoryMessageList({ refresh: true })));
     this.recordPlugin = this.deps.player();
   }
 
@@ -300,12 +301,12 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   /** The far end of the list was reached: ask for the next older page. */
   _onLoading(): void {
-    void this._getC2CHistoryMessageList({ loadMore: true });
+    this.start(this._getC2CHistoryMessageList({ loadMore: true }));
   }
 
   /** The failed footer's tap: the load that failed (the newest page or an older one) again. */
   _retryHistory(): void {
-    void this.run(this.history.retry());
+    this.start(this.history.retry());
   }
 
   // ---- input area ----

@@ -54,8 +54,8 @@ function open(props: Partial<ChooseMapAddressPageProps> = {}) {
     return p;
   };
   appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: 'PublishRecruitDetailPage' });
-  appNavigator.push(createElement('div'), { name: 'ChooseMapAddressPage' });
+  void appNavigator.push(createElement('div'), { name: 'PublishRecruitDetailPage' });
+  void appNavigator.push(createElement('div'), { name: 'ChooseMapAddressPage' });
   const st = new _ChooseMapAddressPageState({ city: '北京市', ...props } as ChooseMapAddressPageProps, sdk).mount();
   const events: MapResultEvent[] = [];
   const sub = eventBus.on(MapResultEvent, (e) => events.push(e));

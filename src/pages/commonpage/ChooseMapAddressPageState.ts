@@ -10,6 +10,7 @@ import type { CameraPosition, MapController, MapMarker } from '../../platform/ma
 import { calcDistance, LatLng } from '../../util/distance';
 import type { CityChoice } from '../../widget/city_page';
 import { ChooseCityWidgetHandle } from './handles';
+import { background } from '../../framework/task';
 
 export interface ChooseMapAddressPageProps {
   /** City in which places are searched. */
@@ -93,7 +94,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
     this._mapController = controller;
     this._mapReady = true;
     this._moveCamera();
-    void this._readApprovalNumbers(controller);
+    this.start(this._readApprovalNumbers(controller));
   }
 
   private async _readApprovalNumbers(c: MapController): Promise<void> {
@@ -155,7 +156,7 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
   }
 
   _areaTap(): void {
-    void ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) });
+    background(ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }), 'navigation');
   }
 
   _onCityChosen(choice: CityChoice): void {

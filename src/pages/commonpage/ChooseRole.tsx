@@ -14,8 +14,8 @@ export function ChooseRole() {
       <div className={s.grow} />
       <div className={s.slogan}>上Lorvan，找好工作</div>
       <div className={s.buttons}>
-        <BottomBtn text="我要招工人" width={width} height={40} mbottom={0} onTap={() => void state._choose('2')} />
-        <BottomBtn text="我要找工作" width={width} height={40} mbottom={0} onTap={() => void state._choose('1')} />
+        <BottomBtn text="我要招工人" width={width} height={40} mbottom={0} onTap={() => state.start(state._choose('2'))} />
+        <BottomBtn text="我要找工作" width={width} height={40} mbottom={0} onTap={() => state.start(state._choose('1'))} />
       </div>
       <div className={s.grow} />
     </div>

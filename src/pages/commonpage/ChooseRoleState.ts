@@ -3,6 +3,7 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
 import { LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
+import { background } from '../../framework/task';
 
 /** "1" looks for work, "2" hires workers. */
 export type RoleType = '1' | '2';
@@ -11,7 +12,7 @@ export class _ChooseRoleState extends PageState {
   async _choose(type: RoleType): Promise<void> {
     const body = await this.run(UserDao.updateUserInfo({ type }));
     if (body.code === 200) {
-      void (type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push();
+      background((type === '1' ? LoginPublishJobHandle : LoginPublishRecruitHandle).push(), 'navigation');
       return;
     }
     if (body.msg !== undefined) ui().toast(body.msg);

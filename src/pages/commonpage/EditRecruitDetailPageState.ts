@@ -36,7 +36,7 @@ export class _EditRecruitDetailPage extends RecruitPlaceFormState<EditRecruitDet
   /** The posting as the server sent it. */
   loaded: RescruitDataData | undefined;
   protected override _load(): void {
-    void this.run(this._getRecruitContent());
+    this.start(this._getRecruitContent());
   }
 
   async _getRecruitContent(): Promise<void> {

@@ -28,7 +28,7 @@ export function LoginPage() {
             <CodeLabel state={state} className={s.codeLabel} />
           </div>
           <div className={s.gap25}>
-            <BottomBtn text="登录" onTap={() => void state._phoneLogin()} pleft={0} pright={0} />
+            <BottomBtn text="登录" onTap={() => state.start(state._phoneLogin())} pleft={0} pright={0} />
           </div>
           <div className={s.other}>{textWidget('其他登录方式', { fontColor: '#000000' })}</div>
           <button type="button" className={s.wx} aria-label="微信登录" onClick={() => state._wechatLogin()}>

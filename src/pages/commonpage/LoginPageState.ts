@@ -10,6 +10,7 @@ import { SmsCountdown } from '../../widget/sms_countdown';
 import { showConsent, type ConsentViews } from './consent';
 import { BindPhonePageHandle } from './handles';
 import { afterSignIn } from './route_by_progress';
+import { background } from '../../framework/task';
 
 export { isChinaPhoneLegal } from '../../widget/sms_countdown';
 
@@ -107,7 +108,7 @@ export class _LoginPageState extends PageState {
     // A refusal carries a bare code as "data", which the entity does not read.
     const data = answerJson(body)?.data;
     if (data === undefined || data === null) {
-      void BindPhonePageHandle.push({ user: map });
+      background(BindPhonePageHandle.push({ user: map }), 'navigation');
     } else if (isJsonInt(data) && Number(data) === 403) {
       if (body.msg !== undefined) ui().toast(body.msg);
     }

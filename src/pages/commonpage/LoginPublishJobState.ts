@@ -3,6 +3,7 @@
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { PublishJobFormState } from './PublishJobFormState';
 import { updateProgress } from './publish_form';
+import { background } from '../../framework/task';
 
 export class _LoginPublishJobState extends PublishJobFormState {
   protected override _opening(): void {
@@ -11,7 +12,7 @@ export class _LoginPublishJobState extends PublishJobFormState {
 
   protected override _published(): void {
     this._updateProgress('4');
-    void MainNavigatorHandle.push();
+    background(MainNavigatorHandle.push(), 'navigation');
   }
 
   _updateProgress(step: '2' | '4'): void {

@@ -4,6 +4,7 @@ import { ui } from '../../framework/ui';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { RecruitDetailFormState } from './RecruitDetailFormState';
 import { updateProgress } from './publish_form';
+import { background } from '../../framework/task';
 
 export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
   readonly careaHint = '选则工种';
@@ -17,9 +18,9 @@ export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
   }
 
   protected override _saved(msg: string | undefined): void {
-    void this.draft.clear();
+    this.start(this.draft.clear());
     if (msg !== undefined) ui().toast(msg);
     this._updateProgress('5');
-    void MainNavigatorHandle.push();
+    background(MainNavigatorHandle.push(), 'navigation');
   }
 }

@@ -3,6 +3,7 @@
 import { LoginPublishRecruitDetailHandle } from './handles';
 import { RecruitTextFormState } from './RecruitTextFormState';
 import { updateProgress } from './publish_form';
+import { background } from '../../framework/task';
 
 export class _LoginPublishRecruitState extends RecruitTextFormState {
   override initState(): void {
@@ -15,6 +16,6 @@ export class _LoginPublishRecruitState extends RecruitTextFormState {
   }
 
   protected override _published(id: number): void {
-    void LoginPublishRecruitDetailHandle.push({ id });
+    background(LoginPublishRecruitDetailHandle.push({ id }), 'navigation');
   }
 }

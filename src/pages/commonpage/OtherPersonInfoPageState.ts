@@ -2,6 +2,7 @@
 // report page.
 import { PageState } from '../../framework/page_state';
 import { ReportPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export interface OtherPersonInfoPageProps {
   /** The partner's `truename`, when he has one. */
@@ -13,6 +14,6 @@ export interface OtherPersonInfoPageProps {
 export class _OtherPersonInfoPageState extends PageState<OtherPersonInfoPageProps> {
   /** "举报对方". */
   _report(): void {
-    void ReportPageHandle.push({ id: this.widget.id });
+    background(ReportPageHandle.push({ id: this.widget.id }), 'navigation');
   }
 }

@@ -26,7 +26,7 @@ export function PublishJobForm({ st }: { st: PublishJobFormState }) {
           <DropDownIcon />
         </div>
         <div className={s.jobButton}>
-          <BottomBtn text="确认发布" height={44} onTap={() => void st._confirm()} />
+          <BottomBtn text="确认发布" height={44} onTap={() => st.start(st._confirm())} />
         </div>
       </div>
     </div>

@@ -18,6 +18,7 @@ import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
 import { fillAccountPhone, TypedText } from './publish_form';
 import { PublishDraft } from './publish_draft';
+import { background } from '../../framework/task';
 
 export const NO_CAREA = '请先选择所属工种';
 export const NO_PLACE = '请先选择期望工作地';
@@ -65,10 +66,10 @@ export abstract class PublishJobFormState extends PageState {
 
   override initState(): void {
     this.onDispose(() => this.location.dispose());
-    void this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
     this._opening();
-    void this.run(this.location.requestPermission());
-    void this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d)));
+    this.start(this.location.requestPermission());
+    this.start(this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d))));
   }
 
   /** The fields of the draft. */
@@ -101,7 +102,7 @@ export abstract class PublishJobFormState extends PageState {
   }
 
   private _changed(): void {
-    void this.draft.save(this._draft());
+    this.start(this.draft.save(this._draft()));
   }
 
   /** What the page starts besides the form (the sign-up step writes its progress). */
@@ -139,7 +140,7 @@ export abstract class PublishJobFormState extends PageState {
   }
 
   _chooseCarea(): void {
-    void showCareaSheet((c) => this._onCareaChosen(c));
+    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -213,7 +214,7 @@ export abstract class PublishJobFormState extends PageState {
     const answer = await this.run(JobDao.add(this._params()));
     if (answer.msg !== undefined) ui().toast(answer.msg);
     if (answer.code === 200) {
-      void this.draft.clear();
+      this.start(this.draft.clear());
       this._published();
     }
   }

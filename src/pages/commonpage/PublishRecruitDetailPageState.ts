@@ -9,7 +9,7 @@ export class _PublishRecruitDetailPageState extends RecruitDetailFormState {
   readonly careaHint = '选择工种';
 
   protected override _saved(msg: string | undefined): void {
-    void this.draft.clear();
+    this.start(this.draft.clear());
     if (msg !== undefined) ui().toast(msg);
     eventBus.fire(new RefreshMeRecruitListEvent());
     appNavigator.pop();

@@ -14,6 +14,7 @@ import { idText } from '../wechat_share';
 import { MeRecuitPageHandle } from '../pernonalcenter/handles';
 import { EditRecruitDetailPageHandle, PublishRecruitDetailPageHandle } from './handles';
 import { RecruitTextFormState } from './RecruitTextFormState';
+import { background } from '../../framework/task';
 
 export class _PublishRecruitPageState extends RecruitTextFormState {
   /** The user's postings of every state, page by page. */
@@ -27,13 +28,13 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
     super.initState();
     // The detail form draws at once when its turn comes.
     void PublishRecruitDetailPageHandle.preload().catch(() => {});
-    void this._getMyRecruitList();
+    this.start(this._getMyRecruitList());
   }
 
   protected override _published(id: number): void {
     appNavigator.pop();
     eventBus.fire(new RefreshMeRecruitListEvent());
-    void PublishRecruitDetailPageHandle.push({ id });
+    background(PublishRecruitDetailPageHandle.push({ id }), 'navigation');
   }
 
   /** Page 1 anew, or with `loadMore` the next page. */
@@ -43,20 +44,20 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
 
   /** "我的招工列表". */
   _openMeRecuit(): void {
-    void MeRecuitPageHandle.push();
+    background(MeRecuitPageHandle.push(), 'navigation');
   }
 
   _onAction(action: OwnAction, row: RecruitListRows): void {
     switch (action) {
       case '修改':
-        void EditRecruitDetailPageHandle.push({ id: row.id });
+        background(EditRecruitDetailPageHandle.push({ id: row.id }), 'navigation');
         return;
       case '复制招工':
         // The text replaces what the field held; nothing is sent.
         if (row.recruitDetail !== undefined) this._setText(row.recruitDetail);
         return;
       case '重新招工':
-        void this.run(this._updateRecruit(idText(row.id)));
+        this.start(this._updateRecruit(idText(row.id)));
         return;
       default:
         return;
@@ -66,7 +67,7 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
   /** Reopens a full posting; success reloads the history from page 1. */
   async _updateRecruit(id: string): Promise<void> {
     const answer = await this.run(setRecruitStatus(id, '2'));
-    if (answer.code === 200) void this._getMyRecruitList({ refresh: true });
+    if (answer.code === 200) this.start(this._getMyRecruitList({ refresh: true }));
     if (answer.msg !== undefined) ui().toast(answer.msg);
   }
 }

@@ -20,7 +20,7 @@ function PictureBox({ st }: { st: RecruitPlaceFormState<object> }) {
   return (
     <div className={s.picBox}>
       {url === undefined ? (
-        <button type="button" className={s.add} aria-label="上传图片" onClick={() => void st._pickPicture()}>
+        <button type="button" className={s.add} aria-label="上传图片" onClick={() => st.start(st._pickPicture())}>
           +
         </button>
       ) : (
@@ -74,7 +74,7 @@ export function RecruitDetailForm({ st, title, top, pictureSwitch }: RecruitDeta
         </div>
       </div>
       <div className={s.foot}>
-        <BottomBtn text="确定" height={44} onTap={() => void st._updateRecruit()} />
+        <BottomBtn text="确定" height={44} onTap={() => st.start(st._updateRecruit())} />
       </div>
     </div>
   );

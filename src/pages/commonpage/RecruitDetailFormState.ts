@@ -18,6 +18,7 @@ import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddres
 import { ChooseMapAddressPageHandle } from './handles';
 import { fillAccountPhone, realParams, TypedText } from './publish_form';
 import { PublishDraft } from './publish_draft';
+import { background } from '../../framework/task';
 
 export const NO_CITY = '请选择招工城市';
 export const NO_CAREA = '请选择职业';
@@ -64,7 +65,7 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   override initState(): void {
     this.onDispose(() => this.location.dispose());
     this._load();
-    void this.run(this.location.requestPermission());
+    this.start(this.location.requestPermission());
     this._opening();
     this.listen(MapResultEvent, (e) => {
       this.setState(() => this._onMapResult(e));
@@ -110,11 +111,11 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   }
 
   _choosePlace(): void {
-    void ChooseMapAddressPageHandle.push(this._chooserProps());
+    background(ChooseMapAddressPageHandle.push(this._chooserProps()), 'navigation');
   }
 
   _chooseCarea(): void {
-    void showCareaSheet((c) => this._onCareaChosen(c));
+    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -171,7 +172,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
 
   override initState(): void {
     super.initState();
-    void this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d)));
+    this.start(this.run(this.draft.load()).then((d) => d && this.setState(() => this._restore(d))));
   }
 
   /** The fields of the draft. */
@@ -215,7 +216,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
   }
 
   protected override _changed(): void {
-    void this.draft.save(this._draft());
+    this.start(this.draft.save(this._draft()));
   }
 
   get showPicture(): boolean {
@@ -223,7 +224,7 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
   }
 
   protected override _load(): void {
-    void this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
   }
 
   /** The account's telephone goes into the field, unless the user has typed there. */

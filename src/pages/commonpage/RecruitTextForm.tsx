@@ -12,7 +12,7 @@ export function RecruitTextForm({ st, below }: { st: RecruitTextFormState; below
       {appBar('发布招工', () => {}, true, { bgColor: '#ffffff', fontColor: '#000000', elevation: 0, isDark: true })}
       <RecruitTextField value={st.recruitTextController} onChange={(t) => st._setText(t)} />
       <div className={s.textButton}>
-        <BottomBtn text="发布招工" height={44} mbottom={0} onTap={() => void st._submit()} />
+        <BottomBtn text="发布招工" height={44} mbottom={0} onTap={() => st.start(st._submit())} />
       </div>
       {below}
     </div>

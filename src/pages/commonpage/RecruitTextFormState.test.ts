@@ -47,7 +47,7 @@ describe('"发布招工"', () => {
   });
 
   it('outside sign-up: the page closes, the own postings reload, and the detail form takes its place', async () => {
-    appNavigator.push(createElement('div'), { name: 'PublishRecruitPage' });
+    void appNavigator.push(createElement('div'), { name: 'PublishRecruitPage' });
     const events: RefreshMeRecruitListEvent[] = [];
     const sub = eventBus.on(RefreshMeRecruitListEvent, (e) => events.push(e));
     const { st, idle } = open(new _PublishRecruitPageState({}));

@@ -14,9 +14,11 @@ export abstract class RecruitTextFormState extends PageState {
   readonly draft = new PublishDraft<{ text: string }>('recruitText');
 
   override initState(): void {
-    void this.run(this.draft.load()).then((d) => {
-      if (d && typeof d.text === 'string') this.setState(() => (this.recruitTextController = d.text));
-    });
+    this.start(
+      this.run(this.draft.load()).then((d) => {
+        if (d && typeof d.text === 'string') this.setState(() => (this.recruitTextController = d.text));
+      }),
+    );
   }
 
   /** Opens the detail step of the posting just created. */
@@ -24,7 +26,7 @@ export abstract class RecruitTextFormState extends PageState {
 
   _setText(text: string): void {
     this.setState(() => (this.recruitTextController = text));
-    void this.draft.save({ text });
+    this.start(this.draft.save({ text }));
   }
 
   /** "发布招工". A refusal stays silent; the text stays for another try. */
@@ -33,7 +35,7 @@ export abstract class RecruitTextFormState extends PageState {
     if (text === '') return ui().toast(NO_TEXT);
     const answer = await this.run(RecruitDao.addRecruit({ recruitDetail: text }));
     if (answer.code !== 200) return;
-    void this.draft.clear();
+    this.start(this.draft.clear());
     if (answer.msg !== undefined) ui().toast(answer.msg);
     const id = answer.data?.id;
     if (id !== undefined) this._published(id);

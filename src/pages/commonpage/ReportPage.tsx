@@ -31,7 +31,7 @@ export function ReportPage(props: ReportPageProps) {
           <PictureGrid field={state.pics} />
         </div>
       </div>
-      <BottomBtn text="提交" onTap={() => void state.run(state._submit())} />
+      <BottomBtn text="提交" onTap={() => state.start(state._submit())} />
     </div>
   );
 }

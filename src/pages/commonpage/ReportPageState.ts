@@ -30,7 +30,7 @@ export class _ReportPageState extends PageState<ReportPageProps> {
   readonly pics = new PictureField(this, { max: 2, limitToast: PICTURE_LIMIT, refuseOversizedPick: true, accept: 'any', onPicked: hideKeyboard });
 
   override initState(): void {
-    void this.run(this._getProblemList());
+    this.start(this._getProblemList());
   }
 
   async _getProblemList(): Promise<void> {

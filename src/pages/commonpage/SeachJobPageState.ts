@@ -6,6 +6,7 @@ import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
 import { TopPageHandle } from './handles';
 import { SearchCore, type SearchQuery } from './search_core';
+import { background } from '../../framework/task';
 
 export class _SeachJobPage extends SearchCore<JobListRows> {
   readonly pageType = SearchPageType.job;
@@ -16,12 +17,12 @@ export class _SeachJobPage extends SearchCore<JobListRows> {
 
   /** "我要置顶": the pinning page for this card, whoever published it. */
   _top(card: JobListRows): void {
-    void TopPageHandle.push({ id: card.id, type: '2' });
+    background(TopPageHandle.push({ id: card.id, type: '2' }), 'navigation');
   }
 
   /** A tap on a card outside "我要置顶": another user's card (or one without "myPub") opens its page. */
   _openItem(card: JobListRows): void {
-    if (card.myPub === undefined || card.myPub === '0') void JobContentPageHandle.push({ id: card.id });
-    else void MeJobContentPageHandle.push();
+    if (card.myPub === undefined || card.myPub === '0') background(JobContentPageHandle.push({ id: card.id }), 'navigation');
+    else background(MeJobContentPageHandle.push(), 'navigation');
   }
 }

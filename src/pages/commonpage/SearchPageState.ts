@@ -6,6 +6,7 @@ import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { SearchCore, type SearchQuery } from './search_core';
+import { background } from '../../framework/task';
 
 export class _SearchPageState extends SearchCore<RecruitListRows> {
   readonly pageType = SearchPageType.recruit;
@@ -23,13 +24,13 @@ export class _SearchPageState extends SearchCore<RecruitListRows> {
 
   /** The telephone chip: reveals the number, or dials the one the user holds. */
   _checkRecruitPhone(item: RecruitListRows): void {
-    void this.run(this.reveal.tap(item));
+    this.start(this.reveal.tap(item));
   }
 
   /** A tap on a result outside its telephone chip: by "myPub", nothing when it has none. */
   _openItem(item: RecruitListRows): void {
     if (item.myPub === undefined) return;
-    if (item.myPub === '0') void RecruitContentPageHandle.push({ id: item.id });
-    else void MyRecruitContentPageHandle.push({ id: item.id });
+    if (item.myPub === '0') background(RecruitContentPageHandle.push({ id: item.id }), 'navigation');
+    else background(MyRecruitContentPageHandle.push({ id: item.id }), 'navigation');
   }
 }

@@ -48,7 +48,7 @@ export function SearchBar<Row>({ state, hint }: { state: SearchCore<Row>; hint: 
           value={draft ?? state.text}
           onChange={(e) => {
             if (composing.current) setDraft(e.currentTarget.value);
-            else commit(e.currentTarget);
+            else state.start(commit(e.currentTarget));
           }}
           onCompositionStart={(e) => {
             composing.current = true;
@@ -57,7 +57,7 @@ export function SearchBar<Row>({ state, hint }: { state: SearchCore<Row>; hint: 
           onCompositionEnd={(e) => {
             composing.current = false;
             setDraft(null);
-            commit(e.currentTarget);
+            state.start(commit(e.currentTarget));
           }}
         />
         <button type="button" className={s.go} onClick={() => state._search()}>
@@ -103,7 +103,7 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
         <span className={s.blockTitle}>搜索记录</span>
         <span className={s.clear}>
           <BinMark />
-          <button type="button" className={s.clearBtn} onClick={() => void state.run(state._delSearchRecord())}>
+          <button type="button" className={s.clearBtn} onClick={() => state.start(state._delSearchRecord())}>
             清除记录
           </button>
         </span>

@@ -7,6 +7,7 @@ import { log } from '../../framework/log';
 import { showConsent, type ConsentViews } from './consent';
 import { LoginPageHandle } from './handles';
 import { agreeMapPrivacy } from './map_privacy';
+import { background, isPageDisposed } from '../../framework/task';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
@@ -24,7 +25,7 @@ function preloadMainScreen(): void {
 }
 
 function toLogin(): void {
-  void LoginPageHandle.replace();
+  background(LoginPageHandle.replace(), 'navigation');
 }
 
 export class _SplashPageState extends PageState {
@@ -44,7 +45,7 @@ export class _SplashPageState extends PageState {
   private routing = false;
 
   override initState(): void {
-    this.run(this._start());
+    this.start(this._start());
   }
 
   override dispose(): void {
@@ -59,7 +60,7 @@ export class _SplashPageState extends PageState {
       return;
     }
     agreeMapPrivacy();
-    void loadRouting().catch(() => undefined);
+    this.start(loadRouting());
     if (this.count === 5) this.startCountdown();
     this.setState(() => (this.showSkip = '1'));
     // Only a stored sign-in can lead to the main screen.
@@ -99,11 +100,16 @@ export class _SplashPageState extends PageState {
   private _route(): void {
     if (this.routing) return;
     this.routing = true;
-    void this._goNext()
-      .catch((e: unknown) => log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`))
-      .finally(() => {
-        this.routing = false;
-      });
+    background(
+      this._goNext()
+        .catch((e: unknown) => {
+          if (!isPageDisposed(e)) log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`);
+        })
+        .finally(() => {
+          this.routing = false;
+        }),
+      'splash routing',
+    );
   }
 
   private async _goNext(): Promise<void> {

@@ -15,6 +15,7 @@ import { isJsonObject } from '../../util/lossless_json';
 import { showDialogWidget } from '../../widget/common';
 import { showTopSettingPicker } from '../../widget/pickers';
 import { RechargeScorePageHandle } from '../pernonalcenter/handles';
+import { background } from '../../framework/task';
 
 export interface TopPageProps {
   /** The posting's or the card's id; none is sent as "0". */
@@ -48,7 +49,7 @@ export class _TopPage extends PageState<TopPageProps> {
   }
 
   override initState(): void {
-    void this.run(this._getTopSettingList());
+    this.start(this._getTopSettingList());
   }
 
   async _getTopSettingList(): Promise<void> {
@@ -64,7 +65,7 @@ export class _TopPage extends PageState<TopPageProps> {
 
   /** The time row: the offer picker over the same offers. */
   _chooseTime(): void {
-    void this.run(
+    this.start(
       showTopSettingPicker((name, score, id) => {
         this.setState(() => {
           this.topSettingId = String(id);
@@ -77,7 +78,7 @@ export class _TopPage extends PageState<TopPageProps> {
 
   /** "确认置顶". */
   _confirm(): void {
-    void this.run(this.isRecruit ? this._recruitTop() : this._submit());
+    this.start(this.isRecruit ? this._recruitTop() : this._submit());
   }
 
   /** Pins the recruitment posting. */
@@ -112,7 +113,7 @@ export class _TopPage extends PageState<TopPageProps> {
         SHORT_TITLE,
         SHORT_TEXT,
         () => appNavigator.pop(),
-        () => void RechargeScorePageHandle.replace(),
+        () => background(RechargeScorePageHandle.replace(), 'navigation'),
       );
       return;
     }

@@ -12,9 +12,11 @@ import { _ChooseCityWidgetState } from '../../widget/city_page';
  * nothing: a failed write only leaves the routing at the earlier step.
  */
 export function updateProgress(owner: PageState<any>, step: '1' | '2' | '3' | '4' | '5'): void {
-  void owner.run(ProgressDao.updateProgress({ progress: step })).then((body) => {
-    if (body.code === 200) log('progress update success');
-  });
+  owner.start(
+    owner.run(ProgressDao.updateProgress({ progress: step })).then((body) => {
+      if (body.code === 200) log('progress update success');
+    }),
+  );
 }
 
 /**

@@ -8,6 +8,7 @@ import { ProgressDao } from '../../http/dao';
 import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, ProgressEntity, progressPage, type ProgressPage } from '../../model';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { ChooseRoleHandle, LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
+import { background } from '../../framework/task';
 
 const pages: Record<ProgressPage, PageHandle<object>> = {
   ChooseRole: ChooseRoleHandle,
@@ -17,7 +18,7 @@ const pages: Record<ProgressPage, PageHandle<object>> = {
 };
 
 function open(name: ProgressPage, how: 'push' | 'replace'): void {
-  void pages[name][how]();
+  background(pages[name][how](), 'routing');
 }
 
 /**

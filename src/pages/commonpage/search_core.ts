@@ -110,8 +110,8 @@ export abstract class SearchCore<Row> extends PageState<object> {
   protected abstract fetchResults(page: PageParams, q: SearchQuery): Promise<RowsEnvelope<Row>>;
 
   override initState(): void {
-    void this.run(this._getSeachRecordList());
-    void this.run(this._getReCommendCarea());
+    this.start(this._getSeachRecordList());
+    this.start(this._getReCommendCarea());
   }
 
   get view(): SearchView {

@@ -1,10 +1,11 @@
 // What the request pipeline shows when an answer reports a lost sign-in (handed to it at start-up).
 import { appNavigator } from '../../framework/navigator';
 import { LoginPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 /** Puts one sign-in page in place of every screen; concurrent lost sign-ins give one page. */
 export function showSignInPage(): void {
   const names = appNavigator.names();
   if (names.length === 1 && names[0] === LoginPageHandle.name) return;
-  void LoginPageHandle.replaceAll();
+  background(LoginPageHandle.replaceAll(), 'sign-in lost');
 }

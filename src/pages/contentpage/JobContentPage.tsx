@@ -74,7 +74,7 @@ export function JobContentPage(props: JobContentPageProps) {
   const info = state.info;
   const user = state.card?.qvAppUser;
 
-  const _topbar = () => shareAppBar('找活详情', () => void state._wechatShare());
+  const _topbar = () => shareAppBar('找活详情', () => state.start(state._wechatShare()));
 
   const more = (onTap: () => void) => (
     <button type="button" className={s.more} onClick={onTap}>
@@ -112,7 +112,7 @@ export function JobContentPage(props: JobContentPageProps) {
         <span className={s.value} data-testid="card-phone">
           {state.phonenumber ?? ''}
         </span>
-        <button type="button" className={s.phoneChip} onClick={() => void state._callPhone()} data-testid="phone-chip">
+        <button type="button" className={s.phoneChip} onClick={() => state.start(state._callPhone())} data-testid="phone-chip">
           <PhoneIcon />
           {callText(state.isCall)}
         </button>
@@ -190,11 +190,11 @@ export function JobContentPage(props: JobContentPageProps) {
     <BottomBar
       isCollection={state.favourite.on}
       collectionKnown={state.favourite.known}
-      onCollection={() => void state._addMyCollectionJob()}
-      onShare={() => void state._wechatShare()}
+      onCollection={() => state.start(state._addMyCollectionJob())}
+      onShare={() => state.start(state._wechatShare())}
       onChat={() => state._openChat()}
       contactLabel={callText(state.isCall)}
-      onContact={() => void state._callPhone()}
+      onContact={() => state.start(state._callPhone())}
     />
   );
 

@@ -29,7 +29,7 @@ const dialogs = () =>
 /** Taps a button of the last dialog, with the dialog on the stack as in the app. */
 function answer(button: '确认' | '取消'): void {
   const dialog = t.ui.dialogs.at(-1)!.element as ReactElement<DialogWidgetProps>;
-  appNavigator.push(createElement('div'), { kind: 'dialog', name: 'showDialogWidget' });
+  void appNavigator.push(createElement('div'), { kind: 'dialog', name: 'showDialogWidget' });
   if (button === '确认') dialog.props.onConfirm();
   else dialog.props.onCancel();
 }

@@ -23,6 +23,7 @@ import { idText, jobShareMessage, wechatShare } from '../wechat_share';
 import { JobContentPageHandle, MeJobContentPageHandle } from './handles';
 import { isOk, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
+import { background } from '../../framework/task';
 
 export interface JobContentPageProps {
   /** The card's id. */
@@ -152,11 +153,11 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
   }
 
   override initState(): void {
-    void this.run(this._getJobContentById());
-    void this.run(this._loadData());
-    void this.run(this._getJobPhoneScoreRequest());
-    void this.run(this._checkColleciton());
-    void this.run(this._addLook());
+    this.start(this._getJobContentById());
+    this.start(this._loadData());
+    this.start(this._getJobPhoneScoreRequest());
+    this.start(this._checkColleciton());
+    this.start(this._addLook());
   }
 
   private async _getJobContentById(): Promise<void> {
@@ -222,7 +223,7 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
       costText(price),
       () => appNavigator.pop(),
       () => {
-        void this.run(this._getJobPhone());
+        this.start(this._getJobPhone());
         appNavigator.pop();
       },
     );
@@ -248,30 +249,30 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
       SHORT_TITLE,
       shortText(score),
       () => appNavigator.pop(),
-      () => void RechargeScorePageHandle.replace(),
+      () => background(RechargeScorePageHandle.replace(), 'navigation'),
     );
   }
 
   _openItem(row: JobListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') void JobContentPageHandle.push({ id: row.id });
-    else void MeJobContentPageHandle.push();
+    if (row.myPub === undefined || row.myPub === '0') background(JobContentPageHandle.push({ id: row.id }), 'navigation');
+    else background(MeJobContentPageHandle.push(), 'navigation');
   }
 
   _openVideo(): void {
     const url = this.info.video.url;
-    if (url !== undefined) void VideoDetailPageHandle.push({ url });
+    if (url !== undefined) background(VideoDetailPageHandle.push({ url }), 'navigation');
   }
 
   _openSkills(): void {
-    void SkillListPageHandle.push({ id: this.widget.id ?? undefined });
+    background(SkillListPageHandle.push({ id: this.widget.id ?? undefined }), 'navigation');
   }
 
   _openProjects(): void {
-    void ProjectListPageHandle.push({ id: this.widget.id ?? undefined });
+    background(ProjectListPageHandle.push({ id: this.widget.id ?? undefined }), 'navigation');
   }
 
   _openChat(): void {
-    void ChatPageHandle.push({ id: this.card?.qvAppUser?.id });
+    background(ChatPageHandle.push({ id: this.card?.qvAppUser?.id }), 'navigation');
   }
 
   /** Resolves with whether the message went to the SDK. */

@@ -135,7 +135,7 @@ export function MeJobContentPage() {
         id="job-status"
         className={s.select}
         value={c.status === '1' || c.status === '2' ? c.status : ''}
-        onChange={(e) => void state.run(state._updateJob(e.currentTarget.value))}
+        onChange={(e) => state.start(state._updateJob(e.currentTarget.value))}
       >
         {c.status !== '1' && c.status !== '2' && <option value="" disabled hidden />}
         <option value="1">正在找工作</option>

@@ -25,6 +25,7 @@ import {
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText } from '../wechat_share';
 import { RecruitContentPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
 const REVIEW_LABELS: Readonly<Record<string, string>> = { '0': '审核中', '1': '通过', '2': '待修改' };
@@ -235,8 +236,8 @@ export class _MeJobContentPage extends PageState {
   });
 
   override initState(): void {
-    void this.run(this._getJobContentByUserId());
-    this.listen(RefreshMyJobEvent, () => void this.run(this._getJobContentByUserId()));
+    this.start(this._getJobContentByUserId());
+    this.listen(RefreshMyJobEvent, () => this.start(this._getJobContentByUserId()));
   }
 
   /** Loads the card; every answer with code 200 restarts the nearby postings from page 1. */
@@ -245,7 +246,7 @@ export class _MeJobContentPage extends PageState {
     if (answer.code !== 200) return;
     const card = cardRule(answer.data ?? undefined);
     this.setState(() => (this.card = card));
-    void this._loadData();
+    this.start(this._loadData());
   }
 
   _loadData(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -267,7 +268,7 @@ export class _MeJobContentPage extends PageState {
       DELETE_VIDEO_TITLE,
       DELETE_VIDEO_TEXT,
       () => appNavigator.pop(),
-      () => void this.run(this._delVideo()),
+      () => this.start(this._delVideo()),
     );
   }
 
@@ -281,45 +282,45 @@ export class _MeJobContentPage extends PageState {
   }
 
   _openTop(): void {
-    void TopPageHandle.push({ id: this.card.id, type: '2' });
+    background(TopPageHandle.push({ id: this.card.id, type: '2' }), 'navigation');
   }
 
   _openBaseInfo(): void {
-    void BaseInfoPageHandle.push({ id: this.card.id });
+    background(BaseInfoPageHandle.push({ id: this.card.id }), 'navigation');
   }
 
   _openShootVideo(): void {
-    void ShootVideoPageHandle.push();
+    background(ShootVideoPageHandle.push(), 'navigation');
   }
 
   /** The video block: plays the video when there is one to play. */
   _openVideo(): void {
     const url = this.card.video.videoUrl;
-    if (url !== undefined && url !== '') void VideoDetailPageHandle.push({ url });
+    if (url !== undefined && url !== '') background(VideoDetailPageHandle.push({ url }), 'navigation');
   }
 
   _openProject(id?: number): void {
-    void AddProjectPageHandle.push({ id });
+    background(AddProjectPageHandle.push({ id }), 'navigation');
   }
 
   _openProjectList(): void {
-    void MyProjectListPageHandle.push();
+    background(MyProjectListPageHandle.push(), 'navigation');
   }
 
   _openSkill(id?: number): void {
-    void AddSkillPageHandle.push({ id });
+    background(AddSkillPageHandle.push({ id }), 'navigation');
   }
 
   _openSkillList(): void {
-    void MySkillListPageHandle.push();
+    background(MySkillListPageHandle.push(), 'navigation');
   }
 
   /** A nearby row: the posting's detail page, whoever posted it. */
   _openRow(row: RecruitListRows): void {
-    void RecruitContentPageHandle.push({ id: row.id });
+    background(RecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
   _onPhoneTap(row: RecruitListRows): void {
-    void this.run(this.reveal.tap(row));
+    this.start(this.reveal.tap(row));
   }
 }

@@ -18,7 +18,7 @@ export function MyRecruitContentPage(props: MyRecruitContentPageProps) {
   const r = state.recruit;
   const poster = posterOf(r);
 
-  const _topbar = () => shareAppBar('我的招工详情', () => void state._wechatShare());
+  const _topbar = () => shareAppBar('我的招工详情', () => state.start(state._wechatShare()));
 
   const _reject = () =>
     r.status === '3' && (

@@ -16,6 +16,7 @@ import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
 import { loadPosting } from './RecruitContentPageState';
 import { FirstLoad } from '../../widget/first_load';
+import { background } from '../../framework/task';
 
 export interface MyRecruitContentPageProps {
   /** The posting's id. */
@@ -39,8 +40,8 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
 
   override initState(): void {
     // Without an id the page asks nothing and keeps its circle.
-    if (this.idText !== '') void this.load.start();
-    this.listen(RefreshMyRecrtuitContentEvent, () => void this.load.start());
+    if (this.idText !== '') this.start(this.load.start());
+    this.listen(RefreshMyRecrtuitContentEvent, () => this.start(this.load.start()));
   }
 
   get isLoading(): boolean {
@@ -55,7 +56,7 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
   /** The posting for the loading circle; the nearby postings follow without holding it up. */
   private async _loadPosting(): Promise<boolean> {
     const loaded = await loadPosting(this);
-    if (loaded) void this._loadData();
+    if (loaded) this.start(this._loadData());
     return loaded;
   }
 
@@ -64,9 +65,9 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
   }
 
   _onAction(action: OwnAction): void {
-    if (action === '修改') void EditRecruitDetailPageHandle.push({ id: this.recruit.id });
-    else if (action === '关闭招工') void this.run(this._updateRecruit('4'));
-    else if (action === '重新招工') void this.run(this._updateRecruit('2'));
+    if (action === '修改') background(EditRecruitDetailPageHandle.push({ id: this.recruit.id }), 'navigation');
+    else if (action === '关闭招工') this.start(this._updateRecruit('4'));
+    else if (action === '重新招工') this.start(this._updateRecruit('2'));
   }
 
   /**
@@ -89,7 +90,7 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
 
   /** A nearby row's pill: the reveal of that posting, or a dial once held. */
   _contactRow(row: RecruitListRows): void {
-    void this.run(this.reveal.tap(row));
+    this.start(this.reveal.tap(row));
   }
 
   /** A tap on a nearby row: another user's posting opens its detail page, an own one this page again. */

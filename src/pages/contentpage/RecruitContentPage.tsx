@@ -26,7 +26,7 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
   const carea = careaNameOf(r);
   const picture = recruitPicture(r.picUrl);
 
-  const _topbar = () => shareAppBar('招工详情', () => void state._wechatShare());
+  const _topbar = () => shareAppBar('招工详情', () => state.start(state._wechatShare()));
 
   const _detail = () => <PostingDetail text={r.recruitDetail ?? ''} time={r.createTime ?? ''} />;
 
@@ -79,8 +79,8 @@ export function RecruitContentPage(props: RecruitContentPageProps) {
     <BottomBar
       isCollection={state.favourite.on}
       collectionKnown={state.favourite.known}
-      onCollection={() => void state._addMyCollectionRecruit()}
-      onShare={() => void state._wechatShare()}
+      onCollection={() => state.start(state._addMyCollectionRecruit())}
+      onShare={() => state.start(state._wechatShare())}
       onChat={() => state._openChat()}
       contactLabel={contactText(state.phone.isCall)}
       onContact={() => state._contact()}

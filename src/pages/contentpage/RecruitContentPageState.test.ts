@@ -116,7 +116,7 @@ describe('a posting of another user', () => {
     await vi.waitFor(() => expect(t.ui.dialogs).toHaveLength(1));
     const dialog = t.ui.dialogs[0]!.element as ReactElement<DialogWidgetProps>;
     expect(dialog.props.content).toBe('获取电话需要消耗您5个积分，是否继续?');
-    appNavigator.push(createElement('div'), { kind: 'dialog', name: 'showDialogWidget' });
+    void appNavigator.push(createElement('div'), { kind: 'dialog', name: 'showDialogWidget' });
     dialog.props.onConfirm();
     await vi.waitFor(() => expect(page.phone.isCall).toBe('1'));
     expect([page.phone.phonenumber, contactText(page.phone.isCall), dialer.current.opened]).toEqual(['13800000002', '拨打电话', []]);

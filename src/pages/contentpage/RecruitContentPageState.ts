@@ -15,6 +15,7 @@ import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { intOf, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
+import { background } from '../../framework/task';
 
 export interface RecruitContentPageProps {
   /** The posting's id; only its text form is used. */
@@ -107,9 +108,9 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   override initState(): void {
     // Started in this order; each applies its answer when it comes. Without an id the page
     // asks nothing and keeps its circle.
-    if (this.idText !== '') void this.load.start();
-    void this.run(this._checkColleciton());
-    void this.run(this._addLook());
+    if (this.idText !== '') this.start(this.load.start());
+    this.start(this._checkColleciton());
+    this.start(this._addLook());
   }
 
   get isLoading(): boolean {
@@ -122,7 +123,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
       if (data.phonenumber !== undefined) this.phone.phonenumber = data.phonenumber;
       if (data.isCall !== undefined) this.phone.isCall = data.isCall;
     });
-    if (loaded) void this._loadData();
+    if (loaded) this.start(this._loadData());
     return loaded;
   }
 
@@ -147,7 +148,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   /** The contact pill and button: the reveal of the posting itself, or a dial once held. */
   _contact(): void {
-    void this.run(this.reveal.tap(this.phone));
+    this.start(this.reveal.tap(this.phone));
   }
 
   /** Step 1 of the reveal of the posting itself. */
@@ -172,7 +173,7 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
 
   /** A nearby row's pill: the reveal of that posting, or a dial once held. */
   _contactRow(row: RecruitListRows): void {
-    void this.run(this.listReveal.tap(row));
+    this.start(this.listReveal.tap(row));
   }
 
   /** A tap on a nearby row: another user's posting opens here again, an own one its own page. */
@@ -186,6 +187,6 @@ export class _RecruitContentPageState extends PageState<RecruitContentPageProps>
   }
 
   _openChat(): void {
-    void ChatPageHandle.push({ id: posterOf(this.recruit).id });
+    background(ChatPageHandle.push({ id: posterOf(this.recruit).id }), 'navigation');
   }
 }

@@ -2,6 +2,7 @@
 // pull-up asks no more), and where a row leads. Their rows are drawn by NearbyRecruitRows.
 //
 //   readonly nearby = cityNearbyList(this, () => this.recruit.locationCityid);
+import { background } from '../../framework/task';
 import { RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type RecruitListRows } from '../../model';
 import { PagedList, readRowsEnvelope, type PagedListOwner } from '../../widget/paged_list';
@@ -31,6 +32,6 @@ export function cityNearbyList(owner: PagedListOwner, city: () => number | undef
 /** A tap on a nearby row: another user's posting opens its detail page, an own one its own page; no "myPub", nothing. */
 export function openNearbyRow(row: RecruitListRows): void {
   if (row.myPub === undefined) return;
-  if (row.myPub === '0') void RecruitContentPageHandle.push({ id: row.id });
-  else void MyRecruitContentPageHandle.push({ id: row.id });
+  if (row.myPub === '0') background(RecruitContentPageHandle.push({ id: row.id }), 'navigation');
+  else background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
 }

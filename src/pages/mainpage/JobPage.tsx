@@ -31,7 +31,7 @@ export function JobPage() {
     <div className={s.filterBar} data-testid="filter-bar">
       <FilterButton label={state.place.shownLabel} onTap={() => state._onPlaceTap()} testId="filter-place" />
       <FilterButton label={state.careaLabel} onTap={() => state._onCareaTap()} testId="filter-carea" />
-      <FilterButton label={state.orderLabel} onTap={() => void state.run(state._onOrderTap())} testId="filter-order" />
+      <FilterButton label={state.orderLabel} onTap={() => state.start(state._onOrderTap())} testId="filter-order" />
     </div>
   );
 

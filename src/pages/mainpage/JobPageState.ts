@@ -16,6 +16,7 @@ import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handle
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
+import { background } from '../../framework/task';
 
 /** What one posting row shows. */
 export interface RecruitRowView {
@@ -64,9 +65,9 @@ export class _JobPageState extends PageState {
   }
 
   override initState(): void {
-    this._loadData();
+    this.start(this._loadData());
     this.place.start();
-    void this.run(this._getSwiperList());
+    this.start(this._getSwiperList());
     this.listen(RefreshJobPageEvent, () => this._loadData());
   }
 
@@ -127,23 +128,23 @@ export class _JobPageState extends PageState {
 
   /** The telephone button of a row. */
   _onPhoneTap(item: RecruitListRows): void {
-    void this.run(this.reveal.tap(item));
+    this.start(this.reveal.tap(item));
   }
 
   /** A tap on a row elsewhere than its telephone button. */
   _onItemTap(item: RecruitListRows): void {
     if (item.id === undefined) return ui().toast('该信息不存在');
     if (item.myPub === undefined) return;
-    if (item.myPub === '0') void RecruitContentPageHandle.push({ id: item.id });
-    else void MyRecruitContentPageHandle.push({ id: item.id });
+    if (item.myPub === '0') background(RecruitContentPageHandle.push({ id: item.id }), 'navigation');
+    else background(MyRecruitContentPageHandle.push({ id: item.id }), 'navigation');
   }
 
   _onSearchTap(): void {
-    void SearchPageHandle.push();
+    background(SearchPageHandle.push(), 'navigation');
   }
 
   _onPublishTap(): void {
-    void PublishRecruitPageHandle.push();
+    background(PublishRecruitPageHandle.push(), 'navigation');
   }
 
   _onPlaceTap(): void {
@@ -151,7 +152,7 @@ export class _JobPageState extends PageState {
   }
 
   _onCareaTap(): void {
-    void this.run(showCareaSheet((c) => this._chooseCarea(c)));
+    background(showCareaSheet((c) => this._chooseCarea(c)), 'dialog');
   }
 
   _chooseCarea(c: CareasData): void {
@@ -160,7 +161,7 @@ export class _JobPageState extends PageState {
       this.careaId = c.id === undefined ? '' : String(c.id);
       if (c.name !== undefined) this.careaLabel = cutChoiceLabel(c.name);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 
   async _onOrderTap(): Promise<void> {
@@ -175,6 +176,6 @@ export class _JobPageState extends PageState {
       this.orderLabel = choice?.label ?? DEFAULT_ORDER_LABEL;
       this.order = choice === undefined ? '' : String(choice.value);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 }

@@ -8,6 +8,7 @@ import { ChatMsgEntity, conversationPartner, type ChatMsgRows } from '../../mode
 import type { JsonInt } from '../../util/lossless_json';
 import { PagedList } from '../../widget/paged_list';
 import { ChatPageHandle } from '../commonpage/handles';
+import { background } from '../../framework/task';
 
 
 /** What one conversation row shows. */
@@ -60,11 +61,11 @@ export class _MsgPageState extends PageState {
   }
 
   _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): void {
-    void (opts.loadMore ? this.list.loadMore() : this.list.refresh());
+    this.start((opts.loadMore ? this.list.loadMore() : this.list.refresh()));
   }
 
   /** Opens the chat with a row's partner; the list stays beneath it. */
   _openChat(partnerId: JsonInt | undefined): void {
-    void ChatPageHandle.push({ id: partnerId });
+    background(ChatPageHandle.push({ id: partnerId }), 'navigation');
   }
 }

@@ -5,10 +5,11 @@ import { usePageState } from '../../framework/page_state';
 import { asset, LoadingContainerCircle } from '../../widget/common';
 import { _PersonnalCenterPageState, PLAIN_TARGETS } from './PersonnalCenterPageState';
 import s from './PersonnalCenterPage.module.css';
+import { background } from '../../framework/task';
 
 type PlainLabel = keyof typeof PLAIN_TARGETS;
 
-const open = (label: PlainLabel) => () => void (PLAIN_TARGETS[label] as PageHandle<object>).push();
+const open = (label: PlainLabel) => () => background((PLAIN_TARGETS[label] as PageHandle<object>).push(), 'navigation');
 
 function Cell({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }) {
   return (

@@ -33,6 +33,7 @@ import {
   ShootVideoPageHandle,
   SysSettingPageHandle,
 } from '../pernonalcenter/handles';
+import { background } from '../../framework/task';
 
 /** Where the banner leads. */
 export type BannerTarget = 'person' | 'company';
@@ -125,9 +126,9 @@ export class _PersonnalCenterPageState extends PageState {
 
   /** The three loads, started in order without waiting for each other. */
   _loadData(): void {
-    void this.load.start();
-    this.run(this._getMyCallNumAndCollectionNum());
-    this.run(this._checkMyJobAndMyRecruit());
+    this.start(this.load.start());
+    this.start(this._getMyCallNumAndCollectionNum());
+    this.start(this._checkMyJobAndMyRecruit());
   }
 
   get isLoading(): boolean {
@@ -181,21 +182,21 @@ export class _PersonnalCenterPageState extends PageState {
   }
 
   _openBanner(): void {
-    void (this.banner.target === 'company' ? CompanyAuthPageHandle : PersonAuthPageHandle).push();
+    background((this.banner.target === 'company' ? CompanyAuthPageHandle : PersonAuthPageHandle).push(), 'navigation');
   }
 
   /** "我的招工": publishing while the user has no posting, his postings otherwise. */
   _openMyRecruit(): void {
-    void (this.recruit === '0' ? PublishRecruitPageHandle : MeRecuitPageHandle).push();
+    background((this.recruit === '0' ? PublishRecruitPageHandle : MeRecuitPageHandle).push(), 'navigation');
   }
 
   /** "我的找活": publishing while the user has no worker card, his card hub otherwise. */
   _openMyJob(): void {
-    void (this.job === '0' ? PublishJobPageHandle : MeJobContentPageHandle).push();
+    background((this.job === '0' ? PublishJobPageHandle : MeJobContentPageHandle).push(), 'navigation');
   }
 
   _openShootVideo(): void {
-    void ShootVideoPageHandle.push({ mode: 1 });
+    background(ShootVideoPageHandle.push({ mode: 1 }), 'navigation');
   }
 }
 

@@ -14,6 +14,7 @@ import { SeachJobPageHandle, TopPageHandle } from '../commonpage/handles';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
+import { background } from '../../framework/task';
 
 /** What one worker-card row shows. */
 export interface JobRowView {
@@ -57,7 +58,7 @@ export class _RecruitPageState extends PageState {
   }
 
   override initState(): void {
-    this._loadData();
+    this.start(this._loadData());
     this.place.start();
     this.listen(RefreshJobListEvent, () => this._loadData());
   }
@@ -100,16 +101,16 @@ export class _RecruitPageState extends PageState {
 
   /** A tap on a row elsewhere than its "我要置顶". */
   _onItemTap(row: JobListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') void JobContentPageHandle.push({ id: row.id });
-    else void MeJobContentPageHandle.push();
+    if (row.myPub === undefined || row.myPub === '0') background(JobContentPageHandle.push({ id: row.id }), 'navigation');
+    else background(MeJobContentPageHandle.push(), 'navigation');
   }
 
   _onTopTap(row: JobListRows): void {
-    void TopPageHandle.push({ id: row.id, type: '2' });
+    background(TopPageHandle.push({ id: row.id, type: '2' }), 'navigation');
   }
 
   _onSearchTap(): void {
-    void SeachJobPageHandle.push();
+    background(SeachJobPageHandle.push(), 'navigation');
   }
 
   _showCitySheet(): void {
@@ -117,7 +118,7 @@ export class _RecruitPageState extends PageState {
   }
 
   _showCareaSheet(): void {
-    void this.run(showCareaSheet((c) => this._chooseCarea(c)));
+    background(showCareaSheet((c) => this._chooseCarea(c)), 'dialog');
   }
 
   _chooseCarea(c: CareasData): void {
@@ -125,11 +126,11 @@ export class _RecruitPageState extends PageState {
       this.careaId = c.id === undefined ? '' : String(c.id);
       if (c.name !== undefined) this.careaLabel = cutChoiceLabel(c.name);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 
   _showPersonTypePicker(): void {
-    void this.run(showPersonTypePicker((label, value) => this._choosePersonType(label, value)));
+    background(showPersonTypePicker((label, value) => this._choosePersonType(label, value)), 'dialog');
   }
 
   _choosePersonType(label: string, value: string): void {
@@ -137,11 +138,11 @@ export class _RecruitPageState extends PageState {
       this.personType = value;
       this.personTypeLabel = cutChoiceLabel(label);
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 
   _showOtherSearchPicker(): void {
-    void this.run(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)));
+    background(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)), 'dialog');
   }
 
   _chooseOtherSearch(label: string, value: string): void {
@@ -149,6 +150,6 @@ export class _RecruitPageState extends PageState {
       this.otherSearch = value;
       this.otherSearchLabel = label;
     });
-    this._loadData({ refresh: true });
+    this.start(this._loadData({ refresh: true }));
   }
 }

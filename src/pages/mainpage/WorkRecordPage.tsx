@@ -64,7 +64,7 @@ export function WorkRecordPage() {
         <span className={s.title}>记工记账</span>
       </div>
       <div className={s.actionsCard}>
-        <button type="button" className={s.action} onClick={() => void st._showAddDialog()}>
+        <button type="button" className={s.action} onClick={() => st.start(st._showAddDialog())}>
           <img src={asset('images/addFile.png')} width={40} height={40} alt="" />
           <span>新建记工本</span>
         </button>

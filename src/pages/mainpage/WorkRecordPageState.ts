@@ -18,6 +18,7 @@ import {
   TeamWorkPageHandle,
   YearCountPageHandle,
 } from '../accounting/handles';
+import { background } from '../../framework/task';
 
 /** The new book's kind: "0" personal, "1" team. */
 export type BookType = '0' | '1';
@@ -49,7 +50,7 @@ export class _WorkRecordPageState extends PageState<object> {
   _name = '';
 
   override initState(): void {
-    void this._loadData();
+    this.start(this._loadData());
   }
 
   _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): Promise<void> {
@@ -73,7 +74,7 @@ export class _WorkRecordPageState extends PageState<object> {
 
   /** "确认": the book is sent and the dialog closes at once. */
   _confirmAdd(): void {
-    void this.run(this._addAccountProject());
+    this.start(this._addAccountProject());
     appNavigator.pop();
   }
 
@@ -94,7 +95,7 @@ export class _WorkRecordPageState extends PageState<object> {
       DELETE_CONFIRM,
       () => appNavigator.pop(),
       () => {
-        if (book.id !== undefined) void this.run(this._delProject(book.id));
+        if (book.id !== undefined) this.start(this._delProject(book.id));
       },
     );
   }
@@ -107,7 +108,7 @@ export class _WorkRecordPageState extends PageState<object> {
       return;
     }
     if (appNavigator.top?.name === 'showDialogWidget') appNavigator.pop();
-    void this.list.refresh({ clear: true });
+    this.start(this.list.refresh({ clear: true }));
   }
 
   // ---- the pages a card opens ----------------------------------------------------------
@@ -115,23 +116,23 @@ export class _WorkRecordPageState extends PageState<object> {
   /** The type line: the book's calendar. */
   _openBook(book: AccountProjectRows): void {
     const props = { id: book.id };
-    void (isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props));
+    background((isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props)), 'navigation');
   }
 
   /** "借支/工资". */
   _openAccount(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    void (isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props));
+    background((isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props)), 'navigation');
   }
 
   /** "记工". */
   _openWork(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    void (isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props));
+    background((isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props)), 'navigation');
   }
 
   /** "全年收支". */
   _openYearCount(): void {
-    void YearCountPageHandle.push();
+    background(YearCountPageHandle.push(), 'navigation');
   }
 }

@@ -59,7 +59,7 @@ export function placeOfCode(t: PlaceTables, code: string): { provinceId?: string
   return {};
 }
 
-type Host = Pick<PageState<unknown>, 'setState' | 'onDispose' | 'run'>;
+type Host = Pick<PageState<unknown>, 'setState' | 'onDispose' | 'run' | 'start'>;
 
 export class TabPlace {
   /** The place button's text; none shows "全国". */
@@ -101,7 +101,7 @@ export class TabPlace {
 
   /** Locates the phone once; a usable result narrows the list to its district. */
   start(): void {
-    void this.routine.requestPermission();
+    this.host.start(this.routine.requestPermission());
   }
 
   /** The place's request values under the tab's keys, "" where none is set. */
@@ -165,7 +165,7 @@ export class TabPlace {
   private onLocation(r: LocationResult): void {
     if (!hasPlace(r)) return;
     // Nothing is applied (and the list not reloaded) once the page is gone.
-    void this.host.run(this.tables).then((t) => this.located(r, t));
+    this.host.start(this.host.run(this.tables).then((t) => this.located(r, t)));
   }
 
   /** Applies a usable location report. */

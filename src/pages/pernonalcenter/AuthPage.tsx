@@ -24,7 +24,7 @@ function AuthView({ st }: { st: AuthPageState }) {
       <div className={s.tip}>{texts.band}</div>
       <MediaTitle heading={st.heading} line="信息仅用于身份核实" />
       {_photo()}
-      <MediaFoot label={authButtonLabel(st.mode)} onTap={() => void st._tap()} />
+      <MediaFoot label={authButtonLabel(st.mode)} onTap={() => st.start(st._tap())} />
     </div>
   );
 }

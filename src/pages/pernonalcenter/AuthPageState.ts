@@ -11,6 +11,7 @@ import { AuthDao } from '../../http/dao';
 import { authState, authTitle, CompanyAuthEntity, MsgResponseEntity } from '../../model';
 import { runPicks } from '../../widget/picture_field';
 import { AuthPhotoPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export type AuthKind = 'person' | 'company';
 
@@ -48,7 +49,7 @@ export abstract class AuthPageState extends PageState {
   protected abstract _send(params: { authPicUrl: string }): Promise<MsgResponseEntity>;
 
   override initState(): void {
-    void this.run(this._getAuth());
+    this.start(this._getAuth());
   }
 
   get heading(): string {
@@ -100,7 +101,7 @@ export abstract class AuthPageState extends PageState {
 
   /** A tap on the photo shows it on a page of its own. */
   _showPhoto(): void {
-    if (this.authPicUrl !== '') void AuthPhotoPageHandle.push({ url: this.authPicUrl });
+    if (this.authPicUrl !== '') background(AuthPhotoPageHandle.push({ url: this.authPicUrl }), 'navigation');
   }
 }
 

@@ -76,7 +76,7 @@ export function BaseInfoPage(props: BaseInfoPageProps) {
   );
 
   const _btnWidget = () => (
-    <button type="button" className={s.save} disabled={!st.loaded} onClick={() => void st._updateJob()}>
+    <button type="button" className={s.save} disabled={!st.loaded} onClick={() => st.start(st._updateJob())}>
       保存资料
     </button>
   );

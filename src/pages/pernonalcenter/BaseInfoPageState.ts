@@ -21,6 +21,7 @@ import type { Result } from '../../widget/result';
 import { FirstLoad } from '../../widget/first_load';
 import { TypedText } from '../commonpage/publish_form';
 import { idText } from '../wechat_share';
+import { background } from '../../framework/task';
 
 export interface BaseInfoPageProps {
   /** The id of the user's worker card; sent back with the save. */
@@ -97,7 +98,7 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
 
   override initState(): void {
     this.onDispose(() => this.location.dispose());
-    void this.load.start();
+    this.start(this.load.start());
   }
 
   /** Whether the card was loaded: only then does "保存资料" save. */
@@ -144,19 +145,19 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   }
 
   _chooseSex(): void {
-    void showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value)));
+    background(showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value))), 'dialog');
   }
 
   _chooseNation(): void {
-    void showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id)));
+    background(showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id))), 'dialog');
   }
 
   _choosePersonType(): void {
-    void showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value)));
+    background(showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value))), 'dialog');
   }
 
   _chooseCarea(): void {
-    void showCareaSheet((c) => this._onCareaChosen(c));
+    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -187,7 +188,7 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
 
   /** "获取位置": each tap locates once more. */
   _locate(): void {
-    void this.run(this.location.requestPermission());
+    this.start(this.location.requestPermission());
   }
 
   /** A location result (inside the routine's state update): where the user is now. */

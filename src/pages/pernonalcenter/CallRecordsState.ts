@@ -11,6 +11,7 @@ import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
 import { readRowsOrEmpty } from './record_lists';
 import { openRecordTarget } from './record_open';
+import { background } from '../../framework/task';
 
 export const CALL_TABS = ['我联系的', '联系我的'] as const;
 export const NO_PHONE = '暂无联系方式';
@@ -57,8 +58,8 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
 
   /** The posting records, then the card records, both from page 1 at once. */
   private _reloadBoth(): void {
-    void this._getRecruitList();
-    void this._getJobList();
+    this.start(this._getRecruitList());
+    this.start(this._getJobList());
   }
 
   _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -73,7 +74,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
     this.setState(() => (this._currentIndex = index));
-    void (index === this.jobIndex ? this._getJobList() : this._getRecruitList());
+    this.start((index === this.jobIndex ? this._getJobList() : this._getRecruitList()));
   }
 
   /** A tap on a row. */
@@ -84,7 +85,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   /** "评价" of a record not yet commented on. */
   _comment(view: CallRowView): void {
     if (view.commented) return;
-    void CommentPageHandle.push(view.comment);
+    background(CommentPageHandle.push(view.comment), 'navigation');
   }
 
   /** "免费拨打": the number the user already holds; never a purchase. */

@@ -30,7 +30,7 @@ function NameDialog({ st }: { st: _ChangeInfoPageState }) {
         <button type="button" className={s.dialogCancel} onClick={() => st._closeNameDialog()}>
           取消
         </button>
-        <button type="button" className={s.dialogConfirm} onClick={() => void st._changeUserInfo(1)}>
+        <button type="button" className={s.dialogConfirm} onClick={() => st.start(st._changeUserInfo(1))}>
           确认
         </button>
       </div>

@@ -11,6 +11,7 @@ import { UserDao } from '../../http/dao';
 import type { JsonValue } from '../../util/lossless_json';
 import { PictureField } from '../../widget/picture_field';
 import { ChangePhonenumberPageHandle, PersonAuthPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 /** The real-name label for a state; an unknown state keeps the label shown. */
 export function authLabel(auth: JsonValue | undefined, prev: string): string {
@@ -48,12 +49,12 @@ export class _ChangeInfoPageState extends PageState {
     albumLast: true,
     onChange: (urls) => {
       this.setState(() => (this.avatar = urls[0]));
-      this.run(this._changeUserInfo(2));
+      this.start(this._changeUserInfo(2));
     },
   });
 
   override initState(): void {
-    this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
     this.listen(RefreshUserInfoEvent, () => this.run(this._getUserInfo()));
   }
 
@@ -81,7 +82,7 @@ export class _ChangeInfoPageState extends PageState {
   _changeName(element: ReactElement): void {
     this.setState(() => (this.nameField = this.truename));
     this.nameDialog = element;
-    void ui().dialog(element, { name: 'ChangeNameDialog', barrierDismissible: false, backDismissible: false });
+    background(ui().dialog(element, { name: 'ChangeNameDialog', barrierDismissible: false, backDismissible: false }), 'dialog');
   }
 
   _closeNameDialog(): void {
@@ -93,7 +94,7 @@ export class _ChangeInfoPageState extends PageState {
 
   /** Row 1: the avatar from the camera or the album. */
   _changeAvatar(): void {
-    void this.avatarPicture.pick();
+    this.start(this.avatarPicture.pick());
   }
 
   async _changeUserInfo(kind: ChangeKind): Promise<void> {
@@ -109,12 +110,12 @@ export class _ChangeInfoPageState extends PageState {
   }
 
   _openPhone(): void {
-    void ChangePhonenumberPageHandle.push();
+    background(ChangePhonenumberPageHandle.push(), 'navigation');
   }
 
   /** Row 4: the real-name page, unless the user has passed it. */
   _openAuth(): void {
     if (this.auth === '1') return;
-    void PersonAuthPageHandle.push();
+    background(PersonAuthPageHandle.push(), 'navigation');
   }
 }

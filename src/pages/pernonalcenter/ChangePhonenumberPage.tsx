@@ -51,7 +51,7 @@ export function ChangePhonenumberPage() {
         </div>
       </div>
       <div className={s.gap} />
-      <BottomBtn text="确认新手机号" onTap={() => void st._changeUserInfo()} />
+      <BottomBtn text="确认新手机号" onTap={() => st.start(st._changeUserInfo())} />
     </div>
   );
 }

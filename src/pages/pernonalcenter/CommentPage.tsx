@@ -43,7 +43,7 @@ export function CommentPage(props: CommentPageProps) {
           </div>
         </div>
       </div>
-      <BottomBtn text="提交" onTap={() => void state.run(state._subComment())} />
+      <BottomBtn text="提交" onTap={() => state.start(state._subComment())} />
     </div>
   );
 }

@@ -31,8 +31,8 @@ export abstract class CommentRecordsState extends PageState {
   }
 
   override initState(): void {
-    void this._getRecruitList();
-    void this._getJobList();
+    this.start(this._getRecruitList());
+    this.start(this._getJobList());
   }
 
   /** Tab 0, the comments given. */
@@ -49,7 +49,7 @@ export abstract class CommentRecordsState extends PageState {
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
     this.setState(() => (this._currentIndex = index));
-    void (index === 0 ? this._getRecruitList() : this._getJobList());
+    this.start((index === 0 ? this._getRecruitList() : this._getJobList()));
   }
 
   rowView(row: RecruitCommentListRows, tab: 0 | 1): CommentRowView {

@@ -26,7 +26,7 @@ export function CoworkersSearchPage() {
         onChange={(e) => st._type(e.target.value)}
       />
       {divider({ topValue: 0, bottomValue: 0 })}
-      <button type="button" className={s.search} onClick={() => void st._confirm()}>
+      <button type="button" className={s.search} onClick={() => st.start(st._confirm())}>
         查询
       </button>
     </div>

@@ -14,6 +14,7 @@ import { isChinaPhoneLegal } from '../../widget/sms_countdown';
 import { createElement } from 'react';
 import { tell } from './card_record_editor';
 import { PersonAuthPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export const VERIFY_TITLE = '实名提示';
 export const VERIFY_TEXT = '通过实名认证才可查询工友信息，前去实名认证？';
@@ -52,8 +53,8 @@ export class _CoworkersSearchPageState extends PageState {
   private asking = false;
 
   override initState(): void {
-    void this.run(this._getUserInfo());
-    this.listen(RefreshUserInfoEvent, () => void this.run(this._getUserInfo()));
+    this.start(this._getUserInfo());
+    this.listen(RefreshUserInfoEvent, () => this.start(this._getUserInfo()));
   }
 
   private async _getUserInfo(): Promise<void> {
@@ -68,11 +69,11 @@ export class _CoworkersSearchPageState extends PageState {
       appNavigator.pop(); // the dialog
       appNavigator.pop(); // this page
     };
-    const confirm = () => void PersonAuthPageHandle.push();
+    const confirm = () => background(PersonAuthPageHandle.push(), 'navigation');
     const dialog = createElement(DialogWidget, { title: VERIFY_TITLE, content: VERIFY_TEXT, onCancel: cancel, onConfirm: confirm });
-    void ui()
+    background(ui()
       .dialog(dialog, { name: 'showDialogWidget' })
-      .then(() => (this.asking = false));
+      .then(() => (this.asking = false)), 'dialog');
   }
 
   _type(text: string): void {

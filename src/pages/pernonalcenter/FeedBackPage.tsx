@@ -33,7 +33,7 @@ export function FeedBackPage() {
         type="button"
         className={st.canSubmit ? `${s.submit} ${s.submitActive}` : s.submit}
         aria-disabled={!st.canSubmit}
-        onClick={() => void st._submit()}
+        onClick={() => st.start(st._submit())}
       >
         提交
       </button>

@@ -3,13 +3,14 @@
 import { PageState } from '../../framework/page_state';
 import { UserDao } from '../../http/dao';
 import { RechargeScorePageHandle, ScoreRecordPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export class _ForMalScorePageState extends PageState {
   /** The user record's formalScore as received. */
   score = '0';
 
   override initState(): void {
-    this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
   }
 
   private async _getUserInfo(): Promise<void> {
@@ -20,11 +21,11 @@ export class _ForMalScorePageState extends PageState {
   }
 
   _recharge(): void {
-    void RechargeScorePageHandle.push();
+    background(RechargeScorePageHandle.push(), 'navigation');
   }
 
   /** Both record links open the records on "积分来源". */
   _records(): void {
-    void ScoreRecordPageHandle.push();
+    background(ScoreRecordPageHandle.push(), 'navigation');
   }
 }

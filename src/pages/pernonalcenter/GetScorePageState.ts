@@ -1,9 +1,10 @@
 // State of "获取积分": the page loads nothing and keeps nothing; its links open other pages.
 import { PageState } from '../../framework/page_state';
 import { RechargeScorePageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export class _GetScorePageState extends PageState {
   _recharge(): void {
-    void RechargeScorePageHandle.push();
+    background(RechargeScorePageHandle.push(), 'navigation');
   }
 }

@@ -22,7 +22,7 @@ export abstract class LookRecordsState<Row, P = Record<string, never>> extends P
   }
 
   override initState(): void {
-    void this._loadData();
+    this.start(this._loadData());
   }
 
   /** Page 1 anew unless `loadMore`, which asks the next page. */

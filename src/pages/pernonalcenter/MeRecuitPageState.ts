@@ -11,6 +11,7 @@ import { EditRecruitDetailPageHandle, PublishRecruitPageHandle, TopPageHandle } 
 import { MyRecruitContentPageHandle } from '../contentpage/handles';
 import { idText } from '../wechat_share';
 import { pinLabel, setRecruitStatus, type OwnAction } from '../own_recruit';
+import { background } from '../../framework/task';
 
 /** The tabs in order, with the "status" each sends ("" all postings). */
 export const ME_RECRUIT_TABS: readonly { label: string; status: string }[] = [
@@ -37,7 +38,7 @@ export class _MeRecuitPageState extends PageState {
   });
 
   override initState(): void {
-    this._loadData();
+    this.start(this._loadData());
     this.listen(RefreshMeRecruitListEvent, () => this._loadData({ refresh: true }));
   }
 
@@ -54,34 +55,34 @@ export class _MeRecuitPageState extends PageState {
       this.tabStatus = index === 0 ? undefined : ME_RECRUIT_TABS[index]!.status;
     });
     // The rows of the former tab no longer apply.
-    void this.list.refresh({ clear: true });
+    this.start(this.list.refresh({ clear: true }));
   }
 
   /** The row outside its buttons and pin column. */
   _openRow(row: RecruitListRows): void {
-    void MyRecruitContentPageHandle.push({ id: row.id });
+    background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
   /** The pin column: an open posting not pinned yet goes to "置顶". */
   _onPinTap(row: RecruitListRows): void {
     if (pinLabel(row.status, row.top) !== '我要置顶') return;
-    void TopPageHandle.push({ id: row.id, type: '1' });
+    background(TopPageHandle.push({ id: row.id, type: '1' }), 'navigation');
   }
 
   _onAction(action: OwnAction, row: RecruitListRows): void {
     const id = idText(row.id);
     switch (action) {
       case '修改':
-        void EditRecruitDetailPageHandle.push({ id: row.id });
+        background(EditRecruitDetailPageHandle.push({ id: row.id }), 'navigation');
         return;
       case '关闭招工':
-        void this.run(this._closeRecruit(id));
+        this.start(this._closeRecruit(id));
         return;
       case '重新招工':
-        void this.run(this._updateRecruit(id));
+        this.start(this._updateRecruit(id));
         return;
       case '催促审核':
-        void this.run(this._fireRecruit(id));
+        this.start(this._fireRecruit(id));
         return;
       case '复制招工':
         return;
@@ -89,7 +90,7 @@ export class _MeRecuitPageState extends PageState {
   }
 
   _rightBtn(): void {
-    void PublishRecruitPageHandle.push();
+    background(PublishRecruitPageHandle.push(), 'navigation');
   }
 
   async _closeRecruit(id: string): Promise<void> {
@@ -106,7 +107,7 @@ export class _MeRecuitPageState extends PageState {
 
   /** A write's answer: success reloads page 1 of the tab; the server's message shows either way. */
   private _written(answer: MsgResponseEntity): void {
-    if (answer.code === 200) void this._loadData({ refresh: true });
+    if (answer.code === 200) this.start(this._loadData({ refresh: true }));
     if (answer.msg !== undefined) ui().toast(answer.msg);
   }
 }

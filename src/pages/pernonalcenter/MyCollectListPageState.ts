@@ -56,9 +56,9 @@ export class _MyCollectListPage extends PageState {
   }
 
   override initState(): void {
-    void this.routine.requestPermission();
-    void this._getJobList();
-    void this._getRecruitList();
+    this.start(this.routine.requestPermission());
+    this.start(this._getJobList());
+    this.start(this._getRecruitList());
   }
 
   _getRecruitList(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -123,14 +123,14 @@ export class _MyCollectListPage extends PageState {
       try {
         const answer = await this.run(send(String(id)));
         if (answer.code !== 200) return;
-        void reload();
+        this.start(reload());
         eventBus.fire(new RefreshUserInfoEvent());
         close();
       } finally {
         this.removing = false;
       }
     };
-    showDialogWidget(CANCEL_TITLE, CANCEL_TEXT, close, () => void this.run(confirm()));
+    showDialogWidget(CANCEL_TITLE, CANCEL_TEXT, close, () => this.start(confirm()));
     const top = appNavigator.top;
     if (top?.kind === 'dialog' && top.name === 'showDialogWidget') dialog = top;
   }

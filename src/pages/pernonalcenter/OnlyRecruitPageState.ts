@@ -11,6 +11,7 @@ import { PagedList } from '../../widget/paged_list';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText } from '../wechat_share';
+import { background } from '../../framework/task';
 
 export interface OnlyRecruitPageProps {
   /** The user whose open postings are listed. */
@@ -54,8 +55,8 @@ export class _OnlyRecruitPage extends PageState<OnlyRecruitPageProps> {
 
   override initState(): void {
     log(`uid-->${idText(this.widget.uid)}`);
-    void this.routine.requestPermission();
-    this._loadData();
+    this.start(this.routine.requestPermission());
+    this.start(this._loadData());
   }
 
   _loadData(opts: { refresh?: boolean; loadMore?: boolean } = {}): Promise<void> {
@@ -86,11 +87,11 @@ export class _OnlyRecruitPage extends PageState<OnlyRecruitPageProps> {
 
   /** A tap on a row: another user's posting (or one that says nothing) its detail page, an own one its own page. */
   _openRow(row: RecruitListRows): void {
-    if (row.myPub === undefined || row.myPub === '0') void RecruitContentPageHandle.push({ id: row.id });
-    else void MyRecruitContentPageHandle.push({ id: row.id });
+    if (row.myPub === undefined || row.myPub === '0') background(RecruitContentPageHandle.push({ id: row.id }), 'navigation');
+    else background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
   _onPhoneTap(row: RecruitListRows): void {
-    void this.run(this.reveal.tap(row));
+    this.start(this.reveal.tap(row));
   }
 }

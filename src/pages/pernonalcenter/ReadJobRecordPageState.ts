@@ -4,6 +4,7 @@ import { type JobLookRecordListRows } from '../../model';
 import { OnlyRecruitPageHandle } from './handles';
 import { jobLookRow, type JobLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
+import { background } from '../../framework/task';
 
 export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListRows> {
   constructor(widget: Record<string, never> = {}) {
@@ -16,6 +17,6 @@ export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListR
 
   /** "查看他的招工信息": the viewer's open postings. */
   _openViewer(view: JobLookView): void {
-    void OnlyRecruitPageHandle.push({ uid: view.viewerId });
+    background(OnlyRecruitPageHandle.push({ uid: view.viewerId }), 'navigation');
   }
 }

@@ -5,6 +5,7 @@ import { type RecruitLookRecordListRows } from '../../model';
 import { JobContentPageHandle } from '../contentpage/handles';
 import { recruitLookRow, type RecruitLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
+import { background } from '../../framework/task';
 
 export interface ReadRecruitRecorDetailPageProps {
   /** The posting whose viewers are listed. */
@@ -34,6 +35,6 @@ export class _ReadRecruitRecordDetailPageState extends LookRecordsState<RecruitL
   /** "查看他的找活信息": the viewer's worker card, when he has one. */
   _openCard(view: RecruitLookView): void {
     if (view.cardId === undefined) return ui().toast(NO_CARD);
-    void JobContentPageHandle.push({ id: view.cardId });
+    background(JobContentPageHandle.push({ id: view.cardId }), 'navigation');
   }
 }

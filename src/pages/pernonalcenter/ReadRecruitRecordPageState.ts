@@ -4,6 +4,7 @@ import { type RecruitRecordMangerRows } from '../../model';
 import { ReadRecruitRecorDetailPageHandle } from './handles';
 import { recruitManagerRow, type RecruitLookManagerView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
+import { background } from '../../framework/task';
 
 export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordMangerRows> {
   constructor(widget: Record<string, never> = {}) {
@@ -20,6 +21,6 @@ export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordM
 
   /** "被查看…次": who viewed that posting. */
   _openViewers(view: RecruitLookManagerView): void {
-    void ReadRecruitRecorDetailPageHandle.push({ id: view.recruitId });
+    background(ReadRecruitRecorDetailPageHandle.push({ id: view.recruitId }), 'navigation');
   }
 }

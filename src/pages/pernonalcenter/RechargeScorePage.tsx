@@ -65,7 +65,7 @@ export function RechargeScorePage() {
           ￥{st.money}
         </span>
       </div>
-      <button type="button" className={s.pay} disabled={st.paying} onClick={() => void st.run(st._submitPay())}>
+      <button type="button" className={s.pay} disabled={st.paying} onClick={() => st.start(st._submitPay())}>
         确认支付
       </button>
     </footer>

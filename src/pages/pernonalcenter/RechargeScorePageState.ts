@@ -71,8 +71,8 @@ export class _RechargeScorePageState extends PageState {
   }
 
   override initState(): void {
-    void this.load.start();
-    this.run(this._getUserInfo());
+    this.start(this.load.start());
+    this.start(this._getUserInfo());
     this._listenResp();
   }
 
@@ -142,7 +142,7 @@ export class _RechargeScorePageState extends PageState {
 
   private _onResp(resp: WechatResp): void {
     if (!this.mounted || resp.kind !== 'pay' || resp.errCode !== 0) return;
-    this.run(this._getUserInfo());
+    this.start(this._getUserInfo());
     eventBus.fire(new RefreshUserInfoEvent());
   }
 }

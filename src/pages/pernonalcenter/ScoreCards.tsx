@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { divider } from '../../widget/common';
 import s from './ScoreCards.module.css';
+import { background } from '../../framework/task';
 
 export function LinkCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -31,7 +32,7 @@ export function LinkRow({ title, hint, button, onTap }: { title: string; hint: s
 
 /** A new main screen in this page's place, on "找工作" or on "找工人" (tab 1). */
 export function openMainScreen(initialIndex?: number): void {
-  void MainNavigatorHandle.replace(initialIndex === undefined ? {} : { initialIndex });
+  background(MainNavigatorHandle.replace(initialIndex === undefined ? {} : { initialIndex }), 'navigation');
 }
 
 /** "招工找活" (`_job`): the two browsing tabs of the main screen. */

@@ -57,8 +57,8 @@ export class _ScoreRecordPageState extends PageState {
   }
 
   override initState(): void {
-    this.run(this._geAllSocre());
-    void this.incomeList.refresh();
+    this.start(this._geAllSocre());
+    this.start(this.incomeList.refresh());
   }
 
   private async _geAllSocre(): Promise<void> {
@@ -87,7 +87,7 @@ export class _ScoreRecordPageState extends PageState {
     // What the tab left behind was still asking is not applied.
     this.listOf(this.currentIndex).cancel();
     this.setState(() => (this.currentIndex = index));
-    void this.listOf(index).refresh();
+    this.start(this.listOf(index).refresh());
   }
 
   /** A tap on the day header: the date picker; a confirmed day reloads what is shown. */
@@ -98,9 +98,9 @@ export class _ScoreRecordPageState extends PageState {
   _onDayPicked(text: string): void {
     if (!this.mounted) return;
     this.setState(() => (this.chooseTime = text));
-    this.run(this._geAllSocre());
+    this.start(this._geAllSocre());
     // The other tab's rows are of the old day: it loads when the user changes to it.
     this.listOf(1 - this.currentIndex).cancel({ clear: true });
-    void this.listOf(this.currentIndex).refresh({ clear: true });
+    this.start(this.listOf(this.currentIndex).refresh({ clear: true }));
   }
 }

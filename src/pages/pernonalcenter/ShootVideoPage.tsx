@@ -28,7 +28,7 @@ export function ShootVideoPage(props: ShootVideoPageProps) {
         <img className={s.hintIcon} src={asset('images/video_icon.png')} alt="" />
       </MediaHint>
       {st.mode !== 0 && _img()}
-      <MediaFoot label={videoButtonLabel(st.mode)} onTap={() => void st._tap()} />
+      <MediaFoot label={videoButtonLabel(st.mode)} onTap={() => st.start(st._tap())} />
     </div>
   );
 }

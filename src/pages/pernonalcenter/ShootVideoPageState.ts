@@ -14,6 +14,7 @@ import { showDialogWidget } from '../../widget/common';
 import { NOT_VIDEO, runPicks, uploadOrTell } from '../../widget/picture_field';
 import { VideoDetailPageHandle } from './handles';
 import { tell } from './card_record_editor';
+import { background } from '../../framework/task';
 
 export interface ShootVideoPageProps {
   /** 1 shows the video already on the user's card. */
@@ -53,7 +54,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
   mode = 0;
 
   override initState(): void {
-    if (this.widget.mode === 1) void this.run(this._getJobContentByUserId());
+    if (this.widget.mode === 1) this.start(this._getJobContentByUserId());
   }
 
   get heading(): string {
@@ -123,7 +124,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
 
   /** The tile opens the player. */
   _play(): void {
-    if (this.videoUrl !== '') void VideoDetailPageHandle.push({ url: this.videoUrl });
+    if (this.videoUrl !== '') background(VideoDetailPageHandle.push({ url: this.videoUrl }), 'navigation');
   }
 
   /** The tile's cancel mark: asks first; the dialog closes at once, whatever follows. */
@@ -132,7 +133,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
     const confirm = () => {
       close();
       if (this.videoId === undefined) this._clear();
-      else void this.run(this._delVideo(this.videoId));
+      else this.start(this._delVideo(this.videoId));
     };
     showDialogWidget('提示', DELETE_VIDEO, close, confirm);
   }

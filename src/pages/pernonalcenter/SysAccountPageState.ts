@@ -11,6 +11,7 @@ import { LogoutDao } from '../../http/dao';
 import { WsManager } from '../../util/ws_manager';
 import { showDialogWidget } from '../../widget/common';
 import { LoginPageHandle } from '../commonpage/handles';
+import { background } from '../../framework/task';
 
 export const DELETE_TITLE = '提示';
 export const DELETE_TEXT = '此操作将永久删除您的个人信息并注销该账号，是否继续?';
@@ -33,7 +34,7 @@ export const defaultSignOutDeps = (): SignOutDeps => ({
   closeChat: () => WsManager.instance.dispose(),
   // Only Android lets an app end itself; iOS answers exitApp with "unimplemented".
   quit: Capacitor.getPlatform() === 'android' ? exitApp : null,
-  showLogin: () => void LoginPageHandle.replaceAll(),
+  showLogin: () => background(LoginPageHandle.replaceAll(), 'sign-out'),
 });
 
 /** Log-out: the store emptied (consent included), the chat closed, the sign-in page alone. */
@@ -72,7 +73,7 @@ export class _SysAccountPageState extends PageState {
 
   /** "注销账号": the confirmation, whose "确认" asks the server to close the account. */
   _deleteAccount(): void {
-    showDialogWidget(DELETE_TITLE, DELETE_TEXT, () => appNavigator.pop(), () => void this.run(this._logout()));
+    showDialogWidget(DELETE_TITLE, DELETE_TEXT, () => appNavigator.pop(), () => this.start(this._logout()));
   }
 
   /** The dialog's "确认": it stays open; a refusal shows the server's message. */
@@ -90,6 +91,6 @@ export class _SysAccountPageState extends PageState {
 
   /** "退出登录", without confirmation or request. */
   _signOut(): void {
-    void this.run(logOut(this.deps));
+    this.start(logOut(this.deps));
   }
 }

@@ -30,7 +30,7 @@ export function SysSettingPage() {
     <div className={s.page}>
       {appBar('系统设置', () => {}, true)}
       <div className={s.body}>
-        <SettingRow label="版本更新" picture="images/update.png" extra="" onTap={() => void st._checkVersion()} />
+        <SettingRow label="版本更新" picture="images/update.png" extra="" onTap={() => st.start(st._checkVersion())} />
         <SettingRow label="账号管理" picture="images/account.png" onTap={() => st._openAccount()} />
         <SettingRow label="关于我们" picture="images/about_me.png" onTap={() => st._openAbout()} />
         <div className={s.legal}>

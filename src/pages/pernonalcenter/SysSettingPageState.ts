@@ -13,6 +13,7 @@ import { compareVersions, parseVersion } from '../../util/version';
 import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from '../../navigator/UpgradeDialogs';
 import { AboutMePageHandle, LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from '../commonpage/handles';
 import { SysAccountPageHandle } from './handles';
+import { background } from '../../framework/task';
 
 export const NETWORK_PROBLEM = '网络问题';
 export const NOT_IN_USE = '无需升级';
@@ -109,18 +110,18 @@ export class _SysSettingPageState extends PageState {
   }
 
   _openAccount(): void {
-    void SysAccountPageHandle.push();
+    background(SysAccountPageHandle.push(), 'navigation');
   }
 
   _openAbout(): void {
-    void AboutMePageHandle.push();
+    background(AboutMePageHandle.push(), 'navigation');
   }
 
   _openAgreement(): void {
-    void LoginUserAgreementPageHandle.push();
+    background(LoginUserAgreementPageHandle.push(), 'navigation');
   }
 
   _openPrivacy(): void {
-    void LoginUserPrivacyPageHandle.push();
+    background(LoginUserPrivacyPageHandle.push(), 'navigation');
   }
 }

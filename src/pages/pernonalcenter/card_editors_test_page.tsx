@@ -16,23 +16,24 @@ import {
   SkillListPageHandle,
   VideoDetailPageHandle,
 } from './handles';
+import { background } from '../../framework/task';
 
 const query = () => new URLSearchParams(globalThis.location?.search ?? '');
 
 const PAGES: [string, () => void][] = [
-  ['基础资料', () => void BaseInfoPageHandle.push({ id: query().get('card') ?? 101 })],
-  ['职业技能', () => void MySkillListPageHandle.push()],
-  ['添加职业技能', () => void AddSkillPageHandle.push()],
-  ['项目经验', () => void MyProjectListPageHandle.push()],
-  ['添加项目经验', () => void AddProjectPageHandle.push()],
-  ['他人技能', () => void SkillListPageHandle.push({ id: query().get('card') ?? 102 })],
-  ['他人项目', () => void ProjectListPageHandle.push({ id: query().get('card') ?? 102 })],
-  ['实名认证', () => void PersonAuthPageHandle.push()],
-  ['企业认证', () => void CompanyAuthPageHandle.push()],
-  ['面试视频', () => void ShootVideoPageHandle.push()],
-  ['我的面试视频', () => void ShootVideoPageHandle.push({ mode: 1 })],
-  ['播放视频', () => void VideoDetailPageHandle.push({ url: query().get('video') ?? '/files/video-1.webm' })],
-  ['工友查询', () => void CoworkersSearchPageHandle.push()],
+  ['基础资料', () => background(BaseInfoPageHandle.push({ id: query().get('card') ?? 101 }), 'test page')],
+  ['职业技能', () => background(MySkillListPageHandle.push(), 'test page')],
+  ['添加职业技能', () => background(AddSkillPageHandle.push(), 'test page')],
+  ['项目经验', () => background(MyProjectListPageHandle.push(), 'test page')],
+  ['添加项目经验', () => background(AddProjectPageHandle.push(), 'test page')],
+  ['他人技能', () => background(SkillListPageHandle.push({ id: query().get('card') ?? 102 }), 'test page')],
+  ['他人项目', () => background(ProjectListPageHandle.push({ id: query().get('card') ?? 102 }), 'test page')],
+  ['实名认证', () => background(PersonAuthPageHandle.push(), 'test page')],
+  ['企业认证', () => background(CompanyAuthPageHandle.push(), 'test page')],
+  ['面试视频', () => background(ShootVideoPageHandle.push(), 'test page')],
+  ['我的面试视频', () => background(ShootVideoPageHandle.push({ mode: 1 }), 'test page')],
+  ['播放视频', () => background(VideoDetailPageHandle.push({ url: query().get('video') ?? '/files/video-1.webm' }), 'test page')],
+  ['工友查询', () => background(CoworkersSearchPageHandle.push(), 'test page')],
 ];
 
 export function CardEditorsTestPage() {

@@ -54,7 +54,7 @@ export abstract class RecordEditorState extends PageState<RecordEditorProps> {
   }
 
   override initState(): void {
-    if (this.editing) void this.run(this._loadData());
+    if (this.editing) this.start(this._loadData());
   }
 
   /** Edit mode: the stored record into the form. */

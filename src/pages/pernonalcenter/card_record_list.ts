@@ -11,6 +11,7 @@ import { projectTimeRange, reviewStateLabel, splitPictures, type JobData, type J
 import type { JsonValue } from '../../util/lossless_json';
 import { idText } from '../wechat_share';
 import type { RecordEditorProps } from './card_record_editor';
+import { background } from '../../framework/task';
 
 /** One certificate as its card shows it. */
 export interface SkillRowView {
@@ -79,7 +80,7 @@ abstract class RecordListState<R, P> extends PageState<P> {
   rows: readonly R[] = [];
 
   override initState(): void {
-    void this.run(this._loadData());
+    this.start(this._loadData());
   }
 
   /** The card's answer: its code and the records it holds. */
@@ -98,17 +99,17 @@ export abstract class OwnRecordListState<R extends { id?: number }> extends Reco
 
   /** A card: its record in the editor. */
   _open(row: R): void {
-    void this.editor.push({ id: row.id });
+    background(this.editor.push({ id: row.id }), 'navigation');
   }
 
   /** The button under the list: the editor in add mode. */
   _add(): void {
-    void this.editor.push();
+    background(this.editor.push(), 'navigation');
   }
 
   override initState(): void {
     super.initState();
-    this.listen(RefreshMyJobEvent, () => void this.run(this._loadData()));
+    this.listen(RefreshMyJobEvent, () => this.start(this._loadData()));
   }
 
   protected async _records() {

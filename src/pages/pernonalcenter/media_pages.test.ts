@@ -72,10 +72,10 @@ describe('authentication', () => {
     // The heading follows the stored state only.
     expect(st.heading).toBe('您的认证信息审核未通过,请重新提交');
     t.s.program('POST', '/appreq/personalAuth/addPersonAuth', { body: { code: 500, msg: '提交失败' } }, { times: 1 });
-    st._tap();
+    void st._tap();
     await page.idle();
     expect([appNavigator.names().at(-1), refreshed.count, st.mode]).toEqual(['ThisPage', 0, 1]);
-    st._tap();
+    void st._tap();
     await page.idle();
     await Promise.resolve();
     expect([appNavigator.names(), refreshed.count, t.ui.toasts]).toEqual([['PersonnalCenterPage'], 1, [NOT_PICTURE]]);
@@ -124,7 +124,7 @@ describe('interview video', () => {
   const confirmDelete = async (page: { st: _ShootVideoPageState; idle(): Promise<void> }) => {
     page.st._confirmDelete();
     const entry = t.ui.dialogs.at(-1)!;
-    appNavigator.push(entry.element, { kind: 'dialog', name: entry.opts?.name });
+    void appNavigator.push(entry.element, { kind: 'dialog', name: entry.opts?.name });
     (entry.element.props as DialogWidgetProps).onConfirm();
     await page.idle();
   };
@@ -175,7 +175,7 @@ describe('interview video', () => {
     const page = open(new _ShootVideoPageState({}));
     await pick(page, () => page.st._tap(), 'camera', [clip()]);
     const { videoUrl, imgUrl } = page.st;
-    page.st._tap();
+    void page.st._tap();
     await page.idle();
     await Promise.resolve();
     expect([t.ui.toasts, changed.count, appNavigator.names()]).toEqual([['上传成功，等待审核'], 1, ['PersonnalCenterPage']]);

@@ -2,20 +2,21 @@
 // posting or card, or the user's own posting or card hub.
 import { JobContentPageHandle, MeJobContentPageHandle, MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import type { CallRowTarget } from './call_rows';
+import { background } from '../../framework/task';
 
 export function openRecordTarget(target: CallRowTarget): void {
   switch (target.page) {
     case 'JobContentPage':
-      void JobContentPageHandle.push({ id: target.id });
+      background(JobContentPageHandle.push({ id: target.id }), 'navigation');
       break;
     case 'MeJobContentPage':
-      void MeJobContentPageHandle.push();
+      background(MeJobContentPageHandle.push(), 'navigation');
       break;
     case 'MyRecruitContentPage':
-      void MyRecruitContentPageHandle.push({ id: target.id });
+      background(MyRecruitContentPageHandle.push({ id: target.id }), 'navigation');
       break;
     case 'RecruitContentPage':
-      void RecruitContentPageHandle.push({ id: target.id });
+      background(RecruitContentPageHandle.push({ id: target.id }), 'navigation');
       break;
   }
 }
