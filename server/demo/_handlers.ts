@@ -11,18 +11,26 @@
 //   2. A handler gets a `Call`: the request, the demo world `c.w`, the signed-in user `c.me`,
 //      the id segment `c.id`, parameters `c.p(key)` and lists `c.list(key)`; it answers with
 //      `ok`, `fail`, `data` or `paged` (which pages by "pageNum"/"pageSize").
-//   3. Seed data: records other resources read (users, cards, postings...) live in the world of
-//      `_seed.ts`; state only one resource reads is that module's own, built on every reset
-//      with `moduleState(router, key, init)` (also the place for a failure switch such as
-//      "the next upload fails", which the handler checks). Tests program per case instead:
-//      `standIn.program(...)` wins over every demo route.
+//   3. Records: a module owns its resource's records. It seeds them into the world's lists on
+//      every reset with `seedRecords(router, (w, at) => w.xs.push(...))` (stamps from
+//      `at.t(days)`) and dresses them with its own builders (`xRecord(w, x, viewer)`, every key
+//      of the server's shape). The lists are declared in `_world.ts` (a new one gets its field
+//      in DemoWorld and an empty start in seedWorld); what several modules dress records with
+//      (the people, `userRecord(u, viewer)` that masks another user's record, `base`, areas)
+//      is in `_seed.ts`. A module whose records nest another's imports that module's builder
+//      (job.ts imports skill.ts, recruit.ts imports carea.ts), never both ways: a builder that
+//      two modules would need of each other moves down into `_seed.ts`. State that is no record
+//      (such as a failure switch "the next upload fails", which the handler checks) is the
+//      module's own, built on every reset with `moduleState(router, key, init)`. Tests program
+//      per case instead: `standIn.program(...)` wins over every demo route.
 //   4. Lookups and actions used by several resources sit in `_shared.ts`.
 //   5. Routes outside the endpoint table: `router.get(path, handler)` etc. directly; a failure
 //      switch or script queue with `router.control(method, path, handler)`, which answers only
 //      when the stand-in runs with STANDIN_CONTROL (404 otherwise).
 import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteReply } from '../types';
-import { seedWorld, stamp, type DemoWorld, type Rec, type SeedUser } from './_seed';
+import { seedTime, stamp, type Rec, type SeedTime, type SeedUser } from './_seed';
+import { seedWorld, type DemoWorld } from './_world';
 
 /** What one handler sees. */
 export interface Call {
@@ -115,10 +123,26 @@ export function worldOf(state: Record<string, unknown>): DemoWorld {
   return state.world as DemoWorld;
 }
 
+const seededAt = new WeakMap<DemoWorld, SeedTime>();
+
 /** Builds the world on every reset; the loader calls it before any resource module. */
 export function registerWorld(router: DemoRouter): void {
   router.onReset((state) => {
-    state.world = seedWorld();
+    const now = new Date();
+    const w = seedWorld(now);
+    seededAt.set(w, seedTime(now));
+    state.world = w;
+  });
+}
+
+/**
+ * Adds a module's seed records to the world on every reset, after the world is built and the
+ * modules before it (by file name) seeded theirs; `at` is the time the world was built at.
+ */
+export function seedRecords(router: DemoRouter, seed: (w: DemoWorld, at: SeedTime) => void): void {
+  router.onReset((state) => {
+    const w = worldOf(state);
+    seed(w, seededAt.get(w)!);
   });
 }
 

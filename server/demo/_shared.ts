@@ -1,8 +1,9 @@
 // Lookups and actions that several resource modules use: postings and cards by id, spending
-// points, revealing a telephone, pinning, area filters, the user's own account book.
+// points, selling a telephone, area filters, the user's own account book, demo accounts.
 import type { RouteReply } from '../types';
-import { JOB_PHONE_SCORE, RECRUIT_PHONE_SCORE, TOP_OFFERS, jobRecord, recruitRecord, type DemoWorld, type Job, type Recruit, type SeedUser } from './_seed';
-import { byNewest, data, fail, int, newId, now, ok, type Call } from './_handlers';
+import { maskedPhone, type Rec, type SeedUser } from './_seed';
+import type { DemoWorld, Job, Recruit } from './_world';
+import { byNewest, data, fail, int, newId, now, type Call } from './_handlers';
 
 export function spendPoints(w: DemoWorld, u: SeedUser, cost: number, what: string): boolean {
   if (u.formalScore < cost) return false;
@@ -28,35 +29,38 @@ export function inArea(area: number | null, city: number | null, pro: number | n
 export const pinnedFirst = <T extends { top: string; createTime: string; id: number }>(a: T, b: T) =>
   (b.top === '1' ? 1 : 0) - (a.top === '1' ? 1 : 0) || byNewest(a, b);
 
-export function topOf(c: Call, kind: 'job' | 'recruit'): RouteReply {
-  const offer = TOP_OFFERS.find((o) => o.id === int(c.p('topSettingId')));
-  const target = kind === 'job' ? jobOf(c.w, int(c.p('jobId'))) : recruitOf(c.w, int(c.p('recruitId')));
-  if (!offer || !target) return fail('请选择置顶的信息和时长', 500, { status: '2' });
-  if (target.uid !== c.me.id) return fail('只能置顶自己的信息', 500, { status: '2' });
-  if (!spendPoints(c.w, c.me, offer.score, offer.name)) return fail('积分不足', 500, { status: '1', score: String(offer.score) });
-  target.top = '1';
-  return ok('置顶成功');
+/** Whether `viewer` revealed the telephone of this card or posting. */
+export function called(w: DemoWorld, viewer: number | undefined, kind: 'job' | 'recruit', id: number): boolean {
+  return w.calls.some((c) => c.kind === kind && c.uid === viewer && c.targetId === id);
 }
 
-/** What revealing a posting's telephone costs, as text. */
-export function recruitPhoneScore(r: Recruit): string {
-  return r.phoneScore ?? RECRUIT_PHONE_SCORE;
+/** A posting's phone as its viewer sees it: the middle four digits hidden until revealed. */
+export function shownPhone(phone: string, revealed: boolean): string {
+  return revealed ? phone : maskedPhone(phone);
 }
 
-/** Sells the telephone of a card or posting; a card for `jobCost` points (by default its price). */
-export function phoneOf(c: Call, kind: 'job' | 'recruit', jobCost = Number(JOB_PHONE_SCORE)): RouteReply {
+/**
+ * Sells the telephone of a card or posting for `cost(target)` points (nothing to its owner or
+ * to one who bought it before); answers the target as `dress` builds it for the caller.
+ */
+export function phoneOf<T extends Job | Recruit>(
+  c: Call,
+  kind: 'job' | 'recruit',
+  target: T | undefined,
+  cost: (target: T) => number,
+  dress: (w: DemoWorld, target: T, viewer: number) => Rec,
+): RouteReply {
   const { w, me } = c;
-  const target = kind === 'job' ? jobOf(w, c.id) : recruitOf(w, c.id);
   if (!target) return fail('信息不存在');
-  const already = target.uid === me.id || w.calls.some((x) => x.kind === kind && x.uid === me.id && x.targetId === target.id);
+  const already = target.uid === me.id || called(w, me.id, kind, target.id);
   if (!already) {
-    const cost = kind === 'job' ? jobCost : Number(recruitPhoneScore(target as Recruit));
-    if (!spendPoints(w, me, cost, kind === 'job' ? '查看工人电话' : '查看招工电话')) {
-      return fail('积分不足', 500, { status: '1', score: String(cost) });
+    const price = cost(target);
+    if (!spendPoints(w, me, price, kind === 'job' ? '查看工人电话' : '查看招工电话')) {
+      return fail('积分不足', 500, { status: '1', score: String(price) });
     }
     w.calls.push({ id: newId(w), kind, uid: me.id, targetId: target.id, toUid: target.uid, isComment: '0', createTime: now() });
   }
-  return data(kind === 'job' ? jobRecord(w, target as Job, me.id) : recruitRecord(w, target as Recruit, me.id));
+  return data(dress(w, target, me.id));
 }
 
 export function myBook(c: Call, key: string) {

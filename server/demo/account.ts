@@ -2,8 +2,27 @@
 // its kind; 410 for a user without books), creating and deleting a book, the year's income and
 // spending by month with each month's entries.
 import type { DemoRouter } from '../types';
-import { base } from './_seed';
-import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, deleteOwn, type Handlers } from './_handlers';
+import { base, type SeedTime } from './_seed';
+import type { DemoWorld } from './_world';
+import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, deleteOwn, seedRecords, type Handlers } from './_handlers';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  w.books.push(
+    { id: 1, uid: 1, projectName: '南山商场装修', type: '0', createTime: t(15) },
+    { id: 2, uid: 1, projectName: '宝安厂房班组', type: '1', createTime: t(10) },
+    { id: 3, uid: 1, projectName: '龙华工地班组', type: '1', createTime: t(3) },
+    // Twelve books in all, over two pages of the list; book 9 has no kind.
+    { id: 4, uid: 1, projectName: '老厂房翻新', type: '0', createTime: t(20) },
+    { id: 5, uid: 1, projectName: '番禺别墅装修', type: '0', createTime: t(30) },
+    { id: 6, uid: 1, projectName: '海珠商铺吊顶', type: '1', createTime: t(40) },
+    { id: 7, uid: 1, projectName: '白云仓库钢构', type: '1', createTime: t(50) },
+    { id: 8, uid: 1, projectName: '黄埔学校外墙', type: '0', createTime: t(60) },
+    { id: 9, uid: 1, projectName: '零星杂活', createTime: t(70) },
+    { id: 10, uid: 1, projectName: '花都厂区道路', type: '1', createTime: t(80) },
+    { id: 11, uid: 1, projectName: '南沙码头班组', type: '1', createTime: t(90) },
+    { id: 12, uid: 1, projectName: '越秀老楼翻新', type: '0', createTime: t(100) },
+  );
+}
 
 /** The expense categories by their code. */
 const SPEND_NAMES: Readonly<Record<string, string>> = {
@@ -44,5 +63,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

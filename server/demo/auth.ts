@@ -5,8 +5,20 @@
 // `authSwitch(state).numericStatus.add(userId)`, or `POST /__auth/numeric-status` with
 // {"userId": 1} ({"userId": 1, "on": false} ends it).
 import type { DemoRouter, RouteReply } from '../types';
-import { base, userRecord, type AuthSubmission } from './_seed';
-import { ok, fail, data, newId, now, addEndpoints, moduleState, moduleStateOf, type Call, type Handlers } from './_handlers';
+import { base, userRecord, type SeedTime } from './_seed';
+import type { AuthSubmission, DemoWorld } from './_world';
+import { ok, fail, data, newId, now, addEndpoints, moduleState, moduleStateOf, seedRecords, type Call, type Handlers } from './_handlers';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  w.personAuths.push(
+    { id: 91, uid: 1, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },
+    { id: 92, uid: 2, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },
+  );
+  w.companyAuths.push(
+    { id: 93, uid: 2, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(70) },
+    { id: 94, uid: 1, authPicUrl: '/files/cert-1.svg', status: '3', createTime: t(1) },
+  );
+}
 
 export interface AuthSwitch {
   /** Users whose real-name and company records send "status" as a number. */
@@ -43,6 +55,7 @@ function submitAuth(c: Call, list: AuthSubmission[], field: 'auth' | 'companyAut
 }
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const sw = moduleState<AuthSwitch>(router, KEY, () => ({ numericStatus: new Set() }));
   const handlers: Handlers = {
     'AuthDao.getPersonAuthByUserId': (c) => authData(c, c.w.personAuths, 'auth', sw()),

@@ -1,8 +1,28 @@
 // Demo answers of the contact records: whom the user called and who called the user.
 import type { DemoRouter } from '../types';
-import { base, maskedPhone, userRecord, userById, jobRecord, recruitRecord, type Rec, type DemoWorld } from './_seed';
-import { paged, byNewest, addEndpoints, type Call, type Handler, type Handlers } from './_handlers';
+import { base, maskedPhone, userRecord, type Rec, type SeedTime } from './_seed';
+import { userById, type DemoWorld } from './_world';
+import { paged, byNewest, addEndpoints, seedRecords, type Call, type Handler, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
+import { jobRecord } from './job';
+import { recruitRecord } from './recruit';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  w.calls.push(
+    { id: 601, kind: 'recruit', uid: 1, targetId: 201, toUid: 2, isComment: '0', createTime: t(1) },
+    { id: 602, kind: 'job', uid: 2, targetId: 101, toUid: 1, isComment: '1', createTime: t(3) },
+    { id: 603, kind: 'job', uid: 4, targetId: 103, toUid: 5, isComment: '0', createTime: t(2) },
+    { id: 604, kind: 'recruit', uid: 1, targetId: 203, toUid: 4, isComment: '1', createTime: t(4) },
+    // A posting deleted since its number was revealed.
+    { id: 605, kind: 'recruit', uid: 1, targetId: 298, toUid: 2, isComment: '0', createTime: t(6) },
+    { id: 606, kind: 'job', uid: 4, targetId: 101, toUid: 1, isComment: '1', createTime: t(2) },
+    { id: 610, kind: 'job', uid: 3, targetId: 101, toUid: 1, isComment: '0', createTime: t(3) },
+    // A card deleted since its number was revealed.
+    { id: 607, kind: 'job', uid: 2, targetId: 198, toUid: 3, isComment: '0', createTime: t(1) },
+    { id: 608, kind: 'job', uid: 2, targetId: 103, toUid: 5, isComment: '0', createTime: t(5) },
+    { id: 609, kind: 'recruit', uid: 3, targetId: 202, toUid: 2, isComment: '0', createTime: t(2) },
+  );
+}
 
 function callRow(c: Call, call: DemoWorld['calls'][number]): Rec {
   const { w } = c;
@@ -29,5 +49,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

@@ -3,7 +3,8 @@
 // conversation list and the history show them as the real server would.
 import type { DemoRouter } from '../types';
 import { chatHubOf } from '../ws';
-import { stamp, type ChatLine, type DemoWorld } from './_seed';
+import { stamp } from './_seed';
+import type { ChatLine, DemoWorld } from './_world';
 
 export function registerDemoRoutes(router: DemoRouter): void {
   const hub = chatHubOf(router.server);

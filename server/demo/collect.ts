@@ -1,9 +1,22 @@
 // Demo answers of the collections (bookmarks) of worker cards and recruitment postings. Saving
 // toggles: a saved item sent again is removed.
 import type { DemoRouter } from '../types';
-import { base, userRecord, userById, jobRecord, recruitRecord } from './_seed';
-import { ok, fail, data, paged, int, addEndpoints, type Call, type Handlers } from './_handlers';
+import { base, userRecord } from './_seed';
+import { userById, type DemoWorld } from './_world';
+import { ok, fail, data, paged, int, addEndpoints, seedRecords, type Call, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
+import { jobRecord } from './job';
+import { recruitRecord } from './recruit';
+
+/**
+ * Favourites ("<uid>:job:<id>", "<uid>:recruit:<id>"), oldest saved first; 297 and 197 were
+ * deleted since they were saved.
+ */
+const SAVED = ['1:recruit:201', '1:job:102', '2:job:101', '2:job:102', '2:recruit:297', '2:job:197'];
+
+function seed(w: DemoWorld): void {
+  for (const k of SAVED) w.collections.add(k);
+}
 
 function toggle(set: Set<string>, key: string): boolean {
   if (set.has(key)) {
@@ -51,5 +64,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

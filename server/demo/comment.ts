@@ -4,9 +4,26 @@
 // refused. "POST /__comment/fail" with {"fail": true} (control only) makes every rating fail
 // with 500 ({"fail": false} ends it).
 import type { DemoRouter } from '../types';
-import { base, careaRecord, userRecord, userById, jobRecord, recruitRecord, type Rec, type DemoWorld } from './_seed';
-import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, type Call, type Handler, type Handlers } from './_handlers';
+import { base, userRecord, type Rec, type SeedTime } from './_seed';
+import { userById, type DemoWorld } from './_world';
+import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, seedRecords, type Call, type Handler, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
+import { careaRecord } from './carea';
+import { jobRecord } from './job';
+import { recruitRecord } from './recruit';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  // Ratings as the server sends them: numbers, a numeric text, none; one author is gone (99).
+  w.comments.push(
+    { id: 801, type: '2', uid: 2, toUid: 1, callId: 602, score: 4.5, remark: '活干得细，准时到场。', createTime: t(2) },
+    { id: 802, type: '1', uid: 1, toUid: 4, callId: 604, score: 2.5, remark: '沟通顺畅，工钱按时结。', createTime: t(3) },
+    { id: 803, type: '2', uid: 4, toUid: 1, callId: 606, score: 2.4, remark: '来晚了半天。', createTime: t(1) },
+    { id: 804, type: '2', uid: 99, toUid: 1, callId: 602, score: null, remark: '', createTime: t(7) },
+    { id: 805, type: '2', uid: 1, toUid: 4, callId: 606, score: '4', remark: '老板人不错。', createTime: t(1) },
+    { id: 806, type: '1', uid: 2, toUid: 1, callId: 601, score: 3.5, remark: '干活踏实。', createTime: t(1) },
+    { id: 807, type: '1', uid: 3, toUid: 2, callId: 609, score: 2.6, remark: '工地离家远了点。', createTime: t(2) },
+  );
+}
 
 function commentRow(c: Call, m: DemoWorld['comments'][number], toType: string): Rec {
   const { w } = c;
@@ -63,6 +80,7 @@ function handlers(failing: () => boolean): Handlers {
 }
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const switches = moduleState(router, 'comment', () => ({ fail: false }));
   addEndpoints(router, handlers(() => switches().fail));
   router.control('POST', '/__comment/fail', flagSwitch('fail', (on) => (switches().fail = on)));

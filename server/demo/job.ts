@@ -8,9 +8,123 @@
 // "POST /__job/refuse-status" with {"refuse": true} makes the server refuse work-status
 // changes (false ends it).
 import type { DemoRouter, RouteReply } from '../types';
-import { JOB_PHONE_SCORE, seedUser, userById, jobRecord, type DemoWorld, type Job } from './_seed';
-import { ok, fail, data, paged, int, real, newId, now, addEndpoints, choiceSwitch, flagSwitch, moduleState, type Call, type Handlers } from './_handlers';
-import { jobOf, inArea, pinnedFirst, topOf, phoneOf } from './_shared';
+import { areaRecord, base, seedUser, userRecord, type Rec, type SeedTime, type SeedUser } from './_seed';
+import { userById, type DemoWorld, type Job } from './_world';
+import { ok, fail, data, paged, int, real, newId, now, addEndpoints, choiceSwitch, flagSwitch, moduleState, seedRecords, type Call, type Handlers } from './_handlers';
+import { jobOf, inArea, pinnedFirst, phoneOf, called, shownPhone, addDemoUsers } from './_shared';
+import { careaRecord } from './carea';
+import { nationRecord } from './dict';
+import { projectRecord } from './project';
+import { topOf } from './score';
+import { skillRecord } from './skill';
+import { videoRecord } from './video';
+
+export const JOB_PHONE_SCORE = '5';
+
+/** A worker card as `viewer` sees it (its phone masked until revealed). */
+export function jobRecord(w: DemoWorld, j: Job, viewer: number | undefined): Rec {
+  const owner = userById(w, j.uid);
+  const mine = viewer === j.uid;
+  const revealed = mine || called(w, viewer, 'job', j.id);
+  return {
+    ...base(j.createTime),
+    id: j.id,
+    uid: j.uid,
+    sex: j.sex,
+    nationId: j.nationId,
+    careaId: j.careaId,
+    workYear: j.workYear,
+    expectLocationCareaid: j.expectLocationCareaid,
+    expectLocationCityid: j.expectLocationCityid,
+    expectLocationProid: j.expectLocationProid,
+    nowLocationLat: j.nowLocationLat,
+    nowLocationLon: j.nowLocationLon,
+    nowLocationDesc: j.nowLocationDesc,
+    type: j.type,
+    selfDesc: j.selfDesc,
+    status: j.status,
+    phonenumber: shownPhone(j.phonenumber, revealed),
+    truename: j.truename,
+    myPub: mine ? '1' : '0',
+    top: j.top,
+    address: null,
+    otherSearch: null,
+    topTime: null,
+    lookNum: j.lookNum,
+    isLocated: null,
+    qvAppUserList: null,
+    qvAppUser: userRecord(owner, viewer),
+    qvProjectExpirenceList: w.projects.filter((p) => p.uid === j.uid).map((p) => projectRecord(w, p, viewer)),
+    qvPersonalSkillsList: w.skills.filter((s) => s.uid === j.uid).map((s) => skillRecord(w, s, viewer)),
+    qvJobVideoList: w.videos.filter((v) => v.uid === j.uid).map(videoRecord),
+    qvArea: areaRecord(j.expectLocationCareaid) ?? areaRecord(j.expectLocationCityid) ?? areaRecord(j.expectLocationProid),
+    qvNation: nationRecord(j.nationId),
+    qvCarea: careaRecord(j.careaId),
+    isCall: revealed && !mine ? '1' : '0',
+    searchSelfDesc: null,
+    qvAreaA: null,
+    qvAreaC: null,
+    qvAreaP: null,
+    areaId: null,
+    personAuth: owner?.auth === '1' ? '1' : '0',
+    companyAuth: owner?.companyAuth === '1' ? '1' : '0',
+  };
+}
+
+// Worker cards in Tianhe for the find-workers tab, each of its own demo worker (ids 31 to 38).
+const BROWSE_WORKERS: [name: string, sex: string, type: string, careaId: number, years: number, desc: string][] = [
+  ['刘德胜', '1', '1', 11, 15, '木工十五年，模板、吊顶、木地板都能做，手艺稳。'],
+  ['黄志明', '1', '2', 12, 9, '钢筋班组8人，承接住宅楼钢筋绑扎，随叫随到。'],
+  ['林秀芳', '2', '1', 21, 6, '油漆工，乳胶漆、真石漆、木器漆，干活干净利索。'],
+  ['何建军', '1', '3', 22, 11, '水电施工队，强弱电布线、给排水安装，持证上岗。'],
+  ['郭永强', '1', '1', 13, 20, '瓦工二十年，贴砖、砌墙、找平，质量有保证。'],
+  ['罗海波', '1', '4', 11, 7, '木工突击队，工期紧的活也能按时完成。'],
+  ['梁小燕', '2', '1', 31, 4, '绿化养护，修剪、浇灌、补种，经验丰富。'],
+  ['谢国华', '1', '2', 22, 12, '水电班组5人，厂房、商铺水电改造都做过。'],
+];
+
+function browseWorkers(): SeedUser[] {
+  return BROWSE_WORKERS.map(([truename, sex], k) =>
+    seedUser({ id: 31 + k, phone: `139000000${31 + k}`, type: '1', truename, nickname: truename.slice(0, 1) + '师傅', sex, formalScore: 10, auth: k % 2 === 0 ? '1' : '0', progress: 4 }),
+  );
+}
+
+function browseCards(t: (days: number) => string): Job[] {
+  return BROWSE_WORKERS.map(([truename, sex, type, careaId, workYear, selfDesc], k) => ({
+    id: 111 + k,
+    uid: 31 + k,
+    sex,
+    nationId: 1,
+    careaId,
+    workYear,
+    expectLocationCareaid: k % 3 === 2 ? null : 440106,
+    expectLocationCityid: 440100,
+    expectLocationProid: 440000,
+    nowLocationLat: 23.1246 + ((k % 5) - 2) * 0.006,
+    nowLocationLon: 113.3612 + ((k % 3) - 1) * 0.008,
+    nowLocationDesc: '广东省广州市天河区',
+    type,
+    selfDesc,
+    status: '1',
+    phonenumber: `139000000${31 + k}`,
+    truename,
+    top: '0',
+    lookNum: k * 3,
+    createTime: t(5 + k),
+  }));
+}
+
+/** The cards of three of the demo's people and those of the find-workers tab. */
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  addDemoUsers(w, browseWorkers());
+  w.jobs.push(
+    { id: 101, uid: 1, sex: '1', nationId: 1, careaId: 11, workYear: 12, expectLocationCareaid: 440305, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5333, nowLocationLon: 113.9304, nowLocationDesc: '广东省深圳市南山区科技园', type: '1', selfDesc: '木工十二年，擅长模板、吊顶和木门安装，能看图纸。', status: '1', phonenumber: '13800000001', truename: '张建国', top: '1', lookNum: 36, createTime: t(30) },
+    { id: 102, uid: 3, sex: '1', nationId: 1, careaId: 12, workYear: 8, expectLocationCareaid: null, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5551, nowLocationLon: 113.8838, nowLocationDesc: '广东省深圳市宝安区新安街道', type: '2', selfDesc: '钢筋班组，15人，常年承接住宅和厂房钢筋绑扎。', status: '1', phonenumber: '13800000003', truename: '王志强', top: '0', lookNum: 21, createTime: t(12) },
+    { id: 103, uid: 5, sex: '2', nationId: 4, careaId: 21, workYear: 5, expectLocationCareaid: 310115, expectLocationCityid: 310100, expectLocationProid: 310000, nowLocationLat: 31.2216, nowLocationLon: 121.5447, nowLocationDesc: '上海市浦东新区张江镇', type: '1', selfDesc: '油漆工，墙面乳胶漆、木器漆都会，干活细致。', status: '2', phonenumber: '13800000005', truename: '陈秀英', top: '0', lookNum: 9, createTime: t(4) },
+    ...browseCards(t),
+  );
+  addCardUsers(w);
+}
 
 /** Demo workers of the card hub (phone numbers), past sign-up. */
 export const OWN_CARD_PHONES = { bare: '13800000040', noData: '13800000041' } as const;
@@ -118,13 +232,14 @@ export type PhoneScoreMode = (typeof PHONE_SCORE_MODES)[number];
 export const PHONE_SCORE_DELAY_MS = 3000;
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const state = moduleState(router, 'job', () => ({ phoneScore: 'priced' as PhoneScoreMode, refuseStatus: false }));
   const price = () => (state().phoneScore === 'free' ? '0' : JOB_PHONE_SCORE);
   const updateJob = HANDLERS['JobDao.updateJob']!;
   addEndpoints(router, {
     ...HANDLERS,
     'JobDao.updateJob': (c) => (state().refuseStatus ? fail('修改失败，请稍后再试') : updateJob(c)),
-    'JobDao.getJobPhone': (c) => phoneOf(c, 'job', Number(price())),
+    'JobDao.getJobPhone': (c) => phoneOf(c, 'job', jobOf(c.w, c.id), () => Number(price()), jobRecord),
     'ScorePhoneDao.getJobPhoneScore': (): RouteReply => {
       const mode = state().phoneScore;
       if (mode === 'failing') return fail('查询失败');
@@ -133,8 +248,4 @@ export function registerDemoRoutes(router: DemoRouter): void {
   });
   router.control('POST', '/__job/phone-score', choiceSwitch('mode', PHONE_SCORE_MODES, (mode) => (state().phoneScore = mode)));
   router.control('POST', '/__job/refuse-status', flagSwitch('refuse', (on) => (state().refuseStatus = on)));
-  router.onReset((st) => {
-    const w = st.world as DemoWorld | undefined;
-    if (w) addCardUsers(w);
-  });
 }

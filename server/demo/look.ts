@@ -1,8 +1,24 @@
 // Demo answers of who viewed a worker card or a recruitment posting.
 import type { DemoRouter, RouteReply } from '../types';
-import { base, maskedPhone, userRecord, userById, jobRecord, recruitRecord, type Rec, type Job, type DemoWorld } from './_seed';
-import { ok, fail, paged, int, newId, now, byNewest, addEndpoints, type Call, type Handlers } from './_handlers';
+import { base, maskedPhone, userRecord, type Rec, type SeedTime } from './_seed';
+import { userById, type DemoWorld, type Job } from './_world';
+import { ok, fail, paged, int, newId, now, byNewest, addEndpoints, seedRecords, type Call, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
+import { jobRecord } from './job';
+import { recruitRecord } from './recruit';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  w.looks.push(
+    { id: 701, kind: 'job', uid: 1, targetId: 101, seeUid: 2, createTime: t(3) },
+    { id: 702, kind: 'job', uid: 1, targetId: 101, seeUid: 4, createTime: t(1) },
+    { id: 703, kind: 'recruit', uid: 2, targetId: 201, seeUid: 1, createTime: t(1) },
+    { id: 704, kind: 'recruit', uid: 2, targetId: 201, seeUid: 3, createTime: t(0) },
+    // A viewer without a worker card, one on another posting, and one whose account is gone.
+    { id: 705, kind: 'recruit', uid: 2, targetId: 201, seeUid: 4, createTime: t(2) },
+    { id: 706, kind: 'recruit', uid: 2, targetId: 202, seeUid: 5, createTime: t(1) },
+    { id: 707, kind: 'job', uid: 1, targetId: 101, seeUid: 99, createTime: t(5) },
+  );
+}
 
 function lookRow(c: Call, l: DemoWorld['looks'][number]): Rec {
   const { w } = c;
@@ -66,5 +82,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

@@ -1,8 +1,18 @@
 // Demo answers of the conversation list and the chat history, over the world's chat lines
 // (which chat.ts extends with what the chat socket accepts).
 import type { DemoRouter } from '../types';
-import { base, maskedPhone, userRecord, userById, type DemoWorld } from './_seed';
-import { ok, paged, int, byNewest, addEndpoints, type Handlers } from './_handlers';
+import { base, maskedPhone, userRecord, type SeedTime } from './_seed';
+import { userById, type DemoWorld } from './_world';
+import { ok, paged, int, byNewest, addEndpoints, seedRecords, type Handlers } from './_handlers';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  w.chat.push(
+    { id: 61, senderId: 2, receiverId: 1, msg: '张师傅，南山商场的木工活还接吗？', msgType: 1, signed: '1', createTime: t(1) },
+    { id: 62, senderId: 1, receiverId: 2, msg: '接的，什么时候开工？', msgType: 1, signed: '1', createTime: t(1) },
+    { id: 63, senderId: 2, receiverId: 1, msg: '下周一，地址我发你。', msgType: 1, signed: '0', createTime: t(0) },
+    { id: 64, senderId: 4, receiverId: 1, msg: '你好，看到你的名片了。', msgType: 1, signed: '0', createTime: t(0) },
+  );
+}
 
 function chatPartner(w: DemoWorld, me: number, line: DemoWorld['chat'][number]): number {
   void w;
@@ -52,5 +62,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

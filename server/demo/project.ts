@@ -1,7 +1,42 @@
-// Demo answers of a worker's project experience.
+// Demo answers of a worker's project experience, and the project records that cards nest.
 import type { DemoRouter } from '../types';
-import { projectRecord } from './_seed';
-import { ok, fail, data, int, newId, addEndpoints, deleteOwn, type Call, type Handlers } from './_handlers';
+import { areaRecord, base, userRecord, type Rec } from './_seed';
+import { userById, type DemoWorld, type Project } from './_world';
+import { ok, fail, data, int, newId, addEndpoints, deleteOwn, seedRecords, type Call, type Handlers } from './_handlers';
+
+export function projectRecord(w: DemoWorld, p: Project, viewer: number | undefined): Rec {
+  return {
+    ...base('2023-01-01 00:00:00'),
+    id: p.id,
+    uid: p.uid,
+    projectName: p.projectName,
+    startTime: p.startTime,
+    endTime: p.endTime,
+    locationAreaid: p.locationAreaid,
+    locationCityid: p.locationCityid,
+    locationProid: p.locationProid,
+    desc: p.desc,
+    status: p.status,
+    qvAppUserList: [userRecord(userById(w, p.uid), viewer)],
+    qvAppUser: null,
+    qvJob: null,
+    truename: null,
+    qvArea: areaRecord(p.locationAreaid) ?? areaRecord(p.locationCityid),
+    fileUrl: p.fileUrl,
+    phone: null,
+    qvAreaA: null,
+    qvAreaC: null,
+    qvAreaP: null,
+    areaId: null,
+  };
+}
+
+function seed(w: DemoWorld): void {
+  w.projects.push(
+    { id: 401, uid: 1, projectName: '南山科技园写字楼装修', startTime: '2022-03-01', endTime: '2022-11-30', locationAreaid: 440305, locationCityid: 440300, locationProid: 440000, desc: '负责吊顶和木饰面安装。', fileUrl: '/files/site-1.svg', status: '1' },
+    { id: 402, uid: 3, projectName: '宝安区住宅小区二期', startTime: '2023-02-10', endTime: '2023-12-20', locationAreaid: 440306, locationCityid: 440300, locationProid: 440000, desc: '主体结构钢筋绑扎，班组15人。', fileUrl: '', status: '1' },
+  );
+}
 
 /** What an add or an edit writes; either sends the project back for review. */
 function projectFields(c: Call) {
@@ -27,5 +62,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

@@ -4,9 +4,121 @@
 // The employer 13800000004 holds postings of every state and one of a state the app does not
 // know (ownPostings), 13 in all, and an open one without a place or position.
 import type { DemoRouter, RouteReply } from '../types';
-import { userById, recruitRecord, stamp, type DemoWorld, type Recruit } from './_seed';
-import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, type Call, type Handlers } from './_handlers';
-import { recruitOf, inArea, pinnedFirst, topOf, phoneOf, recruitPhoneScore } from './_shared';
+import { areaRecord, base, stamp, userRecord, type Rec, type SeedTime } from './_seed';
+import { userById, type DemoWorld, type Recruit } from './_world';
+import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, seedRecords, type Call, type Handlers } from './_handlers';
+import { recruitOf, inArea, pinnedFirst, phoneOf, called, shownPhone } from './_shared';
+import { careaRecord } from './carea';
+import { topOf } from './score';
+
+export const RECRUIT_PHONE_SCORE = '5';
+
+/** What revealing a posting's telephone costs, as text. */
+export function recruitPhoneScore(r: Recruit): string {
+  return r.phoneScore ?? RECRUIT_PHONE_SCORE;
+}
+
+/** A recruitment posting as `viewer` sees it. */
+export function recruitRecord(w: DemoWorld, r: Recruit, viewer: number | undefined): Rec {
+  const owner = userById(w, r.uid);
+  const mine = viewer === r.uid;
+  const revealed = mine || called(w, viewer, 'recruit', r.id);
+  return {
+    ...base(r.createTime),
+    id: r.id,
+    uid: r.uid,
+    recruitDetail: r.recruitDetail,
+    locationAreaid: r.locationAreaid,
+    locationCityid: r.locationCityid,
+    lcoationProid: r.lcoationProid,
+    locationDetail: r.locationDetail,
+    picUrl: r.picUrl,
+    careaId: r.careaId,
+    status: r.status,
+    phonenumber: shownPhone(r.phonenumber, revealed),
+    myPub: mine ? '1' : '0',
+    qvAppUserList: null,
+    qvAppUser: userRecord(owner, viewer),
+    qvJob: null,
+    truename: owner?.truename ?? null,
+    qvArea: areaRecord(r.locationAreaid) ?? areaRecord(r.locationCityid),
+    lat: r.lat,
+    lon: r.lon,
+    qvCarea: careaRecord(r.careaId),
+    isCall: revealed && !mine ? '1' : '0',
+    isLocated: 'false',
+    top: r.top,
+    topTime: null,
+    personalAuth: owner?.auth === '1' ? '1' : '0',
+    companyAuth: owner?.companyAuth === '1' ? '1' : '0',
+    selectRecruitDetail: null,
+    qvAreaA: null,
+    qvAreaC: null,
+    qvAreaP: null,
+    areaId: null,
+    order: null,
+  };
+}
+
+// Open postings for the find-work tab, enough for several pages: twelve in Guangzhou's
+// Tianhe district (where the demo map places a phone near 23.12, 113.36), five each in Nanshan
+// and Haidian; their telephones cost 0, 3, 5 or 8 points.
+const BROWSE_PLACES = [
+  { area: 440106, city: 440100, pro: 440000, at: '广州市天河区', lat: 23.1246, lon: 113.3612, n: 12 },
+  { area: 440305, city: 440300, pro: 440000, at: '深圳市南山区', lat: 22.5333, lon: 113.9304, n: 5 },
+  { area: 110108, city: 110100, pro: 110000, at: '北京市海淀区', lat: 39.9561, lon: 116.3103, n: 5 },
+];
+const BROWSE_WORK: [careaId: number, text: string][] = [
+  [11, '招木工{n}名，做吊顶和木饰面，日结{pay}元'],
+  [12, '招钢筋工{n}名，主体结构绑扎，按吨计价'],
+  [13, '招瓦工{n}名，贴砖砌墙，日结{pay}元，包午饭'],
+  [21, '招油漆工{n}名，墙面乳胶漆，按面积计价'],
+  [22, '招水电工{n}名，有电工证优先，日结{pay}元'],
+  [31, '招绿化工{n}名，小区绿化养护，长期'],
+];
+const BROWSE_PRICES = ['3', '5', '0', '8'];
+
+function browsePostings(t: (days: number) => string): Recruit[] {
+  const out: Recruit[] = [];
+  let i = 0;
+  for (const p of BROWSE_PLACES) {
+    for (let k = 0; k < p.n; k++, i++) {
+      const [careaId, text] = BROWSE_WORK[i % BROWSE_WORK.length]!;
+      const detail = `${p.at}${text.replace('{n}', String((i % 4) + 1)).replace('{pay}', String(300 + (i % 5) * 20))}。`;
+      out.push({
+        id: 211 + i,
+        uid: i % 3 === 2 ? 4 : 2,
+        recruitDetail: detail,
+        locationAreaid: p.area,
+        locationCityid: p.city,
+        lcoationProid: p.pro,
+        locationDetail: p.at,
+        picUrl: '',
+        careaId,
+        status: '2',
+        phonenumber: i % 3 === 2 ? '13800000004' : '13800000002',
+        lat: p.lat + ((i % 7) - 3) * 0.004,
+        lon: p.lon + ((i % 5) - 2) * 0.005,
+        top: '0',
+        createTime: t(3 + i),
+        phoneScore: BROWSE_PRICES[i % BROWSE_PRICES.length],
+      });
+    }
+  }
+  return out;
+}
+
+/** Postings of the demo's employers, those of the find-work tab and OWN_POSTINGS_UID's own. */
+function seed(w: DemoWorld, { now: seededAt, t }: SeedTime): void {
+  w.recruits.push(
+    { id: 201, uid: 2, recruitDetail: '南山区商场装修，招木工3名，日结350元，包住宿，工期两个月。', locationAreaid: 440305, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市南山区海德三道', picUrl: '/files/site-1.svg', careaId: 11, status: '2', phonenumber: '13800000002', lat: 22.5175, lon: 113.9305, top: '1', createTime: t(2) },
+    { id: 202, uid: 2, recruitDetail: '宝安厂房水电安装，招水电工2名，有电工证优先。', locationAreaid: 440306, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市宝安区西乡街道', picUrl: '', careaId: 22, status: '2', phonenumber: '13800000002', lat: 22.5786, lon: 113.8741, top: '0', createTime: t(5) },
+    { id: 203, uid: 4, recruitDetail: '浦东新区别墅刷漆，招油漆工两名，按面积计价。', locationAreaid: 310115, locationCityid: 310100, lcoationProid: 310000, locationDetail: '上海市浦东新区川沙路', picUrl: '', careaId: 21, status: '2', phonenumber: '13800000004', lat: 31.1937, lon: 121.7049, top: '0', createTime: t(1) },
+    { id: 204, uid: 2, recruitDetail: '朝阳区老旧小区改造，招瓦工，已招满。', locationAreaid: 110105, locationCityid: 110100, lcoationProid: 110000, locationDetail: '北京市朝阳区望京街道', picUrl: '', careaId: 13, status: '4', phonenumber: '13800000002', lat: 39.9965, lon: 116.4703, top: '0', createTime: t(20) },
+    ...browsePostings(t),
+    ...ownPostings(seededAt),
+  );
+}
 
 function fillRecruit(c: Call, r: Recruit): void {
   const has = (k: string) => c.ctx.q.has(k);
@@ -108,19 +220,16 @@ const HANDLERS: Handlers = {
     const have = r.uid === c.me.id || c.w.calls.some((x) => x.kind === 'recruit' && x.uid === c.me.id && x.targetId === r.id);
     return data({ status: have ? '1' : '0', score: recruitPhoneScore(r) });
   },
-  'RecruitDao.getRecruitPhone': (c) => phoneOf(c, 'recruit'),
+  'RecruitDao.getRecruitPhone': (c) => phoneOf(c, 'recruit', recruitOf(c.w, c.id), (r) => Number(recruitPhoneScore(r)), recruitRecord),
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const switches = moduleState(router, 'recruit', () => ({ listDelayMs: 0 }));
   const list = HANDLERS['RecruitDao.getRecruitList']!;
   addEndpoints(router, {
     ...HANDLERS,
     'RecruitDao.getRecruitList': (c): RouteReply => ({ ...list(c), delayMs: switches().listDelayMs }),
-  });
-  router.onReset((state) => {
-    const w = state.world as DemoWorld | undefined;
-    if (w) w.recruits.push(...ownPostings());
   });
   router.control('POST', '/__recruit/slow', (req) => {
     const ms = req.body.kind === 'json' ? (req.body.value as { ms?: unknown } | null)?.ms : undefined;

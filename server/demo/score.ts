@@ -1,9 +1,52 @@
-// Demo answers of points: the offers, income and spending by day, pinning offers. (Buying
-// points: wxpay.ts.)
+// Demo answers of points: the offers, income and spending by day, pinning offers and pinning
+// a card or posting for points. (Buying points: wxpay.ts.)
 //   POST /__score/offers {"mode": "fail" | "empty" | "ok"}   the offer list fails, is empty, or works
 import type { DemoRouter, RouteReply } from '../types';
-import { ymd, base, userById, userRecord, SCORE_OFFERS, TOP_OFFERS, type DemoWorld, type ScoreLine } from './_seed';
-import { fail, data, paged, sameDay, byNewest, addEndpoints, choiceSwitch, moduleState, type Call, type Handlers } from './_handlers';
+import { ymd, stamp, base, userRecord, type SeedTime } from './_seed';
+import { userById, type DemoWorld, type ScoreLine } from './_world';
+import { ok, fail, data, paged, int, sameDay, byNewest, addEndpoints, choiceSwitch, moduleState, seedRecords, type Call, type Handlers } from './_handlers';
+import { jobOf, recruitOf, spendPoints } from './_shared';
+
+export const SCORE_OFFERS = [
+  { id: 1, score: 60, money: 600 },
+  { id: 2, score: 120, money: 1100 },
+  { id: 3, score: 300, money: 2900 },
+  { id: 4, score: 600, money: 5500 },
+  { id: 5, score: 1200, money: 9900 },
+  { id: 6, score: 3000, money: 19900 },
+];
+/** Pin offers: type "0" recruitment postings, "1" worker cards. */
+export const TOP_OFFERS = [
+  { id: 1, name: '置顶1天', timeLength: 1, type: '0', score: 10 },
+  { id: 2, name: '置顶3天', timeLength: 3, type: '0', score: 25 },
+  { id: 3, name: '置顶1天', timeLength: 1, type: '1', score: 8 },
+  { id: 4, name: '置顶7天', timeLength: 7, type: '1', score: 45 },
+];
+
+/** Pins the caller's own card or posting for the points of the offer he chose. */
+export function topOf(c: Call, kind: 'job' | 'recruit'): RouteReply {
+  const offer = TOP_OFFERS.find((o) => o.id === int(c.p('topSettingId')));
+  const target = kind === 'job' ? jobOf(c.w, int(c.p('jobId'))) : recruitOf(c.w, int(c.p('recruitId')));
+  if (!offer || !target) return fail('请选择置顶的信息和时长', 500, { status: '2' });
+  if (target.uid !== c.me.id) return fail('只能置顶自己的信息', 500, { status: '2' });
+  if (!spendPoints(c.w, c.me, offer.score, offer.name)) return fail('积分不足', 500, { status: '1', score: String(offer.score) });
+  target.top = '1';
+  return ok('置顶成功');
+}
+
+function seed(w: DemoWorld, { now, t }: SeedTime): void {
+  w.incomes.push(
+    { id: 71, uid: 1, score: 60, descripe: '充值60积分', createTime: stamp(now), aboutUid: 1 },
+    { id: 72, uid: 2, score: 120, descripe: '充值120积分', createTime: stamp(now), aboutUid: 2 },
+    { id: 73, uid: 1, score: 10, descripe: '新用户注册赠送', createTime: t(1) },
+  );
+  // The demo worker spent points on a dozen numbers today (two pages) and on one yesterday.
+  w.spendScores.push(
+    ...Array.from({ length: 12 }, (_, i) => ({ id: 8101 + i, uid: 1, score: [3, 5, 8][i % 3]!, descripe: i % 2 ? '查看工人电话' : '查看招工电话', createTime: stamp(now), ...(i % 2 ? {} : { aboutUid: 2 }) })),
+    { id: 8201, uid: 2, score: 5, descripe: '查看工人电话', createTime: stamp(now) },
+    { id: 8202, uid: 1, score: 10, descripe: '置顶1天', createTime: t(1) },
+  );
+}
 
 const OFFER_MODES = ['ok', 'fail', 'empty'] as const;
 type OfferMode = (typeof OFFER_MODES)[number];
@@ -32,6 +75,7 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const switches = moduleState(router, 'score', () => ({ offers: 'ok' as OfferMode }));
   addEndpoints(router, {
     ...HANDLERS,

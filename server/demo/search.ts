@@ -4,9 +4,20 @@
 // suggestions, "POST /__search/no-rows" with {"on": true} answers both lists with code 200 and
 // no "rows" ({"fail": false} and {"on": false} end them).
 import type { DemoRouter } from '../types';
-import { base, careaRecord, CAREAS, jobRecord, recruitRecord } from './_seed';
-import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, moduleStateOf, type Handler, type Handlers } from './_handlers';
+import { base, type SeedTime } from './_seed';
+import type { DemoWorld } from './_world';
+import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, moduleStateOf, seedRecords, type Handler, type Handlers } from './_handlers';
 import { pinnedFirst } from './_shared';
+import { CAREAS, careaRecord } from './carea';
+import { jobRecord } from './job';
+import { recruitRecord } from './recruit';
+
+function seed(w: DemoWorld, { t }: SeedTime): void {
+  w.searches.push(
+    { id: 95, userId: 1, content: '木工', itemId: 11, pageType: '1', createTime: t(2) },
+    { id: 96, userId: 2, content: '钢筋工', itemId: 12, pageType: '2', createTime: t(2) },
+  );
+}
 
 /** The switches of the search answers. */
 export interface SearchSwitch {
@@ -64,6 +75,7 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const switches = moduleState<SearchSwitch>(router, KEY, () => ({ suggestFails: false, noRows: false }));
   const withoutRows = (h: Handler): Handler => (c) => {
     if (!switches().noRows) return h(c);

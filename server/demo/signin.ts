@@ -4,9 +4,10 @@
 // a number the demo does not know registers a new account without a progress record.
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
-import { base, seedUser, userRecord, type DemoWorld, type SeedUser } from './_seed';
+import { base, seedUser, userRecord, type SeedUser } from './_seed';
+import type { DemoWorld } from './_world';
 import { takeIssuedOpenid } from './wechat';
-import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, type Handlers } from './_handlers';
+import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, seedRecords, type Handlers } from './_handlers';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -133,9 +134,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     },
   });
   for (const [path, doc] of Object.entries(DOCUMENTS)) router.get(path, () => documentPage(doc));
-  router.onReset((state) => {
-    const world = state.world as DemoWorld | undefined;
-    if (!world) return;
+  seedRecords(router, (world) => {
     for (const u of signinUsers()) if (!world.users.some((x) => x.id === u.id || x.phone === u.phone)) world.users.push(u);
   });
 }

@@ -1,7 +1,32 @@
-// Demo answers of a worker's skill certificates.
+// Demo answers of a worker's skill certificates, and the certificate records that cards nest.
 import type { DemoRouter } from '../types';
-import { skillRecord } from './_seed';
-import { ok, fail, data, int, newId, addEndpoints, deleteOwn, type Call, type Handlers } from './_handlers';
+import { base, userRecord, type Rec } from './_seed';
+import { userById, type DemoWorld, type Skill } from './_world';
+import { ok, fail, data, int, newId, addEndpoints, deleteOwn, seedRecords, type Call, type Handlers } from './_handlers';
+
+export function skillRecord(w: DemoWorld, s: Skill, viewer: number | undefined): Rec {
+  return {
+    ...base('2023-01-01 00:00:00'),
+    id: s.id,
+    uid: s.uid,
+    skillName: s.skillName,
+    getTime: s.getTime,
+    fileUrl: s.fileUrl,
+    status: s.status,
+    qvAppUserList: [userRecord(userById(w, s.uid), viewer)],
+    qvAppUser: null,
+    truename: null,
+    qvJob: null,
+    phone: null,
+  };
+}
+
+function seed(w: DemoWorld): void {
+  w.skills.push(
+    { id: 301, uid: 1, skillName: '木工（高级）', getTime: '2018-06-20', fileUrl: '/files/cert-1.svg', status: '1' },
+    { id: 302, uid: 3, skillName: '钢筋工（中级）', getTime: '2020-03-15', fileUrl: '/files/cert-1.svg', status: '1' },
+  );
+}
 
 /** What an add or an edit writes; either sends the certificate back for review. */
 function skillFields(c: Call) {
@@ -28,5 +53,6 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   addEndpoints(router, HANDLERS);
 }

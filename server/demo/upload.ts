@@ -1,21 +1,37 @@
-// Demo answers of the file upload, and the uploaded and seeded files at "/files/".
+// Demo answers of the file upload, and the uploaded and seeded files at "/files/" (the sample
+// pictures and the interview clip).
 // An upload is written to a folder of this stand-in and dropped from memory; the folder is
 // emptied on reset and removed when the stand-in closes or its process exits. What is stored
 // is bounded per user and in all (UPLOAD_LIMITS), so no client fills the disk. Uploads come back inline only as pictures, videos and
 // sounds; anything else (an HTML page, an SVG with a script) is served as a download, so no
 // upload runs as a page of the app's origin.
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { DemoRouter, RouteReply } from '../types';
-import type { DemoFile } from './_seed';
-import { OK, body, fail, newId, worldOf, addEndpoints, moduleState, type Handler } from './_handlers';
+import type { DemoFile, DemoWorld } from './_world';
+import { DEMO_CLIP_WEBM } from './_clip';
+import { OK, body, fail, newId, worldOf, addEndpoints, moduleState, seedRecords, type Handler } from './_handlers';
 
 /** Bytes the stand-in stores: per user, and for all users together. */
 export const UPLOAD_LIMITS = { perUser: 200 * 1024 * 1024, total: 1024 * 1024 * 1024 } as const;
 export const UPLOAD_USER_FULL = '您上传的文件已达上限';
 export const UPLOAD_ALL_FULL = '服务器存储空间不足，请稍后再试';
+
+/** The sample pictures, drawn by scripts/gen-images.ts; read once, shared by every seeded world. */
+const SAMPLE_NAMES = ['banner-1', 'banner-2', 'avatar-1', 'avatar-2', 'avatar-3', 'site-1', 'cert-1', 'video-1'];
+let samples: Map<string, Buffer> | undefined;
+function samplePictures(): Map<string, Buffer> {
+  const folder = fileURLToPath(new URL('./pictures/', import.meta.url));
+  return (samples ??= new Map(SAMPLE_NAMES.map((n) => [`${n}.svg`, readFileSync(`${folder}${n}.svg`)])));
+}
+
+function seed(w: DemoWorld): void {
+  for (const [name, data] of samplePictures()) w.files.set(name, { type: 'image/svg+xml', data });
+  w.files.set('video-1.webm', { type: 'video/webm', data: DEMO_CLIP_WEBM });
+}
 
 /** Bytes stored since the last reset, by user and in all. */
 export interface UploadUsage {
@@ -56,6 +72,7 @@ function uploadHandler(folder: () => string, usage: () => UploadUsage): Handler 
 }
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   let dir: string | null = null;
   const remove = () => {
     if (dir) rmSync(dir, { recursive: true, force: true });

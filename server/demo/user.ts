@@ -2,8 +2,9 @@
 // and account deletion. Besides the seeded people it adds one account per state of the member
 // centre's authentication banner and one whose deletion the server refuses (MEMBER_PHONES).
 import type { DemoRouter } from '../types';
-import { seedUser, userRecord, userById, type DemoWorld, type SeedUser } from './_seed';
-import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, type Handlers } from './_handlers';
+import { seedUser, userRecord, type SeedUser } from './_seed';
+import { userById } from './_world';
+import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, seedRecords, type Handlers } from './_handlers';
 import { addDemoUsers } from './_shared';
 
 /** The SMS code that a change of telephone accepts. */
@@ -92,9 +93,5 @@ function handlers(sw: () => UserSwitch): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const sw = moduleState<UserSwitch>(router, KEY, () => ({ refuseDeletion: new Set([19]) }));
   addEndpoints(router, handlers(sw));
-  router.onReset((state) => {
-    const world = state.world as DemoWorld | undefined;
-    if (!world) return;
-    addDemoUsers(world, memberUsers());
-  });
+  seedRecords(router, (w) => addDemoUsers(w, memberUsers()));
 }

@@ -3,9 +3,12 @@
 // version by default ("POST /__version/answer" with {"answer": "newer" | "forced" | "notInUse" |
 // "equal"} changes it); the accounts of VERSION_PHONES always get their own answer.
 import type { DemoRouter } from '../types';
-import { base, seedUser, VERSION, type DemoWorld } from './_seed';
-import { ok, fail, data, addEndpoints, choiceSwitch, moduleState, moduleStateOf, type Handlers } from './_handlers';
+import { base, seedUser } from './_seed';
+import { ok, fail, data, addEndpoints, choiceSwitch, moduleState, moduleStateOf, seedRecords, type Handlers } from './_handlers';
 import { addDemoUsers } from './_shared';
+
+/** The installed version, as the check answers it by default. */
+export const VERSION = { id: 1, versions: '1.0.0', downloadUrl: '/files/app-release.apk', isusing: '0', isForcibly: '0' };
 
 /** newer: an optional update; forced: one that cannot be declined; notInUse: a version withdrawn. */
 export type VersionAnswer = 'equal' | 'newer' | 'forced' | 'notInUse';
@@ -56,9 +59,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
   const sw = moduleState<VersionSwitch>(router, KEY, () => ({ answer: 'equal' }));
   addEndpoints(router, handlers(sw));
   router.control('POST', '/__version/answer', choiceSwitch('answer', ANSWERS, (answer) => (sw().answer = answer)));
-  router.onReset((state) => {
-    const world = state.world as DemoWorld | undefined;
-    if (!world) return;
+  seedRecords(router, (world) => {
     addDemoUsers(
       world,
       VERSION_USERS.map(({ id, phone, truename }) => seedUser({ id, phone, truename, nickname: truename, type: '1', progress: 4, auth: '1' })),

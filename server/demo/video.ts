@@ -1,7 +1,18 @@
-// Demo answers of a worker's introduction video. `POST /__video/refuse-delete` with
-// {"refuse": true} makes the server refuse deletions (false ends it).
+// Demo answers of a worker's introduction video, and the video records that cards nest.
+// `POST /__video/refuse-delete` with {"refuse": true} makes the server refuse deletions (false
+// ends it).
 import type { DemoRouter } from '../types';
-import { ok, fail, newId, addEndpoints, deleteOwn, flagSwitch, moduleState, type Handlers } from './_handlers';
+import { base, type Rec } from './_seed';
+import type { DemoWorld, Video } from './_world';
+import { ok, fail, newId, addEndpoints, deleteOwn, flagSwitch, moduleState, seedRecords, type Handlers } from './_handlers';
+
+export function videoRecord(v: Video): Rec {
+  return { ...base('2023-01-01 00:00:00'), id: v.id, uid: v.uid, videoUrl: v.videoUrl, imgUrl: v.imgUrl, status: v.status, qvAppUserList: null, qvAppUser: null, truename: null, qvJob: null };
+}
+
+function seed(w: DemoWorld): void {
+  w.videos.push({ id: 501, uid: 1, videoUrl: '/files/video-1.webm', imgUrl: '/files/video-1.svg', status: '1' });
+}
 
 const HANDLERS: Handlers = {
   'JobDao.addVideo': (c) => {
@@ -13,6 +24,7 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const switches = moduleState(router, 'video', () => ({ refuseDelete: false }));
   const del = HANDLERS['JobDao.delVideo']!;
   addEndpoints(router, {

@@ -1,9 +1,29 @@
 // Demo answers of the entries of a work-record book: wages, work days and pieces, spending.
 import type { DemoRouter } from '../types';
 import { JsonReal } from '../../src/util/lossless_json';
-import { ymd, stamp, base, userRecord, userById } from './_seed';
-import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, moduleState, moduleStateOf, type Call, type Handlers } from './_handlers';
+import { ymd, stamp, base, daysAgo, userRecord, type SeedTime } from './_seed';
+import { userById, type DemoWorld } from './_world';
+import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, moduleState, moduleStateOf, seedRecords, type Call, type Handlers } from './_handlers';
 import { myBook } from './_shared';
+
+function seed(w: DemoWorld, { now, today }: SeedTime): void {
+  w.workCounts.push(
+    { id: 31, uid: 1, pid: 1, workType: '1', type: '1', workTime: '1', workonTime: '2', workPay: 350, amount: '350.0', chooseDays: today, remark: '', picurl: null, mutiType: '1' },
+    { id: 32, uid: 1, pid: 1, workType: '3', type: null, workTime: null, workonTime: null, workPay: 0, amount: '200', chooseDays: ymd(daysAgo(1, now)), remark: '搬运材料', picurl: null, mutiType: '1' },
+    { id: 33, uid: 1, pid: 2, workType: '1', type: '2', workTime: '8', workonTime: '', workPay: 300, amount: '600.0', chooseDays: today, remark: '', picurl: null, mutiType: '2' },
+  );
+  w.salaries.push(
+    { id: 41, uid: 1, pid: 1, amount: 500, type: '1', chooseDays: today, remark: '借支生活费', picurl: null, mutiType: '1' },
+    { id: 42, uid: 1, pid: 1, amount: 3000, type: '2', chooseDays: ymd(daysAgo(30, now)), remark: '上月工资', picurl: null, mutiType: '1' },
+    { id: 43, uid: 1, pid: 4, amount: 800, type: '2', chooseDays: today, remark: '', picurl: null, mutiType: '1' },
+    { id: 44, uid: 1, pid: 2, amount: 1200.5, type: '1', chooseDays: today, remark: '班组借支', picurl: null, mutiType: '2' },
+    { id: 45, uid: 1, pid: 1, amount: 2600, type: '2', chooseDays: `${now.getFullYear() - 1}-12-28`, remark: '年底结算', picurl: null, mutiType: '1' },
+  );
+  w.spends.push(
+    { id: 51, uid: 1, projectId: '1', amount: '45', type: '7', time: today, remark: '午饭', picurl: '' },
+    { id: 52, uid: 1, projectId: '2', amount: '320.5', type: '3', time: `${now.getFullYear() - 1}-11-20`, remark: '水泥', picurl: '' },
+  );
+}
 
 /** The failure switch of work records: while set, each record is answered with it and not stored. */
 export interface WorkCountSwitch {
@@ -91,6 +111,7 @@ const HANDLERS: Handlers = {
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
+  seedRecords(router, seed);
   const sw = moduleState<WorkCountSwitch>(router, KEY, () => ({ refuse: null, rowless: new Set([4]) }));
   const store = HANDLERS['WorkcountDao.addWorkCount']!;
   const list = HANDLERS['WorkcountDao.getWorkCountList']!;

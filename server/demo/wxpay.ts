@@ -17,7 +17,8 @@
 //   POST /__wxpay/fail-orders {"fail": true}   refuses the next orders
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoRouter, LoggedRequest, RouteReply } from '../types';
-import { SCORE_OFFERS, userById } from './_seed';
+import { userById } from './_world';
+import { SCORE_OFFERS } from './score';
 import { addEndpoints, data, fail, flagSwitch, int, moduleState, moduleStateOf, newId, now, worldOf, type Call } from './_handlers';
 
 interface Order {

@@ -4,7 +4,7 @@
 // user. They open from their test page, as the card hub and the member centre open them.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { DemoWorld } from '../../server/demo/_seed';
+import type { DemoWorld } from '../../server/demo/_world';
 import { DEMO_CLIP_WEBM } from '../../server/demo/_clip';
 import { test, expect, openApp, deviceLog, DEMO_WORKER } from './fixtures';
 

@@ -2,7 +2,7 @@
 // its poster, map and nearby postings, its favourite and its share; a worker card with its
 // telephone bought for points.
 import { sharedMessages } from '../../server/demo/wechat';
-import type { DemoWorld } from '../../server/demo/_seed';
+import type { DemoWorld } from '../../server/demo/_world';
 import { test, expect, onJobTab, dialled, locatedRowsDrawn } from './fixtures';
 
 const world = (s: { state: Record<string, unknown> }) => s.state.world as DemoWorld;

@@ -3,7 +3,7 @@
 // links, the version update, feedback, a telephone change and a chat partner's profile.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
-import { NOTICE_HTML } from '../../server/demo/_seed';
+import { NOTICE_HTML } from '../../server/demo/notice';
 import { worldOf } from '../../server/demo/_handlers';
 import { DEMO_PHONE_CODE } from '../../server/demo/user';
 import { versionSwitch } from '../../server/demo/version';

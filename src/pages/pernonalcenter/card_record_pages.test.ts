@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { pageOpener } from '../../../tests/support/page_calls';
-import type { DemoWorld } from '../../../server/demo/_seed';
+import type { DemoWorld } from '../../../server/demo/_world';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';

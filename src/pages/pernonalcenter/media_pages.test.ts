@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { pageOpener } from '../../../tests/support/page_calls';
-import type { DemoWorld } from '../../../server/demo/_seed';
+import type { DemoWorld } from '../../../server/demo/_world';
 import { authSwitch } from '../../../server/demo/auth';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMyJobEvent, RefreshUserInfoEvent } from '../../event/events';
