@@ -49,7 +49,7 @@ test('every tab of the main screen and both search pages', async ({ page }) => {
     ['找工人', '请搜索你想要的工人', 'SeachJobPage'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
-    await page.getByTestId('search-entry').filter({ has: page.getByLabel(hint) }).click();
+    await page.getByRole('button', { name: hint }).click();
     await expect.poll(() => topPage(page)).toBe(page$);
     await expectAccessible(page);
     await page.locator(`[data-page="${page$}"]`).getByRole('button', { name: '返回' }).click();
