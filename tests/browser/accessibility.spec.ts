@@ -1,8 +1,10 @@
-// axe (WCAG 2 A and AA, contrast aside) over pages that other browser tests pass through or never
-// reach: every tab, the two search pages, and each page the member centre opens. Every other
-// test is checked as well, page by page and at its end (fixtures.ts).
+// axe (WCAG 2 A and AA, contrast aside) and finger-sized hit areas over pages that other browser
+// tests pass through or never reach: sign-in, every tab, the two search pages, and each page the
+// member centre opens. axe checks every other test as well, page by page and at its end
+// (fixtures.ts).
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible, openApp, DEMO_WORKER } from './fixtures';
+import { test, expect, expectAccessible as axeClean, openApp, DEMO_WORKER } from './fixtures';
+import { hitAreaShortfalls } from './hit_areas';
 
 // Checked here explicitly, one scan at a time.
 test.use({ axeEachPage: false });
@@ -13,11 +15,27 @@ const topPage = (page: Page) =>
     return shown.length ? shown[shown.length - 1]!.getAttribute('data-page') : null;
   });
 
+// axe, then every control's hit area; a short one is noted and the walk goes on to the rest.
+async function expectAccessible(page: Page): Promise<void> {
+  await axeClean(page);
+  const shown = await topPage(page);
+  expect.soft(await hitAreaShortfalls(page), `hit areas on ${shown}`).toEqual([]);
+}
+
 async function signedIn(page: Page): Promise<void> {
   await openApp(page, { prefs: DEMO_WORKER });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect.poll(() => topPage(page)).toBe('MainNavigator');
 }
+
+test('the consent dialog and the sign-in page', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => topPage(page)).toBe('LoginPage');
+  await expectAccessible(page);
+});
 
 test('every tab of the main screen and both search pages', async ({ page }) => {
   await signedIn(page);
@@ -31,7 +49,7 @@ test('every tab of the main screen and both search pages', async ({ page }) => {
     ['找工人', '请搜索你想要的工人', 'SeachJobPage'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
-    await page.getByTestId('search-entry').filter({ has: page.getByLabel(hint) }).click();
+    await page.getByRole('button', { name: hint }).click();
     await expect.poll(() => topPage(page)).toBe(page$);
     await expectAccessible(page);
     await page.locator(`[data-page="${page$}"]`).getByRole('button', { name: '返回' }).click();

@@ -48,7 +48,7 @@ test('typing "木" lists suggestions; one lists its postings and becomes a histo
 test('the find-workers search: "木" suggests "木工", whose worker cards list; a card opens its page', async ({ page, standIn }) => {
   await onMainScreen(page);
   await page.getByRole('tab', { name: '找工人' }).click();
-  await page.getByTestId('search-entry').filter({ has: page.getByLabel('请搜索你想要的工人') }).click();
+  await page.getByRole('button', { name: '请搜索你想要的工人' }).click();
   const search = page.locator('[data-page="SeachJobPage"]');
   const field = search.getByRole('textbox', { name: '请搜索你想要的工人' });
   await field.pressSequentially('木');

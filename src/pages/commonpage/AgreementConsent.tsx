@@ -38,13 +38,13 @@ function ConsentDialog() {
       </p>
       <p className={styles.text}>
         您可以阅读
-        <a className={styles.link} role="link" tabIndex={0} onClick={openUserAgreement}>
+        <button type="button" className={styles.link} onClick={openUserAgreement}>
           《用户协议》
-        </a>
+        </button>
         和
-        <a className={styles.link} role="link" tabIndex={0} onClick={openUserPrivacy}>
+        <button type="button" className={styles.link} onClick={openUserPrivacy}>
           《隐私政策》
-        </a>
+        </button>
         ，了解详细信息。如您同意，请点击同意开始接受我们的服务。
       </p>
       <div className={styles.actions}>

@@ -45,9 +45,9 @@ export function LoginPage() {
               />
               <span>已阅读并同意, </span>
             </label>
-            <a className={s.link} role="link" tabIndex={0} onClick={openUserPrivacy}>
+            <button type="button" className={s.link} onClick={openUserPrivacy}>
               《隐私政策》
-            </a>
+            </button>
           </div>
         </div>
       </div>

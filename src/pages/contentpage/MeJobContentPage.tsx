@@ -131,16 +131,18 @@ export function MeJobContentPage() {
       <label className={s.statusLabel} htmlFor="job-status">
         我的工作状态:
       </label>
-      <select
-        id="job-status"
-        className={s.select}
-        value={c.status === '1' || c.status === '2' ? c.status : ''}
-        onChange={(e) => state.start(state._updateJob(e.currentTarget.value))}
-      >
-        {c.status !== '1' && c.status !== '2' && <option value="" disabled hidden />}
-        <option value="1">正在找工作</option>
-        <option value="2">已经找到工作</option>
-      </select>
+      <span className={s.selectFrame}>
+        <select
+          id="job-status"
+          className={s.select}
+          value={c.status === '1' || c.status === '2' ? c.status : ''}
+          onChange={(e) => state.start(state._updateJob(e.currentTarget.value))}
+        >
+          {c.status !== '1' && c.status !== '2' && <option value="" disabled hidden />}
+          <option value="1">正在找工作</option>
+          <option value="2">已经找到工作</option>
+        </select>
+      </span>
     </div>
   );
 

@@ -1,4 +1,4 @@
-// View parts both list tabs draw: the read-only search entry, a filter button with its
+// View parts both list tabs draw: the search entry drawn as a read-only field, a filter button with its
 // drop-down arrow, the small icons of a row, and the row keys of their lists.
 import s from './ListTabParts.module.css';
 
@@ -16,15 +16,16 @@ export function positionKey<T extends object>(rows: readonly T[]): (row: T) => n
 
 export function SearchEntry({ hint, onTap, className }: { hint: string; onTap: () => void; className?: string }) {
   return (
-    <div className={className ? `${s.search} ${className}` : s.search} onClick={onTap} data-testid="search-entry">
+    // A button drawn as a read-only field: a keyboard reaches it and opens the search with Enter or Space.
+    <button type="button" className={className ? `${s.search} ${className}` : s.search} onClick={onTap} data-testid="search-entry">
       <svg className={s.searchIcon} width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="currentColor"
           d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
         />
       </svg>
-      <input className={s.searchInput} readOnly placeholder={hint} aria-label={hint} onFocus={(e) => e.currentTarget.blur()} />
-    </div>
+      <span className={s.searchInput}>{hint}</span>
+    </button>
   );
 }
 

@@ -49,12 +49,12 @@ export function RechargeScorePage() {
   );
 
   const _payMethod = () => (
-    <section className={`${s.card} ${s.payMethod}`}>
+    <label className={`${s.card} ${s.payMethod}`}>
       <img className={s.wxpay} src={asset('images/wxpay.png')} alt="" />
       {textWidget('微信支付', { fontColor: '#333', fontSize: 15 })}
       {/* The only way to pay: always selected. */}
       <input className={s.radio} type="radio" checked readOnly aria-label="微信支付" style={{ accentColor: ORANGE }} />
-    </section>
+    </label>
   );
 
   const _bottom = () => (
