@@ -1,7 +1,7 @@
 // Test page ("?page=WorkEntryTestPage&pid=1"): opens the work entry over itself, as the
 // work-record tab does, and says when it has closed.
 import { useState } from 'react';
-import { PersonWorkPageHandle } from './handles';
+import { PersonWorkPageHandle } from '../../src/pages/accounting/handles';
 
 export function WorkEntryTestPage() {
   const [closed, setClosed] = useState(0);
