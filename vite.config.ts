@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Modules the first page needs before it can draw: the splash and the web preference store.
 // Their chunks are announced in index.html, so the browser fetches them beside the entry
@@ -39,8 +40,19 @@ function preloadFirstPage(): Plugin {
   };
 }
 
+// The test pages live under tests/pages, outside the product folders; start-up reaches them
+// through this name, and only in the browser tests' build (VITE_TEST_PAGES), where the branch
+// that imports them is kept.
+function testPages(): Plugin {
+  const file = fileURLToPath(new URL('./tests/pages/test_pages.ts', import.meta.url));
+  return {
+    name: 'test-pages',
+    resolveId: (source) => (source === 'virtual:test-pages' ? file : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstPage()],
+  plugins: [react(), preloadFirstPage(), testPages()],
   base: './',
   build: {
     outDir: 'dist',

@@ -20,9 +20,9 @@ import { background } from './framework/task';
 
 async function main(): Promise<void> {
   installRejectionHandler();
-  // "?page=<Name>" opens a test page instead (see widget/test_pages). Only the browser tests'
-  // build has them: in any other build this branch and the pages are left out.
-  const testPage = import.meta.env.VITE_TEST_PAGES === '1' ? (await import('./widget/test_pages')).testPageFromUrl() : null;
+  // "?page=<Name>" opens a test page instead (tests/pages). Only the browser tests' build has
+  // them: in any other build this branch and the pages are left out.
+  const testPage = import.meta.env.VITE_TEST_PAGES === '1' ? (await import('virtual:test-pages')).testPageFromUrl() : null;
   const first = testPage ?? SplashPageHandle;
   // The first page's code loads while the preference store opens; a failed load shows the
   // error view in its place.

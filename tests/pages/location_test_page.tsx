@@ -1,14 +1,14 @@
 // A test page ("?page=LocationTestPage") that runs the place parts as a caller page would:
 // the location routine, the city sheet and the map address chooser with its event.
-import { eventBus, type Subscription } from '../event/bus/event_bus';
-import { MapResultEvent } from '../event/events';
-import { PageState, usePageState } from '../framework/page_state';
-import { mapSdk } from '../platform/map';
-import { hasPlace, LocationRoutine, placeOf, type LocationPlace } from '../util/location';
-import { ChooseMapAddressPageHandle } from '../pages/commonpage/handles';
-import { appBar } from './common';
-import { showCitySheet } from './city_sheet';
-import { background } from '../framework/task';
+import { eventBus, type Subscription } from '../../src/event/bus/event_bus';
+import { MapResultEvent } from '../../src/event/events';
+import { PageState, usePageState } from '../../src/framework/page_state';
+import { mapSdk } from '../../src/platform/map';
+import { hasPlace, LocationRoutine, placeOf, type LocationPlace } from '../../src/util/location';
+import { ChooseMapAddressPageHandle } from '../../src/pages/commonpage/handles';
+import { appBar } from '../../src/widget/common';
+import { showCitySheet } from '../../src/widget/city_sheet';
+import { background } from '../../src/framework/task';
 
 class _LocationTestPageState extends PageState<object> {
   place: LocationPlace = {};

@@ -1,18 +1,18 @@
 // A page that shows the shared parts and opens every chooser, for trying them out and for the
 // browser tests. Reached only through "?page=WidgetGallery".
 import { useEffect, useState } from 'react';
-import { appBar, BottomBtn, divider, headImageWidget, LoadingContainerCircle, none, showDialogWidget, textWidget } from './common';
-import { appNavigator } from '../framework/navigator';
-import { showNationPicker, showOtherSearchPicker, showPersonTypePicker, showRecruitOrderPicker, showSexPicker, showTopSettingPicker } from './pickers';
-import { showDateTime } from './showdatetime';
-import { showCareaSheet } from './carea_sheet';
-import { showChooseCamera } from './camera_album_picker';
-import { checkCameraPermission } from '../util/permission_util';
-import { uploadFile } from '../util/upload_file_util';
-import { PageState, usePageState } from '../framework/page_state';
-import { PictureField, PictureGrid } from './picture_field';
+import { appBar, BottomBtn, divider, headImageWidget, LoadingContainerCircle, none, showDialogWidget, textWidget } from '../../src/widget/common';
+import { appNavigator } from '../../src/framework/navigator';
+import { showNationPicker, showOtherSearchPicker, showPersonTypePicker, showRecruitOrderPicker, showSexPicker, showTopSettingPicker } from '../../src/widget/pickers';
+import { showDateTime } from '../../src/widget/showdatetime';
+import { showCareaSheet } from '../../src/widget/carea_sheet';
+import { showChooseCamera } from '../../src/widget/camera_album_picker';
+import { checkCameraPermission } from '../../src/util/permission_util';
+import { uploadFile } from '../../src/util/upload_file_util';
+import { PageState, usePageState } from '../../src/framework/page_state';
+import { PictureField, PictureGrid } from '../../src/widget/picture_field';
 import s from './WidgetGallery.module.css';
-import { background } from '../framework/task';
+import { background } from '../../src/framework/task';
 
 class _PictureDemoState extends PageState {
   readonly pics = new PictureField(this, { max: 2, limitToast: '上传文件最多为两个！' });

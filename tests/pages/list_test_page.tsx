@@ -1,11 +1,11 @@
 // A test page ("?page=ListTestPage") with a long paged list as list pages draw it: the
 // pull-to-refresh list, the paged-list controller and the virtual list. Row i is "条目i",
 // 40, 60 or 80 high by i % 3; the rows come 20 to a page, 200 in all.
-import { PageState, usePageState } from '../framework/page_state';
-import { appBar } from './common';
-import { PagedList, type RowsEnvelope } from './paged_list';
-import { RefreshList } from './refresh_list';
-import { VirtualList } from './virtual_list';
+import { PageState, usePageState } from '../../src/framework/page_state';
+import { appBar } from '../../src/widget/common';
+import { PagedList, type RowsEnvelope } from '../../src/widget/paged_list';
+import { RefreshList } from '../../src/widget/refresh_list';
+import { VirtualList } from '../../src/widget/virtual_list';
 
 interface TestRow {
   id: number;

@@ -1,8 +1,8 @@
 // Pages reachable only through the address ("?page=WidgetGallery"), for trying parts out and
 // for browser tests. Each is loaded on demand, so none of them is in the start-up bundle.
-import { captureLog } from '../framework/log';
-import { appNavigator } from '../framework/navigator';
-import { pageHandle, type PageHandle } from '../framework/page_handle';
+import { captureLog } from '../../src/framework/log';
+import { appNavigator } from '../../src/framework/navigator';
+import { pageHandle, type PageHandle } from '../../src/framework/page_handle';
 
 // The browser tests read the device log here (tests/browser/fixtures.ts `deviceLog`): this
 // build, like any production build, prints none of it to the console.
@@ -14,9 +14,9 @@ const TEST_PAGES: Record<string, PageHandle<object>> = {
   WidgetGallery: pageHandle('WidgetGallery', () => import('./WidgetGallery')),
   LocationTestPage: pageHandle('LocationTestPage', () => import('./location_test_page')),
   ListTestPage: pageHandle('ListTestPage', () => import('./list_test_page')),
-  WorkEntryTestPage: pageHandle('WorkEntryTestPage', () => import('../pages/accounting/work_entry_test_page')),
-  TeamBookTestPage: pageHandle('TeamBookTestPage', () => import('../pages/accounting/team_book_test_page')),
-  CardEditorsTestPage: pageHandle('CardEditorsTestPage', () => import('../pages/pernonalcenter/card_editors_test_page')),
+  WorkEntryTestPage: pageHandle('WorkEntryTestPage', () => import('./work_entry_test_page')),
+  TeamBookTestPage: pageHandle('TeamBookTestPage', () => import('./team_book_test_page')),
+  CardEditorsTestPage: pageHandle('CardEditorsTestPage', () => import('./card_editors_test_page')),
 };
 
 /** The handle of the page that the address names; nothing otherwise. */

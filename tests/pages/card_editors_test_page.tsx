@@ -1,7 +1,7 @@
 // Test page ("?page=CardEditorsTestPage"): opens the worker-card editors and the pages around
 // them over itself, as the card hub, the member centre and the card's detail page do.
 import { useState } from 'react';
-import { mapSdk } from '../../platform/map';
+import { mapSdk } from '../../src/platform/map';
 import {
   AddProjectPageHandle,
   AddSkillPageHandle,
@@ -15,8 +15,8 @@ import {
   ShootVideoPageHandle,
   SkillListPageHandle,
   VideoDetailPageHandle,
-} from './handles';
-import { background } from '../../framework/task';
+} from '../../src/pages/pernonalcenter/handles';
+import { background } from '../../src/framework/task';
 
 const query = () => new URLSearchParams(globalThis.location?.search ?? '');
 
