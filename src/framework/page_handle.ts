@@ -4,7 +4,7 @@
 // src/navigator/handles.ts):
 //
 //   export const ChatPageHandle = pageHandle('ChatPage', () => import('./ChatPage'));
-//   void ChatPageHandle.push({ id });                 // resolves with what the page pops with
+//   background(ChatPageHandle.push({ id }), 'navigation'); // resolves with what the page pops with
 //   export const RechargeScorePageHandle = placeholderHandle<{ score: string }>('RechargeScorePage', '<issue title>');
 //
 // A handle loads its page's code before the navigator draws the entry, so no page ever
