@@ -11,10 +11,9 @@ import { ReactUi } from './framework/ui_react';
 import { AppRoot } from './framework/AppRoot';
 import { installBackButton, installRejectionHandler } from './framework/app_events';
 import { NoticeProvider } from './provider/notice';
-import { initDateFormatting } from './util/date';
 import { settings } from './settings';
 import { setSignInLostHandler } from './framework/sign_in_lost';
-import { SplashPageHandle } from './pages/commonpage/handles';
+import { SplashPageHandle } from './pages/commonpage/first_handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
 import { background } from './framework/task';
 
@@ -41,7 +40,10 @@ async function main(): Promise<void> {
   // Started once the first page has been painted, so they do not compete with it.
   afterFirstPaint(() => {
     // The platform's first date formatter costs about as much as drawing the first page.
-    background(initDateFormatting(), 'date formatting');
+    background(
+      import('./util/date').then(({ initDateFormatting }) => initDateFormatting()),
+      'date formatting',
+    );
     background(
       import('./util/notification').then(({ NotificationService }) => NotificationService.configureLocalTimeZone()),
       'time zone',

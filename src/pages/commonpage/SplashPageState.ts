@@ -5,7 +5,7 @@ import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { showConsent, type ConsentViews } from './consent';
-import { LoginPageHandle } from './handles';
+import { LoginPageHandle } from './first_handles';
 import { agreeMapPrivacy } from './map_privacy';
 import { background, isPageDisposed } from '../../framework/task';
 
