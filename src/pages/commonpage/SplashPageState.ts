@@ -135,7 +135,7 @@ export class _SplashPageState extends PageState {
       return;
     }
     // The main screen opens on "找工作": its first list request need not wait for the screen.
-    if (progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator') startFirstJobList();
+    if (progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator') await startFirstJobList();
     await routeByProgress(progress, true);
   }
 }

@@ -25,13 +25,18 @@ export function firstJobListParams(): Record<string, string> {
 const FRESH_MS = 5000;
 let early: { key: string; answer: Answer; at: number } | null = null;
 
-/** Sends the first page's request for the main screen being opened. */
-export function startFirstJobList(): void {
+/**
+ * Sends the first page's request for the main screen being opened. Resolves a task later: the
+ * request has left by then (its pipeline reads the stored token first), so the screen's drawing,
+ * which React runs as soon as the navigator changes, does not hold it back.
+ */
+export function startFirstJobList(): Promise<void> {
   const params = firstJobListParams();
   const answer = RecruitDao.getRecruitList(params);
   // Whoever takes it handles its failure; one nobody takes is dropped.
   answer.catch(() => undefined);
   early = { key: JSON.stringify(params), answer, at: performance.now() };
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The request started for this opening, if its values are these; taken once. */
