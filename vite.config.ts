@@ -33,7 +33,9 @@ function preloadFirstPage(): Plugin {
         }
         return [
           ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
+          // As stylesheets, not preloads: the dynamic import of the first page then finds them in
+          // place and does not wait for their load events after the entry has run.
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
         ];
       },
     },

@@ -11,10 +11,9 @@ import { ReactUi } from './framework/ui_react';
 import { AppRoot } from './framework/AppRoot';
 import { installBackButton, installRejectionHandler } from './framework/app_events';
 import { NoticeProvider } from './provider/notice';
-import { initDateFormatting } from './util/date';
 import { settings } from './settings';
 import { setSignInLostHandler } from './framework/sign_in_lost';
-import { SplashPageHandle } from './pages/commonpage/handles';
+import { SplashPageHandle } from './pages/commonpage/first_handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
 import { background } from './framework/task';
 
@@ -41,7 +40,10 @@ async function main(): Promise<void> {
   // Started once the first page has been painted, so they do not compete with it.
   afterFirstPaint(() => {
     // The platform's first date formatter costs about as much as drawing the first page.
-    background(initDateFormatting(), 'date formatting');
+    background(
+      import('./util/date').then(({ initDateFormatting }) => initDateFormatting()),
+      'date formatting',
+    );
     background(
       import('./util/notification').then(({ NotificationService }) => NotificationService.configureLocalTimeZone()),
       'time zone',
@@ -70,8 +72,11 @@ async function main(): Promise<void> {
   });
 }
 
+// After the first paint and once the main thread is idle: the splash's next picture (the
+// consent dialog or the countdown) is drawn first.
 function afterFirstPaint(work: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+  const idle = (f: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 1000 }) : setTimeout(f, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => idle(work)));
 }
 
 background(main(), 'start-up');

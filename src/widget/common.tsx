@@ -12,10 +12,9 @@ import { background } from '../framework/task';
 
 export { ColorsUtil } from '../util/colors_util';
 
-/** Resolves an app asset path such as "images/none.png" against the page's base. */
-export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+import { asset } from './asset';
+
+export { asset };
 
 // ---- text -------------------------------------------------------------------------------
 

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { appNavigator } from '../../framework/navigator';
 import { settings } from '../../settings';
 import type { ConsentAnswer as Answer, ConsentViews } from './consent';
-import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './handles';
+import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './first_handles';
 import styles from './AgreementConsent.module.css';
 import { background } from '../../framework/task';
 

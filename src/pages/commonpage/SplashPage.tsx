@@ -1,6 +1,6 @@
 // The first page: the start picture, the consent dialog or the countdown with its skip button.
 import { usePageState } from '../../framework/page_state';
-import { asset } from '../../widget/common';
+import { asset } from '../../widget/asset';
 import { consentViews } from './AgreementConsent';
 import { _SplashPageState } from './SplashPageState';
 import s from './SplashPage.module.css';

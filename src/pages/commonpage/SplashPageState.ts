@@ -5,14 +5,14 @@ import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { showConsent, type ConsentViews } from './consent';
-import { LoginPageHandle } from './handles';
+import { LoginPageHandle } from './first_handles';
 import { agreeMapPrivacy } from './map_privacy';
 import { background, isPageDisposed } from '../../framework/task';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
 const loadRouting = () =>
-  Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress')]);
+  Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress'), import('../mainpage/first_list')]);
 
 /**
  * Where a signed-in user most often goes: the main screen with its first tab, and the place
@@ -113,8 +113,12 @@ export class _SplashPageState extends PageState {
   }
 
   private async _goNext(): Promise<void> {
-    const [{ ProgressDao, UserDao }, { BANNED_ACCOUNT_TOAST, isBannedUser }, { forgetSignIn, routeByProgress }] =
-      await loadRouting();
+    const [
+      { ProgressDao, UserDao },
+      { BANNED_ACCOUNT_TOAST, isBannedUser, progressPage },
+      { forgetSignIn, routeByProgress },
+      { startFirstJobList },
+    ] = await loadRouting();
     this.token = await this.run(Prefs.getString(PrefKeys.token));
     if (!this.token) return toLogin();
     const progress = await this.run(ProgressDao.getProgress());
@@ -130,6 +134,8 @@ export class _SplashPageState extends PageState {
       ui().toast(BANNED_ACCOUNT_TOAST);
       return;
     }
+    // The main screen opens on "找工作": its first list request need not wait for the screen.
+    if (progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator') await startFirstJobList();
     await routeByProgress(progress, true);
   }
 }

@@ -2,14 +2,11 @@
 // pages they open. One line per page; see src/framework/page_handle.ts.
 import { pageHandle } from '../../framework/page_handle';
 
-export const SplashPageHandle = pageHandle('SplashPage', () => import('./SplashPage'));
-export const LoginPageHandle = pageHandle('LoginPage', () => import('./LoginPage'));
+export { SplashPageHandle, LoginPageHandle, LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './first_handles';
 export const BindPhonePageHandle = pageHandle('BindPhonePage', () => import('./BindPhonePage'));
 export const ChooseRoleHandle = pageHandle('ChooseRole', () => import('./ChooseRole'));
 export const LoginPublishJobHandle = pageHandle('LoginPublishJob', () => import('./LoginPublishJob'));
 export const LoginPublishRecruitHandle = pageHandle('LoginPublishRecruit', () => import('./LoginPublishRecruit'));
-export const LoginUserAgreementPageHandle = pageHandle('LoginUserAgreementPage', () => import('./AgreementPage'));
-export const LoginUserPrivacyPageHandle = pageHandle('LoginUserPrivacyPage', () => import('./PrivacyPage'));
 export const ChatPageHandle = pageHandle('ChatPage', () => import('./ChatPage'));
 export const ChooseMapAddressPageHandle = pageHandle('ChooseMapAddressPage', () => import('./ChooseMapAddressPage'));
 export const ChooseCityWidgetHandle = pageHandle('ChooseCityWidget', () => import('../../widget/city_page'));

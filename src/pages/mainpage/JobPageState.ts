@@ -16,6 +16,7 @@ import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handle
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
+import { takeFirstJobList } from './first_list';
 import { background } from '../../framework/task';
 
 /** What one posting row shows. */
@@ -39,7 +40,10 @@ export const DEFAULT_ORDER_LABEL = '最新排序';
 export class _JobPageState extends PageState {
   readonly list = new PagedList<RecruitListRows, RecruitListEntity>({
     owner: this,
-    fetch: (page) => RecruitDao.getRecruitList(this._params(page)),
+    fetch: (page) => {
+      const params = this._params(page);
+      return takeFirstJobList(params) ?? RecruitDao.getRecruitList(params);
+    },
     read: readListAnswer,
     query: () => JSON.stringify(this._params({ pageNum: '', pageSize: '' })),
   });
@@ -152,7 +156,10 @@ export class _JobPageState extends PageState {
   }
 
   _onCareaTap(): void {
-    background(showCareaSheet((c) => this._chooseCarea(c)), 'dialog');
+    background(
+      showCareaSheet((c) => this._chooseCarea(c)),
+      'dialog',
+    );
   }
 
   _chooseCarea(c: CareasData): void {
