@@ -309,47 +309,50 @@ function joinKeys(a: string[] | null, b: readonly string[] | null): string[] | n
   return a;
 }
 
-/** Where, in the text, the numeric members of `key` start (a superset: see the count check). */
-function memberNumbers(text: string, key: string): number[] {
-  const out: number[] = [];
-  const quoted = `"${key}"`;
-  const n = text.length;
-  for (let at = text.indexOf(quoted); at >= 0; at = text.indexOf(quoted, at + 1)) {
+const REGEX_SPECIAL = /[.*+?^${}()|[\]\\/]/g;
+
+/** Per key, where the text's numeric members of the key start (a superset: see the count check). */
+function memberNumbers(text: string, keys: readonly string[]): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  for (const k of keys) out.set(k, []);
+  // One pass for all keys: a regex of alternatives beats one indexOf scan per key.
+  const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
+  const re = new RegExp(`"(${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+  let m: RegExpExecArray | null;
+  while ((m = re.exec(text)) !== null) {
     // A quote after an odd run of backslashes is inside a string.
-    let q = at;
+    let q = m.index;
     while (q > 0 && text.charCodeAt(q - 1) === 92) q--;
-    if ((at - q) % 2 === 1) continue;
-    let i = at + quoted.length;
-    while (i < n && isWs(text.charCodeAt(i))) i++;
-    if (text.charCodeAt(i) !== 58) continue;
-    i++;
-    while (i < n && isWs(text.charCodeAt(i))) i++;
-    const c = text.charCodeAt(i);
-    if (c === 45 || (c >= 48 && c <= 57)) out.push(i);
+    if ((m.index - q) % 2 === 1) {
+      re.lastIndex = m.index + 1;
+      continue;
+    }
+    out.get(m[1]!)!.push(m.index + m[0].length - 1);
   }
   return out;
 }
 
 /** JSON.parse over the text as it stands, the careful numbers put back by key; undefined to give up. */
 function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undefined {
-  const starts = new Map<string, number[]>();
+  const keys = new Set<string>();
+  for (let i = 0; i < found.length; i++) {
+    const k = found[i]!.key;
+    if (k === null) return undefined;
+    keys.add(k);
+  }
+  if (keys.size > 16) return undefined;
+  const starts = memberNumbers(text, [...keys]);
   const next = new Map<string, number>();
   const at = new Array<number>(found.length);
   for (let i = 0; i < found.length; i++) {
     const f = found[i]!;
-    if (f.key === null) return undefined;
-    let s = starts.get(f.key);
-    if (s === undefined) {
-      if (starts.size >= 16) return undefined;
-      s = memberNumbers(text, f.key);
-      starts.set(f.key, s);
-    }
+    const s = starts.get(f.key!)!;
     // The careful numbers come in text order: each key's pointer only moves on.
-    let j = next.get(f.key) ?? 0;
+    let j = next.get(f.key!) ?? 0;
     while (j < s.length && s[j]! < f.start) j++;
     if (s[j] !== f.start) return undefined;
     at[i] = j;
-    next.set(f.key, j + 1);
+    next.set(f.key!, j + 1);
   }
   let root: JsonValue;
   try {
