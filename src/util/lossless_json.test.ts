@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseBody } from '../../server/body';
-import { decodeJson, decodeJsonByHand, encodeJson, isJsonInt, isJsonReal, JsonReal, realText } from './lossless_json';
+import { decodeJson, decodeJsonByHand, decodeJsonByMarkers, encodeJson, isJsonInt, isJsonReal, JsonReal, realText } from './lossless_json';
 
 describe('decodeJson keeps integers and reals apart', () => {
   it.each([
@@ -77,6 +77,7 @@ describe('encodeJson', () => {
 // the hand parser, and through the hand parser alone: the guarantees hold on every path.
 const decoders = [
   ['decodeJson', decodeJson],
+  ['the marker path', decodeJsonByMarkers],
   ['the hand parser', decodeJsonByHand],
 ] as const;
 
@@ -175,12 +176,50 @@ describe('encodeJson for log lines', () => {
   });
 });
 
-describe.each([
-  ['decodeJson', decodeJson],
-  ['the hand parser', decodeJsonByHand],
-] as const)('an escaped solidus through %s', (_name, decode) => {
+describe.each(decoders)('an escaped solidus through %s', (_name, decode) => {
   it('decodes "\\/" as "/", beside a whole real', () => {
     const v = decode('{"picUrl":"http:\\/\\/img.cn\\/a.png","lat":39.0,"s":"\\\\/"}') as Record<string, unknown>;
     expect(v).toEqual({ picUrl: 'http://img.cn/a.png', lat: new JsonReal(39), s: '\\/' });
+  });
+});
+
+// The key path puts numbers back by their key's order in the text; these texts try each way
+// that order could mislead it. Every decoder must read them as the hand parser does.
+describe('numbers put back by key', () => {
+  it.each([
+    ['members of lists', '{"rows":[{"lat":12.0,"n":1},{"lat":13,"n":2},{"lat":14.0,"n":3}],"lat":1.0}'],
+    ['a nested member before its parent\'s own', '{"child":{"lat":1.0},"lat":2}'],
+    ['a parent\'s own before a nested one', '{"lat":2,"child":{"lat":1.0}}'],
+    ['a key twice, the real first', '{"a":1.0,"a":2}'],
+    ['a key twice, the real last', '{"a":1,"a":2.0}'],
+    ['a key twice in a later row', '[{"x":1.0},{"x":1,"x":2.0}]'],
+    ['integer-like keys ahead of a real', '{"b":{"x":2.0},"1":{"x":1}}'],
+    ['integer-like keys in a later row', '[{"a":{"x":1}},{"2":{"x":1},"a":{"x":1.0}}]'],
+    ['rows whose members come in another order', '[{"a":{"x":1},"b":{"x":1}},{"b":{"x":1.0},"a":{"x":1}}]'],
+    ['rows with the real in another place', '[{"x":1,"l":[{"x":2}]},{"l":[{"x":2.0}],"x":1}]'],
+    ['first rows without the member', '[{"r":[{"v":null}]},{"r":[{"v":1.0},{"v":2.0}]},{"r":[]},{"r":[{"v":3.0}],"v":4.0}]'],
+    ['a key with an escaped quote', '{"a\\"b":1.0,"b":2}'],
+    ['a key with an escape', '{"\\u0061":1.0,"a":2}'],
+    ['a key inside a string', '{"s":"\\"a\\":1","a":1.0}'],
+    ['keys that begin alike', '{"a":1.0,"ab":2.0,"a.b":3.0,"a(":4,"x":[{"a(":5.0}]}'],
+    ['a big integer beside a list', '{"a":12345678901234567890,"b":[1.0],"c":[{"a":1}]}'],
+    ['spaces around the colon', '{"a" : 1.0 , "b":{ "a":  2.0}}'],
+    ['a whole real alone', ' 7.0 '],
+  ])('%s', (_l, text) => {
+    const want = encodeJson(decodeJsonByHand(text));
+    expect(encodeJson(decodeJson(text))).toBe(want);
+    expect(encodeJson(decodeJsonByMarkers(text))).toBe(want);
+  });
+
+  it('puts a whole real back into the object it was written in', () => {
+    const v = decodeJson('[{"x":1,"l":[{"x":2}]},{"l":[{"x":2.0}],"x":1}]') as { x: unknown; l: { x: unknown }[] }[];
+    expect(v[1]!.x).toBe(1);
+    expect(v[1]!.l[0]!.x).toEqual(new JsonReal(2));
+  });
+
+  it('reads a list of many rows with a nesting deeper than the walk follows', () => {
+    const deep = '{"a":'.repeat(2000) + '1.0' + '}'.repeat(2000);
+    const text = `[${Array.from({ length: 50 }, (_, i) => `{"lat":${i}.0,"d":${i === 7 ? deep : 'null'}}`).join(',')}]`;
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeJsonByHand(text)));
   });
 });

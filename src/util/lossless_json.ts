@@ -89,6 +89,8 @@ interface Careful {
   readonly start: number;
   readonly end: number;
   readonly value: JsonReal | bigint;
+  /** The member's key when the number is a member's value with a plain key (no escape); else null. */
+  readonly key: string | null;
 }
 
 /** The decoded form of a number token that needs care; undefined for one JSON.parse reads right. */
@@ -123,9 +125,21 @@ function carefulNumbers(text: string): Careful[] {
     while (after < n && isWs(text.charCodeAt(after))) after++;
     const a = after >= n ? 93 : text.charCodeAt(after);
     if (a !== 44 && a !== 93 && a !== 125) continue; // , ] }
-    found.push({ start, end, value });
+    found.push({ start, end, value, key: b === 58 ? plainKeyBefore(text, before) : null });
   }
   return found;
+}
+
+/** The key whose colon stands at `colon`, when written without escapes; else null. */
+function plainKeyBefore(text: string, colon: number): string | null {
+  let close = colon - 1;
+  while (close >= 0 && isWs(text.charCodeAt(close))) close--;
+  if (close < 0 || text.charCodeAt(close) !== 34) return null;
+  const open = text.lastIndexOf('"', close - 1);
+  if (open < 0) return null;
+  const key = text.slice(open + 1, close);
+  if (open < 1 || text.charCodeAt(open - 1) === 92 || key.includes('\\')) return null;
+  return key;
 }
 
 /** Own member, also for "__proto__" (as JSON.parse makes it), never the prototype. */
@@ -176,8 +190,210 @@ function parseMarked(text: string, found: readonly Careful[]): JsonValue | undef
 }
 
 
+// The key path reads the text as it stands, without markers (a copy of the text costs about
+// half of JSON.parse), when every careful number is a member's value under a plain key. Per
+// such key, the text's numeric members of that key are found in order; the tree's objects
+// with a number under the key are gathered in document order. A careful number is the n-th
+// numeric member of its key in the text, so it goes to the n-th gathered object.
+// The gathering walks every member of the objects it learns from; in a list, once an item
+// held such members, the next items are only looked at where that one held them (when no key
+// is reached twice, so the items' own member order cannot change the order of gathering).
+// Unless the counts agree for every key (and each replaced number is the one JSON.parse read),
+// a full walk gathers anew; if they still disagree (a key twice in one object, a key written
+// with escapes, an object with integer-like keys, which reorder its members) the marker path
+// decides.
+
+/** Where, in one kind of container, numbers under the keys lie. */
+interface Plan {
+  /** Lists: the plan of their items. */
+  readonly each: Plan | null;
+  /** Objects, in member order: a number under a key (child null), or a container leading to one. */
+  readonly steps: readonly Step[];
+  /** The keys it reaches; null when it reaches one twice (its containers are walked in full). */
+  readonly keys: readonly string[] | null;
+}
+interface Step {
+  readonly key: string;
+  readonly child: Plan | null;
+}
+
+const MAX_DEPTH = 500;
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+
+class Gatherer {
+  readonly holders = new Map<string, JsonObject[]>();
+  /** Set past MAX_DEPTH (the walk recurses) or on integer-like keys: the marker path decides. */
+  giveUp = false;
+  private depth = 0;
+  constructor(
+    keys: Iterable<string>,
+    private readonly full: boolean,
+  ) {
+    for (const k of keys) this.holders.set(k, []);
+  }
+
+  /** Gathers under v; the plan of what it found (null: nothing). */
+  learn(v: JsonValue[] | JsonObject): Plan | null {
+    if (++this.depth > MAX_DEPTH) this.giveUp = true;
+    const plan = this.giveUp ? null : Array.isArray(v) ? this.list(v, null) : this.learnObject(v);
+    this.depth--;
+    return plan;
+  }
+
+  private learnObject(v: JsonObject): Plan | null {
+    const members = Object.keys(v);
+    // Integer-like keys come first in Object.keys whatever their place in the text.
+    if (members.length > 0 && INDEX_KEY.test(members[0]!)) {
+      this.giveUp = true;
+      return null;
+    }
+    const steps: Step[] = [];
+    let keys: string[] | null = [];
+    for (let i = 0; i < members.length; i++) {
+      const k = members[i]!;
+      const x = v[k];
+      if (typeof x === 'number') {
+        const at = this.holders.get(k);
+        if (at === undefined) continue;
+        at.push(v);
+        steps.push({ key: k, child: null });
+        keys = joinKeys(keys, [k]);
+      } else if (typeof x === 'object' && x !== null) {
+        const child = this.learn(x as JsonValue[] | JsonObject);
+        if (child === null) continue;
+        steps.push({ key: k, child });
+        keys = joinKeys(keys, child.keys);
+      }
+    }
+    return steps.length > 0 ? { each: null, steps, keys } : null;
+  }
+
+  /** Items learn until one finds something; the rest follow its plan when they may. */
+  private list(a: JsonValue[], known: Plan | null): Plan | null {
+    let each = known;
+    for (let i = 0; i < a.length; i++) {
+      const x = a[i];
+      if (typeof x !== 'object' || x === null) continue;
+      if (each === null || each.keys === null || this.full) {
+        const p = this.learn(x as JsonValue[] | JsonObject);
+        if (each === null) each = p;
+      } else this.follow(x as JsonValue[] | JsonObject, each);
+    }
+    return each === null ? null : { each, steps: [], keys: each.keys };
+  }
+
+  // Plans are no deeper than learn let them grow.
+  private follow(v: JsonValue[] | JsonObject, plan: Plan): void {
+    if (Array.isArray(v)) {
+      this.list(v, plan.each);
+      return;
+    }
+    const steps = plan.steps;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
+      const x = v[step.key];
+      if (step.child === null) {
+        if (typeof x === 'number') this.holders.get(step.key)!.push(v);
+      } else if (typeof x === 'object' && x !== null) this.follow(x as JsonValue[] | JsonObject, step.child);
+    }
+  }
+}
+
+/** The keys of both; null when one is null or a key is in both. */
+function joinKeys(a: string[] | null, b: readonly string[] | null): string[] | null {
+  if (a === null || b === null) return null;
+  for (let i = 0; i < b.length; i++) {
+    if (a.includes(b[i]!)) return null;
+    a.push(b[i]!);
+  }
+  return a;
+}
+
+const REGEX_SPECIAL = /[.*+?^${}()|[\]\\/]/g;
+
+/** Per key, where the text's numeric members of the key start (a superset: see the count check). */
+function memberNumbers(text: string, keys: readonly string[]): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  for (const k of keys) out.set(k, []);
+  // One pass for all keys: a regex of alternatives beats one indexOf scan per key.
+  const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
+  const re = new RegExp(`"(${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+  let m: RegExpExecArray | null;
+  while ((m = re.exec(text)) !== null) {
+    // A quote after an odd run of backslashes is inside a string.
+    let q = m.index;
+    while (q > 0 && text.charCodeAt(q - 1) === 92) q--;
+    if ((m.index - q) % 2 === 1) {
+      re.lastIndex = m.index + 1;
+      continue;
+    }
+    out.get(m[1]!)!.push(m.index + m[0].length - 1);
+  }
+  return out;
+}
+
+/** JSON.parse over the text as it stands, the careful numbers put back by key; undefined to give up. */
+function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undefined {
+  const keys = new Set<string>();
+  for (let i = 0; i < found.length; i++) {
+    const k = found[i]!.key;
+    if (k === null) return undefined;
+    keys.add(k);
+  }
+  if (keys.size > 16) return undefined;
+  const starts = memberNumbers(text, [...keys]);
+  const next = new Map<string, number>();
+  const at = new Array<number>(found.length);
+  for (let i = 0; i < found.length; i++) {
+    const f = found[i]!;
+    const s = starts.get(f.key!)!;
+    // The careful numbers come in text order: each key's pointer only moves on.
+    let j = next.get(f.key!) ?? 0;
+    while (j < s.length && s[j]! < f.start) j++;
+    if (s[j] !== f.start) return undefined;
+    at[i] = j;
+    next.set(f.key!, j + 1);
+  }
+  let root: JsonValue;
+  try {
+    root = JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  if (typeof root !== 'object' || root === null) return undefined;
+  const agree = (g: Gatherer) => {
+    if (g.giveUp) return false;
+    for (const [k, s] of starts) if (g.holders.get(k)!.length !== s.length) return false;
+    return true;
+  };
+  let g = new Gatherer(starts.keys(), false);
+  g.learn(root as JsonValue[] | JsonObject);
+  if (!agree(g)) {
+    g = new Gatherer(starts.keys(), true);
+    g.learn(root as JsonValue[] | JsonObject);
+    if (!agree(g)) return undefined;
+  }
+  for (let i = 0; i < found.length; i++) {
+    const f = found[i]!;
+    const read = f.value instanceof JsonReal ? f.value.value : Number(f.value);
+    if (!Object.is(g.holders.get(f.key!)![at[i]!]![f.key!], read)) return undefined;
+  }
+  for (let i = 0; i < found.length; i++) {
+    const f = found[i]!;
+    setMember(g.holders.get(f.key!)![at[i]!]!, f.key!, f.value);
+  }
+  return root;
+}
+
 /** Decodes JSON text; throws SyntaxError on malformed input like JSON.parse. */
 export function decodeJson(text: string): JsonValue {
+  const found = carefulNumbers(text);
+  if (found.length === 0) return JSON.parse(text) as JsonValue;
+  return parseByKeys(text, found) ?? parseMarked(text, found) ?? new Parser(text).parseDocument();
+}
+
+/** Decodes with markers (or the hand parser), never by keys (tests hold every path to the same guarantees). */
+export function decodeJsonByMarkers(text: string): JsonValue {
   const found = carefulNumbers(text);
   if (found.length === 0) return JSON.parse(text) as JsonValue;
   return parseMarked(text, found) ?? new Parser(text).parseDocument();
