@@ -2,6 +2,7 @@
 import { settings } from '../../settings';
 import { decodeJson, encodeJson } from '../../util/lossless_json';
 import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
+import { dropSignal } from './drop_scope';
 import { ReqNetError, ReqNetResponse } from './errors';
 
 export abstract class ReqNetAdapter {
@@ -45,6 +46,7 @@ export class DioAdapter extends ReqNetAdapter {
   }
 
   override async send(request: BaseRequest): Promise<ReqNetResponse> {
+    const dropped = dropSignal();
     // The request's own map: `url()` adds the token and the content type to it.
     const header = request.header;
     const url = await request.url();
@@ -81,11 +83,15 @@ export class DioAdapter extends ReqNetAdapter {
     // timer alive for the whole time allowed, long after the answer came.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new DOMException('signal timed out', 'TimeoutError')), timeoutMs);
+    const drop = () => abort.abort(dropped!.reason);
+    if (dropped?.aborted) drop();
+    dropped?.addEventListener('abort', drop);
     let answer: HttpAnswer;
     try {
       answer = await exchange(method.name, url, headers, body, abort.signal);
     } finally {
       clearTimeout(timer);
+      dropped?.removeEventListener('abort', drop);
     }
     if (answer.status >= 200 && answer.status < 300) return this.buildRes(answer);
     throw new ReqNetError(answer.status, this.buildRes(answer));
@@ -94,6 +100,20 @@ export class DioAdapter extends ReqNetAdapter {
   buildRes(answer: HttpAnswer): ReqNetResponse {
     return new ReqNetResponse(answer.data, answer.status);
   }
+}
+
+/** From this size on a body is read through a blob (see bodyText). */
+const BLOB_FROM = 128 * 1024;
+
+/**
+ * The body as text. A long body is taken as a blob first: its bytes then go into the blob
+ * off the main thread instead of through it chunk by chunk, which halves the reading of a
+ * 1 MB answer; a short one reads faster directly.
+ */
+async function bodyText(res: Response): Promise<string> {
+  const length = Number(res.headers.get('content-length') ?? NaN);
+  if (length < BLOB_FROM || typeof res.blob !== 'function') return res.text();
+  return (await res.blob()).text();
 }
 
 /**
@@ -115,7 +135,9 @@ async function exchange(
     if (res.type === 'opaqueredirect') throw new Error('redirect not followed');
     const location = res.status >= 300 && res.status < 400 ? res.headers.get('location') : null;
     if (location === null) {
-      const text = await res.text();
+      const text = await bodyText(res);
+      // A load superseded while its body came in: not worth decoding.
+      signal.throwIfAborted();
       return { status: res.status, data: decodeAnswer(text, res.headers.get('content-type')) };
     }
     await res.body?.cancel();
