@@ -147,8 +147,9 @@ function readInWorker(w: Worker, blob: Blob): Promise<string | null> {
  */
 async function bodyText(res: Response): Promise<string> {
   const w = bodyReader();
-  const length = Number(res.headers.get('content-length') ?? NaN);
-  if (length < BLOB_FROM || typeof res.blob !== 'function') return res.text();
+  // Only a length the server announced: a body of unknown length may be short.
+  const length = Number(res.headers.get('content-length') ?? 0);
+  if (!(length >= BLOB_FROM) || typeof res.blob !== 'function') return res.text();
   const blob = await res.blob();
   const text = w ? await readInWorker(w, blob) : null;
   return text ?? blob.text();
