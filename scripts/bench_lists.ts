@@ -2,7 +2,8 @@
 // CPU slowdown, against the demo stand-in with its list routes programmed:
 // - a 600-row answer (600 or 601 rows, alternately, so each run's list is told from the last)
 //   on "找工作", "找工人" and the records lists, from the answer's last byte to the paint after
-//   its rows were drawn;
+//   its rows were drawn (of the answer drawn: a second request, once the tab located the phone,
+//   supersedes the first);
 // - a five-second fling over a 1,000-row "找工作" list served in pages of 200: frames over
 //   50 ms and the longest tasks, overall and while a page is appended.
 // Called from scripts/bench.ts; alone: `npx tsx scripts/bench_lists.ts` (builds dist/ first).
@@ -127,42 +128,36 @@ function manyRows(samples: Rec[], n: number, from = 0): Rec[] {
 /** What runs in the page: the times of answers and drawn rows, frames and long tasks. */
 interface ListProbe {
   armList(path: string, rows: string): void;
-  list: Promise<number>;
+  /** From the drawn answer's arrival to the paint of its rows, and the answers that had come. */
+  list: Promise<{ ms: number; answers: number }>;
   tasks: { start: number; duration: number }[];
 }
 
 function installListProbe(): void {
   const w = window as unknown as { __lists: ListProbe };
   const probe: ListProbe = {
-    list: Promise.resolve(NaN),
+    list: Promise.resolve({ ms: NaN, answers: 0 }),
     tasks: [],
     armList(path, rows) {
       performance.clearResourceTimings();
       probe.list = new Promise((resolve) => {
-        let answered: number | null = null;
-        let drawn: number | null = null;
-        const done = () => {
-          if (answered === null || drawn === null) return;
-          po.disconnect();
-          resolve(drawn - answered);
-        };
-        const po = new PerformanceObserver((l) => {
-          for (const e of l.getEntries() as PerformanceResourceTiming[]) {
-            if (answered === null && e.name.includes(path)) answered = e.responseEnd;
-          }
-          done();
-        });
-        po.observe({ type: 'resource' });
         const mo = new MutationObserver(() => {
           const el = document.querySelector(rows);
           if (!el || el.getClientRects().length === 0) return;
           mo.disconnect();
+          const seen = performance.now();
           // The paint that shows them: rAF runs before it, a message after.
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
             ch.port1.onmessage = () => {
-              drawn = performance.now();
-              done();
+              const drawn = performance.now();
+              // The answer drawn is the latest one asked that had come when its rows went in: a
+              // refresh that superseded a load (the tab's place located meanwhile) asked anew.
+              const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+                (e) => e.name.includes(path) && e.responseEnd > 0 && e.responseEnd <= seen,
+              );
+              const last = answers.reduce<PerformanceResourceTiming | null>((a, e) => (!a || e.startTime > a.startTime ? e : a), null);
+              resolve({ ms: last ? drawn - last.responseEnd : NaN, answers: answers.length });
             };
             ch.port2.postMessage(0);
           });
@@ -204,11 +199,15 @@ async function signedIn(page: Page, standIn: StandIn): Promise<void> {
   await page.locator('[data-testid="recruit-row"]').first().waitFor();
 }
 
+/** Per list, the runs whose first answer a second request superseded before it was drawn. */
+const superseded = new Map<string, number>();
+
 /** Arrival-to-drawn times of a 600-row answer on each list, interleaved over the runs. */
 async function answerTimes(browser: Browser, standIn: StandIn): Promise<Map<string, number[]>> {
   const samples = new Map<ListCase, Rec[]>();
   for (const c of CASES) samples.set(c, await demoRows(standIn, c));
   const times = new Map<string, number[]>(CASES.map((c) => [c.label, []]));
+  superseded.clear();
   const { context, page } = await openPhone(browser);
   try {
     await signedIn(page, standIn);
@@ -226,7 +225,9 @@ async function answerTimes(browser: Browser, standIn: StandIn): Promise<Map<stri
         }
         await page.evaluate(([path, sel]) => (window as unknown as { __lists: ListProbe }).__lists.armList(path, sel), [c.path, c.rows(n)] as const);
         await c.open(page);
-        times.get(c.label)!.push(await page.evaluate(() => (window as unknown as { __lists: ListProbe }).__lists.list));
+        const r = await page.evaluate(() => (window as unknown as { __lists: ListProbe }).__lists.list);
+        times.get(c.label)!.push(r.ms);
+        if (r.answers > 1) superseded.set(c.label, (superseded.get(c.label) ?? 0) + 1);
         await c.close(page);
       }
     }
@@ -325,7 +326,8 @@ export async function benchLists(browser: Browser, standIn: StandIn): Promise<vo
     const m = median(xs);
     report(
       `600-row answer to drawn rows, "${label}"`,
-      `median ${ms(m)}, worst ${ms(Math.max(...xs))} of ${xs.length}`,
+      `median ${ms(m)}, worst ${ms(Math.max(...xs))} of ${xs.length}` +
+        (superseded.has(label) ? ` (${superseded.get(label)} run(s) drew a second answer: the place was located meanwhile)` : ''),
       `<= ${TARGET_MS} ms`,
       m <= TARGET_MS,
     );

@@ -145,6 +145,10 @@ async function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rout
   }
   if (reply.contentType !== undefined) type = reply.contentType;
   if (type) headers['Content-Type'] = type;
+  // Announced like a server that sends a finished answer (the client reads long ones otherwise).
+  if (typeof payload === 'string' && payload !== '' && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-length')) {
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
+  }
   res.writeHead(status, headers);
   res.end(payload);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import type { RouteReply } from '../../server/index';
+import { captureLog } from '../framework/log';
 import { PageState } from '../framework/page_state';
 import { MsgDao } from '../http/dao';
 import { ChatMsgEntity, type ChatMsgRows } from '../model';
@@ -144,6 +145,22 @@ describe('paged list against the stand-in', () => {
     await st.list.loadMore();
     expect(asked()).toEqual(['1', '2', '1', '1', '2']);
     expect(st.list.rows.map((r) => r.id)).toEqual([100, 101, 102]);
+  });
+
+  it('a superseded load is called off: it ends before its answer comes, and is no failure in the log', async () => {
+    const st = await onFirstPage();
+    const lines = captureLog();
+    const more = holdNext();
+    const moreDone = st.list.loadMore();
+    await more.there;
+    answer(page(200, rows(2, 100)));
+    const refreshed = st.list.refresh();
+    await moreDone; // still held by the stand-in
+    await refreshed;
+    more.release(page(200, rows(10, 10)));
+    lines.stop();
+    expect(st.list.rows.map((r) => r.id)).toEqual([100, 101]);
+    expect(lines.lines.filter((l) => l.includes('加载失败'))).toEqual([]);
   });
 
   it('cancel drops the load that is out and asks nothing; with clear the rows go too', async () => {

@@ -33,6 +33,7 @@
 //   its rows go too).
 // Rows are plain data: how they are drawn and scrolled is the view's business.
 import { log } from '../framework/log';
+import { dropWith } from '../http/core';
 import { RefreshController, type LoadStatus } from './refresh_list';
 
 /** The request texts of one page, in the order most endpoints take them. */
@@ -98,6 +99,8 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
   /** Raised by every refresh: an answer of an older load is dropped. */
   private generation = 0;
   private refreshing = false;
+  /** Cancels the requests of the load that is out (a superseded one is not read). */
+  private out: AbortController | undefined;
   private moreOut = false;
   private ended = false;
   /** The shown rows are of an applied page, of this query. */
@@ -124,6 +127,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
    */
   async refresh(opts: { clear?: boolean } = {}): Promise<void> {
     const gen = ++this.generation;
+    this.dropOut();
     const query = this.opts.query?.();
     this.refreshing = true;
     this.moreOut = false;
@@ -224,6 +228,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
    */
   cancel(opts: { clear?: boolean } = {}): void {
     this.generation++;
+    this.dropOut();
     this.refreshing = false;
     this.moreOut = false;
     this.redraw(() => {
@@ -255,6 +260,11 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     this.shownQuery = undefined;
   }
 
+  private dropOut(): void {
+    this.out?.abort(new DOMException('superseded', 'AbortError'));
+    this.out = undefined;
+  }
+
   private settleFooter(): void {
     if (this.ended) this.refresher.loadNoData();
     else this.refresher.loadComplete();
@@ -270,11 +280,16 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     { kind: 'failed' } | { kind: 'unchanged' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }
   > {
     let answer: A;
+    const out = (this.out = new AbortController());
     try {
-      answer = await this.opts.fetch({ pageNum: String(pageNum), pageSize: this.pageSize }, pageNum);
+      answer = await dropWith(out.signal, () => this.opts.fetch({ pageNum: String(pageNum), pageSize: this.pageSize }, pageNum));
     } catch (e) {
+      // A superseded load: its failure is no failure of the list.
+      if (out.signal.aborted) return { kind: 'failed' };
       log(`列表第${pageNum}页加载失败: ${e instanceof Error ? e.message : String(e)}`);
       return { kind: 'failed' };
+    } finally {
+      if (this.out === out) this.out = undefined;
     }
     const read = this.opts.read ?? (readRowsEnvelope as (a: A) => PageOutcome<Row>);
     const outcome = read(answer, pageNum);

@@ -2,7 +2,7 @@
 // one pipeline, one fire, then the answer read by the entity's fromJson. Failures pass
 // through; a fire that completes with nothing (a lost sign-in, the sign-in page already shown)
 // fails the operation with `SignInLost`.
-import { fireForData } from '../core';
+import { dropSignal, fireForData } from '../core';
 import type { BaseRequest, ParamsInput } from '../request/base_request';
 import { REQUESTS } from '../request/requests';
 import { ENDPOINTS, type Endpoint, type EndpointKey, type EndpointRow } from '../endpoints';
@@ -56,11 +56,14 @@ export function answerJson(answer: object): JsonObject | undefined {
 }
 
 export async function perform<T>(e: EndpointRow, input: unknown, reader: AnswerReader<T>, after?: AfterFire): Promise<T> {
+  const dropped = dropSignal();
   const req = new REQUESTS[e.request as Endpoint['request']]();
   give(req, e, input);
   // A new pipeline per call; an empty fire (lost sign-in) fails with SignInLost.
   const body = await fireForData(req);
   if (after) await after(body, e);
+  // Superseded while it was decoded: its rows would be dropped unread.
+  dropped?.throwIfAborted();
   const answer = reader.fromJson(body);
   if (typeof answer === 'object' && answer !== null && answer !== body) decoded.set(answer, body);
   return answer;

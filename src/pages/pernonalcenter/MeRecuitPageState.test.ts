@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMeRecruitListEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
+import { captureLog } from '../../framework/log';
 import { RecruitListEntity } from '../../model';
 import { setupStandIn, type StandInEnv } from '../../../tests/support/stand_in';
 import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
@@ -40,6 +41,7 @@ describe('我的招工信息', () => {
   it('drops the answer of a tab no longer selected, however late it comes', async () => {
     const { st } = await opened();
     const read = vi.spyOn(RecruitListEntity, 'fromJson');
+    const log = captureLog();
     const release = holdAnswer(t.s, 'POST', LIST, { code: 200, msg: '', rows: [{ id: 1, status: '2', recruitDetail: '旧的' }] });
     st._selectTab(1);
     await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(2));
@@ -47,7 +49,11 @@ describe('我的招工信息', () => {
     st._selectTab(2);
     await vi.waitFor(() => expect(statuses(st)).toEqual(['1']));
     release();
-    await vi.waitFor(() => expect(read.mock.calls.some(([b]) => JSON.stringify(b).includes('旧的'))).toBe(true));
+    // The held load ends: read, or called off as superseded.
+    await vi.waitFor(() =>
+      expect(read.mock.calls.some(([b]) => JSON.stringify(b).includes('旧的')) || log.lines.some((l) => l.includes('superseded'))).toBe(true),
+    );
+    log.stop();
     // What follows the read of the held answer has run by the next task.
     await new Promise((done) => setTimeout(done, 0));
     expect([st.tabIndex, st.tabStatus, statuses(st), st.list.rows.some((r) => r.recruitDetail === '旧的')]).toEqual([2, '1', ['1'], false]);

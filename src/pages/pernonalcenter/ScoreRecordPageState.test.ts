@@ -29,6 +29,11 @@ async function answered(log: { lines: string[] }, text: string): Promise<void> {
   await until(() => log.lines.some((l) => l.startsWith('req_net:') && l.includes(text)), `answer with ${text}`);
 }
 
+/** Resolves once the list load that asked for `text` ended: answered, or called off when superseded. */
+async function listAnswered(log: { lines: string[] }, text: string): Promise<void> {
+  await until(() => log.lines.some((l) => l.startsWith('req_net:') && (l.includes(text) || l.includes('superseded'))), `answer with ${text}`);
+}
+
 function logged() {
   const log = captureLog();
   onTestFinished(() => log.stop());
@@ -84,7 +89,7 @@ describe('points records: the day', () => {
     oldTotals({ body: { code: 200, msg: 'ok', data: { sumIncome: 999, sumSpend: 999 } } });
     oldPage(page(200, rows(3, 0, 'old')));
     await answered(log, '999');
-    await answered(log, 'old0');
+    await listAnswered(log, 'old0');
     expect([st.income, st.spend, st.incomeList.isEmpty, st.incomeList.rows]).toEqual(['30', '64', true, []]);
 
     // The other tab loads the picked day when the user changes to it.
@@ -151,7 +156,7 @@ describe('points records: tabs and pages', () => {
     await until(() => asked(INCOME).length === 2, 'gains asked again');
     st._onTabSettled(1);
     late(page(200, rows(10, 0, 'late')));
-    await answered(log, 'late0');
+    await listAnswered(log, 'late0');
     await until(() => asked(SPEND).length === 2 && st.spendList.isEmpty, 'spending again');
     expect(st.incomeList.rows.map((r) => r.descripe)).toEqual(rows(10).map((r) => r.descripe));
   });
