@@ -7,9 +7,10 @@
 // - a five-second fling over a 1,000-row "找工作" list served in pages of 200: frames over
 //   50 ms and the longest tasks, overall and while a page is appended.
 // Called from scripts/bench.ts; alone: `npx tsx scripts/bench_lists.ts` (builds dist/ first).
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
+import { findChromium, median } from './bench_common';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -79,22 +80,6 @@ const CASES: ListCase[] = [
   recordCase('看过我的找活', '看过我的找活', 'ReadJobRecordPage', { method: 'GET', path: '/appreq/jobRecord/getJobLookRecordList', sample: PAGE }, 'look-row'),
 ];
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
