@@ -3,9 +3,12 @@ import { captureLogPerTest } from '../../tests/support/test_log';
 import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';
-import { any, anyList, bool, entity, exactInt, int, io, list, params, real, rec, setGenericReading, str, type AnyEntityClass, type JsonValue } from './schema';
+import { any, entity, int, io, params, rec, Road, setReadingRoad, str, Tag, type AnyEntityClass, type JsonValue, type Kind } from './schema';
+import { generatedReader, schemaSig } from './schema_read';
+import { readFileSync } from 'node:fs';
+import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
 import * as samples from './schema_samples';
-import { SampleListEntity, SampleListRows, sampleRow } from './schema_samples';
+import { SampleListEntity, SampleListRows, sampleRow, TKinds, TKindsL, TKindsRc } from './schema_samples';
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';
 
 const captured = captureLogPerTest();
@@ -61,16 +64,40 @@ describe('every entity class', () => {
   });
 });
 
-// Readers take a direct road for the usual values and the converter for the rest; every test
-// of reading runs on that road and with every key through the converter.
+// Readers take a direct road for the usual values (the generated reader where the class has
+// one, else the runtime one) and the converter for the rest; every test of reading runs on
+// each road and with every key through the converter.
 const roads = [
-  ['the direct road', false],
-  ['the converter alone', true],
+  ['the generated reader', Road.Generated],
+  ['the runtime direct road', Road.Direct],
+  ['the converter alone', Road.Generic],
 ] as const;
 
-describe.each(roads)('reading and writing through %s', (_road, generic) => {
-  beforeEach(() => setGenericReading(generic));
-  afterEach(() => setGenericReading(false));
+describe('generated readers', () => {
+  it('the committed files are what the generator writes', () => {
+    expect(readFileSync(READERS_FILE, 'utf8')).toBe(readersSource());
+    expect(readFileSync(SAMPLE_READERS_FILE, 'utf8')).toBe(sampleReadersSource());
+  });
+
+  it('every app and sample class with keys has a reader written from the schema it has now', () => {
+    const sampleClasses = Object.values(samples as Record<string, unknown>).filter((v): v is AnyEntityClass => typeof v === 'function' && 'entityName' in v);
+    for (const cls of [...(registeredEntities() as AnyEntityClass[]), ...sampleClasses]) {
+      if (cls.keys.length === 0) continue;
+      const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
+      const sig = schemaSig(cls.keys, kinds.map((k) => k.tag), kinds.map((k) => k.exact === true));
+      expect(generatedReader(cls.entityName, sig), cls.entityName).toBeDefined();
+    }
+  });
+
+  it('a reader written from another schema is not taken', () => {
+    expect(generatedReader('TKinds', 0)).toBeUndefined();
+    expect(generatedReader('TPageRows', schemaSig(['id', 'name'], [Tag.Int, Tag.Str], [false, false]))).toBeUndefined();
+  });
+});
+
+describe.each(roads)('reading and writing through %s', (_road, road) => {
+  beforeEach(() => setReadingRoad(road));
+  afterEach(() => setReadingRoad(Road.Generated));
   const read = (json: Loose) => SampleListRows.fromJson(json);
 
   it('writes a read row back with its keys in order and nested records through their writers', () => {
@@ -221,14 +248,6 @@ describe('reply envelopes and shapes', () => {
 
 // One key of every kind, read from the same value on both roads: the records, their written
 // maps and the log lines (without their stack traces) must be the same.
-const TKindsRcParams = params('TKindsRcParams', testOnly);
-const TKindsRc = entity('TKindsRc', { params: rec(TKindsRcParams), id: int, name: str }, testOnly);
-const TKindsL = entity('TKindsL', { id: int }, testOnly);
-const TKinds = entity(
-  'TKinds',
-  { s: str, i: int, x: exactInt, r: real, b: bool, a: any, al: anyList, rc: rec(TKindsRc), l: list(TKindsL) },
-  testOnly,
-);
 
 describe('the direct road reads as the converter does', () => {
   const values: [string, unknown][] = [
@@ -264,21 +283,23 @@ describe('the direct road reads as the converter does', () => {
 
   it.each(values)('%s under every kind', (_label, value) => {
     const json = Object.fromEntries(keys.map((k) => [k, value])) as Loose;
-    const byRoad = [false, true].map((generic) => {
-      setGenericReading(generic);
+    const byRoad = [Road.Generated, Road.Direct, Road.Generic].map((road) => {
+      setReadingRoad(road);
       try {
         const start = captured.lines.length;
         const r = TKinds.fromJson(json) as unknown as Loose;
         return { r, map: (r as unknown as { toJson(): Loose }).toJson(), lines: withoutStack(captured.lines.slice(start)) };
       } finally {
-        setGenericReading(false);
+        setReadingRoad(Road.Generated);
       }
     });
-    const [direct, converter] = byRoad as [(typeof byRoad)[0], (typeof byRoad)[0]];
-    expect(direct.r).toEqual(converter.r);
-    for (const k of keys) expect(Object.is(direct.r[k], converter.r[k]) || typeof direct.r[k] === 'object').toBe(true);
-    expect(Object.keys(direct.r)).toEqual(Object.keys(converter.r));
-    expect(encodeJson(direct.map)).toBe(encodeJson(converter.map));
-    expect(direct.lines).toEqual(converter.lines);
+    const [generated, runtime, converter] = byRoad as [(typeof byRoad)[0], (typeof byRoad)[0], (typeof byRoad)[0]];
+    for (const direct of [generated, runtime]) {
+      expect(direct.r).toEqual(converter.r);
+      for (const k of keys) expect(Object.is(direct.r[k], converter.r[k]) || typeof direct.r[k] === 'object').toBe(true);
+      expect(Object.keys(direct.r)).toEqual(Object.keys(converter.r));
+      expect(encodeJson(direct.map)).toBe(encodeJson(converter.map));
+      expect(direct.lines).toEqual(converter.lines);
+    }
   });
 });

@@ -28,8 +28,12 @@
 // a class whose record key breaks it throws, so mistakes show at the first import.
 
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
-import { findEntity, registerEntity, registerScratchEntity } from '../generated/json/base/registry';
+import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
+import { READERS } from '../generated/json/readers';
 import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import { addReaders, exactIntOf, generatedReader, readList, readRecord, schemaSig, type GeneratedReader } from './schema_read';
+
+addReaders(READERS);
 
 export type { JsonObject, JsonValue };
 
@@ -145,6 +149,9 @@ export function entity<const N extends string, S extends Schema>(
   const wtags = order.map((k) => schema[k]!.tag);
   const jc = jsonConvert;
   const T = JsonTypes;
+  const sig = schemaSig(keys, tags, exact);
+  // The generated reader, looked up at the first read (null: none for this schema).
+  let gen: GeneratedReader | null | undefined;
 
   function write(r: Mutable): JsonObject {
     const out: JsonObject = {};
@@ -234,9 +241,15 @@ export function entity<const N extends string, S extends Schema>(
     }
 
     static fromJson(json: unknown): Record_ {
-      if (!isJsonObject(json) || genericReading) {
+      if (!isJsonObject(json) || road === Road.Generic) {
         const r = new this();
         return isJsonObject(json) ? readGenerically(r, json) : r;
+      }
+      // The generated reader builds the record in one object literal (same fields, same
+      // order); subclasses keep the constructor road.
+      if (road === Road.Generated && this === Record_) {
+        if (gen === undefined) gen = generatedReader(name, sig) ?? null;
+        if (gen !== null) return gen(json, Record_.prototype, types) as Record_;
       }
       bare = true;
       const r = new this();
@@ -300,51 +313,27 @@ export function entity<const N extends string, S extends Schema>(
   return cls;
 }
 
-let genericReading = false;
+/** The ways to read: the generated reader where one exists, the direct road, the converter alone. */
+export const Road = { Generated: 0, Direct: 1, Generic: 2 } as const;
+export type Road = (typeof Road)[keyof typeof Road];
+
+let road: Road = Road.Generated;
 // Set just before fromJson constructs a record whose fields it then sets in key order.
 let bare = false;
 
 /** Tests: read every key through the converter (true) or take the direct road (false). */
 export function setGenericReading(on: boolean): void {
-  genericReading = on;
+  road = on ? Road.Generic : Road.Generated;
+}
+
+/** Tests: read by one road (the default is Road.Generated). */
+export function setReadingRoad(r: Road): void {
+  road = r;
 }
 
 function hasNoValue(list: readonly unknown[]): boolean {
   for (let i = 0; i < list.length; i++) if (list[i] === null || list[i] === undefined) return true;
   return false;
-}
-
-/** A JSON object (not yet a record) as the registered class of the type; undefined otherwise. */
-function readRecord(type: JsonType, v: JsonValue): unknown {
-  if (!isJsonObject(v) || type.is(v)) return undefined;
-  return findEntity(type.name)?.fromJson(v);
-}
-
-/** A list of JSON objects as records of the registered item class; undefined otherwise. */
-function readList(type: JsonType, v: JsonValue): unknown[] | undefined {
-  if (!Array.isArray(v)) return undefined;
-  const cls = findEntity(type.name);
-  if (cls === undefined) return undefined;
-  const out = new Array<unknown>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const o = v[i];
-    if (!isJsonObject(o) || type.is(o)) return undefined;
-    out[i] = cls.fromJson(o);
-  }
-  return out;
-}
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
-/** An exact integer from a bigint or a whole decimal text within 64 bits; otherwise as `int` reads it. */
-function exactIntOf(v: unknown): JsonInt | undefined {
-  let b: bigint | undefined;
-  if (typeof v === 'bigint') b = v;
-  else if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) b = BigInt(v.trim());
-  if (b === undefined || b < INT64_MIN || b > INT64_MAX) return jsonConvert.asT(JsonTypes.int, v);
-  const n = Number(b);
-  return Number.isSafeInteger(n) ? n : b;
 }
 
 // The text form goes to the device log: a user's "password", at any depth and also inside

@@ -1,10 +1,14 @@
 // A worker-card-like list reply built with the schema helpers, for the engine's tests.
 // Its classes live outside the registry table.
 
-import { any, anyList, bool, entity, int, list, params, real, rec, str } from './schema';
+import { SAMPLE_READERS } from '../generated/json/sample_readers';
+import { any, anyList, bool, entity, exactInt, int, list, params, real, rec, str } from './schema';
+import { addReaders } from './schema_read';
 import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply, RecordBase } from './schema_shapes';
 
 const testOnly = { testOnly: true } as const;
+
+addReaders(SAMPLE_READERS);
 
 export const SampleListRowsParams = params('SampleListRowsParams', testOnly);
 export const SampleListRowsQvAppUserParams = params('SampleListRowsQvAppUserParams', testOnly);
@@ -59,6 +63,16 @@ export type SampleListRows = InstanceType<typeof SampleListRows>;
 
 export const SampleListEntity = entity('SampleListEntity', PageReply(SampleListRows), testOnly);
 export type SampleListEntity = InstanceType<typeof SampleListEntity>;
+
+// One key of every kind, for the tests that read one value on every road.
+export const TKindsRcParams = params('TKindsRcParams', testOnly);
+export const TKindsRc = entity('TKindsRc', { params: rec(TKindsRcParams), id: int, name: str }, testOnly);
+export const TKindsL = entity('TKindsL', { id: int }, testOnly);
+export const TKinds = entity(
+  'TKinds',
+  { s: str, i: int, x: exactInt, r: real, b: bool, a: any, al: anyList, rc: rec(TKindsRc), l: list(TKindsL) },
+  testOnly,
+);
 
 /** One full row as the server would send it. */
 export function sampleRow(i: number): Record<string, unknown> {

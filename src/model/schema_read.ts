@@ -1,0 +1,125 @@
+// One reader per value kind, as the direct road reads it: the usual values as they are,
+// anything else through the converter (same value, same log line as the generic reader).
+// The generated per-class readers (src/generated/json/readers.ts) call these by name.
+
+import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+import { findEntity } from '../generated/json/base/registry';
+import { isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+
+const jc = jsonConvert;
+const T = JsonTypes;
+
+/** Reads a decoded object into a record whose prototype is P; t holds each field's record type. */
+export type GeneratedReader = (j: JsonObject, P: object, t: readonly (JsonType | undefined)[]) => object;
+
+/** A generated reader with the hash of the schema it was written from. */
+export type ReaderEntry = readonly [sig: number, read: GeneratedReader];
+
+export function readStr(v: JsonValue | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : jc.asT(T.String, v);
+}
+
+export function readInt(v: JsonValue | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' && Number.isInteger(v) ? v : jc.asT(T.int, v);
+}
+
+export function readExactInt(v: JsonValue | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' && Number.isInteger(v) ? v : exactIntOf(v);
+}
+
+export function readReal(v: JsonValue | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  // -0 reads as 0, as through the converter's text.
+  if (typeof v === 'number') return v === 0 ? 0 : v;
+  if (v instanceof JsonReal) return v.value === 0 ? 0 : v.value;
+  return jc.asT(T.double, v);
+}
+
+export function readBool(v: JsonValue | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'boolean' ? v : jc.asT(T.bool, v);
+}
+
+export function readAny(v: JsonValue | undefined): unknown {
+  return v === null ? undefined : v;
+}
+
+export function readAnyList(v: JsonValue | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return Array.isArray(v) && !hasNoValue(v) ? v.slice() : jc.convertListNotNull(T.dynamic, v);
+}
+
+export function readRec(v: JsonValue | undefined, type: JsonType | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return readRecord(type!, v) ?? jc.asT(type!, v);
+}
+
+export function readRecList(v: JsonValue | undefined, type: JsonType | undefined): unknown {
+  if (v === undefined || v === null) return undefined;
+  return readList(type!, v) ?? jc.convertListNotNull(type!, v);
+}
+
+function hasNoValue(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i] === null || list[i] === undefined) return true;
+  return false;
+}
+
+/** A JSON object (not yet a record) as the registered class of the type; undefined otherwise. */
+export function readRecord(type: JsonType, v: JsonValue): unknown {
+  if (!isJsonObject(v) || type.is(v)) return undefined;
+  return findEntity(type.name)?.fromJson(v);
+}
+
+/** A list of JSON objects as records of the registered item class; undefined otherwise. */
+export function readList(type: JsonType, v: JsonValue): unknown[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const cls = findEntity(type.name);
+  if (cls === undefined) return undefined;
+  const out = new Array<unknown>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const o = v[i];
+    if (!isJsonObject(o) || type.is(o)) return undefined;
+    out[i] = cls.fromJson(o);
+  }
+  return out;
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** An exact integer from a bigint or a whole decimal text within 64 bits; otherwise as `int` reads it. */
+export function exactIntOf(v: unknown): JsonInt | undefined {
+  let b: bigint | undefined;
+  if (typeof v === 'bigint') b = v;
+  else if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) b = BigInt(v.trim());
+  if (b === undefined || b < INT64_MIN || b > INT64_MAX) return jc.asT(T.int, v);
+  const n = Number(b);
+  return Number.isSafeInteger(n) ? n : b;
+}
+
+/** The hash a generated reader carries of the schema it reads: keys, kinds and exactness in order. */
+export function schemaSig(keys: readonly string[], tags: readonly number[], exact: readonly boolean[]): number {
+  const text = keys.map((k, i) => `${k}:${tags[i]}${exact[i] ? '!' : ''}`).join(',');
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+const readers = new Map<string, ReaderEntry>();
+
+/** Adds generated readers by class name (the app's table, and the test samples' own). */
+export function addReaders(table: Readonly<Record<string, ReaderEntry>>): void {
+  for (const [name, entry] of Object.entries(table)) readers.set(name, entry);
+}
+
+/** The generated reader of a class, if one was written from the schema it has now. */
+export function generatedReader(name: string, sig: number): GeneratedReader | undefined {
+  const e = readers.get(name);
+  return e !== undefined && e[0] === sig ? e[1] : undefined;
+}
