@@ -44,15 +44,14 @@ function reader(cls: AnyEntityClass): string[] {
     const helper = kind.tag === Tag.Int && kind.exact ? 'readExactInt' : HELPER[kind.tag];
     const get = IDENT.test(k) ? `j.${k}` : `j[${JSON.stringify(k)}]`;
     const extra = kind.cls ? `, t[${i}]` : '';
-    return `    ${IDENT.test(k) ? k : JSON.stringify(k)}: ${helper}(${get}${extra}),`;
+    return `    this${IDENT.test(k) ? '.' + k : `[${JSON.stringify(k)}]`} = ${helper}(${get}${extra});`;
   });
   const name = IDENT.test(cls.entityName) ? cls.entityName : JSON.stringify(cls.entityName);
   const usesT = cls.keys.some((k) => (cls.schema[k] as Kind<unknown>).cls);
   return [
-    `  ${name}: [0x${classSig(cls).toString(16).padStart(8, '0')}, (j, P${usesT ? ', t' : ''}) => ({`,
-    '    __proto__: P,',
+    `  ${name}: [0x${classSig(cls).toString(16).padStart(8, '0')}, function (j${usesT ? ', t' : ''}) {`,
     ...fields,
-    '  })],',
+    '  }],',
   ];
 }
 

@@ -4,7 +4,7 @@ import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';
 import { any, entity, int, io, params, rec, Road, setReadingRoad, str, Tag, type AnyEntityClass, type JsonValue, type Kind } from './schema';
-import { generatedReader, schemaSig } from './schema_read';
+import { generatedReader, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
 import { readFileSync } from 'node:fs';
 import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
 import * as samples from './schema_samples';
@@ -87,6 +87,15 @@ describe('generated readers', () => {
       const sig = schemaSig(cls.keys, kinds.map((k) => k.tag), kinds.map((k) => k.exact === true));
       expect(generatedReader(cls.entityName, sig), cls.entityName).toBeDefined();
     }
+  });
+
+  it('one reader builds records of two classes, each with its own prototype', () => {
+    const read: GeneratedReader = function (j) {
+      this.id = j.id;
+    };
+    const [A, B] = [class {}, class {}];
+    const [a, b] = [new (recordConstructor(read, A.prototype))({ id: 1 }, []), new (recordConstructor(read, B.prototype))({ id: 2 }, [])];
+    expect([a instanceof A, b instanceof B, b instanceof A, a, b]).toEqual([true, true, false, { id: 1 }, { id: 2 }]);
   });
 
   it('a reader written from another schema is not taken', () => {

@@ -31,7 +31,7 @@ import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/js
 import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
 import { READERS } from '../generated/json/readers';
 import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
-import { addReaders, exactIntOf, generatedReader, readList, readRecord, schemaSig, type GeneratedReader } from './schema_read';
+import { addReaders, exactIntOf, generatedReader, readList, readRecord, recordConstructor, schemaSig, type RecordConstructor } from './schema_read';
 
 addReaders(READERS);
 
@@ -151,7 +151,7 @@ export function entity<const N extends string, S extends Schema>(
   const T = JsonTypes;
   const sig = schemaSig(keys, tags, exact);
   // The generated reader, looked up at the first read (null: none for this schema).
-  let gen: GeneratedReader | null | undefined;
+  let gen: RecordConstructor | null | undefined;
 
   function write(r: Mutable): JsonObject {
     const out: JsonObject = {};
@@ -245,11 +245,14 @@ export function entity<const N extends string, S extends Schema>(
         const r = new this();
         return isJsonObject(json) ? readGenerically(r, json) : r;
       }
-      // The generated reader builds the record in one object literal (same fields, same
-      // order); subclasses keep the constructor road.
+      // The generated reader builds the record field by field in the schema's order;
+      // subclasses keep the constructor road.
       if (road === Road.Generated && this === Record_) {
-        if (gen === undefined) gen = generatedReader(name, sig) ?? null;
-        if (gen !== null) return gen(json, Record_.prototype, types) as Record_;
+        if (gen === undefined) {
+          const read = generatedReader(name, sig);
+          gen = read ? recordConstructor(read, Record_.prototype) : null;
+        }
+        if (gen !== null) return new gen(json, types) as Record_;
       }
       bare = true;
       const r = new this();

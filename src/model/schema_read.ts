@@ -9,8 +9,12 @@ import { isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue }
 const jc = jsonConvert;
 const T = JsonTypes;
 
-/** Reads a decoded object into a record whose prototype is P; t holds each field's record type. */
-export type GeneratedReader = (j: JsonObject, P: object, t: readonly (JsonType | undefined)[]) => object;
+/**
+ * Reads a decoded object into the record it is called on with `new` (its prototype set once to
+ * the class's): every field stored by name in the schema's order, so records share one fast
+ * shape. t holds each field's record type.
+ */
+export type GeneratedReader = (this: Record<string, unknown>, j: JsonObject, t: readonly (JsonType | undefined)[]) => void;
 
 /** A generated reader with the hash of the schema it was written from. */
 export type ReaderEntry = readonly [sig: number, read: GeneratedReader];
@@ -122,4 +126,28 @@ export function addReaders(table: Readonly<Record<string, ReaderEntry>>): void {
 export function generatedReader(name: string, sig: number): GeneratedReader | undefined {
   const e = readers.get(name);
   return e !== undefined && e[0] === sig ? e[1] : undefined;
+}
+
+export type RecordConstructor = new (j: JsonObject, t: readonly (JsonType | undefined)[]) => object;
+
+const claimed = new WeakSet<GeneratedReader>();
+
+/**
+ * A reader as the constructor of one class's records. Named stores in a fixed order keep the
+ * records fast in V8, where an object literal naming its prototype is several times slower.
+ */
+export function recordConstructor(read: GeneratedReader, proto: object): RecordConstructor {
+  const own = read as unknown as RecordConstructor & { prototype: object };
+  if (!claimed.has(read)) {
+    claimed.add(read);
+    own.prototype = proto;
+    return own;
+  }
+  if (own.prototype === proto) return own;
+  // Another class already builds its records with this reader: this one gets its own.
+  const other = function (this: Record<string, unknown>, j: JsonObject, t: readonly (JsonType | undefined)[]) {
+    read.call(this, j, t);
+  } as unknown as RecordConstructor & { prototype: object };
+  other.prototype = proto;
+  return other;
 }

@@ -3,3282 +3,3112 @@
 import { readAny, readAnyList, readBool, readExactInt, readInt, readReal, readRec, readRecList, readStr, type ReaderEntry } from '../../model/schema_read';
 
 export const READERS: Readonly<Record<string, ReaderEntry>> = {
-  AccountProjectEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  AccountProjectRows: [0x62e252e9, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    projectName: readStr(j.projectName),
-    uid: readInt(j.uid),
-    type: readStr(j.type),
-  })],
-  CallMeJobEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  CallMeJobRows: [0x19c459d8, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    jobId: readInt(j.jobId),
-    qvJob: readRec(j.qvJob, t[10]),
-    jobcontent: readAny(j.jobcontent),
-    username: readAny(j.username),
-    truename: readAny(j.truename),
-    qvAppUser: readRec(j.qvAppUser, t[14]),
-    toUid: readAny(j.toUid),
-    isComment: readStr(j.isComment),
-  })],
-  CallMeJobRowsQvJob: [0x9333fdca, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readAny(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readInt(j.nowLocationLat),
-    nowLocationLon: readInt(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readAny(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    lookNum: readAny(j.lookNum),
-    isLocated: readAny(j.isLocated),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[32]),
-    qvProjectExpirenceList: readAny(j.qvProjectExpirenceList),
-    qvPersonalSkillsList: readRecList(j.qvPersonalSkillsList, t[34]),
-    qvJobVideoList: readAny(j.qvJobVideoList),
-    qvArea: readRec(j.qvArea, t[36]),
-    qvNation: readAny(j.qvNation),
-    qvCarea: readAny(j.qvCarea),
-    isCall: readAny(j.isCall),
-    searchSelfDesc: readAny(j.searchSelfDesc),
-    qvAreaA: readAny(j.qvAreaA),
-    qvAreaC: readAny(j.qvAreaC),
-    qvAreaP: readAny(j.qvAreaP),
-    areaId: readAny(j.areaId),
-    companyAuth: readStr(j.companyAuth),
-    personAuth: readStr(j.personAuth),
-  })],
-  CallMeJobRowsQvJobQvAppUser: [0x8d1d3244, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readStr(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readStr(j.status),
-    openid: readStr(j.openid),
-    unionid: readStr(j.unionid),
-    auth: readStr(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    creditScore: readAny(j.creditScore),
-    creditStatus: readAny(j.creditStatus),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    score: readAny(j.score),
-  })],
-  CallMeJobRowsQvJobQvPersonalSkillsList: [0xae88c3b4, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    skillName: readStr(j.skillName),
-    getTime: readStr(j.getTime),
-    fileUrl: readStr(j.fileUrl),
-    status: readStr(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-    phone: readAny(j.phone),
-  })],
-  CallMeJobRowsQvJobQvArea: [0x904743db, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    children: readAny(j.children),
-    value: readAny(j.value),
-    label: readAny(j.label),
-  })],
-  CallMeJobRowsQvAppUser: [0x8d1d3244, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readStr(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readStr(j.status),
-    openid: readStr(j.openid),
-    unionid: readStr(j.unionid),
-    auth: readStr(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    creditScore: readAny(j.creditScore),
-    creditStatus: readAny(j.creditStatus),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    score: readAny(j.score),
-  })],
-  CallMeRecruitEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  CallMeRecruitRows: [0xea1bbb48, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitId: readInt(j.recruitId),
-    qvRecruit: readRec(j.qvRecruit, t[10]),
-    username: readAny(j.username),
-    truename: readAny(j.truename),
-    recruitDetail: readAny(j.recruitDetail),
-    qvAppUser: readRec(j.qvAppUser, t[14]),
-    toUid: readInt(j.toUid),
-    isComment: readStr(j.isComment),
-  })],
-  CallMeRecruitRowsQvRecruit: [0xbf443fd2, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    lcoationProid: readInt(j.lcoationProid),
-    locationDetail: readStr(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readInt(j.careaId),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    myPub: readAny(j.myPub),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[20]),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readRec(j.qvArea, t[23]),
-    lat: readReal(j.lat),
-    lon: readReal(j.lon),
-    qvCarea: readRec(j.qvCarea, t[26]),
-    isCall: readAny(j.isCall),
-    isLocated: readAny(j.isLocated),
-    top: readAny(j.top),
-    topTime: readAny(j.topTime),
-    personalAuth: readAny(j.personalAuth),
-    companyAuth: readAny(j.companyAuth),
-    selectRecruitDetail: readAny(j.selectRecruitDetail),
-    qvAreaA: readAny(j.qvAreaA),
-    qvAreaC: readAny(j.qvAreaC),
-    qvAreaP: readAny(j.qvAreaP),
-    areaId: readAny(j.areaId),
-    order: readAny(j.order),
-  })],
-  CallMeRecruitRowsQvRecruitQvAppUser: [0xb058f8f1, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readStr(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readStr(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    creditScore: readInt(j.creditScore),
-    creditStatus: readAny(j.creditStatus),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-    score: readAny(j.score),
-  })],
-  CallMeRecruitRowsQvRecruitQvArea: [0x47ce2e8c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readAny(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    children: readAny(j.children),
-    value: readAny(j.value),
-    label: readAny(j.label),
-  })],
-  CallMeRecruitRowsQvRecruitQvCarea: [0x087c68c3, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    recommend: readAny(j.recommend),
-    qvCareaFather: readAny(j.qvCareaFather),
-    children: readAny(j.children),
-    value: readAny(j.value),
-    label: readAny(j.label),
-    disabled: readAny(j.disabled),
-  })],
-  CallMeRecruitRowsQvAppUser: [0x7347cf10, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readStr(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readStr(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    creditScore: readAny(j.creditScore),
-    creditStatus: readAny(j.creditStatus),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-    score: readAny(j.score),
-  })],
-  CareasEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  CareasData: [0xcb781e71, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readStr(j.type),
-    recommend: readStr(j.recommend),
-    qvCareaFather: readRec(j.qvCareaFather, t[13]),
-  })],
-  CareasDataQvCareaFather: [0x1daf95d3, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readStr(j.type),
-    recommend: readAny(j.recommend),
-    qvCareaFather: readAny(j.qvCareaFather),
-  })],
-  ChatMsgContentEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  ChatMsgContentRows: [0x91c7fd6e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    senderId: readExactInt(j.senderId),
-    receiverId: readExactInt(j.receiverId),
-    type: readInt(j.type),
-    msg: readStr(j.msg),
-    signed: readStr(j.signed),
-    code: readInt(j.code),
-    msgType: readInt(j.msgType),
-  })],
-  ChatMsgEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  ChatMsgRows: [0xbd174632, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    userId: readExactInt(j.userId),
-    num: readInt(j.num),
-    username: readAny(j.username),
-    toUsername: readAny(j.toUsername),
-    toUserId: readExactInt(j.toUserId),
-    content: readStr(j.content),
-    qvAppUser: readAny(j.qvAppUser),
-    appUser: readAny(j.appUser),
-    status: readStr(j.status),
-    qvJob: readAny(j.qvJob),
-    qvToJob: readAny(j.qvToJob),
-  })],
-  CompanyAuthEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  CompanyAuthData: [0x01cf198d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    authPicUrl: readStr(j.authPicUrl),
-    status: readAny(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[12]),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-  })],
-  CompanyAuthDataQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  CoworkerListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  CoworkerListRows: [0x3e9b4dbc, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    name: readStr(j.name),
-    phone: readStr(j.phone),
-  })],
-  DictEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  DictData: [0xdf84585e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    dictCode: readInt(j.dictCode),
-    dictSort: readInt(j.dictSort),
-    dictLabel: readStr(j.dictLabel),
-    dictValue: readStr(j.dictValue),
-    dictType: readStr(j.dictType),
-    cssClass: readAny(j.cssClass),
-    listClass: readStr(j.listClass),
-    isDefault: readStr(j.isDefault),
-    status: readStr(j.status),
-    default: readBool(j.default),
-  })],
-  JobDataEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  JobDataData: [0xafa704c6, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readAny(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readAny(j.nowLocationLat),
-    nowLocationLon: readAny(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readStr(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    lookNum: readInt(j.lookNum),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[31]),
-    qvProjectExpirenceList: readRecList(j.qvProjectExpirenceList, t[32]),
-    qvPersonalSkillsList: readRecList(j.qvPersonalSkillsList, t[33]),
-    qvJobVideoList: readRecList(j.qvJobVideoList, t[34]),
-    qvArea: readRec(j.qvArea, t[35]),
-    qvNation: readRec(j.qvNation, t[36]),
-    qvCarea: readRec(j.qvCarea, t[37]),
-    isCall: readStr(j.isCall),
-    personAuth: readStr(j.personAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  JobDataDataQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  JobDataDataQvProjectExpirenceList: [0x7f7f57c9, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    projectName: readStr(j.projectName),
-    startTime: readStr(j.startTime),
-    endTime: readStr(j.endTime),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    locationProid: readInt(j.locationProid),
-    desc: readStr(j.desc),
-    status: readStr(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readRec(j.qvArea, t[21]),
-    fileUrl: readAny(j.fileUrl),
-  })],
-  JobDataDataQvProjectExpirenceListQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  JobDataDataQvPersonalSkillsList: [0xacfe4e9a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    skillName: readStr(j.skillName),
-    getTime: readStr(j.getTime),
-    fileUrl: readStr(j.fileUrl),
-    status: readStr(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  JobDataDataQvJobVideoList: [0xcba1c034, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    videoUrl: readStr(j.videoUrl),
-    imgUrl: readStr(j.imgUrl),
-    status: readStr(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-  })],
-  JobDataDataQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  JobDataDataQvNation: [0x15489867, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  JobDataDataQvCarea: [0xacfa1e13, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    qvCareaFather: readAny(j.qvCareaFather),
-  })],
-  JobEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  JobData: [0xe2509866, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readAny(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readAny(j.nowLocationLat),
-    nowLocationLon: readAny(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readStr(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[30]),
-    qvProjectExpirenceList: readRecList(j.qvProjectExpirenceList, t[31]),
-    qvPersonalSkillsList: readRecList(j.qvPersonalSkillsList, t[32]),
-    qvJobVideoList: readRecList(j.qvJobVideoList, t[33]),
-    qvArea: readRec(j.qvArea, t[34]),
-    qvNation: readRec(j.qvNation, t[35]),
-    qvCarea: readRec(j.qvCarea, t[36]),
-    isCall: readStr(j.isCall),
-    personAuth: readStr(j.personAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  JobDataQvAppUser: [0x56ad52fb, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    creditScore: readStr(j.creditScore),
-    creditStatus: readStr(j.creditStatus),
-  })],
-  JobDataQvProjectExpirenceList: [0xeb1d86e1, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    projectName: readStr(j.projectName),
-    startTime: readStr(j.startTime),
-    endTime: readStr(j.endTime),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    locationProid: readInt(j.locationProid),
-    desc: readStr(j.desc),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    fileUrl: readStr(j.fileUrl),
-    qvArea: readRec(j.qvArea, t[21]),
-  })],
-  JobDataQvProjectExpirenceListQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  JobDataQvPersonalSkillsList: [0x4b985638, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    skillName: readStr(j.skillName),
-    getTime: readStr(j.getTime),
-    fileUrl: readStr(j.fileUrl),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  JobDataQvJobVideoList: [0xc2d0d30a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    videoUrl: readStr(j.videoUrl),
-    imgUrl: readStr(j.imgUrl),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-  })],
-  JobDataQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  JobDataQvNation: [0x15489867, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  JobDataQvCarea: [0xacfa1e13, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    qvCareaFather: readAny(j.qvCareaFather),
-  })],
-  JobListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  JobListRows: [0x55e34f2d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readInt(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readReal(j.nowLocationLat),
-    nowLocationLon: readReal(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readStr(j.myPub),
-    top: readStr(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[30]),
-    qvProjectExpirenceList: readRecList(j.qvProjectExpirenceList, t[31]),
-    qvPersonalSkillsList: readRecList(j.qvPersonalSkillsList, t[32]),
-    qvJobVideoList: readRecList(j.qvJobVideoList, t[33]),
-    qvArea: readRec(j.qvArea, t[34]),
-    qvNation: readRec(j.qvNation, t[35]),
-    qvCarea: readRec(j.qvCarea, t[36]),
-    isCall: readStr(j.isCall),
-    personAuth: readStr(j.personAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  JobListRowsQvAppUser: [0x33a551fa, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    creditStatus: readStr(j.creditStatus),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  JobListRowsQvProjectExpirenceList: [0x1bd3e089, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    projectName: readStr(j.projectName),
-    startTime: readStr(j.startTime),
-    endTime: readStr(j.endTime),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    locationProid: readInt(j.locationProid),
-    desc: readStr(j.desc),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readAny(j.qvArea),
-    fileUrl: readStr(j.fileUrl),
-  })],
-  JobListRowsQvPersonalSkillsList: [0x4b985638, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    skillName: readStr(j.skillName),
-    getTime: readStr(j.getTime),
-    fileUrl: readStr(j.fileUrl),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  JobListRowsQvJobVideoList: [0xfeee8c8e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    videoUrl: readStr(j.videoUrl),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-  })],
-  JobListRowsQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  JobListRowsQvNation: [0x15489867, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  JobListRowsQvCarea: [0xacfa1e13, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    qvCareaFather: readAny(j.qvCareaFather),
-  })],
-  JobLookRecordListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  JobLookRecordListRows: [0xf32111e4, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    jobId: readInt(j.jobId),
-    seeUid: readInt(j.seeUid),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[12]),
-    qvJob: readRec(j.qvJob, t[13]),
-    qvSeeJob: readAny(j.qvSeeJob),
-    seeAppUser: readRec(j.seeAppUser, t[15]),
-  })],
-  JobLookRecordListRowsQvAppUser: [0x7ff9c02d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  JobLookRecordListRowsQvJob: [0xe8488966, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readInt(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readAny(j.nowLocationLat),
-    nowLocationLon: readAny(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readAny(j.status),
-    phonenumber: readAny(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readAny(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    lookNum: readAny(j.lookNum),
-    isLocated: readAny(j.isLocated),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvProjectExpirenceList: readAny(j.qvProjectExpirenceList),
-    qvPersonalSkillsList: readAny(j.qvPersonalSkillsList),
-    qvJobVideoList: readAny(j.qvJobVideoList),
-    qvArea: readRec(j.qvArea, t[36]),
-    qvNation: readAny(j.qvNation),
-    qvCarea: readAny(j.qvCarea),
-    isCall: readAny(j.isCall),
-    searchSelfDesc: readAny(j.searchSelfDesc),
-    qvAreaA: readAny(j.qvAreaA),
-    qvAreaC: readAny(j.qvAreaC),
-    qvAreaP: readAny(j.qvAreaP),
-    areaId: readAny(j.areaId),
-  })],
-  JobLookRecordListRowsQvJobQvArea: [0x904743db, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    children: readAny(j.children),
-    value: readAny(j.value),
-    label: readAny(j.label),
-  })],
-  JobLookRecordListRowsSeeAppUser: [0x9ca2aee9, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  LoginEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  LoginData: [0xa81f0715, (j, P, t) => ({
-    __proto__: P,
-    user: readRec(j.user, t[0]),
-    token: readStr(j.token),
-  })],
-  LoginDataUser: [0x200983f1, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-    creditScore: readInt(j.creditScore),
-  })],
-  MsgResponseEntity: [0x8f299328, (j, P) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-  })],
-  MyCallJobEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  MyCallJobRows: [0xeea14946, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    jobId: readInt(j.jobId),
-    qvJob: readRec(j.qvJob, t[10]),
-    jobcontent: readAny(j.jobcontent),
-    username: readAny(j.username),
-    qvAppUser: readRec(j.qvAppUser, t[13]),
-    isComment: readStr(j.isComment),
-  })],
-  MyCallJobRowsQvJob: [0x061fbe3a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readAny(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readAny(j.nowLocationLat),
-    nowLocationLon: readAny(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readAny(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readAny(j.status),
-    phonenumber: readAny(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readAny(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[30]),
-    qvProjectExpirenceList: readAny(j.qvProjectExpirenceList),
-    qvPersonalSkillsList: readAnyList(j.qvPersonalSkillsList),
-    qvJobVideoList: readAny(j.qvJobVideoList),
-    qvArea: readRec(j.qvArea, t[34]),
-    qvNation: readAny(j.qvNation),
-    qvCarea: readAny(j.qvCarea),
-    personAuth: readStr(j.personAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  MyCallJobRowsQvJobQvAppUser: [0x02207af2, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCallJobRowsQvJobQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  MyCallJobRowsQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCallRecruitEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  MyCallRecruitRows: [0x564042e1, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitId: readInt(j.recruitId),
-    qvRecruit: readRec(j.qvRecruit, t[10]),
-    username: readAny(j.username),
-    recruitDetail: readAny(j.recruitDetail),
-    qvAppUser: readRec(j.qvAppUser, t[13]),
-    isComment: readStr(j.isComment),
-  })],
-  MyCallRecruitRowsQvRecruit: [0x9d73a50c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readAny(j.locationAreaid),
-    locationCityid: readAny(j.locationCityid),
-    lcoationProid: readAny(j.lcoationProid),
-    locationDetail: readStr(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readAny(j.careaId),
-    status: readAny(j.status),
-    phonenumber: readStr(j.phonenumber),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[19]),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readAny(j.qvArea),
-    lat: readAny(j.lat),
-    lon: readAny(j.lon),
-    personalAuth: readStr(j.personalAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  MyCallRecruitRowsQvRecruitQvAppUser: [0x02207af2, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCallRecruitRowsQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCollectionJobEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  MyCollectionJobRows: [0x9a1322d6, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    jobId: readInt(j.jobId),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[11]),
-    username: readAny(j.username),
-    jobcontent: readAny(j.jobcontent),
-    qvJob: readRec(j.qvJob, t[14]),
-  })],
-  MyCollectionJobRowsQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCollectionJobRowsQvJob: [0xa76e415e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readAny(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readReal(j.nowLocationLat),
-    nowLocationLon: readReal(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readStr(j.status),
-    phonenumber: readAny(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readAny(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[30]),
-    qvProjectExpirenceList: readAny(j.qvProjectExpirenceList),
-    qvPersonalSkillsList: readAnyList(j.qvPersonalSkillsList),
-    qvJobVideoList: readAny(j.qvJobVideoList),
-    qvArea: readRec(j.qvArea, t[34]),
-    qvNation: readAny(j.qvNation),
-    qvCarea: readAny(j.qvCarea),
-    personAuth: readStr(j.personAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  MyCollectionJobRowsQvJobQvAppUser: [0x02207af2, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCollectionJobRowsQvJobQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  MyCollectionRecruitEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  MyCollectionRecruitRows: [0x5b145885, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitId: readInt(j.recruitId),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[11]),
-    recruitDetail: readAny(j.recruitDetail),
-    username: readAny(j.username),
-    qvRecruit: readRec(j.qvRecruit, t[14]),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCollectionRecruitRowsQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCollectionRecruitRowsQvRecruit: [0x3b9c395e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readAny(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    lcoationProid: readInt(j.lcoationProid),
-    locationDetail: readStr(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readAny(j.careaId),
-    status: readAny(j.status),
-    phonenumber: readStr(j.phonenumber),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[19]),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readRec(j.qvArea, t[22]),
-    lat: readAny(j.lat),
-    lon: readAny(j.lon),
-    personalAuth: readStr(j.personalAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  MyCollectionRecruitRowsQvRecruitQvAppUser: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  MyCollectionRecruitRowsQvRecruitQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  NationEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  NationData: [0x1fe67643, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  NoticeEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  NoticeData: [0xfa856c45, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    noticeId: readInt(j.noticeId),
-    noticeTitle: readStr(j.noticeTitle),
-    noticeType: readStr(j.noticeType),
-    noticeContent: readStr(j.noticeContent),
-    status: readStr(j.status),
-  })],
-  PersonSkillEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  PersonSkillData: [0x0e45b115, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    skillName: readStr(j.skillName),
-    getTime: readStr(j.getTime),
-    fileUrl: readStr(j.fileUrl),
-    status: readStr(j.status),
-    qvAppUserList: readRecList(j.qvAppUserList, t[13]),
-    qvAppUser: readAny(j.qvAppUser),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  PersonSkillDataQvAppUserList: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  ProblemEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  ProblemData: [0x59525447, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  ProgressEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  ProgressData: [0x7285bc4d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    progress: readInt(j.progress),
-  })],
-  ProjectCoworkerListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  ProjectCoworkerListRows: [0x08071655, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    coworkerId: readInt(j.coworkerId),
-    qvCoworker: readRec(j.qvCoworker, t[10]),
-  })],
-  ProjectCoworkerListRowsQvCoworker: [0x3e9b4dbc, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    name: readStr(j.name),
-    phone: readStr(j.phone),
-  })],
-  ProjectExperienceEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  ProjectExperienceData: [0x17f1a414, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    projectName: readStr(j.projectName),
-    startTime: readStr(j.startTime),
-    endTime: readStr(j.endTime),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    locationProid: readInt(j.locationProid),
-    desc: readStr(j.desc),
-    status: readStr(j.status),
-    qvAppUserList: readRecList(j.qvAppUserList, t[17]),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readRec(j.qvArea, t[21]),
-    fileUrl: readStr(j.fileUrl),
-  })],
-  ProjectExperienceDataQvAppUserList: [0x54201a42, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  ProjectExperienceDataQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  RecruitCommentListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  RecruitCommentListRows: [0xa44fa2c5, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    type: readStr(j.type),
-    uid: readInt(j.uid),
-    toUid: readInt(j.toUid),
-    callId: readInt(j.callId),
-    score: readAny(j.score),
-    qvCallJob: readAny(j.qvCallJob),
-    qvCallRecruit: readAny(j.qvCallRecruit),
-    qvAppUser: readRec(j.qvAppUser, t[15]),
-    qvRecruit: readAny(j.qvRecruit),
-    qvJob: readAny(j.qvJob),
-    toAppUser: readRec(j.toAppUser, t[18]),
-    careas: readStr(j.careas),
-    toType: readAny(j.toType),
-  })],
-  RecruitCommentListRowsQvAppUser: [0x75429f35, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readStr(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readStr(j.status),
-    openid: readStr(j.openid),
-    unionid: readStr(j.unionid),
-    auth: readStr(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    creditScore: readInt(j.creditScore),
-    creditStatus: readAny(j.creditStatus),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    score: readAny(j.score),
-  })],
-  RecruitCommentListRowsToAppUser: [0x75429f35, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readStr(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readStr(j.status),
-    openid: readStr(j.openid),
-    unionid: readStr(j.unionid),
-    auth: readStr(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    creditScore: readInt(j.creditScore),
-    creditStatus: readAny(j.creditStatus),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    score: readAny(j.score),
-  })],
-  RecruitEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  RecruitData: [0x357537b6, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    lcoationProid: readInt(j.lcoationProid),
-    locationDetail: readStr(j.locationDetail),
-    picUrl: readStr(j.picUrl),
-    careaId: readInt(j.careaId),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    lat: readReal(j.lat),
-    lon: readReal(j.lon),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    qvCarea: readAny(j.qvCarea),
-    truename: readAny(j.truename),
-    isCall: readStr(j.isCall),
-    myPub: readStr(j.myPub),
-    personalAuth: readStr(j.personalAuth),
-    companyAuth: readStr(j.companyAuth),
-  })],
-  RecruitListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  RecruitListRows: [0x1a48cb7e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    lcoationProid: readInt(j.lcoationProid),
-    locationDetail: readStr(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readInt(j.careaId),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[19]),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    myPub: readStr(j.myPub),
-    isCall: readStr(j.isCall),
-    qvArea: readRec(j.qvArea, t[24]),
-    top: readStr(j.top),
-    personalAuth: readStr(j.personalAuth),
-    companyAuth: readStr(j.companyAuth),
-    lat: readReal(j.lat),
-    lon: readReal(j.lon),
-  })],
-  RecruitListRowsQvAppUser: [0xca0fe77e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    creditStatus: readStr(j.creditStatus),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    code: readAny(j.code),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  RecruitListRowsQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  RecruitLookRecordListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  RecruitLookRecordListRows: [0xf38d0cd7, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitId: readInt(j.recruitId),
-    seeUid: readInt(j.seeUid),
-    qvAppUser: readRec(j.qvAppUser, t[11]),
-    seeAppuser: readRec(j.seeAppuser, t[12]),
-    qvJob: readRec(j.qvJob, t[13]),
-    seeTruename: readAny(j.seeTruename),
-    truename: readAny(j.truename),
-    seeJob: readAny(j.seeJob),
-    username: readAny(j.username),
-    seeUsername: readAny(j.seeUsername),
-    qvRecruit: readRec(j.qvRecruit, t[19]),
-    qvAppUserList: readAny(j.qvAppUserList),
-    lookNum: readInt(j.lookNum),
-  })],
-  RecruitLookRecordListRowsQvAppUser: [0x7ff9c02d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  RecruitLookRecordListRowsSeeAppuser: [0x588b7715, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readAny(j.formalScore),
-    tempScore: readAny(j.tempScore),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  RecruitLookRecordListRowsQvJob: [0x820dba79, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    sex: readStr(j.sex),
-    nationId: readInt(j.nationId),
-    careaId: readInt(j.careaId),
-    workYear: readInt(j.workYear),
-    expectLocationCareaid: readInt(j.expectLocationCareaid),
-    expectLocationCityid: readInt(j.expectLocationCityid),
-    expectLocationProid: readInt(j.expectLocationProid),
-    nowLocationLat: readAny(j.nowLocationLat),
-    nowLocationLon: readAny(j.nowLocationLon),
-    nowLocationDesc: readStr(j.nowLocationDesc),
-    type: readStr(j.type),
-    selfDesc: readStr(j.selfDesc),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    truename: readAny(j.truename),
-    myPub: readAny(j.myPub),
-    top: readStr(j.top),
-    address: readAny(j.address),
-    otherSearch: readAny(j.otherSearch),
-    topTime: readAny(j.topTime),
-    lookNum: readAny(j.lookNum),
-    isLocated: readAny(j.isLocated),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[32]),
-    qvProjectExpirenceList: readRecList(j.qvProjectExpirenceList, t[33]),
-    qvPersonalSkillsList: readRecList(j.qvPersonalSkillsList, t[34]),
-    qvJobVideoList: readRecList(j.qvJobVideoList, t[35]),
-    qvArea: readRec(j.qvArea, t[36]),
-    qvNation: readRec(j.qvNation, t[37]),
-    qvCarea: readRec(j.qvCarea, t[38]),
-    isCall: readAny(j.isCall),
-    searchSelfDesc: readAny(j.searchSelfDesc),
-    qvAreaA: readAny(j.qvAreaA),
-    qvAreaC: readAny(j.qvAreaC),
-    qvAreaP: readAny(j.qvAreaP),
-    areaId: readAny(j.areaId),
-  })],
-  RecruitLookRecordListRowsQvJobQvAppUser: [0x7ff9c02d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readStr(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    selecePhone: readAny(j.selecePhone),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  RecruitLookRecordListRowsQvJobQvProjectExpirenceList: [0x134638e7, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    projectName: readStr(j.projectName),
-    startTime: readStr(j.startTime),
-    endTime: readStr(j.endTime),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    locationProid: readInt(j.locationProid),
-    desc: readStr(j.desc),
-    status: readStr(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readAny(j.qvArea),
-    fileUrl: readStr(j.fileUrl),
-    phone: readAny(j.phone),
-    qvAreaA: readAny(j.qvAreaA),
-    qvAreaC: readAny(j.qvAreaC),
-    qvAreaP: readAny(j.qvAreaP),
-    areaId: readAny(j.areaId),
-  })],
-  RecruitLookRecordListRowsQvJobQvPersonalSkillsList: [0xae88c3b4, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    skillName: readStr(j.skillName),
-    getTime: readStr(j.getTime),
-    fileUrl: readStr(j.fileUrl),
-    status: readStr(j.status),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-    phone: readAny(j.phone),
-  })],
-  RecruitLookRecordListRowsQvJobQvJobVideoList: [0x9db4034a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    videoUrl: readStr(j.videoUrl),
-    status: readStr(j.status),
-    imgUrl: readStr(j.imgUrl),
-    phone: readAny(j.phone),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-  })],
-  RecruitLookRecordListRowsQvJobQvArea: [0x904743db, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    children: readAny(j.children),
-    value: readAny(j.value),
-    label: readAny(j.label),
-  })],
-  RecruitLookRecordListRowsQvJobQvNation: [0x15489867, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  RecruitLookRecordListRowsQvJobQvCarea: [0x087c68c3, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    recommend: readAny(j.recommend),
-    qvCareaFather: readAny(j.qvCareaFather),
-    children: readAny(j.children),
-    value: readAny(j.value),
-    label: readAny(j.label),
-    disabled: readAny(j.disabled),
-  })],
-  RecruitLookRecordListRowsQvRecruit: [0xd52d6c06, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readAny(j.locationAreaid),
-    locationCityid: readAny(j.locationCityid),
-    lcoationProid: readAny(j.lcoationProid),
-    locationDetail: readAny(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readAny(j.careaId),
-    status: readAny(j.status),
-    phonenumber: readAny(j.phonenumber),
-    myPub: readAny(j.myPub),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readAny(j.qvArea),
-    lat: readAny(j.lat),
-    lon: readAny(j.lon),
-    qvCarea: readAny(j.qvCarea),
-    isCall: readAny(j.isCall),
-    isLocated: readAny(j.isLocated),
-    top: readAny(j.top),
-    topTime: readAny(j.topTime),
-    personalAuth: readAny(j.personalAuth),
-    companyAuth: readAny(j.companyAuth),
-    selectRecruitDetail: readAny(j.selectRecruitDetail),
-    qvAreaA: readAny(j.qvAreaA),
-    qvAreaC: readAny(j.qvAreaC),
-    qvAreaP: readAny(j.qvAreaP),
-    areaId: readAny(j.areaId),
-    order: readAny(j.order),
-  })],
-  RecruitRecordMangerEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  RecruitRecordMangerRows: [0x5171c101, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitId: readInt(j.recruitId),
-    seeUid: readInt(j.seeUid),
-    qvAppUser: readAny(j.qvAppUser),
-    seeAppuser: readAny(j.seeAppuser),
-    qvJob: readAny(j.qvJob),
-    seeTruename: readAny(j.seeTruename),
-    truename: readAny(j.truename),
-    seeJob: readAny(j.seeJob),
-    username: readAny(j.username),
-    seeUsername: readAny(j.seeUsername),
-    qvRecruit: readRec(j.qvRecruit, t[19]),
-    qvAppUserList: readAny(j.qvAppUserList),
-    lookNum: readInt(j.lookNum),
-  })],
-  RecruitRecordMangerRowsQvRecruit: [0x3951156f, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readAny(j.locationAreaid),
-    locationCityid: readAny(j.locationCityid),
-    lcoationProid: readAny(j.lcoationProid),
-    locationDetail: readAny(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readAny(j.careaId),
-    status: readStr(j.status),
-    phonenumber: readAny(j.phonenumber),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readAny(j.qvAppUser),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readAny(j.qvArea),
-    lat: readAny(j.lat),
-    lon: readAny(j.lon),
-  })],
-  RescruitDataEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  RescruitDataData: [0x17973f54, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    recruitDetail: readStr(j.recruitDetail),
-    locationAreaid: readInt(j.locationAreaid),
-    locationCityid: readInt(j.locationCityid),
-    lcoationProid: readInt(j.lcoationProid),
-    locationDetail: readStr(j.locationDetail),
-    picUrl: readAny(j.picUrl),
-    careaId: readInt(j.careaId),
-    status: readStr(j.status),
-    phonenumber: readStr(j.phonenumber),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[19]),
-    qvJob: readAny(j.qvJob),
-    truename: readAny(j.truename),
-    qvArea: readRec(j.qvArea, t[22]),
-    lat: readAny(j.lat),
-    lon: readAny(j.lon),
-    qvCarea: readRec(j.qvCarea, t[25]),
-  })],
-  RescruitDataDataQvAppUser: [0x70e5471a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  RescruitDataDataQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  RescruitDataDataQvCarea: [0xacfa1e13, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    qvCareaFather: readAny(j.qvCareaFather),
-  })],
-  SalaryCountEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  SalaryCountRows: [0xe187097d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    pid: readInt(j.pid),
-    mutiType: readStr(j.mutiType),
-    username: readAny(j.username),
-    amount: readReal(j.amount),
-    picurl: readStr(j.picurl),
-    type: readStr(j.type),
-    chooseDays: readStr(j.chooseDays),
-    workPay: readReal(j.workPay),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[18]),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  SalaryCountRowsQvAppUser: [0x28064dc2, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  ScoreIncomeEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  ScoreIncomeRows: [0xd16f79f7, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    incomeScore: readInt(j.incomeScore),
-    descripe: readStr(j.descripe),
-    qvAppUser: readAny(j.qvAppUser),
-  })],
-  ScoreSettingEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  ScoreSettingData: [0xe00c5eb0, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    score: readInt(j.score),
-    money: readInt(j.money),
-  })],
-  ScoreSpendEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  ScoreSpendRows: [0x5e17fe3a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    spendScore: readInt(j.spendScore),
-    descripe: readStr(j.descripe),
-    qvAppUser: readAny(j.qvAppUser),
-  })],
-  SearchRecordEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  SearchRecordRows: [0x8032691a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    userId: readInt(j.userId),
-    content: readStr(j.content),
-    itemId: readInt(j.itemId),
-    pageType: readStr(j.pageType),
-  })],
-  SearchResultEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  SearchResultData: [0x053458b7, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    type: readAny(j.type),
-  })],
-  SwiperListEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  SwiperListData: [0xd406f429, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    url: readStr(j.url),
-  })],
-  TopSettingListEntity: [0x6cfda867, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRecList(j.data, t[2]),
-  })],
-  TopSettingListData: [0xf39f2e36, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    timeLength: readInt(j.timeLength),
-    type: readAny(j.type),
-    score: readInt(j.score),
-  })],
-  UploadResponseEntity: [0xec1e5272, (j, P) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    fileName: readStr(j.fileName),
-    code: readInt(j.code),
-    url: readStr(j.url),
-  })],
-  UserInfoEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  UserInfoData: [0x1726bb9e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    companyAuth: readAny(j.companyAuth),
-    formalScore: readStr(j.formalScore),
-    tempScore: readStr(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    creditStatus: readStr(j.creditStatus),
-    creditScore: readInt(j.creditScore),
-  })],
-  VersionEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  VersionData: [0xcb1e07aa, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    versions: readStr(j.versions),
-    downloadUrl: readStr(j.downloadUrl),
-    isusing: readStr(j.isusing),
-    isForcibly: readStr(j.isForcibly),
-  })],
-  WorkCountEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  WorkCountRows: [0x5e23777d, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readStr(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    mutiType: readStr(j.mutiType),
-    workTime: readStr(j.workTime),
-    workType: readAny(j.workType),
-    workonTime: readAny(j.workonTime),
-    uid: readInt(j.uid),
-    picurl: readStr(j.picurl),
-    chooseDays: readStr(j.chooseDays),
-    workPay: readReal(j.workPay),
-    amount: readAny(j.amount),
-    qvAppUserList: readAny(j.qvAppUserList),
-    qvAppUser: readRec(j.qvAppUser, t[19]),
-    truename: readAny(j.truename),
-    qvJob: readAny(j.qvJob),
-    type: readStr(j.type),
-  })],
-  WorkCountRowsQvAppUser: [0xf15f204a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readStr(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readStr(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    formalScore: readAny(j.formalScore),
-    tempScore: readAny(j.tempScore),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-  })],
-  YearAccountEntity: [0x6bfda6d4, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    code: readInt(j.code),
-    data: readRec(j.data, t[2]),
-  })],
-  YearAccountData: [0xd817b494, (j, P, t) => ({
-    __proto__: P,
-    yearSpendAndInCome: readRec(j.yearSpendAndInCome, t[0]),
-    mouthSpendAndIncome: readRecList(j.mouthSpendAndIncome, t[1]),
-  })],
-  YearAccountDataYearSpendAndInCome: [0xc247fb5e, (j, P) => ({
-    __proto__: P,
-    year: readStr(j.year),
-    inCome: readReal(j.inCome),
-    speend: readReal(j.speend),
-    userId: readAny(j.userId),
-    projectId: readAny(j.projectId),
-  })],
-  YearAccountDataMouthSpendAndIncome: [0x6a8baf7e, (j, P) => ({
-    __proto__: P,
-    mouth: readStr(j.mouth),
-    inCome: readReal(j.inCome),
-    speend: readReal(j.speend),
-    userId: readAny(j.userId),
-    projectId: readAny(j.projectId),
-    detailList: readAnyList(j.detailList),
-  })],
+  AccountProjectEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  AccountProjectRows: [0x62e252e9, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.projectName = readStr(j.projectName);
+    this.uid = readInt(j.uid);
+    this.type = readStr(j.type);
+  }],
+  CallMeJobEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  CallMeJobRows: [0x19c459d8, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.jobId = readInt(j.jobId);
+    this.qvJob = readRec(j.qvJob, t[10]);
+    this.jobcontent = readAny(j.jobcontent);
+    this.username = readAny(j.username);
+    this.truename = readAny(j.truename);
+    this.qvAppUser = readRec(j.qvAppUser, t[14]);
+    this.toUid = readAny(j.toUid);
+    this.isComment = readStr(j.isComment);
+  }],
+  CallMeJobRowsQvJob: [0x9333fdca, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readAny(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readInt(j.nowLocationLat);
+    this.nowLocationLon = readInt(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readAny(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.lookNum = readAny(j.lookNum);
+    this.isLocated = readAny(j.isLocated);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[32]);
+    this.qvProjectExpirenceList = readAny(j.qvProjectExpirenceList);
+    this.qvPersonalSkillsList = readRecList(j.qvPersonalSkillsList, t[34]);
+    this.qvJobVideoList = readAny(j.qvJobVideoList);
+    this.qvArea = readRec(j.qvArea, t[36]);
+    this.qvNation = readAny(j.qvNation);
+    this.qvCarea = readAny(j.qvCarea);
+    this.isCall = readAny(j.isCall);
+    this.searchSelfDesc = readAny(j.searchSelfDesc);
+    this.qvAreaA = readAny(j.qvAreaA);
+    this.qvAreaC = readAny(j.qvAreaC);
+    this.qvAreaP = readAny(j.qvAreaP);
+    this.areaId = readAny(j.areaId);
+    this.companyAuth = readStr(j.companyAuth);
+    this.personAuth = readStr(j.personAuth);
+  }],
+  CallMeJobRowsQvJobQvAppUser: [0x8d1d3244, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readStr(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readStr(j.status);
+    this.openid = readStr(j.openid);
+    this.unionid = readStr(j.unionid);
+    this.auth = readStr(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.creditScore = readAny(j.creditScore);
+    this.creditStatus = readAny(j.creditStatus);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.score = readAny(j.score);
+  }],
+  CallMeJobRowsQvJobQvPersonalSkillsList: [0xae88c3b4, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.skillName = readStr(j.skillName);
+    this.getTime = readStr(j.getTime);
+    this.fileUrl = readStr(j.fileUrl);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.phone = readAny(j.phone);
+  }],
+  CallMeJobRowsQvJobQvArea: [0x904743db, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.children = readAny(j.children);
+    this.value = readAny(j.value);
+    this.label = readAny(j.label);
+  }],
+  CallMeJobRowsQvAppUser: [0x8d1d3244, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readStr(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readStr(j.status);
+    this.openid = readStr(j.openid);
+    this.unionid = readStr(j.unionid);
+    this.auth = readStr(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.creditScore = readAny(j.creditScore);
+    this.creditStatus = readAny(j.creditStatus);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.score = readAny(j.score);
+  }],
+  CallMeRecruitEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  CallMeRecruitRows: [0xea1bbb48, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitId = readInt(j.recruitId);
+    this.qvRecruit = readRec(j.qvRecruit, t[10]);
+    this.username = readAny(j.username);
+    this.truename = readAny(j.truename);
+    this.recruitDetail = readAny(j.recruitDetail);
+    this.qvAppUser = readRec(j.qvAppUser, t[14]);
+    this.toUid = readInt(j.toUid);
+    this.isComment = readStr(j.isComment);
+  }],
+  CallMeRecruitRowsQvRecruit: [0xbf443fd2, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.lcoationProid = readInt(j.lcoationProid);
+    this.locationDetail = readStr(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readInt(j.careaId);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.myPub = readAny(j.myPub);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[20]);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readRec(j.qvArea, t[23]);
+    this.lat = readReal(j.lat);
+    this.lon = readReal(j.lon);
+    this.qvCarea = readRec(j.qvCarea, t[26]);
+    this.isCall = readAny(j.isCall);
+    this.isLocated = readAny(j.isLocated);
+    this.top = readAny(j.top);
+    this.topTime = readAny(j.topTime);
+    this.personalAuth = readAny(j.personalAuth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.selectRecruitDetail = readAny(j.selectRecruitDetail);
+    this.qvAreaA = readAny(j.qvAreaA);
+    this.qvAreaC = readAny(j.qvAreaC);
+    this.qvAreaP = readAny(j.qvAreaP);
+    this.areaId = readAny(j.areaId);
+    this.order = readAny(j.order);
+  }],
+  CallMeRecruitRowsQvRecruitQvAppUser: [0xb058f8f1, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readStr(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readStr(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.creditScore = readInt(j.creditScore);
+    this.creditStatus = readAny(j.creditStatus);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.score = readAny(j.score);
+  }],
+  CallMeRecruitRowsQvRecruitQvArea: [0x47ce2e8c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readAny(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.children = readAny(j.children);
+    this.value = readAny(j.value);
+    this.label = readAny(j.label);
+  }],
+  CallMeRecruitRowsQvRecruitQvCarea: [0x087c68c3, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.recommend = readAny(j.recommend);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+    this.children = readAny(j.children);
+    this.value = readAny(j.value);
+    this.label = readAny(j.label);
+    this.disabled = readAny(j.disabled);
+  }],
+  CallMeRecruitRowsQvAppUser: [0x7347cf10, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readStr(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readStr(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.creditScore = readAny(j.creditScore);
+    this.creditStatus = readAny(j.creditStatus);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.score = readAny(j.score);
+  }],
+  CareasEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  CareasData: [0xcb781e71, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readStr(j.type);
+    this.recommend = readStr(j.recommend);
+    this.qvCareaFather = readRec(j.qvCareaFather, t[13]);
+  }],
+  CareasDataQvCareaFather: [0x1daf95d3, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readStr(j.type);
+    this.recommend = readAny(j.recommend);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+  }],
+  ChatMsgContentEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  ChatMsgContentRows: [0x91c7fd6e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.senderId = readExactInt(j.senderId);
+    this.receiverId = readExactInt(j.receiverId);
+    this.type = readInt(j.type);
+    this.msg = readStr(j.msg);
+    this.signed = readStr(j.signed);
+    this.code = readInt(j.code);
+    this.msgType = readInt(j.msgType);
+  }],
+  ChatMsgEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  ChatMsgRows: [0xbd174632, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.userId = readExactInt(j.userId);
+    this.num = readInt(j.num);
+    this.username = readAny(j.username);
+    this.toUsername = readAny(j.toUsername);
+    this.toUserId = readExactInt(j.toUserId);
+    this.content = readStr(j.content);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.appUser = readAny(j.appUser);
+    this.status = readStr(j.status);
+    this.qvJob = readAny(j.qvJob);
+    this.qvToJob = readAny(j.qvToJob);
+  }],
+  CompanyAuthEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  CompanyAuthData: [0x01cf198d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.authPicUrl = readStr(j.authPicUrl);
+    this.status = readAny(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[12]);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+  }],
+  CompanyAuthDataQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  CoworkerListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  CoworkerListRows: [0x3e9b4dbc, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.name = readStr(j.name);
+    this.phone = readStr(j.phone);
+  }],
+  DictEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  DictData: [0xdf84585e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.dictCode = readInt(j.dictCode);
+    this.dictSort = readInt(j.dictSort);
+    this.dictLabel = readStr(j.dictLabel);
+    this.dictValue = readStr(j.dictValue);
+    this.dictType = readStr(j.dictType);
+    this.cssClass = readAny(j.cssClass);
+    this.listClass = readStr(j.listClass);
+    this.isDefault = readStr(j.isDefault);
+    this.status = readStr(j.status);
+    this.default = readBool(j.default);
+  }],
+  JobDataEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  JobDataData: [0xafa704c6, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readAny(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readAny(j.nowLocationLat);
+    this.nowLocationLon = readAny(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readStr(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.lookNum = readInt(j.lookNum);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[31]);
+    this.qvProjectExpirenceList = readRecList(j.qvProjectExpirenceList, t[32]);
+    this.qvPersonalSkillsList = readRecList(j.qvPersonalSkillsList, t[33]);
+    this.qvJobVideoList = readRecList(j.qvJobVideoList, t[34]);
+    this.qvArea = readRec(j.qvArea, t[35]);
+    this.qvNation = readRec(j.qvNation, t[36]);
+    this.qvCarea = readRec(j.qvCarea, t[37]);
+    this.isCall = readStr(j.isCall);
+    this.personAuth = readStr(j.personAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  JobDataDataQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  JobDataDataQvProjectExpirenceList: [0x7f7f57c9, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.projectName = readStr(j.projectName);
+    this.startTime = readStr(j.startTime);
+    this.endTime = readStr(j.endTime);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.locationProid = readInt(j.locationProid);
+    this.desc = readStr(j.desc);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readRec(j.qvArea, t[21]);
+    this.fileUrl = readAny(j.fileUrl);
+  }],
+  JobDataDataQvProjectExpirenceListQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  JobDataDataQvPersonalSkillsList: [0xacfe4e9a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.skillName = readStr(j.skillName);
+    this.getTime = readStr(j.getTime);
+    this.fileUrl = readStr(j.fileUrl);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  JobDataDataQvJobVideoList: [0xcba1c034, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.videoUrl = readStr(j.videoUrl);
+    this.imgUrl = readStr(j.imgUrl);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+  }],
+  JobDataDataQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  JobDataDataQvNation: [0x15489867, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  JobDataDataQvCarea: [0xacfa1e13, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+  }],
+  JobEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  JobData: [0xe2509866, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readAny(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readAny(j.nowLocationLat);
+    this.nowLocationLon = readAny(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readStr(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[30]);
+    this.qvProjectExpirenceList = readRecList(j.qvProjectExpirenceList, t[31]);
+    this.qvPersonalSkillsList = readRecList(j.qvPersonalSkillsList, t[32]);
+    this.qvJobVideoList = readRecList(j.qvJobVideoList, t[33]);
+    this.qvArea = readRec(j.qvArea, t[34]);
+    this.qvNation = readRec(j.qvNation, t[35]);
+    this.qvCarea = readRec(j.qvCarea, t[36]);
+    this.isCall = readStr(j.isCall);
+    this.personAuth = readStr(j.personAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  JobDataQvAppUser: [0x56ad52fb, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.creditScore = readStr(j.creditScore);
+    this.creditStatus = readStr(j.creditStatus);
+  }],
+  JobDataQvProjectExpirenceList: [0xeb1d86e1, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.projectName = readStr(j.projectName);
+    this.startTime = readStr(j.startTime);
+    this.endTime = readStr(j.endTime);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.locationProid = readInt(j.locationProid);
+    this.desc = readStr(j.desc);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.fileUrl = readStr(j.fileUrl);
+    this.qvArea = readRec(j.qvArea, t[21]);
+  }],
+  JobDataQvProjectExpirenceListQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  JobDataQvPersonalSkillsList: [0x4b985638, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.skillName = readStr(j.skillName);
+    this.getTime = readStr(j.getTime);
+    this.fileUrl = readStr(j.fileUrl);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  JobDataQvJobVideoList: [0xc2d0d30a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.videoUrl = readStr(j.videoUrl);
+    this.imgUrl = readStr(j.imgUrl);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+  }],
+  JobDataQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  JobDataQvNation: [0x15489867, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  JobDataQvCarea: [0xacfa1e13, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+  }],
+  JobListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  JobListRows: [0x55e34f2d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readInt(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readReal(j.nowLocationLat);
+    this.nowLocationLon = readReal(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readStr(j.myPub);
+    this.top = readStr(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[30]);
+    this.qvProjectExpirenceList = readRecList(j.qvProjectExpirenceList, t[31]);
+    this.qvPersonalSkillsList = readRecList(j.qvPersonalSkillsList, t[32]);
+    this.qvJobVideoList = readRecList(j.qvJobVideoList, t[33]);
+    this.qvArea = readRec(j.qvArea, t[34]);
+    this.qvNation = readRec(j.qvNation, t[35]);
+    this.qvCarea = readRec(j.qvCarea, t[36]);
+    this.isCall = readStr(j.isCall);
+    this.personAuth = readStr(j.personAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  JobListRowsQvAppUser: [0x33a551fa, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.creditStatus = readStr(j.creditStatus);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  JobListRowsQvProjectExpirenceList: [0x1bd3e089, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.projectName = readStr(j.projectName);
+    this.startTime = readStr(j.startTime);
+    this.endTime = readStr(j.endTime);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.locationProid = readInt(j.locationProid);
+    this.desc = readStr(j.desc);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readAny(j.qvArea);
+    this.fileUrl = readStr(j.fileUrl);
+  }],
+  JobListRowsQvPersonalSkillsList: [0x4b985638, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.skillName = readStr(j.skillName);
+    this.getTime = readStr(j.getTime);
+    this.fileUrl = readStr(j.fileUrl);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  JobListRowsQvJobVideoList: [0xfeee8c8e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.videoUrl = readStr(j.videoUrl);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+  }],
+  JobListRowsQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  JobListRowsQvNation: [0x15489867, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  JobListRowsQvCarea: [0xacfa1e13, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+  }],
+  JobLookRecordListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  JobLookRecordListRows: [0xf32111e4, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.jobId = readInt(j.jobId);
+    this.seeUid = readInt(j.seeUid);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[12]);
+    this.qvJob = readRec(j.qvJob, t[13]);
+    this.qvSeeJob = readAny(j.qvSeeJob);
+    this.seeAppUser = readRec(j.seeAppUser, t[15]);
+  }],
+  JobLookRecordListRowsQvAppUser: [0x7ff9c02d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  JobLookRecordListRowsQvJob: [0xe8488966, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readInt(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readAny(j.nowLocationLat);
+    this.nowLocationLon = readAny(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readAny(j.status);
+    this.phonenumber = readAny(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readAny(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.lookNum = readAny(j.lookNum);
+    this.isLocated = readAny(j.isLocated);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvProjectExpirenceList = readAny(j.qvProjectExpirenceList);
+    this.qvPersonalSkillsList = readAny(j.qvPersonalSkillsList);
+    this.qvJobVideoList = readAny(j.qvJobVideoList);
+    this.qvArea = readRec(j.qvArea, t[36]);
+    this.qvNation = readAny(j.qvNation);
+    this.qvCarea = readAny(j.qvCarea);
+    this.isCall = readAny(j.isCall);
+    this.searchSelfDesc = readAny(j.searchSelfDesc);
+    this.qvAreaA = readAny(j.qvAreaA);
+    this.qvAreaC = readAny(j.qvAreaC);
+    this.qvAreaP = readAny(j.qvAreaP);
+    this.areaId = readAny(j.areaId);
+  }],
+  JobLookRecordListRowsQvJobQvArea: [0x904743db, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.children = readAny(j.children);
+    this.value = readAny(j.value);
+    this.label = readAny(j.label);
+  }],
+  JobLookRecordListRowsSeeAppUser: [0x9ca2aee9, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  LoginEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  LoginData: [0xa81f0715, function (j, t) {
+    this.user = readRec(j.user, t[0]);
+    this.token = readStr(j.token);
+  }],
+  LoginDataUser: [0x200983f1, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.creditScore = readInt(j.creditScore);
+  }],
+  MsgResponseEntity: [0x8f299328, function (j) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+  }],
+  MyCallJobEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  MyCallJobRows: [0xeea14946, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.jobId = readInt(j.jobId);
+    this.qvJob = readRec(j.qvJob, t[10]);
+    this.jobcontent = readAny(j.jobcontent);
+    this.username = readAny(j.username);
+    this.qvAppUser = readRec(j.qvAppUser, t[13]);
+    this.isComment = readStr(j.isComment);
+  }],
+  MyCallJobRowsQvJob: [0x061fbe3a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readAny(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readAny(j.nowLocationLat);
+    this.nowLocationLon = readAny(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readAny(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readAny(j.status);
+    this.phonenumber = readAny(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readAny(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[30]);
+    this.qvProjectExpirenceList = readAny(j.qvProjectExpirenceList);
+    this.qvPersonalSkillsList = readAnyList(j.qvPersonalSkillsList);
+    this.qvJobVideoList = readAny(j.qvJobVideoList);
+    this.qvArea = readRec(j.qvArea, t[34]);
+    this.qvNation = readAny(j.qvNation);
+    this.qvCarea = readAny(j.qvCarea);
+    this.personAuth = readStr(j.personAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  MyCallJobRowsQvJobQvAppUser: [0x02207af2, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCallJobRowsQvJobQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  MyCallJobRowsQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCallRecruitEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  MyCallRecruitRows: [0x564042e1, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitId = readInt(j.recruitId);
+    this.qvRecruit = readRec(j.qvRecruit, t[10]);
+    this.username = readAny(j.username);
+    this.recruitDetail = readAny(j.recruitDetail);
+    this.qvAppUser = readRec(j.qvAppUser, t[13]);
+    this.isComment = readStr(j.isComment);
+  }],
+  MyCallRecruitRowsQvRecruit: [0x9d73a50c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readAny(j.locationAreaid);
+    this.locationCityid = readAny(j.locationCityid);
+    this.lcoationProid = readAny(j.lcoationProid);
+    this.locationDetail = readStr(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readAny(j.careaId);
+    this.status = readAny(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[19]);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readAny(j.qvArea);
+    this.lat = readAny(j.lat);
+    this.lon = readAny(j.lon);
+    this.personalAuth = readStr(j.personalAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  MyCallRecruitRowsQvRecruitQvAppUser: [0x02207af2, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCallRecruitRowsQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCollectionJobEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  MyCollectionJobRows: [0x9a1322d6, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.jobId = readInt(j.jobId);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[11]);
+    this.username = readAny(j.username);
+    this.jobcontent = readAny(j.jobcontent);
+    this.qvJob = readRec(j.qvJob, t[14]);
+  }],
+  MyCollectionJobRowsQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCollectionJobRowsQvJob: [0xa76e415e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readAny(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readReal(j.nowLocationLat);
+    this.nowLocationLon = readReal(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readStr(j.status);
+    this.phonenumber = readAny(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readAny(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[30]);
+    this.qvProjectExpirenceList = readAny(j.qvProjectExpirenceList);
+    this.qvPersonalSkillsList = readAnyList(j.qvPersonalSkillsList);
+    this.qvJobVideoList = readAny(j.qvJobVideoList);
+    this.qvArea = readRec(j.qvArea, t[34]);
+    this.qvNation = readAny(j.qvNation);
+    this.qvCarea = readAny(j.qvCarea);
+    this.personAuth = readStr(j.personAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  MyCollectionJobRowsQvJobQvAppUser: [0x02207af2, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCollectionJobRowsQvJobQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  MyCollectionRecruitEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  MyCollectionRecruitRows: [0x5b145885, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitId = readInt(j.recruitId);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[11]);
+    this.recruitDetail = readAny(j.recruitDetail);
+    this.username = readAny(j.username);
+    this.qvRecruit = readRec(j.qvRecruit, t[14]);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCollectionRecruitRowsQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCollectionRecruitRowsQvRecruit: [0x3b9c395e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readAny(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.lcoationProid = readInt(j.lcoationProid);
+    this.locationDetail = readStr(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readAny(j.careaId);
+    this.status = readAny(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[19]);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readRec(j.qvArea, t[22]);
+    this.lat = readAny(j.lat);
+    this.lon = readAny(j.lon);
+    this.personalAuth = readStr(j.personalAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  MyCollectionRecruitRowsQvRecruitQvAppUser: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  MyCollectionRecruitRowsQvRecruitQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  NationEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  NationData: [0x1fe67643, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  NoticeEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  NoticeData: [0xfa856c45, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.noticeId = readInt(j.noticeId);
+    this.noticeTitle = readStr(j.noticeTitle);
+    this.noticeType = readStr(j.noticeType);
+    this.noticeContent = readStr(j.noticeContent);
+    this.status = readStr(j.status);
+  }],
+  PersonSkillEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  PersonSkillData: [0x0e45b115, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.skillName = readStr(j.skillName);
+    this.getTime = readStr(j.getTime);
+    this.fileUrl = readStr(j.fileUrl);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readRecList(j.qvAppUserList, t[13]);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  PersonSkillDataQvAppUserList: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  ProblemEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  ProblemData: [0x59525447, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  ProgressEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  ProgressData: [0x7285bc4d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.progress = readInt(j.progress);
+  }],
+  ProjectCoworkerListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  ProjectCoworkerListRows: [0x08071655, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.coworkerId = readInt(j.coworkerId);
+    this.qvCoworker = readRec(j.qvCoworker, t[10]);
+  }],
+  ProjectCoworkerListRowsQvCoworker: [0x3e9b4dbc, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.name = readStr(j.name);
+    this.phone = readStr(j.phone);
+  }],
+  ProjectExperienceEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  ProjectExperienceData: [0x17f1a414, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.projectName = readStr(j.projectName);
+    this.startTime = readStr(j.startTime);
+    this.endTime = readStr(j.endTime);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.locationProid = readInt(j.locationProid);
+    this.desc = readStr(j.desc);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readRecList(j.qvAppUserList, t[17]);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readRec(j.qvArea, t[21]);
+    this.fileUrl = readStr(j.fileUrl);
+  }],
+  ProjectExperienceDataQvAppUserList: [0x54201a42, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  ProjectExperienceDataQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  RecruitCommentListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  RecruitCommentListRows: [0xa44fa2c5, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.type = readStr(j.type);
+    this.uid = readInt(j.uid);
+    this.toUid = readInt(j.toUid);
+    this.callId = readInt(j.callId);
+    this.score = readAny(j.score);
+    this.qvCallJob = readAny(j.qvCallJob);
+    this.qvCallRecruit = readAny(j.qvCallRecruit);
+    this.qvAppUser = readRec(j.qvAppUser, t[15]);
+    this.qvRecruit = readAny(j.qvRecruit);
+    this.qvJob = readAny(j.qvJob);
+    this.toAppUser = readRec(j.toAppUser, t[18]);
+    this.careas = readStr(j.careas);
+    this.toType = readAny(j.toType);
+  }],
+  RecruitCommentListRowsQvAppUser: [0x75429f35, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readStr(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readStr(j.status);
+    this.openid = readStr(j.openid);
+    this.unionid = readStr(j.unionid);
+    this.auth = readStr(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.creditScore = readInt(j.creditScore);
+    this.creditStatus = readAny(j.creditStatus);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.score = readAny(j.score);
+  }],
+  RecruitCommentListRowsToAppUser: [0x75429f35, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readStr(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readStr(j.status);
+    this.openid = readStr(j.openid);
+    this.unionid = readStr(j.unionid);
+    this.auth = readStr(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.creditScore = readInt(j.creditScore);
+    this.creditStatus = readAny(j.creditStatus);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.score = readAny(j.score);
+  }],
+  RecruitEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  RecruitData: [0x357537b6, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.lcoationProid = readInt(j.lcoationProid);
+    this.locationDetail = readStr(j.locationDetail);
+    this.picUrl = readStr(j.picUrl);
+    this.careaId = readInt(j.careaId);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.lat = readReal(j.lat);
+    this.lon = readReal(j.lon);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.qvCarea = readAny(j.qvCarea);
+    this.truename = readAny(j.truename);
+    this.isCall = readStr(j.isCall);
+    this.myPub = readStr(j.myPub);
+    this.personalAuth = readStr(j.personalAuth);
+    this.companyAuth = readStr(j.companyAuth);
+  }],
+  RecruitListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  RecruitListRows: [0x1a48cb7e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.lcoationProid = readInt(j.lcoationProid);
+    this.locationDetail = readStr(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readInt(j.careaId);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[19]);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.myPub = readStr(j.myPub);
+    this.isCall = readStr(j.isCall);
+    this.qvArea = readRec(j.qvArea, t[24]);
+    this.top = readStr(j.top);
+    this.personalAuth = readStr(j.personalAuth);
+    this.companyAuth = readStr(j.companyAuth);
+    this.lat = readReal(j.lat);
+    this.lon = readReal(j.lon);
+  }],
+  RecruitListRowsQvAppUser: [0xca0fe77e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.creditStatus = readStr(j.creditStatus);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.code = readAny(j.code);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  RecruitListRowsQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  RecruitLookRecordListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  RecruitLookRecordListRows: [0xf38d0cd7, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitId = readInt(j.recruitId);
+    this.seeUid = readInt(j.seeUid);
+    this.qvAppUser = readRec(j.qvAppUser, t[11]);
+    this.seeAppuser = readRec(j.seeAppuser, t[12]);
+    this.qvJob = readRec(j.qvJob, t[13]);
+    this.seeTruename = readAny(j.seeTruename);
+    this.truename = readAny(j.truename);
+    this.seeJob = readAny(j.seeJob);
+    this.username = readAny(j.username);
+    this.seeUsername = readAny(j.seeUsername);
+    this.qvRecruit = readRec(j.qvRecruit, t[19]);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.lookNum = readInt(j.lookNum);
+  }],
+  RecruitLookRecordListRowsQvAppUser: [0x7ff9c02d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  RecruitLookRecordListRowsSeeAppuser: [0x588b7715, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readAny(j.formalScore);
+    this.tempScore = readAny(j.tempScore);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  RecruitLookRecordListRowsQvJob: [0x820dba79, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.sex = readStr(j.sex);
+    this.nationId = readInt(j.nationId);
+    this.careaId = readInt(j.careaId);
+    this.workYear = readInt(j.workYear);
+    this.expectLocationCareaid = readInt(j.expectLocationCareaid);
+    this.expectLocationCityid = readInt(j.expectLocationCityid);
+    this.expectLocationProid = readInt(j.expectLocationProid);
+    this.nowLocationLat = readAny(j.nowLocationLat);
+    this.nowLocationLon = readAny(j.nowLocationLon);
+    this.nowLocationDesc = readStr(j.nowLocationDesc);
+    this.type = readStr(j.type);
+    this.selfDesc = readStr(j.selfDesc);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.truename = readAny(j.truename);
+    this.myPub = readAny(j.myPub);
+    this.top = readStr(j.top);
+    this.address = readAny(j.address);
+    this.otherSearch = readAny(j.otherSearch);
+    this.topTime = readAny(j.topTime);
+    this.lookNum = readAny(j.lookNum);
+    this.isLocated = readAny(j.isLocated);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[32]);
+    this.qvProjectExpirenceList = readRecList(j.qvProjectExpirenceList, t[33]);
+    this.qvPersonalSkillsList = readRecList(j.qvPersonalSkillsList, t[34]);
+    this.qvJobVideoList = readRecList(j.qvJobVideoList, t[35]);
+    this.qvArea = readRec(j.qvArea, t[36]);
+    this.qvNation = readRec(j.qvNation, t[37]);
+    this.qvCarea = readRec(j.qvCarea, t[38]);
+    this.isCall = readAny(j.isCall);
+    this.searchSelfDesc = readAny(j.searchSelfDesc);
+    this.qvAreaA = readAny(j.qvAreaA);
+    this.qvAreaC = readAny(j.qvAreaC);
+    this.qvAreaP = readAny(j.qvAreaP);
+    this.areaId = readAny(j.areaId);
+  }],
+  RecruitLookRecordListRowsQvJobQvAppUser: [0x7ff9c02d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readStr(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.selecePhone = readAny(j.selecePhone);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  RecruitLookRecordListRowsQvJobQvProjectExpirenceList: [0x134638e7, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.projectName = readStr(j.projectName);
+    this.startTime = readStr(j.startTime);
+    this.endTime = readStr(j.endTime);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.locationProid = readInt(j.locationProid);
+    this.desc = readStr(j.desc);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readAny(j.qvArea);
+    this.fileUrl = readStr(j.fileUrl);
+    this.phone = readAny(j.phone);
+    this.qvAreaA = readAny(j.qvAreaA);
+    this.qvAreaC = readAny(j.qvAreaC);
+    this.qvAreaP = readAny(j.qvAreaP);
+    this.areaId = readAny(j.areaId);
+  }],
+  RecruitLookRecordListRowsQvJobQvPersonalSkillsList: [0xae88c3b4, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.skillName = readStr(j.skillName);
+    this.getTime = readStr(j.getTime);
+    this.fileUrl = readStr(j.fileUrl);
+    this.status = readStr(j.status);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.phone = readAny(j.phone);
+  }],
+  RecruitLookRecordListRowsQvJobQvJobVideoList: [0x9db4034a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.videoUrl = readStr(j.videoUrl);
+    this.status = readStr(j.status);
+    this.imgUrl = readStr(j.imgUrl);
+    this.phone = readAny(j.phone);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+  }],
+  RecruitLookRecordListRowsQvJobQvArea: [0x904743db, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.children = readAny(j.children);
+    this.value = readAny(j.value);
+    this.label = readAny(j.label);
+  }],
+  RecruitLookRecordListRowsQvJobQvNation: [0x15489867, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  RecruitLookRecordListRowsQvJobQvCarea: [0x087c68c3, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.recommend = readAny(j.recommend);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+    this.children = readAny(j.children);
+    this.value = readAny(j.value);
+    this.label = readAny(j.label);
+    this.disabled = readAny(j.disabled);
+  }],
+  RecruitLookRecordListRowsQvRecruit: [0xd52d6c06, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readAny(j.locationAreaid);
+    this.locationCityid = readAny(j.locationCityid);
+    this.lcoationProid = readAny(j.lcoationProid);
+    this.locationDetail = readAny(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readAny(j.careaId);
+    this.status = readAny(j.status);
+    this.phonenumber = readAny(j.phonenumber);
+    this.myPub = readAny(j.myPub);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readAny(j.qvArea);
+    this.lat = readAny(j.lat);
+    this.lon = readAny(j.lon);
+    this.qvCarea = readAny(j.qvCarea);
+    this.isCall = readAny(j.isCall);
+    this.isLocated = readAny(j.isLocated);
+    this.top = readAny(j.top);
+    this.topTime = readAny(j.topTime);
+    this.personalAuth = readAny(j.personalAuth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.selectRecruitDetail = readAny(j.selectRecruitDetail);
+    this.qvAreaA = readAny(j.qvAreaA);
+    this.qvAreaC = readAny(j.qvAreaC);
+    this.qvAreaP = readAny(j.qvAreaP);
+    this.areaId = readAny(j.areaId);
+    this.order = readAny(j.order);
+  }],
+  RecruitRecordMangerEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  RecruitRecordMangerRows: [0x5171c101, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitId = readInt(j.recruitId);
+    this.seeUid = readInt(j.seeUid);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.seeAppuser = readAny(j.seeAppuser);
+    this.qvJob = readAny(j.qvJob);
+    this.seeTruename = readAny(j.seeTruename);
+    this.truename = readAny(j.truename);
+    this.seeJob = readAny(j.seeJob);
+    this.username = readAny(j.username);
+    this.seeUsername = readAny(j.seeUsername);
+    this.qvRecruit = readRec(j.qvRecruit, t[19]);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.lookNum = readInt(j.lookNum);
+  }],
+  RecruitRecordMangerRowsQvRecruit: [0x3951156f, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readAny(j.locationAreaid);
+    this.locationCityid = readAny(j.locationCityid);
+    this.lcoationProid = readAny(j.lcoationProid);
+    this.locationDetail = readAny(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readAny(j.careaId);
+    this.status = readStr(j.status);
+    this.phonenumber = readAny(j.phonenumber);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readAny(j.qvAppUser);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readAny(j.qvArea);
+    this.lat = readAny(j.lat);
+    this.lon = readAny(j.lon);
+  }],
+  RescruitDataEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  RescruitDataData: [0x17973f54, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.recruitDetail = readStr(j.recruitDetail);
+    this.locationAreaid = readInt(j.locationAreaid);
+    this.locationCityid = readInt(j.locationCityid);
+    this.lcoationProid = readInt(j.lcoationProid);
+    this.locationDetail = readStr(j.locationDetail);
+    this.picUrl = readAny(j.picUrl);
+    this.careaId = readInt(j.careaId);
+    this.status = readStr(j.status);
+    this.phonenumber = readStr(j.phonenumber);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[19]);
+    this.qvJob = readAny(j.qvJob);
+    this.truename = readAny(j.truename);
+    this.qvArea = readRec(j.qvArea, t[22]);
+    this.lat = readAny(j.lat);
+    this.lon = readAny(j.lon);
+    this.qvCarea = readRec(j.qvCarea, t[25]);
+  }],
+  RescruitDataDataQvAppUser: [0x70e5471a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  RescruitDataDataQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  RescruitDataDataQvCarea: [0xacfa1e13, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+  }],
+  SalaryCountEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  SalaryCountRows: [0xe187097d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.pid = readInt(j.pid);
+    this.mutiType = readStr(j.mutiType);
+    this.username = readAny(j.username);
+    this.amount = readReal(j.amount);
+    this.picurl = readStr(j.picurl);
+    this.type = readStr(j.type);
+    this.chooseDays = readStr(j.chooseDays);
+    this.workPay = readReal(j.workPay);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[18]);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  SalaryCountRowsQvAppUser: [0x28064dc2, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  ScoreIncomeEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  ScoreIncomeRows: [0xd16f79f7, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.incomeScore = readInt(j.incomeScore);
+    this.descripe = readStr(j.descripe);
+    this.qvAppUser = readAny(j.qvAppUser);
+  }],
+  ScoreSettingEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  ScoreSettingData: [0xe00c5eb0, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.score = readInt(j.score);
+    this.money = readInt(j.money);
+  }],
+  ScoreSpendEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  ScoreSpendRows: [0x5e17fe3a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.spendScore = readInt(j.spendScore);
+    this.descripe = readStr(j.descripe);
+    this.qvAppUser = readAny(j.qvAppUser);
+  }],
+  SearchRecordEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  SearchRecordRows: [0x8032691a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.userId = readInt(j.userId);
+    this.content = readStr(j.content);
+    this.itemId = readInt(j.itemId);
+    this.pageType = readStr(j.pageType);
+  }],
+  SearchResultEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  SearchResultData: [0x053458b7, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+  }],
+  SwiperListEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  SwiperListData: [0xd406f429, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.url = readStr(j.url);
+  }],
+  TopSettingListEntity: [0x6cfda867, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRecList(j.data, t[2]);
+  }],
+  TopSettingListData: [0xf39f2e36, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.timeLength = readInt(j.timeLength);
+    this.type = readAny(j.type);
+    this.score = readInt(j.score);
+  }],
+  UploadResponseEntity: [0xec1e5272, function (j) {
+    this.msg = readStr(j.msg);
+    this.fileName = readStr(j.fileName);
+    this.code = readInt(j.code);
+    this.url = readStr(j.url);
+  }],
+  UserInfoEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  UserInfoData: [0x1726bb9e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.companyAuth = readAny(j.companyAuth);
+    this.formalScore = readStr(j.formalScore);
+    this.tempScore = readStr(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.creditStatus = readStr(j.creditStatus);
+    this.creditScore = readInt(j.creditScore);
+  }],
+  VersionEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  VersionData: [0xcb1e07aa, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.versions = readStr(j.versions);
+    this.downloadUrl = readStr(j.downloadUrl);
+    this.isusing = readStr(j.isusing);
+    this.isForcibly = readStr(j.isForcibly);
+  }],
+  WorkCountEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  WorkCountRows: [0x5e23777d, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readStr(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.mutiType = readStr(j.mutiType);
+    this.workTime = readStr(j.workTime);
+    this.workType = readAny(j.workType);
+    this.workonTime = readAny(j.workonTime);
+    this.uid = readInt(j.uid);
+    this.picurl = readStr(j.picurl);
+    this.chooseDays = readStr(j.chooseDays);
+    this.workPay = readReal(j.workPay);
+    this.amount = readAny(j.amount);
+    this.qvAppUserList = readAny(j.qvAppUserList);
+    this.qvAppUser = readRec(j.qvAppUser, t[19]);
+    this.truename = readAny(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.type = readStr(j.type);
+  }],
+  WorkCountRowsQvAppUser: [0xf15f204a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readStr(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readStr(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.formalScore = readAny(j.formalScore);
+    this.tempScore = readAny(j.tempScore);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+  }],
+  YearAccountEntity: [0x6bfda6d4, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.code = readInt(j.code);
+    this.data = readRec(j.data, t[2]);
+  }],
+  YearAccountData: [0xd817b494, function (j, t) {
+    this.yearSpendAndInCome = readRec(j.yearSpendAndInCome, t[0]);
+    this.mouthSpendAndIncome = readRecList(j.mouthSpendAndIncome, t[1]);
+  }],
+  YearAccountDataYearSpendAndInCome: [0xc247fb5e, function (j) {
+    this.year = readStr(j.year);
+    this.inCome = readReal(j.inCome);
+    this.speend = readReal(j.speend);
+    this.userId = readAny(j.userId);
+    this.projectId = readAny(j.projectId);
+  }],
+  YearAccountDataMouthSpendAndIncome: [0x6a8baf7e, function (j) {
+    this.mouth = readStr(j.mouth);
+    this.inCome = readReal(j.inCome);
+    this.speend = readReal(j.speend);
+    this.userId = readAny(j.userId);
+    this.projectId = readAny(j.projectId);
+    this.detailList = readAnyList(j.detailList);
+  }],
 };

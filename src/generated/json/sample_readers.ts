@@ -3,152 +3,142 @@
 import { readAny, readAnyList, readBool, readExactInt, readInt, readReal, readRec, readRecList, readStr, type ReaderEntry } from '../../model/schema_read';
 
 export const SAMPLE_READERS: Readonly<Record<string, ReaderEntry>> = {
-  SampleListEntity: [0xc2e40609, (j, P, t) => ({
-    __proto__: P,
-    msg: readStr(j.msg),
-    total: readInt(j.total),
-    code: readInt(j.code),
-    rows: readRecList(j.rows, t[3]),
-  })],
-  SampleListRows: [0xb83e437a, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readStr(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    title: readStr(j.title),
-    type: readStr(j.type),
-    workStatus: readStr(j.workStatus),
-    age: readInt(j.age),
-    salary: readReal(j.salary),
-    top: readBool(j.top),
-    cidList: readAnyList(j.cidList),
-    qvJoin: readAny(j.qvJoin),
-    qvAppUser: readRec(j.qvAppUser, t[17]),
-    qvSkillsList: readRecList(j.qvSkillsList, t[18]),
-    qvArea: readRec(j.qvArea, t[19]),
-    qvNation: readRec(j.qvNation, t[20]),
-    qvCarea: readRec(j.qvCarea, t[21]),
-  })],
-  SampleListRowsQvAppUser: [0x0fe4d68e, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    username: readAny(j.username),
-    nickname: readAny(j.nickname),
-    type: readAny(j.type),
-    sex: readAny(j.sex),
-    email: readAny(j.email),
-    phone: readStr(j.phone),
-    avatar: readAny(j.avatar),
-    password: readAny(j.password),
-    status: readAny(j.status),
-    openid: readAny(j.openid),
-    unionid: readAny(j.unionid),
-    auth: readAny(j.auth),
-    code: readAny(j.code),
-    truename: readStr(j.truename),
-    qvJob: readAny(j.qvJob),
-    creditStatus: readStr(j.creditStatus),
-  })],
-  SampleListRowsQvArea: [0x288e8a3c, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readStr(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readStr(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    parentName: readAny(j.parentName),
-    parentId: readInt(j.parentId),
-    orderNum: readInt(j.orderNum),
-    ancestors: readAny(j.ancestors),
-    children: readAnyList(j.children),
-    id: readInt(j.id),
-    name: readStr(j.name),
-    code: readInt(j.code),
-    description: readStr(j.description),
-    level: readInt(j.level),
-    initial: readStr(j.initial),
-    acronym: readAny(j.acronym),
-    pinyin: readAny(j.pinyin),
-    isEnabled: readInt(j.isEnabled),
-  })],
-  SampleListRowsQvCarea: [0xacfa1e13, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    pid: readInt(j.pid),
-    typename: readAny(j.typename),
-    name: readStr(j.name),
-    type: readAny(j.type),
-    qvCareaFather: readAny(j.qvCareaFather),
-  })],
-  SampleListRowsQvNation: [0x15489867, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readAny(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
-  SampleListRowsQvSkillsList: [0x2810c8cd, (j, P, t) => ({
-    __proto__: P,
-    searchValue: readAny(j.searchValue),
-    createBy: readAny(j.createBy),
-    createTime: readStr(j.createTime),
-    updateBy: readAny(j.updateBy),
-    updateTime: readAny(j.updateTime),
-    remark: readAny(j.remark),
-    params: readRec(j.params, t[6]),
-    id: readInt(j.id),
-    uid: readInt(j.uid),
-    name: readStr(j.name),
-    fileUrl: readAny(j.fileUrl),
-    status: readStr(j.status),
-  })],
-  TKinds: [0xe876adcc, (j, P, t) => ({
-    __proto__: P,
-    s: readStr(j.s),
-    i: readInt(j.i),
-    x: readExactInt(j.x),
-    r: readReal(j.r),
-    b: readBool(j.b),
-    a: readAny(j.a),
-    al: readAnyList(j.al),
-    rc: readRec(j.rc, t[7]),
-    l: readRecList(j.l, t[8]),
-  })],
-  TKindsL: [0xabc39fcd, (j, P) => ({
-    __proto__: P,
-    id: readInt(j.id),
-  })],
-  TKindsRc: [0x86d81bfe, (j, P, t) => ({
-    __proto__: P,
-    params: readRec(j.params, t[0]),
-    id: readInt(j.id),
-    name: readStr(j.name),
-  })],
+  SampleListEntity: [0xc2e40609, function (j, t) {
+    this.msg = readStr(j.msg);
+    this.total = readInt(j.total);
+    this.code = readInt(j.code);
+    this.rows = readRecList(j.rows, t[3]);
+  }],
+  SampleListRows: [0xb83e437a, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readStr(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.title = readStr(j.title);
+    this.type = readStr(j.type);
+    this.workStatus = readStr(j.workStatus);
+    this.age = readInt(j.age);
+    this.salary = readReal(j.salary);
+    this.top = readBool(j.top);
+    this.cidList = readAnyList(j.cidList);
+    this.qvJoin = readAny(j.qvJoin);
+    this.qvAppUser = readRec(j.qvAppUser, t[17]);
+    this.qvSkillsList = readRecList(j.qvSkillsList, t[18]);
+    this.qvArea = readRec(j.qvArea, t[19]);
+    this.qvNation = readRec(j.qvNation, t[20]);
+    this.qvCarea = readRec(j.qvCarea, t[21]);
+  }],
+  SampleListRowsQvAppUser: [0x0fe4d68e, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.username = readAny(j.username);
+    this.nickname = readAny(j.nickname);
+    this.type = readAny(j.type);
+    this.sex = readAny(j.sex);
+    this.email = readAny(j.email);
+    this.phone = readStr(j.phone);
+    this.avatar = readAny(j.avatar);
+    this.password = readAny(j.password);
+    this.status = readAny(j.status);
+    this.openid = readAny(j.openid);
+    this.unionid = readAny(j.unionid);
+    this.auth = readAny(j.auth);
+    this.code = readAny(j.code);
+    this.truename = readStr(j.truename);
+    this.qvJob = readAny(j.qvJob);
+    this.creditStatus = readStr(j.creditStatus);
+  }],
+  SampleListRowsQvArea: [0x288e8a3c, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readStr(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readStr(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.parentName = readAny(j.parentName);
+    this.parentId = readInt(j.parentId);
+    this.orderNum = readInt(j.orderNum);
+    this.ancestors = readAny(j.ancestors);
+    this.children = readAnyList(j.children);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+    this.code = readInt(j.code);
+    this.description = readStr(j.description);
+    this.level = readInt(j.level);
+    this.initial = readStr(j.initial);
+    this.acronym = readAny(j.acronym);
+    this.pinyin = readAny(j.pinyin);
+    this.isEnabled = readInt(j.isEnabled);
+  }],
+  SampleListRowsQvCarea: [0xacfa1e13, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.pid = readInt(j.pid);
+    this.typename = readAny(j.typename);
+    this.name = readStr(j.name);
+    this.type = readAny(j.type);
+    this.qvCareaFather = readAny(j.qvCareaFather);
+  }],
+  SampleListRowsQvNation: [0x15489867, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readAny(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
+  SampleListRowsQvSkillsList: [0x2810c8cd, function (j, t) {
+    this.searchValue = readAny(j.searchValue);
+    this.createBy = readAny(j.createBy);
+    this.createTime = readStr(j.createTime);
+    this.updateBy = readAny(j.updateBy);
+    this.updateTime = readAny(j.updateTime);
+    this.remark = readAny(j.remark);
+    this.params = readRec(j.params, t[6]);
+    this.id = readInt(j.id);
+    this.uid = readInt(j.uid);
+    this.name = readStr(j.name);
+    this.fileUrl = readAny(j.fileUrl);
+    this.status = readStr(j.status);
+  }],
+  TKinds: [0xe876adcc, function (j, t) {
+    this.s = readStr(j.s);
+    this.i = readInt(j.i);
+    this.x = readExactInt(j.x);
+    this.r = readReal(j.r);
+    this.b = readBool(j.b);
+    this.a = readAny(j.a);
+    this.al = readAnyList(j.al);
+    this.rc = readRec(j.rc, t[7]);
+    this.l = readRecList(j.l, t[8]);
+  }],
+  TKindsL: [0xabc39fcd, function (j) {
+    this.id = readInt(j.id);
+  }],
+  TKindsRc: [0x86d81bfe, function (j, t) {
+    this.params = readRec(j.params, t[0]);
+    this.id = readInt(j.id);
+    this.name = readStr(j.name);
+  }],
 };
