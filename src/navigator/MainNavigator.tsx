@@ -6,7 +6,6 @@ import type { PageHandle } from '../framework/page_handle';
 import { PageErrorBoundary } from '../framework/PlainPage';
 import { usePageState } from '../framework/page_state';
 import { JobPageHandle, MsgPageHandle, PersonnalCenterPageHandle, RecruitPageHandle, WorkRecordPageHandle } from '../pages/mainpage/handles';
-import { startFirstJobList, startFirstWorkerList } from '../pages/mainpage/first_list';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
@@ -37,13 +36,11 @@ interface Tab {
   icon: keyof typeof ICONS;
   page: PageHandle<object>;
   name: string;
-  /** Sends the tab's first list request at the tap, before the tab draws. */
-  firstList?: () => Promise<void>;
 }
 
 const TABS: readonly Tab[] = [
-  { label: '找工作', icon: 'work', page: JobPageHandle, name: 'JobPage', firstList: startFirstJobList },
-  { label: '找工人', icon: 'bank', page: RecruitPageHandle, name: 'RecruitPage', firstList: startFirstWorkerList },
+  { label: '找工作', icon: 'work', page: JobPageHandle, name: 'JobPage' },
+  { label: '找工人', icon: 'bank', page: RecruitPageHandle, name: 'RecruitPage' },
   { label: '记工记账', icon: 'books', page: WorkRecordPageHandle, name: 'WorkRecordPage' },
   { label: '消息', icon: 'chat', page: MsgPageHandle, name: 'MsgPage' },
   { label: '会员中心', icon: 'person', page: PersonnalCenterPageHandle, name: 'PersonnalCenterPage' },
@@ -95,10 +92,8 @@ export function MainNavigator(props: MainNavigatorProps) {
   const jumpTo = (k: number) => {
     const go = () => state._onJumpTo(k);
     const next = TABS[k]?.page;
-    // The tab draws a task after its request left, so the answer travels while it draws.
-    const early = k !== state.currentIndex ? TABS[k]?.firstList?.() : undefined;
-    if ((!next || next.loaded) && !early) go();
-    else Promise.all([early, next?.preload()]).then(go, go);
+    if (!next || next.loaded) go();
+    else next.preload().then(go, go);
   };
   return (
     <div className={s.page} data-testid="MainNavigator">

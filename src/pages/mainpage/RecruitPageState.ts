@@ -15,7 +15,6 @@ import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/han
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
 import { background } from '../../framework/task';
-import { takeFirstWorkerList } from './first_list';
 
 /** What one worker-card row shows. */
 export interface JobRowView {
@@ -41,10 +40,7 @@ const text = (v: unknown) => jsonConvert.convert(JsonTypes.String, v);
 export class _RecruitPageState extends PageState {
   readonly list = new PagedList<JobListRows, JobListEntity>({
     owner: this,
-    fetch: (page) => {
-      const params = this._params(page);
-      return takeFirstWorkerList(params) ?? JobDao.getJobList(params);
-    },
+    fetch: (page) => JobDao.getJobList(this._params(page)),
     read: readListAnswer,
     query: () => JSON.stringify(this._params({ pageNum: '', pageSize: '' })),
   });
