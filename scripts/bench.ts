@@ -54,8 +54,8 @@ const TO_CONTENT_MS = 150;
 const HEAP_MB = 0.5;
 const HEAP_SWITCHES = 300;
 const HEAP_VISITS = 150;
-const HEAP_WARM_SWITCHES = 100;
-const HEAP_WARM_VISITS = 30;
+const HEAP_WARM_SWITCHES = 300;
+const HEAP_WARM_VISITS = 60;
 
 /** What each tab shows once its data is there: the element that must be drawn with text. */
 const TAB_CONTENT: readonly (readonly [label: string, name: string, content: string])[] = [
@@ -277,7 +277,9 @@ async function heapGrowth(browser: Browser, standIn: StandIn): Promise<HeapFigur
       await detail.waitFor({ state: 'detached' });
     };
     // Before the first figure: every tab and the detail page seen often enough that V8 has
-    // compiled their code (its code space grows with that for a while, not with page data).
+    // compiled their code. Its code space keeps growing for a few hundred switches (snapshots
+    // taken 100 and 600 switches in: about 330 KB more compiled code, JS objects within 2 KB),
+    // which is no page data kept.
     for (let i = 0; i < HEAP_WARM_SWITCHES; i++) await next();
     while (at !== 0) await next();
     for (let i = 0; i < HEAP_WARM_VISITS; i++) await visit();

@@ -143,6 +143,8 @@ export interface WebGeolocation {
   current(highAccuracy: boolean): Promise<Fix>;
 }
 
+let webGeoStatus: Promise<globalThis.PermissionStatus> | undefined;
+
 const browserGeolocation: WebGeolocation = {
   async status() {
     if (platformOs() !== 'web') {
@@ -150,9 +152,12 @@ const browserGeolocation: WebGeolocation = {
       return s.location === 'granted' || s.coarseLocation === 'granted' ? 'granted' : s.location === 'denied' ? 'denied' : 'prompt';
     }
     try {
-      const s = await navigator.permissions.query({ name: 'geolocation' });
+      // One status object, whose state follows the permission: Chromium keeps every queried
+      // one alive while its page lives, so a query per list tab visit would pile them up.
+      const s = await (webGeoStatus ??= navigator.permissions.query({ name: 'geolocation' }));
       return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'denied' : 'prompt';
     } catch {
+      webGeoStatus = undefined;
       return 'prompt';
     }
   },
