@@ -3,7 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-
 // The layers of the app, top down; an import may only run downwards (architecture.md).
 // Each pattern is matched against the import as written, relative or not.
 const to = {
@@ -25,8 +24,15 @@ const above = (...groups) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...groups, to.testsOrServer] }],
 });
 const productFiles = (globs) => ({ files: globs, ignores: ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'] });
-const GROUND = ['src/framework/**', 'src/event/**', 'src/settings.ts', 'src/util/{lossless_json,distance,version,date,colors_util,cut_text}.ts'];
-const SERVICES = ['src/util/{ws_manager,upload_file_util,location,camera_photo_picker,compress_video_util,permission_util,notification,camera_permission}.ts'];
+const GROUND = [
+  'src/framework/**',
+  'src/event/**',
+  'src/settings.ts',
+  'src/util/{lossless_json,distance,version,date,colors_util,cut_text}.ts',
+];
+const SERVICES = [
+  'src/util/{ws_manager,upload_file_util,location,camera_photo_picker,compress_video_util,permission_util,notification,camera_permission}.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'android', 'node_modules', 'test-results', 'playwright-report', 'src/widget/place_data.generated.ts'] },
@@ -52,9 +58,15 @@ export default tseslint.config(
   { ...productFiles(['src/widget/**']), rules: above(to.startUp, to.screens) },
   { ...productFiles(SERVICES), rules: above(to.startUp, to.screens, to.widgets) },
   { ...productFiles(['src/http/**']), rules: above(to.startUp, to.screens, to.widgets, to.services) },
-  { ...productFiles(['src/model/**', 'src/generated/**']), rules: above(to.startUp, to.screens, to.widgets, to.services, to.http, to.react) },
+  {
+    ...productFiles(['src/model/**', 'src/generated/**']),
+    rules: above(to.startUp, to.screens, to.widgets, to.services, to.http, to.react),
+  },
   { ...productFiles(['src/platform/**']), rules: above(to.startUp, to.screens, to.widgets, to.services, to.http, to.model) },
-  { ...productFiles(GROUND), rules: above(to.startUp, to.screens, to.widgets, to.services, to.http, { ...to.model, allowTypeImports: true }, to.platform) },
+  {
+    ...productFiles(GROUND),
+    rules: above(to.startUp, to.screens, to.widgets, to.services, to.http, { ...to.model, allowTypeImports: true }, to.platform),
+  },
   {
     // Product code: `void p` no longer hides a floating promise (a page's work goes through
     // `start`, other work through `background`). Tests may still drop a navigator's answer with void.

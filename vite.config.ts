@@ -27,15 +27,27 @@ function preloadFirstPage(): Plugin {
           for (const dep of chunk.imports) add(dep);
         };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && FIRST_PAGE.some((m) => chunk.facadeModuleId!.replaceAll('\\', '/').endsWith(m))) {
+          if (
+            chunk.type === 'chunk' &&
+            chunk.facadeModuleId &&
+            FIRST_PAGE.some((m) => chunk.facadeModuleId!.replaceAll('\\', '/').endsWith(m))
+          ) {
             add(chunk.fileName);
           }
         }
         return [
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
           // As stylesheets, not preloads: the dynamic import of the first page then finds them in
           // place and does not wait for their load events after the entry has run.
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },

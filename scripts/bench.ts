@@ -95,7 +95,9 @@ async function paints(browser: Browser, url: string): Promise<Paints> {
     const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
       polling: 20,
     });
-    await page.waitForFunction(() => document.images.length > 0 && [...document.images].every((i) => i.complete), undefined, { polling: 20 });
+    await page.waitForFunction(() => document.images.length > 0 && [...document.images].every((i) => i.complete), undefined, {
+      polling: 20,
+    });
     const lcp = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -180,10 +182,10 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
     const chatOpen: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       if (i > 0) await back();
-      await page.evaluate(
-        ([path, rows]) => (window as unknown as Probe).__bench.armList(path, rows),
-        [HISTORY_PATH, '[data-page="ChatPage"] [data-testid="message"]'] as const,
-      );
+      await page.evaluate(([path, rows]) => (window as unknown as Probe).__bench.armList(path, rows), [
+        HISTORY_PATH,
+        '[data-page="ChatPage"] [data-testid="message"]',
+      ] as const);
       await conversation.click();
       chatOpen.push(await page.evaluate(() => (window as unknown as Probe).__bench.list));
     }
@@ -296,14 +298,21 @@ async function heapGrowth(browser: Browser, standIn: StandIn): Promise<HeapFigur
   }
 }
 
-
 const DECODE_SIZES = [100, 1000, 10_000] as const;
 
 /** The decoding figures in Chromium without slowdown, in a browser of its own that offers gc(). */
 async function decodeInChromium(url: string): Promise<DecodeFigures[]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
   });
   try {
     const { context, page } = await openPage(browser, { slow: false });
@@ -334,17 +343,30 @@ async function decodingSection(url: string): Promise<void> {
     ['decodeJson against JSON.parse', 'plain', `decoding ≤ ${DECODE_TARGET}× JSON.parse`, DECODE_TARGET],
     ['decodeJson against JSON.parse, every real whole', 'wholeReals', `with whole reals ≤ ${WHOLE_REALS_TARGET}×`, WHOLE_REALS_TARGET],
     ['decodeJson plus the list entity against JSON.parse', 'convert', `decoding plus conversion ≤ ${CONVERT_TARGET}×`, CONVERT_TARGET],
-    ['decodeJson plus the list entity, every real whole', 'convertWholeReals', `decoding plus conversion ≤ ${CONVERT_TARGET}×`, CONVERT_TARGET],
+    [
+      'decodeJson plus the list entity, every real whole',
+      'convertWholeReals',
+      `decoding plus conversion ≤ ${CONVERT_TARGET}×`,
+      CONVERT_TARGET,
+    ],
   ];
   for (const [label, key, target, limit] of lines) {
     for (let i = 0; i < DECODE_SIZES.length; i++) {
       const [ci, ni] = [c[i]!, n[i]!];
-      report(`${label}, ${rows(ci.rows)} rows (${ci.kb} KB)`, `Chromium ${x(ci[key])}, Node ${x(ni[key])}`, target, ci[key] <= limit && ni[key] <= limit);
+      report(
+        `${label}, ${rows(ci.rows)} rows (${ci.kb} KB)`,
+        `Chromium ${x(ci[key])}, Node ${x(ni[key])}`,
+        target,
+        ci[key] <= limit && ni[key] <= limit,
+      );
     }
   }
   // Linear in size: the ratio to JSON.parse (itself linear) stays level from 100 to 10,000 rows.
   for (const [label, key] of lines) {
-    for (const [engine, f] of [['Chromium', c], ['Node', n]] as const) {
+    for (const [engine, f] of [
+      ['Chromium', c],
+      ['Node', n],
+    ] as const) {
       const r = f.map((d) => d[key]);
       report(
         `linear in size, ${label}, ${engine}`,
@@ -365,7 +387,14 @@ async function main(): Promise<void> {
   const bare = await startStandIn({ distDir: benchDir, control: false });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     if (part('start')) {
@@ -437,7 +466,12 @@ async function main(): Promise<void> {
     if (part('city')) {
       const taps = await cityTaps(browser, app);
       const tap = median(taps);
-      report('city page search-field tap (publishing a posting)', `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`, '<= 100 ms', tap <= 100);
+      report(
+        'city page search-field tap (publishing a posting)',
+        `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`,
+        '<= 100 ms',
+        tap <= 100,
+      );
     }
     if (part('lists')) {
       await benchLists(browser, app);

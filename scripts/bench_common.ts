@@ -52,7 +52,11 @@ export async function openPage(
   const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
   // The list tabs locate the phone: allowed, as in the browser tests, so no permission
   // dialog covers the tabs.
-  const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: { latitude: 23.1246, longitude: 113.3612 } });
+  const context = await browser.newContext({
+    ...pixel,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.1246, longitude: 113.3612 },
+  });
   // tsx names functions through a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   if (opts.probe !== false) await context.addInitScript(installProbe);
@@ -84,10 +88,7 @@ export async function interaction(page: Page, act: () => Promise<void>): Promise
   const from = await page.evaluate(() => performance.now());
   await act();
   const read = () =>
-    page.evaluate(
-      (t0) => (window as unknown as Probe).__bench.events.filter((e) => e.startTime >= t0).map((e) => e.duration),
-      from,
-    );
+    page.evaluate((t0) => (window as unknown as Probe).__bench.events.filter((e) => e.startTime >= t0).map((e) => e.duration), from);
   let got: number[] = [];
   for (let i = 0; i < 25 && got.length === 0; i++) {
     await page.waitForTimeout(20);

@@ -52,12 +52,22 @@ const tabCase = (label: string, tab: string, c: Omit<ListCase, 'label' | 'open' 
 });
 
 /** A record page of the member centre, opened by its cell and left by its back button. */
-const recordCase = (label: string, cell: string, pageName: string, c: Omit<ListCase, 'label' | 'open' | 'close' | 'rows'>, row: string): ListCase => ({
+const recordCase = (
+  label: string,
+  cell: string,
+  pageName: string,
+  c: Omit<ListCase, 'label' | 'open' | 'close' | 'rows'>,
+  row: string,
+): ListCase => ({
   label,
   ...c,
   rows: pageRows(pageName, row),
   open: async (page) => {
-    await page.locator('[data-tab="PersonnalCenterPage"]').getByRole('button', { name: new RegExp(cell) }).first().click();
+    await page
+      .locator('[data-tab="PersonnalCenterPage"]')
+      .getByRole('button', { name: new RegExp(cell) })
+      .first()
+      .click();
   },
   close: async (page) => {
     const p = page.locator(`[data-page="${pageName}"]`);
@@ -75,11 +85,28 @@ const today = () => {
 const CASES: ListCase[] = [
   tabCase('找工作', 'JobPage', { method: 'POST', path: '/appreq/recruit/getRecruitList', sample: { ...PAGE, status: '2' } }, 'recruit-row'),
   tabCase('找工人', 'RecruitPage', { method: 'POST', path: '/appreq/job/getJobList', sample: PAGE }, 'job-row'),
-  recordCase('积分记录', '积分记录', 'ScoreRecordPage', { method: 'POST', path: '/appreq/scoreincome/getScoreIncomeList', sample: { ...PAGE, selectTime: today() } }, 'score-record'),
-  recordCase('找活联系记录', '找活联系记录', 'MyCallJobListPage', { method: 'GET', path: '/appreq/callRecruit/getMyCallRecruit', sample: PAGE }, 'call-row'),
-  recordCase('看过我的找活', '看过我的找活', 'ReadJobRecordPage', { method: 'GET', path: '/appreq/jobRecord/getJobLookRecordList', sample: PAGE }, 'look-row'),
+  recordCase(
+    '积分记录',
+    '积分记录',
+    'ScoreRecordPage',
+    { method: 'POST', path: '/appreq/scoreincome/getScoreIncomeList', sample: { ...PAGE, selectTime: today() } },
+    'score-record',
+  ),
+  recordCase(
+    '找活联系记录',
+    '找活联系记录',
+    'MyCallJobListPage',
+    { method: 'GET', path: '/appreq/callRecruit/getMyCallRecruit', sample: PAGE },
+    'call-row',
+  ),
+  recordCase(
+    '看过我的找活',
+    '看过我的找活',
+    'ReadJobRecordPage',
+    { method: 'GET', path: '/appreq/jobRecord/getJobLookRecordList', sample: PAGE },
+    'look-row',
+  ),
 ];
-
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
@@ -208,7 +235,10 @@ async function answerTimes(browser: Browser, standIn: StandIn): Promise<Map<stri
           await page.getByRole('tab', { name: '会员中心' }).click();
           await page.getByTestId('personal-center').waitFor();
         }
-        await page.evaluate(([path, sel]) => (window as unknown as { __lists: ListProbe }).__lists.armList(path, sel), [c.path, c.rows(n)] as const);
+        await page.evaluate(([path, sel]) => (window as unknown as { __lists: ListProbe }).__lists.armList(path, sel), [
+          c.path,
+          c.rows(n),
+        ] as const);
         await c.open(page);
         const r = await page.evaluate(() => (window as unknown as { __lists: ListProbe }).__lists.list);
         times.get(c.label)!.push(r.ms);
@@ -337,7 +367,14 @@ async function main(): Promise<void> {
   const app = await startStandIn({ demo: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await benchLists(browser, app);

@@ -83,7 +83,12 @@ export function installProbe(): void {
   try {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries() as PerformanceEventTiming[]) {
-        probe.events.push({ name: e.name, duration: e.duration, interactionId: (e as PerformanceEventTiming & { interactionId?: number }).interactionId ?? 0, startTime: e.startTime });
+        probe.events.push({
+          name: e.name,
+          duration: e.duration,
+          interactionId: (e as PerformanceEventTiming & { interactionId?: number }).interactionId ?? 0,
+          startTime: e.startTime,
+        });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   } catch {

@@ -81,7 +81,10 @@ function write(path: string, data: Buffer | string): void {
 function plain(file: string, name: string, color: string, opts: { side?: number; style?: Style; mirror?: boolean } = {}): void {
   const side = opts.side ?? 200;
   const pad = side * 0.06;
-  write(join(images, file), render(svg(side, side, placed(name, { x: pad, y: pad, size: side - 2 * pad, color, style: opts.style, mirror: opts.mirror }))));
+  write(
+    join(images, file),
+    render(svg(side, side, placed(name, { x: pad, y: pad, size: side - 2 * pad, color, style: opts.style, mirror: opts.mirror }))),
+  );
 }
 
 // ---- rows, tiles and marks -------------------------------------------------------------
@@ -176,19 +179,34 @@ for (const [file, name] of EXPENSES) {
   );
   write(
     join(images, `${file}_normal.png`),
-    render(svg(200, 200, `<circle cx="100" cy="100" r="92" fill="none" stroke="${LIGHT}" stroke-width="8"/>` + placed(name, { ...inner, color: GREY }))),
+    render(
+      svg(
+        200,
+        200,
+        `<circle cx="100" cy="100" r="92" fill="none" stroke="${LIGHT}" stroke-width="8"/>` + placed(name, { ...inner, color: GREY }),
+      ),
+    ),
   );
 }
 
 // ---- pictures with words or a ground of their own ---------------------------------------
 
 // The pinned mark: the word itself on the app's orange.
-write(join(images, 'show_top.png'), render(svg(200, 200, `<rect width="200" height="200" rx="36" fill="${ORANGE}"/>` + text('置顶', 100, 100, 84, WHITE))));
+write(
+  join(images, 'show_top.png'),
+  render(svg(200, 200, `<rect width="200" height="200" rx="36" fill="${ORANGE}"/>` + text('置顶', 100, 100, 84, WHITE))),
+);
 
 // The empty-list picture: an empty box and the words under it.
 write(
   join(images, 'none.png'),
-  render(svg(360, 360, placed('package', { x: 80, y: 36, size: 200, color: '#BDBDBD', stroke: 1.4 }) + text('暂无数据', 180, 290, 46, GREY, 'normal'))),
+  render(
+    svg(
+      360,
+      360,
+      placed('package', { x: 80, y: 36, size: 200, color: '#BDBDBD', stroke: 1.4 }) + text('暂无数据', 180, 290, 46, GREY, 'normal'),
+    ),
+  ),
 );
 
 // The find-work tab's wordmark (60 by 35), white on its orange header.
@@ -197,20 +215,33 @@ write(join(images, 'lrv_text.png'), render(svg(240, 140, text('工友', 120, 70,
 // Default head of a chat partner or an account without an avatar.
 write(
   join(images, 'head.png'),
-  render(svg(240, 240, `<circle cx="120" cy="120" r="120" fill="#E6E6E6"/>` + placed('user', { x: 40, y: 36, size: 160, color: '#B5B5B5', style: 'filled' }))),
+  render(
+    svg(
+      240,
+      240,
+      `<circle cx="120" cy="120" r="120" fill="#E6E6E6"/>` + placed('user', { x: 40, y: 36, size: 160, color: '#B5B5B5', style: 'filled' }),
+    ),
+  ),
 );
 
 // WeChat sign-in button.
 write(
   join(images, 'wx.png'),
-  render(svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${WECHAT}"/>` + placed('brand-wechat', { x: 24, y: 24, size: 72, color: WHITE }))),
+  render(
+    svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${WECHAT}"/>` + placed('brand-wechat', { x: 24, y: 24, size: 72, color: WHITE })),
+  ),
 );
 
 // Play mark over a video cover.
 write(
   join(images, 'play_button.png'),
   render(
-    svg(200, 200, `<circle cx="100" cy="100" r="96" fill="#000" fill-opacity="0.45" stroke="${WHITE}" stroke-width="8"/>` + placed('player-play', { x: 58, y: 50, size: 100, color: WHITE, style: 'filled' })),
+    svg(
+      200,
+      200,
+      `<circle cx="100" cy="100" r="96" fill="#000" fill-opacity="0.45" stroke="${WHITE}" stroke-width="8"/>` +
+        placed('player-play', { x: 58, y: 50, size: 100, color: WHITE, style: 'filled' }),
+    ),
   ),
 );
 
@@ -250,7 +281,16 @@ write(join(root, 'public/favicon.ico'), favicon([16, 32, 48]));
  * A coloured picture with an icon and a caption, both kept inside the middle `safe` part of
  * each side, so that a frame that crops the picture to fill still shows them whole.
  */
-function sample(file: string, w: number, h: number, color: string, name: string, caption: string, safe = 0.8, style: Style = 'outline'): void {
+function sample(
+  file: string,
+  w: number,
+  h: number,
+  color: string,
+  name: string,
+  caption: string,
+  safe = 0.8,
+  style: Style = 'outline',
+): void {
   const boxW = w * safe;
   const boxH = h * safe;
   const font = caption ? Math.min(boxW / (caption.length + 0.5), boxH * 0.3) : 0;
@@ -276,15 +316,32 @@ sample('cert-1.svg', 600, 400, '#00897B', 'certificate', '职业技能证书', 0
 // above it and the person below it, both inside the part that a 137 by 150 tile keeps.
 {
   const body =
-    `<rect width="400" height="600" fill="#37474F"/>` + text('面试视频', 200, 195, 56, WHITE) + placed('user', { x: 135, y: 370, size: 130, color: '#B0BEC5', style: 'filled' });
+    `<rect width="400" height="600" fill="#37474F"/>` +
+    text('面试视频', 200, 195, 56, WHITE) +
+    placed('user', { x: 135, y: 370, size: 130, color: '#B0BEC5', style: 'filled' });
   const png = render(svg(400, 600, body));
-  write(join(samples, 'video-1.svg'), svg(400, 600, `<image width="400" height="600" href="data:image/png;base64,${png.toString('base64')}"/>`));
+  write(
+    join(samples, 'video-1.svg'),
+    svg(400, 600, `<image width="400" height="600" href="data:image/png;base64,${png.toString('base64')}"/>`),
+  );
 }
 
 // The operator's fixed pictures: the share thumbnail is the logo; the chat's default avatars.
 write(join(samples, 'share.png'), logoAt(100));
-for (const [file, ground] of [['head-partner.png', '#90A4AE'], ['head-self.png', '#FFB74D']] as const) {
-  write(join(samples, file), render(svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${ground}"/>` + placed('user', { x: 20, y: 18, size: 80, color: WHITE, style: 'filled' }))));
+for (const [file, ground] of [
+  ['head-partner.png', '#90A4AE'],
+  ['head-self.png', '#FFB74D'],
+] as const) {
+  write(
+    join(samples, file),
+    render(
+      svg(
+        120,
+        120,
+        `<circle cx="60" cy="60" r="60" fill="${ground}"/>` + placed('user', { x: 20, y: 18, size: 80, color: WHITE, style: 'filled' }),
+      ),
+    ),
+  );
 }
 
 console.log(`${written.length} pictures written`);

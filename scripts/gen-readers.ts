@@ -48,11 +48,7 @@ function reader(cls: AnyEntityClass): string[] {
   });
   const name = IDENT.test(cls.entityName) ? cls.entityName : JSON.stringify(cls.entityName);
   const usesT = cls.keys.some((k) => (cls.schema[k] as Kind<unknown>).cls);
-  return [
-    `  ${name}: [0x${classSig(cls).toString(16).padStart(8, '0')}, function (j${usesT ? ', t' : ''}) {`,
-    ...fields,
-    '  }],',
-  ];
+  return [`  ${name}: [0x${classSig(cls).toString(16).padStart(8, '0')}, function (j${usesT ? ', t' : ''}) {`, ...fields, '  }],'];
 }
 
 function source(table: string, classes: readonly AnyEntityClass[], what: string): string {

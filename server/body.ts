@@ -23,7 +23,9 @@ export function loggedBody(body: ParsedBody, rawHead: string, size: number): Par
     return {
       kind: 'multipart',
       fields: body.fields.map(([k, v]) => [k, cut(v)]),
-      files: body.files.map((f) => (f.data && f.data.length > LOG_BODY_BYTES ? { ...f, data: Buffer.from(f.data.subarray(0, LOG_BODY_BYTES)) } : f)),
+      files: body.files.map((f) =>
+        f.data && f.data.length > LOG_BODY_BYTES ? { ...f, data: Buffer.from(f.data.subarray(0, LOG_BODY_BYTES)) } : f,
+      ),
     };
   }
   if (size <= LOG_BODY_BYTES || body.kind === 'none') return body;

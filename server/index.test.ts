@@ -56,10 +56,21 @@ describe('stand-in server', () => {
     await fetch(s.url + '/appreq/x/upload', { method: 'POST', body: fd });
 
     const [j, f, m] = s.requests('/appreq/x');
-    expect(j!.query).toEqual([['b', '2'], ['a', '1'], ['a', '中 x'], ['bare', null]]);
+    expect(j!.query).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+      ['a', '中 x'],
+      ['bare', null],
+    ]);
     expect(j!.headers['authorizationapp']).toBe('appBearer t');
     expect(j!.rawBody).toBe('{"n":5.0}');
-    expect(f!.body).toEqual({ kind: 'form', pairs: [['k', 'v'], ['e', null]] });
+    expect(f!.body).toEqual({
+      kind: 'form',
+      pairs: [
+        ['k', 'v'],
+        ['e', null],
+      ],
+    });
     expect(m!.body).toMatchObject({
       kind: 'multipart',
       fields: [['kind', 'avatar']],
@@ -101,7 +112,11 @@ describe('stand-in server', () => {
       });
     const js = 'export const x = "' + 'x'.repeat(5000) + '";';
     const br = await get('/assets/index-Ab_c1-9Z.js', { 'Accept-Encoding': 'gzip, deflate, br' });
-    expect([br.headers['content-encoding'], br.headers['cache-control'], br.headers.vary]).toEqual(['br', 'public, max-age=31536000, immutable', 'Accept-Encoding']);
+    expect([br.headers['content-encoding'], br.headers['cache-control'], br.headers.vary]).toEqual([
+      'br',
+      'public, max-age=31536000, immutable',
+      'Accept-Encoding',
+    ]);
     expect(brotliDecompressSync(br.body).toString()).toBe(js);
     expect(br.body.length).toBeLessThan(200);
     const gz = await get('/assets/index-Ab_c1-9Z.js', { 'Accept-Encoding': 'gzip, br;q=0' });
@@ -143,11 +158,21 @@ describe('stand-in server', () => {
     await fetch(s.url + '/appreq/big/upload', { method: 'POST', body: fd });
     const [j, m] = s.log;
     expect(seen).toEqual([big.length]);
-    expect([j!.bodySize, j!.rawBody.length, j!.body]).toEqual([big.length, LOG_BODY_BYTES, { kind: 'text', text: big.slice(0, LOG_BODY_BYTES) }]);
+    expect([j!.bodySize, j!.rawBody.length, j!.body]).toEqual([
+      big.length,
+      LOG_BODY_BYTES,
+      { kind: 'text', text: big.slice(0, LOG_BODY_BYTES) },
+    ]);
     if (m!.body.kind !== 'multipart') throw new Error('multipart expected');
     expect(m!.body.fields[0]![1]).toHaveLength(LOG_BODY_BYTES);
     const [f] = m!.body.files;
-    expect([f!.filename, f!.contentType, f!.size, f!.data!.length, f!.data![0]]).toEqual(['big.jpg', 'image/jpeg', 50_000, LOG_BODY_BYTES, 7]);
+    expect([f!.filename, f!.contentType, f!.size, f!.data!.length, f!.data![0]]).toEqual([
+      'big.jpg',
+      'image/jpeg',
+      50_000,
+      LOG_BODY_BYTES,
+      7,
+    ]);
 
     for (let i = 0; i < LOG_ENTRIES + 5; i++) await fetch(`${s.url}/appreq/big/${i}`);
     expect(s.log).toHaveLength(LOG_ENTRIES);

@@ -299,7 +299,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       post: (p, h, o) => add('POST', p, h, o),
       delete: (p, h, o) => add('DELETE', p, h, o),
       route: add,
-      control: (method, path, handler) => add(method, path, control ? handler : () => ({ status: 404, body: { error: 'unknown control call' } })),
+      control: (method, path, handler) =>
+        add(method, path, control ? handler : () => ({ status: 404, body: { error: 'unknown control call' } })),
       server,
       state,
       onReset: (fn) => {

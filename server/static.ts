@@ -61,7 +61,10 @@ function encodingFor(req: IncomingMessage, type: string): Encoding | null {
 }
 
 function compressed(p: Packed, enc: Encoding): Buffer {
-  if (enc === 'br') return (p.br ??= brotliCompressSync(p.data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: p.data.length } }));
+  if (enc === 'br')
+    return (p.br ??= brotliCompressSync(p.data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: p.data.length },
+    }));
   return (p.gzip ??= gzipSync(p.data, { level: 9 }));
 }
 

@@ -32,7 +32,6 @@ export type ChatStore = (msg: ChatFrame) => ChatFrame;
 /** The user of a socket's token, or null when the token is not valid. */
 export type ChatAuth = (token: string) => number | null;
 
-
 export interface ChatHub {
   /** The latest LOG_ENTRIES frames received since the last reset, oldest first. */
   readonly frames: ReceivedFrame[];

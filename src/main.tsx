@@ -75,7 +75,8 @@ async function main(): Promise<void> {
 // After the first paint and once the main thread is idle: the splash's next picture (the
 // consent dialog or the countdown) is drawn first.
 function afterFirstPaint(work: () => void): void {
-  const idle = (f: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 1000 }) : setTimeout(f, 0));
+  const idle = (f: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 1000 }) : setTimeout(f, 0);
   requestAnimationFrame(() => requestAnimationFrame(() => idle(work)));
 }
 

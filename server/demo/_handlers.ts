@@ -111,12 +111,18 @@ export const now = () => stamp(new Date());
 
 /** "2024-5-3" and "2024-05-03" name the same day. */
 export function sameDay(a: string, b: string): boolean {
-  const norm = (s: string) => s.split(/[-/ ]/).slice(0, 3).map((x) => String(Number(x))).join('-');
+  const norm = (s: string) =>
+    s
+      .split(/[-/ ]/)
+      .slice(0, 3)
+      .map((x) => String(Number(x)))
+      .join('-');
   return norm(a) === norm(b);
 }
 
 /** Newest first; records of the same time by the higher id first, so pages never shift. */
-export const byNewest = <T extends { createTime: string; id: number }>(a: T, b: T) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
+export const byNewest = <T extends { createTime: string; id: number }>(a: T, b: T) =>
+  b.createTime.localeCompare(a.createTime) || b.id - a.id;
 
 /** The demo world of a running stand-in. */
 export function worldOf(state: Record<string, unknown>): DemoWorld {

@@ -26,17 +26,35 @@ function seed(w: DemoWorld, { t }: SeedTime): void {
 
 /** The expense categories by their code. */
 const SPEND_NAMES: Readonly<Record<string, string>> = {
-  '1': '一般支出', '2': '工资发放', '3': '材料费', '4': '生活用品', '5': '交通', '6': '医疗', '7': '吃饭', '8': '娱乐', '9': '其他',
+  '1': '一般支出',
+  '2': '工资发放',
+  '3': '材料费',
+  '4': '生活用品',
+  '5': '交通',
+  '6': '医疗',
+  '7': '吃饭',
+  '8': '娱乐',
+  '9': '其他',
 };
 
 const HANDLERS: Handlers = {
   'AccountDao.getAccountList': (c) => {
     const rows = c.w.books.filter((b) => b.uid === c.me.id).sort(byNewest);
-    return paged(c, rows.map((b) => ({ ...base(b.createTime), id: b.id, projectName: b.projectName, uid: b.uid, type: b.type })), 410);
+    return paged(
+      c,
+      rows.map((b) => ({ ...base(b.createTime), id: b.id, projectName: b.projectName, uid: b.uid, type: b.type })),
+      410,
+    );
   },
   'AccountDao.addAccountProject': (c) => {
     if (!c.p('projectName')) return fail('请填写项目名称');
-    c.w.books.push({ id: newId(c.w), uid: c.me.id, projectName: c.p('projectName'), type: c.p('type') === '0' ? '0' : '1', createTime: now() });
+    c.w.books.push({
+      id: newId(c.w),
+      uid: c.me.id,
+      projectName: c.p('projectName'),
+      type: c.p('type') === '0' ? '0' : '1',
+      createTime: now(),
+    });
     return ok('创建成功');
   },
   'AccountDao.delProject': (c) => deleteOwn(c, 'books', '账本不存在'),
@@ -57,7 +75,14 @@ const HANDLERS: Handlers = {
       ].sort((a, b) => b.createTime.localeCompare(a.createTime));
     return data({
       yearSpendAndInCome: { year, inCome: income(), speend: Math.round(spend()), userId: c.me.id, projectId: pid || null },
-      mouthSpendAndIncome: Array.from({ length: 12 }, (_, i) => ({ mouth: String(i + 1).padStart(2, '0'), inCome: income(i + 1), speend: Math.round(spend(i + 1)), userId: c.me.id, projectId: pid || null, detailList: details(i + 1) })),
+      mouthSpendAndIncome: Array.from({ length: 12 }, (_, i) => ({
+        mouth: String(i + 1).padStart(2, '0'),
+        inCome: income(i + 1),
+        speend: Math.round(spend(i + 1)),
+        userId: c.me.id,
+        projectId: pid || null,
+        detailList: details(i + 1),
+      })),
     });
   },
 };

@@ -40,7 +40,7 @@ describe('records about other users', () => {
   // The sign-in answers are the signing-in user's own record; signing out ends the token.
   const walked = ENDPOINTS.filter((e) => e.dao !== 'LoginDao' && e.dao !== 'LogoutDao');
 
-  it.each([1, 2] as const)('no list or detail answer to user %i carries another user\'s identifiers, full number or points', async (me) => {
+  it.each([1, 2] as const)("no list or detail answer to user %i carries another user's identifiers, full number or points", async (me) => {
     const others = worldOf(t.s.state).users.filter((u) => u.id !== me);
     const secrets = others.flatMap((u) => (u.openid ? [u.openid, u.openid.replace('open', 'union')] : []));
     expect(secrets).not.toEqual([]);
@@ -63,7 +63,7 @@ describe('records about other users', () => {
     expect(seen).toBeGreaterThan(20);
   });
 
-  it('the user\'s own record still carries his number and points', async () => {
+  it("the user's own record still carries his number and points", async () => {
     const own = answerJson(await UserDao.getUserInfo())!.data as Record<string, unknown>;
     expect([own.phone, own.formalScore, own.openid]).toEqual(['13800000001', '50', 'wx-open-1']);
     const other = answerJson(await UserDao.getUserInfoById(2))!.data as Record<string, unknown>;
@@ -73,7 +73,10 @@ describe('records about other users', () => {
 
 describe('WeChat sign-in', () => {
   const wechatLogin = (openid: string) => LoginDao.wechatLogin({ openid, unionid: '', nickName: '', avatar: '' });
-  const exchange = (code: string) => fetch(`${t.s.url}/wechat/sns/oauth2/access_token?appid=x&secret=&code=${code}&grant_type=authorization_code`).then((r) => r.json() as Promise<{ openid: string }>);
+  const exchange = (code: string) =>
+    fetch(`${t.s.url}/wechat/sns/oauth2/access_token?appid=x&secret=&code=${code}&grant_type=authorization_code`).then(
+      (r) => r.json() as Promise<{ openid: string }>,
+    );
 
   it.each(['wx-open-2', 'wx-open-1', ''])('refuses the bare openid "%s"', async (openid) => {
     const body = await wechatLogin(openid);
@@ -90,7 +93,8 @@ describe('WeChat sign-in', () => {
   });
 
   it('binds a phone only to an openid the exchange issued', async () => {
-    const bind = (openid: string) => LoginDao.wechatBind({ phone: '13800000009', code: '1234', openid, unionid: '', nickName: '', avatar: '' });
+    const bind = (openid: string) =>
+      LoginDao.wechatBind({ phone: '13800000009', code: '1234', openid, unionid: '', nickName: '', avatar: '' });
     expect((await bind('wx-open-2')).code).not.toBe(200);
     const { openid } = await exchange(DEMO_WECHAT_CODES.fresh);
     expect((await bind(openid)).code).toBe(200);
@@ -114,7 +118,7 @@ describe('the pay notice', () => {
     expect(points(1)).toBe(50);
   });
 
-  it('the demo payment goes through once: the pay server\'s own signed notice credits the order', async () => {
+  it("the demo payment goes through once: the pay server's own signed notice credits the order", async () => {
     const id = await order();
     const pay = () => fetch(`${t.s.url}/__wechat/next-pay?prepayId=${id}`).then((r) => r.json());
     expect(await pay()).toEqual({ errCode: 0 });
@@ -126,20 +130,21 @@ describe('the pay notice', () => {
 });
 
 describe('ratings', () => {
-  const rate = (callId: string, toUid: string) => CommentDao.addComment({ type: '1', toUid, callId, score: '4.0', remark: '', fromPage: '2' });
+  const rate = (callId: string, toUid: string) =>
+    CommentDao.addComment({ type: '1', toUid, callId, score: '4.0', remark: '', fromPage: '2' });
 
   it.each([
-    ['a stranger on the caller\'s own call', '601', '5', '只能评价与您联系过的用户'],
+    ["a stranger on the caller's own call", '601', '5', '只能评价与您联系过的用户'],
     ['the caller himself', '601', '1', '只能评价与您联系过的用户'],
     ['nobody named', '601', '', '只能评价与您联系过的用户'],
-    ['another pair\'s call', '603', '5', '联系记录不存在'],
+    ["another pair's call", '603', '5', '联系记录不存在'],
   ])('of %s is refused', async (_what, callId, toUid, msg) => {
     const before = worldOf(t.s.state).comments.length;
     expect(await rate(callId, toUid)).toMatchObject({ code: 500, msg });
     expect(worldOf(t.s.state).comments).toHaveLength(before);
   });
 
-  it('of the other side of the caller\'s call is taken, for that user', async () => {
+  it("of the other side of the caller's call is taken, for that user", async () => {
     expect((await rate('601', '2')).code).toBe(200);
     expect(worldOf(t.s.state).comments.at(-1)).toMatchObject({ uid: 1, toUid: 2, callId: 601 });
   });
@@ -166,16 +171,27 @@ describe('switches and script queues', () => {
     ['GET', '/__wechat/shares', undefined],
     ['POST', '/__test/reset', {}],
   ])('%s %s answers 404', async (method, path, body) => {
-    const res = await fetch(t.s.url + path, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    const res = await fetch(t.s.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     expect(res.status).toBe(404);
   });
 
-  it('leave the demo as it was, while the simulated providers\' own paths answer', async () => {
-    for (const [path, body] of [['/__comment/fail', { fail: true }], ['/__wxpay/fail-orders', { fail: true }], ['/__wechat/next-auth', { errCode: -2 }]] as const) await post(path, body);
+  it("leave the demo as it was, while the simulated providers' own paths answer", async () => {
+    for (const [path, body] of [
+      ['/__comment/fail', { fail: true }],
+      ['/__wxpay/fail-orders', { fail: true }],
+      ['/__wechat/next-auth', { errCode: -2 }],
+    ] as const)
+      await post(path, body);
     expect((await CommentDao.addComment({ type: '1', toUid: '2', callId: '601', score: '4.0', remark: '', fromPage: '2' })).code).toBe(200);
     expect((await WxpayDao.wxCreateOrder({ type: '1', money: '600', id: '1' })).code).toBe(200);
     expect(await fetch(t.s.url + '/__wechat/next-auth').then((r) => r.json())).toMatchObject({ errCode: 0, code: DEMO_WECHAT_CODES.bound });
-    expect(await post('/__wechat/share', { webPage: 'https://example.com/', scene: 'session' }).then((r) => r.json())).toEqual({ errCode: 0 });
+    expect(await post('/__wechat/share', { webPage: 'https://example.com/', scene: 'session' }).then((r) => r.json())).toEqual({
+      errCode: 0,
+    });
   });
 });
 

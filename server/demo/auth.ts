@@ -36,7 +36,17 @@ function authData(c: Call, list: AuthSubmission[], field: 'auth' | 'companyAuth'
   const a = list.filter((x) => x.uid === c.me.id).at(-1) ?? madeFromState(c, list, field);
   if (!a) return fail('暂无认证信息');
   const status = sw.numericStatus.has(a.uid) ? Number(a.status) : a.status;
-  return data({ ...base(a.createTime), id: a.id, uid: a.uid, authPicUrl: a.authPicUrl, status, qvAppUserList: null, qvAppUser: userRecord(c.me, c.me.id), qvJob: null, truename: c.me.truename });
+  return data({
+    ...base(a.createTime),
+    id: a.id,
+    uid: a.uid,
+    authPicUrl: a.authPicUrl,
+    status,
+    qvAppUserList: null,
+    qvAppUser: userRecord(c.me, c.me.id),
+    qvJob: null,
+    truename: c.me.truename,
+  });
 }
 
 /** The submission of a user whose record says he applied but who has none in the seed. */

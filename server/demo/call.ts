@@ -27,18 +27,39 @@ function seed(w: DemoWorld, { t }: SeedTime): void {
 function callRow(c: Call, call: DemoWorld['calls'][number]): Rec {
   const { w } = c;
   const caller = userById(w, call.uid);
-  const common = { ...base(call.createTime), id: call.id, uid: call.uid, username: caller ? (caller.id === c.me.id ? caller.phone : maskedPhone(caller.phone)) : null, truename: caller?.truename ?? null, toUid: call.toUid, isComment: call.isComment, qvAppUser: userRecord(call.uid === c.me.id ? userById(w, call.toUid) : caller, c.me.id) };
+  const common = {
+    ...base(call.createTime),
+    id: call.id,
+    uid: call.uid,
+    username: caller ? (caller.id === c.me.id ? caller.phone : maskedPhone(caller.phone)) : null,
+    truename: caller?.truename ?? null,
+    toUid: call.toUid,
+    isComment: call.isComment,
+    qvAppUser: userRecord(call.uid === c.me.id ? userById(w, call.toUid) : caller, c.me.id),
+  };
   if (call.kind === 'job') {
     const j = jobOf(w, call.targetId);
     return { ...common, jobId: call.targetId, qvJob: j ? jobRecord(w, j, call.uid) : null, jobcontent: j?.selfDesc ?? null };
   }
   const r = recruitOf(w, call.targetId);
-  return { ...common, recruitId: call.targetId, qvRecruit: r ? recruitRecord(w, r, call.uid) : null, recruitDetail: r?.recruitDetail ?? null };
+  return {
+    ...common,
+    recruitId: call.targetId,
+    qvRecruit: r ? recruitRecord(w, r, call.uid) : null,
+    recruitDetail: r?.recruitDetail ?? null,
+  };
 }
 
 /** The user's calls of one kind: made by the user ('uid') or made to the user ('toUid'). */
 function callList(kind: DemoWorld['calls'][number]['kind'], side: 'uid' | 'toUid'): Handler {
-  return (c) => paged(c, c.w.calls.filter((x) => x.kind === kind && x[side] === c.me.id).sort(byNewest).map((x) => callRow(c, x)));
+  return (c) =>
+    paged(
+      c,
+      c.w.calls
+        .filter((x) => x.kind === kind && x[side] === c.me.id)
+        .sort(byNewest)
+        .map((x) => callRow(c, x)),
+    );
 }
 
 const HANDLERS: Handlers = {

@@ -32,7 +32,10 @@ const SAVED_AT = '2024-01-01 00:00:00';
 /** The ids the user saved of one kind, newest saved first. */
 function saved(c: Call, kind: 'job' | 'recruit'): number[] {
   const prefix = `${c.me.id}:${kind}:`;
-  return [...c.w.collections].filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length))).reverse();
+  return [...c.w.collections]
+    .filter((k) => k.startsWith(prefix))
+    .map((k) => Number(k.slice(prefix.length)))
+    .reverse();
 }
 
 const HANDLERS: Handlers = {
@@ -45,11 +48,22 @@ const HANDLERS: Handlers = {
     // A card deleted since it was saved stays in the list, without its record.
     const rows = saved(c, 'job').map((id) => {
       const j = jobOf(c.w, id);
-      return { ...base(j?.createTime ?? SAVED_AT), id, uid: c.me.id, jobId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, j?.uid), c.me.id), username: null, jobcontent: j?.selfDesc ?? null, qvJob: j ? jobRecord(c.w, j, c.me.id) : null };
+      return {
+        ...base(j?.createTime ?? SAVED_AT),
+        id,
+        uid: c.me.id,
+        jobId: id,
+        qvAppUserList: null,
+        qvAppUser: userRecord(userById(c.w, j?.uid), c.me.id),
+        username: null,
+        jobcontent: j?.selfDesc ?? null,
+        qvJob: j ? jobRecord(c.w, j, c.me.id) : null,
+      };
     });
     return paged(c, rows);
   },
-  'RecruitDao.checkMyCollectionRecruit': (c) => data({ status: c.w.collections.has(`${c.me.id}:recruit:${int(c.p('recruitId'))}`) ? '1' : '0' }),
+  'RecruitDao.checkMyCollectionRecruit': (c) =>
+    data({ status: c.w.collections.has(`${c.me.id}:recruit:${int(c.p('recruitId'))}`) ? '1' : '0' }),
   'RecruitDao.addMyCollectionRecruit': (c) => {
     if (!recruitOf(c.w, int(c.p('recruitId')))) return fail('招工信息不存在');
     return ok(toggle(c.w.collections, `${c.me.id}:recruit:${int(c.p('recruitId'))}`) ? '收藏成功' : '已取消收藏');
@@ -57,7 +71,17 @@ const HANDLERS: Handlers = {
   'RecruitDao.getMyCollectionRecruit': (c) => {
     const rows = saved(c, 'recruit').map((id) => {
       const r = recruitOf(c.w, id);
-      return { ...base(r?.createTime ?? SAVED_AT), id, uid: c.me.id, recruitId: id, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, r?.uid), c.me.id), username: null, recruitDetail: r?.recruitDetail ?? null, qvRecruit: r ? recruitRecord(c.w, r, c.me.id) : null };
+      return {
+        ...base(r?.createTime ?? SAVED_AT),
+        id,
+        uid: c.me.id,
+        recruitId: id,
+        qvAppUserList: null,
+        qvAppUser: userRecord(userById(c.w, r?.uid), c.me.id),
+        username: null,
+        recruitDetail: r?.recruitDetail ?? null,
+        qvRecruit: r ? recruitRecord(c.w, r, c.me.id) : null,
+      };
     });
     return paged(c, rows);
   },

@@ -6,7 +6,23 @@
 import type { DemoRouter } from '../types';
 import { base, userRecord, type Rec, type SeedTime } from './_seed';
 import { userById, type DemoWorld } from './_world';
-import { ok, fail, paged, int, real, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, seedRecords, type Call, type Handler, type Handlers } from './_handlers';
+import {
+  ok,
+  fail,
+  paged,
+  int,
+  real,
+  newId,
+  now,
+  byNewest,
+  addEndpoints,
+  flagSwitch,
+  moduleState,
+  seedRecords,
+  type Call,
+  type Handler,
+  type Handlers,
+} from './_handlers';
 import { jobOf, recruitOf } from './_shared';
 import { careaRecord } from './carea';
 import { jobRecord } from './job';
@@ -54,7 +70,10 @@ function commentList(type: string): Handler {
   return (c) => {
     const toType = c.p('toType') === '2' ? '2' : '1';
     const rows = c.w.comments.filter((m) => m.type === type && (toType === '1' ? m.uid === c.me.id : m.toUid === c.me.id)).sort(byNewest);
-    return paged(c, rows.map((m) => commentRow(c, m, toType)));
+    return paged(
+      c,
+      rows.map((m) => commentRow(c, m, toType)),
+    );
   };
 }
 
@@ -71,7 +90,16 @@ function handlers(failing: () => boolean): Handlers {
       const score = real(c.p('score'));
       if (score === null || score <= 0 || score > 5) return fail('请先为对方打分', 420);
       call.isComment = '1';
-      c.w.comments.push({ id: newId(c.w), type: c.p('type'), uid: c.me.id, toUid: other, callId: call.id, score, remark: c.p('remark'), createTime: now() });
+      c.w.comments.push({
+        id: newId(c.w),
+        type: c.p('type'),
+        uid: c.me.id,
+        toUid: other,
+        callId: call.id,
+        score,
+        remark: c.p('remark'),
+        createTime: now(),
+      });
       return ok('评价成功');
     },
     'JobCommentDao.getJobCommentList': commentList('2'),
@@ -82,6 +110,13 @@ function handlers(failing: () => boolean): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   seedRecords(router, seed);
   const switches = moduleState(router, 'comment', () => ({ fail: false }));
-  addEndpoints(router, handlers(() => switches().fail));
-  router.control('POST', '/__comment/fail', flagSwitch('fail', (on) => (switches().fail = on)));
+  addEndpoints(
+    router,
+    handlers(() => switches().fail),
+  );
+  router.control(
+    'POST',
+    '/__comment/fail',
+    flagSwitch('fail', (on) => (switches().fail = on)),
+  );
 }

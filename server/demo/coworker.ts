@@ -7,20 +7,32 @@ import { myBook } from './_shared';
 
 /** The demo worker's coworker book: 15 entries, names of one, two and three characters. */
 const COWORKERS = [
-  [11, '刘强', '13900000011'], [12, '孙伟', '13900000012'], [13, '周杰', ''], [14, '王大海', '13900000014'],
-  [15, '李小龙', '13900000015'], [16, '张', '13900000016'], [17, '陈建平', '13900000017'], [18, '赵磊', '13900000018'],
-  [19, '黄', ''], [20, '吴国栋', '13900000020'], [21, '郑凯', '13900000021'], [22, '何志明', '13900000022'],
-  [23, '马', '13900000023'], [24, '罗永强', '13900000024'], [25, '高峰', '13900000025'],
+  [11, '刘强', '13900000011'],
+  [12, '孙伟', '13900000012'],
+  [13, '周杰', ''],
+  [14, '王大海', '13900000014'],
+  [15, '李小龙', '13900000015'],
+  [16, '张', '13900000016'],
+  [17, '陈建平', '13900000017'],
+  [18, '赵磊', '13900000018'],
+  [19, '黄', ''],
+  [20, '吴国栋', '13900000020'],
+  [21, '郑凯', '13900000021'],
+  [22, '何志明', '13900000022'],
+  [23, '马', '13900000023'],
+  [24, '罗永强', '13900000024'],
+  [25, '高峰', '13900000025'],
 ] as const;
 
 function seed(w: DemoWorld): void {
   w.coworkers.push(...COWORKERS.map(([id, name, phone]) => ({ id, uid: 1, name, phone })));
   // Team book 2 has twelve members (coworkers 11 to 22) and, last, a membership whose coworker
   // is gone; team book 3 has none.
-  w.members.push(
-    ...Array.from({ length: 12 }, (_, i) => ({ id: 2101 + i, pid: 2, coworkerId: 11 + i })),
-    { id: 2113, pid: 2, coworkerId: 99 },
-  );
+  w.members.push(...Array.from({ length: 12 }, (_, i) => ({ id: 2101 + i, pid: 2, coworkerId: 11 + i })), {
+    id: 2113,
+    pid: 2,
+    coworkerId: 99,
+  });
 }
 
 function coworkerRecord(cw: DemoWorld['coworkers'][number]): Rec {
@@ -59,14 +71,24 @@ const HANDLERS: Handlers = {
       .filter((m) => m.pid === book.id)
       .map((m) => ({ m, cw: c.w.coworkers.find((x) => x.id === m.coworkerId) }))
       .filter(({ cw }) => name === '' || cw?.name.includes(name))
-      .map(({ m, cw }) => ({ ...base('2024-01-01 00:00:00'), id: m.id, pid: m.pid, coworkerId: m.coworkerId, qvCoworker: cw ? coworkerRecord(cw) : null }));
+      .map(({ m, cw }) => ({
+        ...base('2024-01-01 00:00:00'),
+        id: m.id,
+        pid: m.pid,
+        coworkerId: m.coworkerId,
+        qvCoworker: cw ? coworkerRecord(cw) : null,
+      }));
     return paged(c, rows);
   },
   'ProjectCoworkDao.addProjectCoworker': (c) => {
     const book = myBook(c, 'pid');
     if (!book) return fail('账本不存在');
     for (const id of c.list('cidList').map(int)) {
-      if (id !== null && c.w.coworkers.some((x) => x.id === id && x.uid === c.me.id) && !c.w.members.some((m) => m.pid === book.id && m.coworkerId === id)) {
+      if (
+        id !== null &&
+        c.w.coworkers.some((x) => x.id === id && x.uid === c.me.id) &&
+        !c.w.members.some((m) => m.pid === book.id && m.coworkerId === id)
+      ) {
         c.w.members.push({ id: newId(c.w), pid: book.id, coworkerId: id });
       }
     }

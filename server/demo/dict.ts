@@ -40,7 +40,6 @@ export function dictRows(type: string): Rec[] {
   }));
 }
 
-
 const HANDLERS: Handlers = {
   'GetDictDao.getDict': (c) => (DICTS[c.p('dictType')] ? data(dictRows(c.p('dictType'))) : fail('字典不存在')),
   'NationDao.getNationList': () => data(NATIONS.map((name, i) => ({ ...base('2024-01-01 00:00:00'), remark: '', id: i + 1, name }))),

@@ -14,7 +14,9 @@ const t = setupStandIn({ server: { demo: true }, token: 'appBearer ' + TOKENS[1]
 
 // The page replies (every other entity is a data reply).
 const PAGED = new Set(
-  'AccountProjectEntity ChatMsgEntity ChatMsgContentEntity SearchRecordEntity ScoreIncomeEntity ScoreSpendEntity CoworkerListEntity ProjectCoworkerListEntity WorkCountEntity SalaryCountEntity JobListEntity JobLookRecordListEntity CallMeJobEntity MyCallJobEntity MyCollectionJobEntity RecruitListEntity RecruitLookRecordListEntity RecruitRecordMangerEntity CallMeRecruitEntity MyCallRecruitEntity MyCollectionRecruitEntity RecruitCommentListEntity'.split(' '),
+  'AccountProjectEntity ChatMsgEntity ChatMsgContentEntity SearchRecordEntity ScoreIncomeEntity ScoreSpendEntity CoworkerListEntity ProjectCoworkerListEntity WorkCountEntity SalaryCountEntity JobListEntity JobLookRecordListEntity CallMeJobEntity MyCallJobEntity MyCollectionJobEntity RecruitListEntity RecruitLookRecordListEntity RecruitRecordMangerEntity CallMeRecruitEntity MyCallRecruitEntity MyCollectionRecruitEntity RecruitCommentListEntity'.split(
+    ' ',
+  ),
 );
 
 function envelope(e: EndpointRow): string[] {
@@ -23,7 +25,6 @@ function envelope(e: EndpointRow): string[] {
   if (PAGED.has(e.reads)) return ['msg', 'total', 'code', 'rows'];
   return ['msg', 'code', 'data'];
 }
-
 
 describe('demo answers', () => {
   it.each(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e] as const))('%s', async (key, e) => {
@@ -44,7 +45,17 @@ describe('demo answers', () => {
 });
 
 describe('demo modules', () => {
-  const router = (): DemoRouter => ({ get() {}, post() {}, delete() {}, route() {}, control() {}, server: null as never, state: {}, onReset() {}, onClose() {} });
+  const router = (): DemoRouter => ({
+    get() {},
+    post() {},
+    delete() {},
+    route() {},
+    control() {},
+    server: null as never,
+    state: {},
+    onReset() {},
+    onClose() {},
+  });
 
   it('refuse an endpoint answered twice or unknown, and name the unanswered', () => {
     const r = router();

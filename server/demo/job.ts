@@ -10,7 +10,23 @@
 import type { DemoRouter, RouteReply } from '../types';
 import { areaRecord, base, seedUser, userRecord, type Rec, type SeedTime, type SeedUser } from './_seed';
 import { userById, type DemoWorld, type Job } from './_world';
-import { ok, fail, data, paged, int, real, newId, now, addEndpoints, choiceSwitch, flagSwitch, moduleState, seedRecords, type Call, type Handlers } from './_handlers';
+import {
+  ok,
+  fail,
+  data,
+  paged,
+  int,
+  real,
+  newId,
+  now,
+  addEndpoints,
+  choiceSwitch,
+  flagSwitch,
+  moduleState,
+  seedRecords,
+  type Call,
+  type Handlers,
+} from './_handlers';
 import { jobOf, inArea, pinnedFirst, phoneOf, called, shownPhone, addDemoUsers } from './_shared';
 import { careaRecord } from './carea';
 import { nationRecord } from './dict';
@@ -85,7 +101,17 @@ const BROWSE_WORKERS: [name: string, sex: string, type: string, careaId: number,
 
 function browseWorkers(): SeedUser[] {
   return BROWSE_WORKERS.map(([truename, sex], k) =>
-    seedUser({ id: 31 + k, phone: `139000000${31 + k}`, type: '1', truename, nickname: truename.slice(0, 1) + '师傅', sex, formalScore: 10, auth: k % 2 === 0 ? '1' : '0', progress: 4 }),
+    seedUser({
+      id: 31 + k,
+      phone: `139000000${31 + k}`,
+      type: '1',
+      truename,
+      nickname: truename.slice(0, 1) + '师傅',
+      sex,
+      formalScore: 10,
+      auth: k % 2 === 0 ? '1' : '0',
+      progress: 4,
+    }),
   );
 }
 
@@ -118,9 +144,72 @@ function browseCards(t: (days: number) => string): Job[] {
 function seed(w: DemoWorld, { t }: SeedTime): void {
   addDemoUsers(w, browseWorkers());
   w.jobs.push(
-    { id: 101, uid: 1, sex: '1', nationId: 1, careaId: 11, workYear: 12, expectLocationCareaid: 440305, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5333, nowLocationLon: 113.9304, nowLocationDesc: '广东省深圳市南山区科技园', type: '1', selfDesc: '木工十二年，擅长模板、吊顶和木门安装，能看图纸。', status: '1', phonenumber: '13800000001', truename: '张建国', top: '1', lookNum: 36, createTime: t(30) },
-    { id: 102, uid: 3, sex: '1', nationId: 1, careaId: 12, workYear: 8, expectLocationCareaid: null, expectLocationCityid: 440300, expectLocationProid: 440000, nowLocationLat: 22.5551, nowLocationLon: 113.8838, nowLocationDesc: '广东省深圳市宝安区新安街道', type: '2', selfDesc: '钢筋班组，15人，常年承接住宅和厂房钢筋绑扎。', status: '1', phonenumber: '13800000003', truename: '王志强', top: '0', lookNum: 21, createTime: t(12) },
-    { id: 103, uid: 5, sex: '2', nationId: 4, careaId: 21, workYear: 5, expectLocationCareaid: 310115, expectLocationCityid: 310100, expectLocationProid: 310000, nowLocationLat: 31.2216, nowLocationLon: 121.5447, nowLocationDesc: '上海市浦东新区张江镇', type: '1', selfDesc: '油漆工，墙面乳胶漆、木器漆都会，干活细致。', status: '2', phonenumber: '13800000005', truename: '陈秀英', top: '0', lookNum: 9, createTime: t(4) },
+    {
+      id: 101,
+      uid: 1,
+      sex: '1',
+      nationId: 1,
+      careaId: 11,
+      workYear: 12,
+      expectLocationCareaid: 440305,
+      expectLocationCityid: 440300,
+      expectLocationProid: 440000,
+      nowLocationLat: 22.5333,
+      nowLocationLon: 113.9304,
+      nowLocationDesc: '广东省深圳市南山区科技园',
+      type: '1',
+      selfDesc: '木工十二年，擅长模板、吊顶和木门安装，能看图纸。',
+      status: '1',
+      phonenumber: '13800000001',
+      truename: '张建国',
+      top: '1',
+      lookNum: 36,
+      createTime: t(30),
+    },
+    {
+      id: 102,
+      uid: 3,
+      sex: '1',
+      nationId: 1,
+      careaId: 12,
+      workYear: 8,
+      expectLocationCareaid: null,
+      expectLocationCityid: 440300,
+      expectLocationProid: 440000,
+      nowLocationLat: 22.5551,
+      nowLocationLon: 113.8838,
+      nowLocationDesc: '广东省深圳市宝安区新安街道',
+      type: '2',
+      selfDesc: '钢筋班组，15人，常年承接住宅和厂房钢筋绑扎。',
+      status: '1',
+      phonenumber: '13800000003',
+      truename: '王志强',
+      top: '0',
+      lookNum: 21,
+      createTime: t(12),
+    },
+    {
+      id: 103,
+      uid: 5,
+      sex: '2',
+      nationId: 4,
+      careaId: 21,
+      workYear: 5,
+      expectLocationCareaid: 310115,
+      expectLocationCityid: 310100,
+      expectLocationProid: 310000,
+      nowLocationLat: 31.2216,
+      nowLocationLon: 121.5447,
+      nowLocationDesc: '上海市浦东新区张江镇',
+      type: '1',
+      selfDesc: '油漆工，墙面乳胶漆、木器漆都会，干活细致。',
+      status: '2',
+      phonenumber: '13800000005',
+      truename: '陈秀英',
+      top: '0',
+      lookNum: 9,
+      createTime: t(4),
+    },
     ...browseCards(t),
   );
   addCardUsers(w);
@@ -140,10 +229,48 @@ function bareCard(record: Record<string, unknown>): Record<string, unknown> {
 
 function addCardUsers(w: DemoWorld): void {
   w.users.push(
-    seedUser({ id: BARE_UID, phone: OWN_CARD_PHONES.bare, type: '1', truename: '钱空空', nickname: '钱师傅', sex: '0', progress: 4, formalScore: 10 }),
-    seedUser({ id: NO_DATA_UID, phone: OWN_CARD_PHONES.noData, type: '1', truename: '孙无卡', nickname: '孙师傅', progress: 4, formalScore: 10 }),
+    seedUser({
+      id: BARE_UID,
+      phone: OWN_CARD_PHONES.bare,
+      type: '1',
+      truename: '钱空空',
+      nickname: '钱师傅',
+      sex: '0',
+      progress: 4,
+      formalScore: 10,
+    }),
+    seedUser({
+      id: NO_DATA_UID,
+      phone: OWN_CARD_PHONES.noData,
+      type: '1',
+      truename: '孙无卡',
+      nickname: '孙师傅',
+      progress: 4,
+      formalScore: 10,
+    }),
   );
-  w.jobs.push({ id: 140, uid: BARE_UID, sex: '0', nationId: 1, careaId: 0, workYear: 0, expectLocationCareaid: null, expectLocationCityid: null, expectLocationProid: null, nowLocationLat: 0, nowLocationLon: 0, nowLocationDesc: '', type: '', selfDesc: '', status: '1', phonenumber: '', truename: '钱空空', top: '0', lookNum: 0, createTime: now() });
+  w.jobs.push({
+    id: 140,
+    uid: BARE_UID,
+    sex: '0',
+    nationId: 1,
+    careaId: 0,
+    workYear: 0,
+    expectLocationCareaid: null,
+    expectLocationCityid: null,
+    expectLocationProid: null,
+    nowLocationLat: 0,
+    nowLocationLon: 0,
+    nowLocationDesc: '',
+    type: '',
+    selfDesc: '',
+    status: '1',
+    phonenumber: '',
+    truename: '钱空空',
+    top: '0',
+    lookNum: 0,
+    createTime: now(),
+  });
 }
 
 function myJob(c: Call): Job | undefined {
@@ -174,7 +301,28 @@ const HANDLERS: Handlers = {
   'JobDao.add': (c) => {
     let j = myJob(c);
     if (!j) {
-      j = { id: newId(c.w), uid: c.me.id, sex: c.me.sex, nationId: 1, careaId: 0, workYear: 0, expectLocationCareaid: null, expectLocationCityid: null, expectLocationProid: null, nowLocationLat: 0, nowLocationLon: 0, nowLocationDesc: '', type: '1', selfDesc: '', status: '1', phonenumber: c.me.phone, truename: c.me.truename, top: '0', lookNum: 0, createTime: now() };
+      j = {
+        id: newId(c.w),
+        uid: c.me.id,
+        sex: c.me.sex,
+        nationId: 1,
+        careaId: 0,
+        workYear: 0,
+        expectLocationCareaid: null,
+        expectLocationCityid: null,
+        expectLocationProid: null,
+        nowLocationLat: 0,
+        nowLocationLon: 0,
+        nowLocationDesc: '',
+        type: '1',
+        selfDesc: '',
+        status: '1',
+        phonenumber: c.me.phone,
+        truename: c.me.truename,
+        top: '0',
+        lookNum: 0,
+        createTime: now(),
+      };
       c.w.jobs.push(j);
     }
     fillJob(c, j);
@@ -213,9 +361,20 @@ const HANDLERS: Handlers = {
     const rows = c.w.jobs
       .filter((j) => (type === '' || j.type === type) && (carea === null || j.careaId === carea))
       .filter((j) => inArea(j.expectLocationCareaid, j.expectLocationCityid, j.expectLocationProid, q))
-      .filter((j) => other === '' || (other === '0' ? userById(c.w, j.uid)?.auth === '1' : other === '1' ? c.w.projects.some((p) => p.uid === j.uid) : c.w.skills.some((s) => s.uid === j.uid)))
+      .filter(
+        (j) =>
+          other === '' ||
+          (other === '0'
+            ? userById(c.w, j.uid)?.auth === '1'
+            : other === '1'
+              ? c.w.projects.some((p) => p.uid === j.uid)
+              : c.w.skills.some((s) => s.uid === j.uid)),
+      )
       .sort(pinnedFirst);
-    return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
+    return paged(
+      c,
+      rows.map((j) => jobRecord(c.w, j, c.me.id)),
+    );
   },
   'JobDao.topJob': (c) => topOf(c, 'job'),
   // Only a verified user may look a worker up; the number he typed comes back unmasked.
@@ -246,6 +405,14 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return { ...data({ score: price() }), delayMs: mode === 'slow' ? PHONE_SCORE_DELAY_MS : undefined };
     },
   });
-  router.control('POST', '/__job/phone-score', choiceSwitch('mode', PHONE_SCORE_MODES, (mode) => (state().phoneScore = mode)));
-  router.control('POST', '/__job/refuse-status', flagSwitch('refuse', (on) => (state().refuseStatus = on)));
+  router.control(
+    'POST',
+    '/__job/phone-score',
+    choiceSwitch('mode', PHONE_SCORE_MODES, (mode) => (state().phoneScore = mode)),
+  );
+  router.control(
+    'POST',
+    '/__job/refuse-status',
+    flagSwitch('refuse', (on) => (state().refuseStatus = on)),
+  );
 }

@@ -24,10 +24,23 @@ function lookRow(c: Call, l: DemoWorld['looks'][number]): Rec {
   const { w } = c;
   const viewer = userById(w, l.seeUid);
   const viewerJob = w.jobs.find((j) => j.uid === l.seeUid);
-  const common = { ...base(l.createTime), id: l.id, uid: l.uid, seeUid: l.seeUid, qvAppUserList: null, qvAppUser: userRecord(userById(w, l.uid), c.me.id) };
+  const common = {
+    ...base(l.createTime),
+    id: l.id,
+    uid: l.uid,
+    seeUid: l.seeUid,
+    qvAppUserList: null,
+    qvAppUser: userRecord(userById(w, l.uid), c.me.id),
+  };
   if (l.kind === 'job') {
     const j = jobOf(w, l.targetId);
-    return { ...common, jobId: l.targetId, qvJob: j ? jobRecord(w, j, l.uid) : null, qvSeeJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null, seeAppUser: userRecord(viewer, c.me.id) };
+    return {
+      ...common,
+      jobId: l.targetId,
+      qvJob: j ? jobRecord(w, j, l.uid) : null,
+      qvSeeJob: viewerJob ? jobRecord(w, viewerJob, l.uid) : null,
+      seeAppUser: userRecord(viewer, c.me.id),
+    };
   }
   const r = recruitOf(w, l.targetId);
   return {
@@ -58,11 +71,23 @@ function look(c: Call, kind: 'job' | 'recruit', id: number | null): RouteReply {
 const HANDLERS: Handlers = {
   'JobDao.addJobLook': (c) => look(c, 'job', int(c.p('id'))),
   'JobDao.getJobLookRecordList': (c) =>
-    paged(c, c.w.looks.filter((l) => l.kind === 'job' && l.uid === c.me.id).sort(byNewest).map((l) => lookRow(c, l))),
+    paged(
+      c,
+      c.w.looks
+        .filter((l) => l.kind === 'job' && l.uid === c.me.id)
+        .sort(byNewest)
+        .map((l) => lookRow(c, l)),
+    ),
   'RecruitDao.addRecruitLook': (c) => look(c, 'recruit', int(c.p('recruitId'))),
   'RecruitDao.getRecruitLookRecordList': (c) => {
     const rid = int(c.p('recruitId'));
-    return paged(c, c.w.looks.filter((l) => l.kind === 'recruit' && l.uid === c.me.id && l.targetId === rid).sort(byNewest).map((l) => lookRow(c, l)));
+    return paged(
+      c,
+      c.w.looks
+        .filter((l) => l.kind === 'recruit' && l.uid === c.me.id && l.targetId === rid)
+        .sort(byNewest)
+        .map((l) => lookRow(c, l)),
+    );
   },
   'RecruitDao.getRecruitLookRecordMangerList': (c) => {
     const rows = c.w.recruits

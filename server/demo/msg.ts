@@ -51,7 +51,17 @@ const HANDLERS: Handlers = {
     const rows = c.w.chat
       .filter((l) => (l.senderId === c.me.id && l.receiverId === other) || (l.senderId === other && l.receiverId === c.me.id))
       .sort(byNewest)
-      .map((l) => ({ ...base(l.createTime), id: l.id, senderId: l.senderId, receiverId: l.receiverId, type: 2, msg: l.msg, signed: l.signed, code: null, msgType: l.msgType }));
+      .map((l) => ({
+        ...base(l.createTime),
+        id: l.id,
+        senderId: l.senderId,
+        receiverId: l.receiverId,
+        type: 2,
+        msg: l.msg,
+        signed: l.signed,
+        code: null,
+        msgType: l.msgType,
+      }));
     return paged(c, rows);
   },
   'MsgDao.updateMsgSigned': (c) => {

@@ -11,7 +11,15 @@ export const NOTICE_HTML =
 
 const HANDLERS: Handlers = {
   'NoticeDao.getNotice': () =>
-    data({ ...base('2024-01-01 00:00:00'), remark: '', noticeId: 1, noticeTitle: '关于我们', noticeType: '1', noticeContent: NOTICE_HTML, status: '0' }),
+    data({
+      ...base('2024-01-01 00:00:00'),
+      remark: '',
+      noticeId: 1,
+      noticeTitle: '关于我们',
+      noticeType: '1',
+      noticeContent: NOTICE_HTML,
+      status: '0',
+    }),
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {

@@ -33,8 +33,15 @@ describe('demo own postings and cards', () => {
   });
 
   it.each([
-    ['demo-token-worker', (b: Record<string, unknown>) => expect(b.data).toMatchObject({ type: '1', qvCarea: { name: '木工' }, qvJobVideoList: [{ id: 501 }] })],
-    ['demo-token-40', (b: Record<string, unknown>) => expect(b.data).toMatchObject({ type: null, workYear: null, qvArea: null, qvProjectExpirenceList: [] })],
+    [
+      'demo-token-worker',
+      (b: Record<string, unknown>) => expect(b.data).toMatchObject({ type: '1', qvCarea: { name: '木工' }, qvJobVideoList: [{ id: 501 }] }),
+    ],
+    [
+      'demo-token-40',
+      (b: Record<string, unknown>) =>
+        expect(b.data).toMatchObject({ type: null, workYear: null, qvArea: null, qvProjectExpirenceList: [] }),
+    ],
     ['demo-token-41', (b: Record<string, unknown>) => expect(b).toEqual({ code: 200, msg: '查询成功' })],
   ])('the own card of %s', async (token, check) => {
     await signIn(token);

@@ -33,14 +33,48 @@ export function projectRecord(w: DemoWorld, p: Project, viewer: number | undefin
 
 function seed(w: DemoWorld): void {
   w.projects.push(
-    { id: 401, uid: 1, projectName: '南山科技园写字楼装修', startTime: '2022-03-01', endTime: '2022-11-30', locationAreaid: 440305, locationCityid: 440300, locationProid: 440000, desc: '负责吊顶和木饰面安装。', fileUrl: '/files/site-1.svg', status: '1' },
-    { id: 402, uid: 3, projectName: '宝安区住宅小区二期', startTime: '2023-02-10', endTime: '2023-12-20', locationAreaid: 440306, locationCityid: 440300, locationProid: 440000, desc: '主体结构钢筋绑扎，班组15人。', fileUrl: '', status: '1' },
+    {
+      id: 401,
+      uid: 1,
+      projectName: '南山科技园写字楼装修',
+      startTime: '2022-03-01',
+      endTime: '2022-11-30',
+      locationAreaid: 440305,
+      locationCityid: 440300,
+      locationProid: 440000,
+      desc: '负责吊顶和木饰面安装。',
+      fileUrl: '/files/site-1.svg',
+      status: '1',
+    },
+    {
+      id: 402,
+      uid: 3,
+      projectName: '宝安区住宅小区二期',
+      startTime: '2023-02-10',
+      endTime: '2023-12-20',
+      locationAreaid: 440306,
+      locationCityid: 440300,
+      locationProid: 440000,
+      desc: '主体结构钢筋绑扎，班组15人。',
+      fileUrl: '',
+      status: '1',
+    },
   );
 }
 
 /** What an add or an edit writes; either sends the project back for review. */
 function projectFields(c: Call) {
-  return { projectName: c.p('projectName'), startTime: c.p('startTime'), endTime: c.p('endTime'), locationAreaid: int(c.p('locationAreaid')) ?? 0, locationCityid: int(c.p('locationCityid')) ?? 0, locationProid: int(c.p('locationProid')) ?? 0, desc: c.p('desc'), fileUrl: c.p('fileUrl'), status: '0' };
+  return {
+    projectName: c.p('projectName'),
+    startTime: c.p('startTime'),
+    endTime: c.p('endTime'),
+    locationAreaid: int(c.p('locationAreaid')) ?? 0,
+    locationCityid: int(c.p('locationCityid')) ?? 0,
+    locationProid: int(c.p('locationProid')) ?? 0,
+    desc: c.p('desc'),
+    fileUrl: c.p('fileUrl'),
+    status: '0',
+  };
 }
 
 const HANDLERS: Handlers = {

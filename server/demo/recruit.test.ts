@@ -12,7 +12,12 @@ describe('demo recruitment postings', () => {
     expect([await sz('1'), await sz('2')]).toEqual([[203], []]);
     const page = (pageNum: string) => RecruitDao.getRecruitList({ pageNum, pageSize: '10', status: '2' });
     const pages = [await page('1'), await page('2'), await page('3'), await page('4')];
-    expect(pages.map((p) => [p.code, (p.rows as unknown[]).length])).toEqual([[200, 10], [200, 10], [200, 6], [410, 0]]);
+    expect(pages.map((p) => [p.code, (p.rows as unknown[]).length])).toEqual([
+      [200, 10],
+      [200, 10],
+      [200, 6],
+      [410, 0],
+    ]);
     const all = pages.flatMap(ids);
     expect(new Set(all).size).toBe(26);
     // Pinned first, then the newest.
@@ -39,7 +44,13 @@ describe('demo recruitment postings', () => {
 
   it('prices each posting, masks its number until bought and refuses short points', async () => {
     const row = async (id: number) =>
-      ((await RecruitDao.getRecruitList({ pageNum: '1', pageSize: '50', status: '2' })).rows as { id: number; phonenumber: string; isCall: string }[]).find((r) => r.id === id)!;
+      (
+        (await RecruitDao.getRecruitList({ pageNum: '1', pageSize: '50', status: '2' })).rows as {
+          id: number;
+          phonenumber: string;
+          isCall: string;
+        }[]
+      ).find((r) => r.id === id)!;
     expect([(await RecruitDao.checkRecruitPhone(213)).data, (await RecruitDao.checkRecruitPhone(214)).data]).toEqual([
       { status: '0', score: '0' },
       { status: '0', score: '8' },

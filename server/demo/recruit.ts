@@ -6,7 +6,22 @@
 import type { DemoRouter, RouteReply } from '../types';
 import { areaRecord, base, stamp, userRecord, type Rec, type SeedTime } from './_seed';
 import { userById, type DemoWorld, type Recruit } from './_world';
-import { ok, fail, data, paged, int, real, newId, now, byNewest, addEndpoints, moduleState, seedRecords, type Call, type Handlers } from './_handlers';
+import {
+  ok,
+  fail,
+  data,
+  paged,
+  int,
+  real,
+  newId,
+  now,
+  byNewest,
+  addEndpoints,
+  moduleState,
+  seedRecords,
+  type Call,
+  type Handlers,
+} from './_handlers';
 import { recruitOf, inArea, pinnedFirst, phoneOf, called, shownPhone } from './_shared';
 import { careaRecord } from './carea';
 import { topOf } from './score';
@@ -111,10 +126,74 @@ function browsePostings(t: (days: number) => string): Recruit[] {
 /** Postings of the demo's employers, those of the find-work tab and OWN_POSTINGS_UID's own. */
 function seed(w: DemoWorld, { now: seededAt, t }: SeedTime): void {
   w.recruits.push(
-    { id: 201, uid: 2, recruitDetail: '南山区商场装修，招木工3名，日结350元，包住宿，工期两个月。', locationAreaid: 440305, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市南山区海德三道', picUrl: '/files/site-1.svg', careaId: 11, status: '2', phonenumber: '13800000002', lat: 22.5175, lon: 113.9305, top: '1', createTime: t(2) },
-    { id: 202, uid: 2, recruitDetail: '宝安厂房水电安装，招水电工2名，有电工证优先。', locationAreaid: 440306, locationCityid: 440300, lcoationProid: 440000, locationDetail: '广东省深圳市宝安区西乡街道', picUrl: '', careaId: 22, status: '2', phonenumber: '13800000002', lat: 22.5786, lon: 113.8741, top: '0', createTime: t(5) },
-    { id: 203, uid: 4, recruitDetail: '浦东新区别墅刷漆，招油漆工两名，按面积计价。', locationAreaid: 310115, locationCityid: 310100, lcoationProid: 310000, locationDetail: '上海市浦东新区川沙路', picUrl: '', careaId: 21, status: '2', phonenumber: '13800000004', lat: 31.1937, lon: 121.7049, top: '0', createTime: t(1) },
-    { id: 204, uid: 2, recruitDetail: '朝阳区老旧小区改造，招瓦工，已招满。', locationAreaid: 110105, locationCityid: 110100, lcoationProid: 110000, locationDetail: '北京市朝阳区望京街道', picUrl: '', careaId: 13, status: '4', phonenumber: '13800000002', lat: 39.9965, lon: 116.4703, top: '0', createTime: t(20) },
+    {
+      id: 201,
+      uid: 2,
+      recruitDetail: '南山区商场装修，招木工3名，日结350元，包住宿，工期两个月。',
+      locationAreaid: 440305,
+      locationCityid: 440300,
+      lcoationProid: 440000,
+      locationDetail: '广东省深圳市南山区海德三道',
+      picUrl: '/files/site-1.svg',
+      careaId: 11,
+      status: '2',
+      phonenumber: '13800000002',
+      lat: 22.5175,
+      lon: 113.9305,
+      top: '1',
+      createTime: t(2),
+    },
+    {
+      id: 202,
+      uid: 2,
+      recruitDetail: '宝安厂房水电安装，招水电工2名，有电工证优先。',
+      locationAreaid: 440306,
+      locationCityid: 440300,
+      lcoationProid: 440000,
+      locationDetail: '广东省深圳市宝安区西乡街道',
+      picUrl: '',
+      careaId: 22,
+      status: '2',
+      phonenumber: '13800000002',
+      lat: 22.5786,
+      lon: 113.8741,
+      top: '0',
+      createTime: t(5),
+    },
+    {
+      id: 203,
+      uid: 4,
+      recruitDetail: '浦东新区别墅刷漆，招油漆工两名，按面积计价。',
+      locationAreaid: 310115,
+      locationCityid: 310100,
+      lcoationProid: 310000,
+      locationDetail: '上海市浦东新区川沙路',
+      picUrl: '',
+      careaId: 21,
+      status: '2',
+      phonenumber: '13800000004',
+      lat: 31.1937,
+      lon: 121.7049,
+      top: '0',
+      createTime: t(1),
+    },
+    {
+      id: 204,
+      uid: 2,
+      recruitDetail: '朝阳区老旧小区改造，招瓦工，已招满。',
+      locationAreaid: 110105,
+      locationCityid: 110100,
+      lcoationProid: 110000,
+      locationDetail: '北京市朝阳区望京街道',
+      picUrl: '',
+      careaId: 13,
+      status: '4',
+      phonenumber: '13800000002',
+      lat: 39.9965,
+      lon: 116.4703,
+      top: '0',
+      createTime: t(20),
+    },
     ...browsePostings(t),
     ...ownPostings(seededAt),
   );
@@ -144,16 +223,37 @@ export const OWN_POSTINGS_UID = 4;
 export function ownPostings(now = new Date()): Recruit[] {
   const t = (days: number) => stamp(new Date(now.getTime() - days * 86_400_000));
   const r = (id: number, status: string, recruitDetail: string, days: number): Recruit => ({
-    id, uid: OWN_POSTINGS_UID, recruitDetail, locationAreaid: 310115, locationCityid: 310100, lcoationProid: 310000,
-    locationDetail: '上海市浦东新区张江路', picUrl: '', careaId: 11, status, phonenumber: '13800000004',
-    lat: 31.2033, lon: 121.5914, top: '0', createTime: t(days),
+    id,
+    uid: OWN_POSTINGS_UID,
+    recruitDetail,
+    locationAreaid: 310115,
+    locationCityid: 310100,
+    lcoationProid: 310000,
+    locationDetail: '上海市浦东新区张江路',
+    picUrl: '',
+    careaId: 11,
+    status,
+    phonenumber: '13800000004',
+    lat: 31.2033,
+    lon: 121.5914,
+    top: '0',
+    createTime: t(days),
   });
   return [
     r(241, '1', '张江写字楼装修，招木工四名，按天结算。', 0),
     r(243, '3', '招聘兼职，日赚千元，详情加微信。', 6),
     r(244, '4', '川沙镇别墅外墙保温，招瓦工两名，已招满。', 2),
     r(245, '9', '临港新城厂房钢结构，招焊工。', 30),
-    { ...r(246, '2', '长期招小工，搬运杂活，地点面议，电话联系。', 8), locationAreaid: null, locationCityid: null, lcoationProid: null, locationDetail: '', careaId: null, lat: null, lon: null },
+    {
+      ...r(246, '2', '长期招小工，搬运杂活，地点面议，电话联系。', 8),
+      locationAreaid: null,
+      locationCityid: null,
+      lcoationProid: null,
+      locationDetail: '',
+      careaId: null,
+      lat: null,
+      lon: null,
+    },
   ];
 }
 
@@ -165,7 +265,23 @@ function ownRecruit(c: Call): Recruit | undefined {
 const HANDLERS: Handlers = {
   'RecruitDao.addRecruit': (c) => {
     if (!c.p('recruitDetail')) return fail('请填写招工内容');
-    const r: Recruit = { id: newId(c.w), uid: c.me.id, recruitDetail: c.p('recruitDetail'), locationAreaid: null, locationCityid: null, lcoationProid: null, locationDetail: '', picUrl: '', careaId: null, status: '2', phonenumber: c.me.phone, lat: null, lon: null, top: '0', createTime: now() };
+    const r: Recruit = {
+      id: newId(c.w),
+      uid: c.me.id,
+      recruitDetail: c.p('recruitDetail'),
+      locationAreaid: null,
+      locationCityid: null,
+      lcoationProid: null,
+      locationDetail: '',
+      picUrl: '',
+      careaId: null,
+      status: '2',
+      phonenumber: c.me.phone,
+      lat: null,
+      lon: null,
+      top: '0',
+      createTime: now(),
+    };
     c.w.recruits.push(r);
     return data(recruitRecord(c.w, r, c.me.id), '发布成功');
   },
@@ -202,12 +318,19 @@ const HANDLERS: Handlers = {
       .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea))
       .filter((r) => inArea(r.locationAreaid, r.locationCityid, r.lcoationProid, q))
       .sort((a, b) => authOf(b) - authOf(a) || pinnedFirst(a, b));
-    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)), 410);
+    return paged(
+      c,
+      rows.map((r) => recruitRecord(c.w, r, c.me.id)),
+      410,
+    );
   },
   'RecruitDao.getMyRecruitList': (c) => {
     const status = c.p('status');
     const rows = c.w.recruits.filter((r) => r.uid === c.me.id && (status === '' || r.status === status)).sort(byNewest);
-    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)));
+    return paged(
+      c,
+      rows.map((r) => recruitRecord(c.w, r, c.me.id)),
+    );
   },
   'RecruitDao.getRecuirtById': (c) => {
     const r = recruitOf(c.w, c.id);

@@ -4,7 +4,21 @@
 import type { DemoRouter, RouteReply } from '../types';
 import { ymd, stamp, base, userRecord, type SeedTime } from './_seed';
 import { userById, type DemoWorld, type ScoreLine } from './_world';
-import { ok, fail, data, paged, int, sameDay, byNewest, addEndpoints, choiceSwitch, moduleState, seedRecords, type Call, type Handlers } from './_handlers';
+import {
+  ok,
+  fail,
+  data,
+  paged,
+  int,
+  sameDay,
+  byNewest,
+  addEndpoints,
+  choiceSwitch,
+  moduleState,
+  seedRecords,
+  type Call,
+  type Handlers,
+} from './_handlers';
 import { jobOf, recruitOf, spendPoints } from './_shared';
 
 export const SCORE_OFFERS = [
@@ -42,7 +56,14 @@ function seed(w: DemoWorld, { now, t }: SeedTime): void {
   );
   // The demo worker spent points on a dozen numbers today (two pages) and on one yesterday.
   w.spendScores.push(
-    ...Array.from({ length: 12 }, (_, i) => ({ id: 8101 + i, uid: 1, score: [3, 5, 8][i % 3]!, descripe: i % 2 ? '查看工人电话' : '查看招工电话', createTime: stamp(now), ...(i % 2 ? {} : { aboutUid: 2 }) })),
+    ...Array.from({ length: 12 }, (_, i) => ({
+      id: 8101 + i,
+      uid: 1,
+      score: [3, 5, 8][i % 3]!,
+      descripe: i % 2 ? '查看工人电话' : '查看招工电话',
+      createTime: stamp(now),
+      ...(i % 2 ? {} : { aboutUid: 2 }),
+    })),
     { id: 8201, uid: 2, score: 5, descripe: '查看工人电话', createTime: stamp(now) },
     { id: 8202, uid: 1, score: 10, descripe: '置顶1天', createTime: t(1) },
   );
@@ -59,7 +80,14 @@ const linesOf = (c: Call, list: ScoreLine[]) => list.filter((x) => x.uid === c.m
 function recordRows(c: Call, list: ScoreLine[], key: 'incomeScore' | 'spendScore'): RouteReply {
   const rows = linesOf(c, list)
     .sort(byNewest)
-    .map((x) => ({ ...base(x.createTime), id: x.id, uid: x.uid, [key]: x.score, descripe: x.descripe, qvAppUser: userRecord(userById(c.w, x.aboutUid), c.me.id) }));
+    .map((x) => ({
+      ...base(x.createTime),
+      id: x.id,
+      uid: x.uid,
+      [key]: x.score,
+      descripe: x.descripe,
+      qvAppUser: userRecord(userById(c.w, x.aboutUid), c.me.id),
+    }));
   return paged(c, rows, 410);
 }
 
@@ -85,5 +113,9 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return data(mode === 'empty' ? [] : SCORE_OFFERS.map((o) => ({ ...base('2024-01-01 00:00:00'), remark: '', ...o })));
     },
   });
-  router.control('POST', '/__score/offers', choiceSwitch('mode', OFFER_MODES, (mode) => (switches().offers = mode)));
+  router.control(
+    'POST',
+    '/__score/offers',
+    choiceSwitch('mode', OFFER_MODES, (mode) => (switches().offers = mode)),
+  );
 }

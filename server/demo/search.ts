@@ -6,7 +6,23 @@
 import type { DemoRouter } from '../types';
 import { base, type SeedTime } from './_seed';
 import type { DemoWorld } from './_world';
-import { ok, fail, data, paged, int, newId, now, byNewest, addEndpoints, flagSwitch, moduleState, moduleStateOf, seedRecords, type Handler, type Handlers } from './_handlers';
+import {
+  ok,
+  fail,
+  data,
+  paged,
+  int,
+  newId,
+  now,
+  byNewest,
+  addEndpoints,
+  flagSwitch,
+  moduleState,
+  moduleStateOf,
+  seedRecords,
+  type Handler,
+  type Handlers,
+} from './_handlers';
 import { pinnedFirst } from './_shared';
 import { CAREAS, careaRecord } from './carea';
 import { jobRecord } from './job';
@@ -35,7 +51,14 @@ export function searchSwitch(state: Record<string, unknown>): SearchSwitch {
 const HANDLERS: Handlers = {
   'SearchDao.seach': (c) => {
     const text = c.p('content');
-    return data(CAREAS.filter((x) => x.pid !== 0 && text !== '' && x.name.includes(text)).map((x) => ({ ...base('2024-01-01 00:00:00'), id: x.id, name: x.name, type: null })));
+    return data(
+      CAREAS.filter((x) => x.pid !== 0 && text !== '' && x.name.includes(text)).map((x) => ({
+        ...base('2024-01-01 00:00:00'),
+        id: x.id,
+        name: x.name,
+        type: null,
+      })),
+    );
   },
   'SearchDao.addSeachRecord': (c) => {
     const content = c.p('content');
@@ -47,7 +70,10 @@ const HANDLERS: Handlers = {
   },
   'SearchDao.getSeachRecordList': (c) => {
     const rows = c.w.searches.filter((s) => s.userId === c.me.id && s.pageType === c.p('pageType')).sort(byNewest);
-    return paged(c, rows.map((s) => ({ ...base(s.createTime), id: s.id, userId: s.userId, content: s.content, itemId: s.itemId, pageType: s.pageType })));
+    return paged(
+      c,
+      rows.map((s) => ({ ...base(s.createTime), id: s.id, userId: s.userId, content: s.content, itemId: s.itemId, pageType: s.pageType })),
+    );
   },
   'SearchDao.delSeachRecord': (c) => {
     c.w.searches = c.w.searches.filter((s) => !(s.userId === c.me.id && s.pageType === c.p('pageType')));
@@ -62,25 +88,37 @@ const HANDLERS: Handlers = {
       .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea) && (uid === null || r.uid === uid))
       .filter((r) => text === '' || r.recruitDetail.includes(text))
       .sort(pinnedFirst);
-    return paged(c, rows.map((r) => recruitRecord(c.w, r, c.me.id)));
+    return paged(
+      c,
+      rows.map((r) => recruitRecord(c.w, r, c.me.id)),
+    );
   },
   'JobDao.getSearchJobList': (c) => {
     const carea = int(c.p('careaId'));
     const text = c.p('selfDesc');
     const rows = c.w.jobs
-      .filter((j) => (carea === null || j.careaId === carea) && (text === '' || j.selfDesc.includes(text) || (careaRecord(j.careaId)?.name as string | undefined)?.includes(text)))
+      .filter(
+        (j) =>
+          (carea === null || j.careaId === carea) &&
+          (text === '' || j.selfDesc.includes(text) || (careaRecord(j.careaId)?.name as string | undefined)?.includes(text)),
+      )
       .sort(pinnedFirst);
-    return paged(c, rows.map((j) => jobRecord(c.w, j, c.me.id)));
+    return paged(
+      c,
+      rows.map((j) => jobRecord(c.w, j, c.me.id)),
+    );
   },
 };
 
 export function registerDemoRoutes(router: DemoRouter): void {
   seedRecords(router, seed);
   const switches = moduleState<SearchSwitch>(router, KEY, () => ({ suggestFails: false, noRows: false }));
-  const withoutRows = (h: Handler): Handler => (c) => {
-    if (!switches().noRows) return h(c);
-    return { body: { msg: '查询成功', total: 0, code: 200 } };
-  };
+  const withoutRows =
+    (h: Handler): Handler =>
+    (c) => {
+      if (!switches().noRows) return h(c);
+      return { body: { msg: '查询成功', total: 0, code: 200 } };
+    };
   const suggest = HANDLERS['SearchDao.seach']!;
   addEndpoints(router, {
     ...HANDLERS,
@@ -88,6 +126,14 @@ export function registerDemoRoutes(router: DemoRouter): void {
     'RecruitDao.getSearchRecruitList': withoutRows(HANDLERS['RecruitDao.getSearchRecruitList']!),
     'JobDao.getSearchJobList': withoutRows(HANDLERS['JobDao.getSearchJobList']!),
   });
-  router.control('POST', '/__search/suggest-fail', flagSwitch('fail', (on) => (switches().suggestFails = on)));
-  router.control('POST', '/__search/no-rows', flagSwitch('on', (on) => (switches().noRows = on)));
+  router.control(
+    'POST',
+    '/__search/suggest-fail',
+    flagSwitch('fail', (on) => (switches().suggestFails = on)),
+  );
+  router.control(
+    'POST',
+    '/__search/no-rows',
+    flagSwitch('on', (on) => (switches().noRows = on)),
+  );
 }

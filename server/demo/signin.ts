@@ -33,10 +33,19 @@ const PROGRESS = 'signin:progress';
 
 /** The steps one user wrote, in order (tests of the sign-up pages). */
 export function progressWrites(state: Record<string, unknown>, uid: number): number[] {
-  return moduleStateOf<ProgressLog>(state, PROGRESS).writes.filter((w) => w.uid === uid).map((w) => w.progress);
+  return moduleStateOf<ProgressLog>(state, PROGRESS)
+    .writes.filter((w) => w.uid === uid)
+    .map((w) => w.progress);
 }
 
-function user(id: number, phone: string, nickname: string, type: string | null, progress: number | null, more: Partial<SeedUser> = {}): SeedUser {
+function user(
+  id: number,
+  phone: string,
+  nickname: string,
+  type: string | null,
+  progress: number | null,
+  more: Partial<SeedUser> = {},
+): SeedUser {
   return seedUser({ id, phone, nickname, type, progress, ...more });
 }
 

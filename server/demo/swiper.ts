@@ -13,5 +13,9 @@ export function registerDemoRoutes(router: DemoRouter): void {
       return data([1, 2].map((id) => ({ ...base('2024-01-01 00:00:00'), id, url: `${origin}/files/banner-${id}.svg` })));
     },
   });
-  router.control('POST', '/__swiper/fail', flagSwitch('fail', (on) => (switches().fail = on)));
+  router.control(
+    'POST',
+    '/__swiper/fail',
+    flagSwitch('fail', (on) => (switches().fail = on)),
+  );
 }

@@ -7,7 +7,9 @@ import { ScoreDao, SwiperDao } from '../../src/http/dao';
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
 
 const post = (path: string, body: unknown) =>
-  fetch(t.s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.status);
+  fetch(t.s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
+    (r) => r.status,
+  );
 
 describe('demo switches', () => {
   it.each([

@@ -48,7 +48,10 @@ export function fileHeaders(name: string, f: DemoFile): { contentType: string; h
   const type = f.type.split(';')[0]!.trim().toLowerCase();
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
   if (INLINE.test(type)) return { contentType: type, headers };
-  return { contentType: MIME.test(type) ? type : 'application/octet-stream', headers: { ...headers, 'Content-Disposition': `attachment; filename="${name}"` } };
+  return {
+    contentType: MIME.test(type) ? type : 'application/octet-stream',
+    headers: { ...headers, 'Content-Disposition': `attachment; filename="${name}"` },
+  };
 }
 
 function uploadHandler(folder: () => string, usage: () => UploadUsage): Handler {

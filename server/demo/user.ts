@@ -74,12 +74,17 @@ function handlers(sw: () => UserSwitch): Handlers {
       return ok('修改成功');
     },
     'UserDao.checkMyJobAndMyRecruit': (c) =>
-      data({ job: String(c.w.jobs.filter((j) => j.uid === c.me.id).length), recruit: String(c.w.recruits.filter((r) => r.uid === c.me.id).length) }),
+      data({
+        job: String(c.w.jobs.filter((j) => j.uid === c.me.id).length),
+        recruit: String(c.w.recruits.filter((r) => r.uid === c.me.id).length),
+      }),
     'UserDao.getMyCallNumAndCollectionNum': (c) =>
       data({
         collectionNum: [...c.w.collections].filter((k) => k.startsWith(c.me.id + ':')).length,
-        callJobNum: c.w.calls.filter((x) => (x.kind === 'job' && x.toUid === c.me.id) || (x.kind === 'recruit' && x.uid === c.me.id)).length,
-        callRecruitNum: c.w.calls.filter((x) => (x.kind === 'recruit' && x.toUid === c.me.id) || (x.kind === 'job' && x.uid === c.me.id)).length,
+        callJobNum: c.w.calls.filter((x) => (x.kind === 'job' && x.toUid === c.me.id) || (x.kind === 'recruit' && x.uid === c.me.id))
+          .length,
+        callRecruitNum: c.w.calls.filter((x) => (x.kind === 'recruit' && x.toUid === c.me.id) || (x.kind === 'job' && x.uid === c.me.id))
+          .length,
       }),
     // Account deletion ("注销账号"): the account and its sign-in are gone.
     'LogoutDao.logout': (c) => {

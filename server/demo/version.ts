@@ -58,11 +58,17 @@ function handlers(sw: () => VersionSwitch): Handlers {
 export function registerDemoRoutes(router: DemoRouter): void {
   const sw = moduleState<VersionSwitch>(router, KEY, () => ({ answer: 'equal' }));
   addEndpoints(router, handlers(sw));
-  router.control('POST', '/__version/answer', choiceSwitch('answer', ANSWERS, (answer) => (sw().answer = answer)));
+  router.control(
+    'POST',
+    '/__version/answer',
+    choiceSwitch('answer', ANSWERS, (answer) => (sw().answer = answer)),
+  );
   seedRecords(router, (world) => {
     addDemoUsers(
       world,
-      VERSION_USERS.map(({ id, phone, truename }) => seedUser({ id, phone, truename, nickname: truename, type: '1', progress: 4, auth: '1' })),
+      VERSION_USERS.map(({ id, phone, truename }) =>
+        seedUser({ id, phone, truename, nickname: truename, type: '1', progress: 4, auth: '1' }),
+      ),
     );
     // A package large enough for the progress dialog to count.
     world.files.set('app-release.apk', { type: 'application/vnd.android.package-archive', data: Buffer.alloc(3_000_000, 0x50) });

@@ -7,7 +7,18 @@ import type { DemoWorld, Video } from './_world';
 import { ok, fail, newId, addEndpoints, deleteOwn, flagSwitch, moduleState, seedRecords, type Handlers } from './_handlers';
 
 export function videoRecord(v: Video): Rec {
-  return { ...base('2023-01-01 00:00:00'), id: v.id, uid: v.uid, videoUrl: v.videoUrl, imgUrl: v.imgUrl, status: v.status, qvAppUserList: null, qvAppUser: null, truename: null, qvJob: null };
+  return {
+    ...base('2023-01-01 00:00:00'),
+    id: v.id,
+    uid: v.uid,
+    videoUrl: v.videoUrl,
+    imgUrl: v.imgUrl,
+    status: v.status,
+    qvAppUserList: null,
+    qvAppUser: null,
+    truename: null,
+    qvJob: null,
+  };
 }
 
 function seed(w: DemoWorld): void {
@@ -31,5 +42,9 @@ export function registerDemoRoutes(router: DemoRouter): void {
     ...HANDLERS,
     'JobDao.delVideo': (c) => (switches().refuseDelete ? fail('删除失败，请稍后再试') : del(c)),
   });
-  router.control('POST', '/__video/refuse-delete', flagSwitch('refuse', (on) => (switches().refuseDelete = on)));
+  router.control(
+    'POST',
+    '/__video/refuse-delete',
+    flagSwitch('refuse', (on) => (switches().refuseDelete = on)),
+  );
 }

@@ -32,8 +32,18 @@ export const DEMO_WECHAT_CODES = {
 } as const;
 
 const PROFILES: Record<string, Profile> = {
-  [DEMO_WECHAT_CODES.bound]: { openid: 'wx-open-1', unionid: 'wx-union-demo', nickname: '张师傅', headimgurl: 'https://example.invalid/wx/demo.png' },
-  [DEMO_WECHAT_CODES.fresh]: { openid: 'wx-openid-new', unionid: 'wx-union-new', nickname: '微信新用户', headimgurl: 'https://example.invalid/wx/new.png' },
+  [DEMO_WECHAT_CODES.bound]: {
+    openid: 'wx-open-1',
+    unionid: 'wx-union-demo',
+    nickname: '张师傅',
+    headimgurl: 'https://example.invalid/wx/demo.png',
+  },
+  [DEMO_WECHAT_CODES.fresh]: {
+    openid: 'wx-openid-new',
+    unionid: 'wx-union-new',
+    nickname: '微信新用户',
+    headimgurl: 'https://example.invalid/wx/new.png',
+  },
   [DEMO_WECHAT_CODES.noUnion]: { openid: 'wx-openid-nounion', nickname: '无联合', headimgurl: '' },
 };
 
@@ -83,7 +93,8 @@ export function registerDemoRoutes(router: DemoRouter): void {
     router.control('POST', `/__wechat/next-${kind}`, (req) => {
       const body = req.body.kind === 'json' ? req.body.value : null;
       const items = Array.isArray(body) ? body : [body];
-      if (!items.every((x) => typeof x === 'object' && x !== null)) return { status: 400, body: { error: 'a script object or a list of them' } };
+      if (!items.every((x) => typeof x === 'object' && x !== null))
+        return { status: 400, body: { error: 'a script object or a list of them' } };
       queue()[kind].push(...(items as Record<string, unknown>[]));
       return json({ ok: true });
     });
@@ -91,7 +102,8 @@ export function registerDemoRoutes(router: DemoRouter): void {
 
   router.post('/__wechat/share', (req) => {
     const message = req.body.kind === 'json' ? req.body.value : null;
-    if (typeof message !== 'object' || message === null || Array.isArray(message)) return { status: 400, body: { error: 'a share message' } };
+    if (typeof message !== 'object' || message === null || Array.isArray(message))
+      return { status: 400, body: { error: 'a share message' } };
     sharedMessages(router.state).push(message as Record<string, unknown>);
     return json(queue().share.shift() ?? DEFAULTS.share);
   });
@@ -104,7 +116,13 @@ export function registerDemoRoutes(router: DemoRouter): void {
     const p = PROFILES[ctx.q.get('code') ?? ''];
     if (!p) return json({ errcode: 40029, errmsg: 'invalid code' });
     issued(router.state).set(p.openid, Date.now() + OPENID_TTL_MS);
-    return json({ access_token: `wx-at-${p.openid}`, expires_in: 7200, refresh_token: `wx-rt-${p.openid}`, openid: p.openid, scope: 'snsapi_userinfo' });
+    return json({
+      access_token: `wx-at-${p.openid}`,
+      expires_in: 7200,
+      refresh_token: `wx-rt-${p.openid}`,
+      openid: p.openid,
+      scope: 'snsapi_userinfo',
+    });
   });
 
   router.get('/wechat/sns/userinfo', (_req, ctx) => {

@@ -3,21 +3,87 @@ import type { DemoRouter } from '../types';
 import { JsonReal } from '../../src/util/lossless_json';
 import { ymd, stamp, base, daysAgo, userRecord, type SeedTime } from './_seed';
 import { userById, type DemoWorld } from './_world';
-import { ok, fail, paged, int, real, newId, sameDay, addEndpoints, moduleState, moduleStateOf, seedRecords, type Call, type Handlers } from './_handlers';
+import {
+  ok,
+  fail,
+  paged,
+  int,
+  real,
+  newId,
+  sameDay,
+  addEndpoints,
+  moduleState,
+  moduleStateOf,
+  seedRecords,
+  type Call,
+  type Handlers,
+} from './_handlers';
 import { myBook } from './_shared';
 
 function seed(w: DemoWorld, { now, today }: SeedTime): void {
   w.workCounts.push(
-    { id: 31, uid: 1, pid: 1, workType: '1', type: '1', workTime: '1', workonTime: '2', workPay: 350, amount: '350.0', chooseDays: today, remark: '', picurl: null, mutiType: '1' },
-    { id: 32, uid: 1, pid: 1, workType: '3', type: null, workTime: null, workonTime: null, workPay: 0, amount: '200', chooseDays: ymd(daysAgo(1, now)), remark: '搬运材料', picurl: null, mutiType: '1' },
-    { id: 33, uid: 1, pid: 2, workType: '1', type: '2', workTime: '8', workonTime: '', workPay: 300, amount: '600.0', chooseDays: today, remark: '', picurl: null, mutiType: '2' },
+    {
+      id: 31,
+      uid: 1,
+      pid: 1,
+      workType: '1',
+      type: '1',
+      workTime: '1',
+      workonTime: '2',
+      workPay: 350,
+      amount: '350.0',
+      chooseDays: today,
+      remark: '',
+      picurl: null,
+      mutiType: '1',
+    },
+    {
+      id: 32,
+      uid: 1,
+      pid: 1,
+      workType: '3',
+      type: null,
+      workTime: null,
+      workonTime: null,
+      workPay: 0,
+      amount: '200',
+      chooseDays: ymd(daysAgo(1, now)),
+      remark: '搬运材料',
+      picurl: null,
+      mutiType: '1',
+    },
+    {
+      id: 33,
+      uid: 1,
+      pid: 2,
+      workType: '1',
+      type: '2',
+      workTime: '8',
+      workonTime: '',
+      workPay: 300,
+      amount: '600.0',
+      chooseDays: today,
+      remark: '',
+      picurl: null,
+      mutiType: '2',
+    },
   );
   w.salaries.push(
     { id: 41, uid: 1, pid: 1, amount: 500, type: '1', chooseDays: today, remark: '借支生活费', picurl: null, mutiType: '1' },
     { id: 42, uid: 1, pid: 1, amount: 3000, type: '2', chooseDays: ymd(daysAgo(30, now)), remark: '上月工资', picurl: null, mutiType: '1' },
     { id: 43, uid: 1, pid: 4, amount: 800, type: '2', chooseDays: today, remark: '', picurl: null, mutiType: '1' },
     { id: 44, uid: 1, pid: 2, amount: 1200.5, type: '1', chooseDays: today, remark: '班组借支', picurl: null, mutiType: '2' },
-    { id: 45, uid: 1, pid: 1, amount: 2600, type: '2', chooseDays: `${now.getFullYear() - 1}-12-28`, remark: '年底结算', picurl: null, mutiType: '1' },
+    {
+      id: 45,
+      uid: 1,
+      pid: 1,
+      amount: 2600,
+      type: '2',
+      chooseDays: `${now.getFullYear() - 1}-12-28`,
+      remark: '年底结算',
+      picurl: null,
+      mutiType: '1',
+    },
   );
   w.spends.push(
     { id: 51, uid: 1, projectId: '1', amount: '45', type: '7', time: today, remark: '午饭', picurl: '' },
@@ -61,7 +127,18 @@ const HANDLERS: Handlers = {
     if (!book) return fail('请选择账本');
     const amount = real(c.p('amount'));
     if (amount === null) return fail('请填写金额');
-    c.w.salaries.push({ id: newId(c.w), uid: c.me.id, pid: book.id, amount, type: c.p('type') || '1', chooseDays: c.p('chooseDays') || ymd(new Date()), remark: c.p('remark'), picurl: c.p('picurl') || null, mutiType: c.p('mutiType') || '1', sent: sentPairs(c) });
+    c.w.salaries.push({
+      id: newId(c.w),
+      uid: c.me.id,
+      pid: book.id,
+      amount,
+      type: c.p('type') || '1',
+      chooseDays: c.p('chooseDays') || ymd(new Date()),
+      remark: c.p('remark'),
+      picurl: c.p('picurl') || null,
+      mutiType: c.p('mutiType') || '1',
+      sent: sentPairs(c),
+    });
     return ok('记账成功');
   },
   'SalaryCountDao.getSalaryCountList': (c) => {
@@ -69,7 +146,24 @@ const HANDLERS: Handlers = {
     const day = c.p('chooseDays');
     const rows = c.w.salaries
       .filter((s) => s.pid === pid && (day === '' || sameDay(s.chooseDays, day)))
-      .map((s) => ({ ...base(stamp(new Date())), remark: s.remark, id: s.id, uid: s.uid, pid: s.pid, mutiType: s.mutiType, username: null, amount: amountNumber(s.amount), picurl: s.picurl, type: s.type, chooseDays: s.chooseDays, workPay: 0, qvAppUserList: null, qvAppUser: userRecord(userById(c.w, s.uid), c.me.id), truename: null, qvJob: null }));
+      .map((s) => ({
+        ...base(stamp(new Date())),
+        remark: s.remark,
+        id: s.id,
+        uid: s.uid,
+        pid: s.pid,
+        mutiType: s.mutiType,
+        username: null,
+        amount: amountNumber(s.amount),
+        picurl: s.picurl,
+        type: s.type,
+        chooseDays: s.chooseDays,
+        workPay: 0,
+        qvAppUserList: null,
+        qvAppUser: userRecord(userById(c.w, s.uid), c.me.id),
+        truename: null,
+        qvJob: null,
+      }));
     return paged(c, rows);
   },
   'WorkcountDao.addWorkCount': (c) => {
@@ -100,12 +194,40 @@ const HANDLERS: Handlers = {
     const day = c.p('chooseDays');
     const rows = c.w.workCounts
       .filter((x) => x.pid === pid && (day === '' || sameDay(x.chooseDays, day)))
-      .map((x) => ({ ...base(stamp(new Date())), remark: x.remark, id: x.id, pid: x.pid, mutiType: x.mutiType, workTime: x.workTime, workType: x.workType, workonTime: x.workonTime, uid: x.uid, picurl: x.picurl, chooseDays: x.chooseDays, workPay: x.workPay, amount: amountNumber(x.amount), qvAppUserList: null, qvAppUser: userRecord(userById(c.w, x.uid), c.me.id), truename: null, qvJob: null, type: x.type }));
+      .map((x) => ({
+        ...base(stamp(new Date())),
+        remark: x.remark,
+        id: x.id,
+        pid: x.pid,
+        mutiType: x.mutiType,
+        workTime: x.workTime,
+        workType: x.workType,
+        workonTime: x.workonTime,
+        uid: x.uid,
+        picurl: x.picurl,
+        chooseDays: x.chooseDays,
+        workPay: x.workPay,
+        amount: amountNumber(x.amount),
+        qvAppUserList: null,
+        qvAppUser: userRecord(userById(c.w, x.uid), c.me.id),
+        truename: null,
+        qvJob: null,
+        type: x.type,
+      }));
     return paged(c, rows);
   },
   'WorkSpendDao.add': (c) => {
     if (!c.p('amount')) return fail('请填写金额');
-    c.w.spends.push({ id: newId(c.w), uid: c.me.id, projectId: c.p('projectId'), amount: c.p('amount'), type: c.p('type') || '1', time: c.p('time') || ymd(new Date()), remark: c.p('remark'), picurl: c.p('picurl') });
+    c.w.spends.push({
+      id: newId(c.w),
+      uid: c.me.id,
+      projectId: c.p('projectId'),
+      amount: c.p('amount'),
+      type: c.p('type') || '1',
+      time: c.p('time') || ymd(new Date()),
+      remark: c.p('remark'),
+      picurl: c.p('picurl'),
+    });
     return ok('记账成功');
   },
 };

@@ -87,7 +87,13 @@ export function registerDemoRoutes(router: DemoRouter): void {
     const old = st['module:wxpay'] as PayState | undefined;
     for (const list of old?.waiting.values() ?? []) for (const done of list) done(false);
   });
-  const state = moduleState<PayState>(router, KEY, () => ({ orders: [], queue: [], waiting: new Map(), orderFails: false, key: randomBytes(32) }));
+  const state = moduleState<PayState>(router, KEY, () => ({
+    orders: [],
+    queue: [],
+    waiting: new Map(),
+    orderFails: false,
+    key: randomBytes(32),
+  }));
 
   /** The pay server's notice: credits the order's points unless they were credited before. */
   const notify = (order: Order): number => {
@@ -157,7 +163,11 @@ export function registerDemoRoutes(router: DemoRouter): void {
     return order ? payServerNotifies(order) : json({ error: 'no such order' }, 404);
   });
 
-  router.control('POST', '/__wxpay/fail-orders', flagSwitch('fail', (on) => (state().orderFails = on)));
+  router.control(
+    'POST',
+    '/__wxpay/fail-orders',
+    flagSwitch('fail', (on) => (state().orderFails = on)),
+  );
 
   router.get('/__wechat/next-pay', async (_req, ctx) => {
     const order = orderOf(ctx.q.get('prepayId'));

@@ -26,7 +26,11 @@ function Counter() {
 }
 
 function Detail({ id, note }: { id: number; note?: string }) {
-  return <p>detail {id} {note}</p>;
+  return (
+    <p>
+      detail {id} {note}
+    </p>
+  );
 }
 
 function Broken({ id }: { id: number }): never {

@@ -128,7 +128,7 @@ class Work extends PageState {
 }
 
 describe('async work', () => {
-  it('a disposed page\'s pending run settles: its finally runs, the code after its await does not, nothing redraws or logs', async () => {
+  it("a disposed page's pending run settles: its finally runs, the code after its await does not, nothing redraws or logs", async () => {
     const p = new Work({}).mount();
     const lines = await captureLogLines(async () => {
       p.start(p._work());

@@ -14,7 +14,10 @@ export class ReactUi implements UiServices {
   private loading = new LoadingCounter(() => this.emit());
   private snap = { toast: null as string | null, loading: false };
 
-  constructor(private readonly nav: AppNavigator = appNavigator, private readonly toastMs = 2000) {}
+  constructor(
+    private readonly nav: AppNavigator = appNavigator,
+    private readonly toastMs = 2000,
+  ) {}
 
   subscribe = (l: Listener): (() => void) => {
     this.listeners.add(l);

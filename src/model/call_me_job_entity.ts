@@ -24,35 +24,28 @@ export const CallMeJobRowsQvJobQvAppUser = entity(
   AppUserRecord('CallMeJobRowsQvJobQvAppUser', CallMeJobRowsQvJobQvAppUserParams),
 );
 export type CallMeJobRowsQvJobQvAppUser = InstanceType<typeof CallMeJobRowsQvJobQvAppUser>;
-export const { $CallMeJobRowsQvJobQvAppUserFromJson, $CallMeJobRowsQvJobQvAppUserToJson } =
-  io(CallMeJobRowsQvJobQvAppUser);
+export const { $CallMeJobRowsQvJobQvAppUserFromJson, $CallMeJobRowsQvJobQvAppUserToJson } = io(CallMeJobRowsQvJobQvAppUser);
 
 export const CallMeJobRowsQvJobQvPersonalSkillsListParams = params('CallMeJobRowsQvJobQvPersonalSkillsListParams');
-export type CallMeJobRowsQvJobQvPersonalSkillsListParams = InstanceType<
-  typeof CallMeJobRowsQvJobQvPersonalSkillsListParams
->;
-export const {
-  $CallMeJobRowsQvJobQvPersonalSkillsListParamsFromJson,
-  $CallMeJobRowsQvJobQvPersonalSkillsListParamsToJson,
-} = io(CallMeJobRowsQvJobQvPersonalSkillsListParams);
+export type CallMeJobRowsQvJobQvPersonalSkillsListParams = InstanceType<typeof CallMeJobRowsQvJobQvPersonalSkillsListParams>;
+export const { $CallMeJobRowsQvJobQvPersonalSkillsListParamsFromJson, $CallMeJobRowsQvJobQvPersonalSkillsListParamsToJson } = io(
+  CallMeJobRowsQvJobQvPersonalSkillsListParams,
+);
 
 export const CallMeJobRowsQvJobQvPersonalSkillsList = entity(
   'CallMeJobRowsQvJobQvPersonalSkillsList',
   PersonalSkillRecord(CallMeJobRowsQvJobQvPersonalSkillsListParams, ['status', 'phone']),
 );
 export type CallMeJobRowsQvJobQvPersonalSkillsList = InstanceType<typeof CallMeJobRowsQvJobQvPersonalSkillsList>;
-export const { $CallMeJobRowsQvJobQvPersonalSkillsListFromJson, $CallMeJobRowsQvJobQvPersonalSkillsListToJson } =
-  io(CallMeJobRowsQvJobQvPersonalSkillsList);
+export const { $CallMeJobRowsQvJobQvPersonalSkillsListFromJson, $CallMeJobRowsQvJobQvPersonalSkillsListToJson } = io(
+  CallMeJobRowsQvJobQvPersonalSkillsList,
+);
 
 export const CallMeJobRowsQvJobQvAreaParams = params('CallMeJobRowsQvJobQvAreaParams');
 export type CallMeJobRowsQvJobQvAreaParams = InstanceType<typeof CallMeJobRowsQvJobQvAreaParams>;
-export const { $CallMeJobRowsQvJobQvAreaParamsFromJson, $CallMeJobRowsQvJobQvAreaParamsToJson } =
-  io(CallMeJobRowsQvJobQvAreaParams);
+export const { $CallMeJobRowsQvJobQvAreaParamsFromJson, $CallMeJobRowsQvJobQvAreaParamsToJson } = io(CallMeJobRowsQvJobQvAreaParams);
 
-export const CallMeJobRowsQvJobQvArea = entity(
-  'CallMeJobRowsQvJobQvArea',
-  AreaRecord('valueLabel', CallMeJobRowsQvJobQvAreaParams),
-);
+export const CallMeJobRowsQvJobQvArea = entity('CallMeJobRowsQvJobQvArea', AreaRecord('valueLabel', CallMeJobRowsQvJobQvAreaParams));
 export type CallMeJobRowsQvJobQvArea = InstanceType<typeof CallMeJobRowsQvJobQvArea>;
 export const { $CallMeJobRowsQvJobQvAreaFromJson, $CallMeJobRowsQvJobQvAreaToJson } = io(CallMeJobRowsQvJobQvArea);
 
@@ -69,8 +62,7 @@ export const { $CallMeJobRowsQvJobFromJson, $CallMeJobRowsQvJobToJson } = io(Cal
 
 export const CallMeJobRowsQvAppUserParams = params('CallMeJobRowsQvAppUserParams');
 export type CallMeJobRowsQvAppUserParams = InstanceType<typeof CallMeJobRowsQvAppUserParams>;
-export const { $CallMeJobRowsQvAppUserParamsFromJson, $CallMeJobRowsQvAppUserParamsToJson } =
-  io(CallMeJobRowsQvAppUserParams);
+export const { $CallMeJobRowsQvAppUserParamsFromJson, $CallMeJobRowsQvAppUserParamsToJson } = io(CallMeJobRowsQvAppUserParams);
 
 export const CallMeJobRowsQvAppUser = entity(
   'CallMeJobRowsQvAppUser',

@@ -11,13 +11,13 @@ export const { $CallMeRecruitRowsParamsFromJson, $CallMeRecruitRowsParamsToJson 
 
 export const CallMeRecruitRowsQvRecruitParams = params('CallMeRecruitRowsQvRecruitParams');
 export type CallMeRecruitRowsQvRecruitParams = InstanceType<typeof CallMeRecruitRowsQvRecruitParams>;
-export const { $CallMeRecruitRowsQvRecruitParamsFromJson, $CallMeRecruitRowsQvRecruitParamsToJson } =
-  io(CallMeRecruitRowsQvRecruitParams);
+export const { $CallMeRecruitRowsQvRecruitParamsFromJson, $CallMeRecruitRowsQvRecruitParamsToJson } = io(CallMeRecruitRowsQvRecruitParams);
 
 export const CallMeRecruitRowsQvRecruitQvAppUserParams = params('CallMeRecruitRowsQvRecruitQvAppUserParams');
 export type CallMeRecruitRowsQvRecruitQvAppUserParams = InstanceType<typeof CallMeRecruitRowsQvRecruitQvAppUserParams>;
-export const { $CallMeRecruitRowsQvRecruitQvAppUserParamsFromJson, $CallMeRecruitRowsQvRecruitQvAppUserParamsToJson } =
-  io(CallMeRecruitRowsQvRecruitQvAppUserParams);
+export const { $CallMeRecruitRowsQvRecruitQvAppUserParamsFromJson, $CallMeRecruitRowsQvRecruitQvAppUserParamsToJson } = io(
+  CallMeRecruitRowsQvRecruitQvAppUserParams,
+);
 
 export const CallMeRecruitRowsQvRecruitQvAppUser = entity(
   'CallMeRecruitRowsQvRecruitQvAppUser',
@@ -29,21 +29,22 @@ export const { $CallMeRecruitRowsQvRecruitQvAppUserFromJson, $CallMeRecruitRowsQ
 
 export const CallMeRecruitRowsQvRecruitQvAreaParams = params('CallMeRecruitRowsQvRecruitQvAreaParams');
 export type CallMeRecruitRowsQvRecruitQvAreaParams = InstanceType<typeof CallMeRecruitRowsQvRecruitQvAreaParams>;
-export const { $CallMeRecruitRowsQvRecruitQvAreaParamsFromJson, $CallMeRecruitRowsQvRecruitQvAreaParamsToJson } =
-  io(CallMeRecruitRowsQvRecruitQvAreaParams);
-
-export const CallMeRecruitRowsQvRecruitQvArea = entity(
-  'CallMeRecruitRowsQvRecruitQvArea',
-  { ...AreaRecord('valueLabel', CallMeRecruitRowsQvRecruitQvAreaParams), level: any },
+export const { $CallMeRecruitRowsQvRecruitQvAreaParamsFromJson, $CallMeRecruitRowsQvRecruitQvAreaParamsToJson } = io(
+  CallMeRecruitRowsQvRecruitQvAreaParams,
 );
+
+export const CallMeRecruitRowsQvRecruitQvArea = entity('CallMeRecruitRowsQvRecruitQvArea', {
+  ...AreaRecord('valueLabel', CallMeRecruitRowsQvRecruitQvAreaParams),
+  level: any,
+});
 export type CallMeRecruitRowsQvRecruitQvArea = InstanceType<typeof CallMeRecruitRowsQvRecruitQvArea>;
-export const { $CallMeRecruitRowsQvRecruitQvAreaFromJson, $CallMeRecruitRowsQvRecruitQvAreaToJson } =
-  io(CallMeRecruitRowsQvRecruitQvArea);
+export const { $CallMeRecruitRowsQvRecruitQvAreaFromJson, $CallMeRecruitRowsQvRecruitQvAreaToJson } = io(CallMeRecruitRowsQvRecruitQvArea);
 
 export const CallMeRecruitRowsQvRecruitQvCareaParams = params('CallMeRecruitRowsQvRecruitQvCareaParams');
 export type CallMeRecruitRowsQvRecruitQvCareaParams = InstanceType<typeof CallMeRecruitRowsQvRecruitQvCareaParams>;
-export const { $CallMeRecruitRowsQvRecruitQvCareaParamsFromJson, $CallMeRecruitRowsQvRecruitQvCareaParamsToJson } =
-  io(CallMeRecruitRowsQvRecruitQvCareaParams);
+export const { $CallMeRecruitRowsQvRecruitQvCareaParamsFromJson, $CallMeRecruitRowsQvRecruitQvCareaParamsToJson } = io(
+  CallMeRecruitRowsQvRecruitQvCareaParams,
+);
 
 export const CallMeRecruitRowsQvRecruitQvCarea = entity(
   'CallMeRecruitRowsQvRecruitQvCarea',
@@ -62,21 +63,18 @@ export const CallMeRecruitRowsQvRecruit = entity(
   }),
 );
 export type CallMeRecruitRowsQvRecruit = InstanceType<typeof CallMeRecruitRowsQvRecruit>;
-export const { $CallMeRecruitRowsQvRecruitFromJson, $CallMeRecruitRowsQvRecruitToJson } =
-  io(CallMeRecruitRowsQvRecruit);
+export const { $CallMeRecruitRowsQvRecruitFromJson, $CallMeRecruitRowsQvRecruitToJson } = io(CallMeRecruitRowsQvRecruit);
 
 export const CallMeRecruitRowsQvAppUserParams = params('CallMeRecruitRowsQvAppUserParams');
 export type CallMeRecruitRowsQvAppUserParams = InstanceType<typeof CallMeRecruitRowsQvAppUserParams>;
-export const { $CallMeRecruitRowsQvAppUserParamsFromJson, $CallMeRecruitRowsQvAppUserParamsToJson } =
-  io(CallMeRecruitRowsQvAppUserParams);
+export const { $CallMeRecruitRowsQvAppUserParamsFromJson, $CallMeRecruitRowsQvAppUserParamsToJson } = io(CallMeRecruitRowsQvAppUserParams);
 
 export const CallMeRecruitRowsQvAppUser = entity(
   'CallMeRecruitRowsQvAppUser',
   AppUserRecord('CallMeRecruitRowsQvAppUser', CallMeRecruitRowsQvAppUserParams),
 );
 export type CallMeRecruitRowsQvAppUser = InstanceType<typeof CallMeRecruitRowsQvAppUser>;
-export const { $CallMeRecruitRowsQvAppUserFromJson, $CallMeRecruitRowsQvAppUserToJson } =
-  io(CallMeRecruitRowsQvAppUser);
+export const { $CallMeRecruitRowsQvAppUserFromJson, $CallMeRecruitRowsQvAppUserToJson } = io(CallMeRecruitRowsQvAppUser);
 
 export const CallMeRecruitRows = entity('CallMeRecruitRows', {
   ...RecordBase(CallMeRecruitRowsParams, ['createTime']),

@@ -5,8 +5,7 @@ import { CareaRecord, DataReply } from './schema_shapes';
 
 export const CareasDataQvCareaFatherParams = params('CareasDataQvCareaFatherParams');
 export type CareasDataQvCareaFatherParams = InstanceType<typeof CareasDataQvCareaFatherParams>;
-export const { $CareasDataQvCareaFatherParamsFromJson, $CareasDataQvCareaFatherParamsToJson } =
-  io(CareasDataQvCareaFatherParams);
+export const { $CareasDataQvCareaFatherParamsFromJson, $CareasDataQvCareaFatherParamsToJson } = io(CareasDataQvCareaFatherParams);
 
 export const CareasDataQvCareaFather = entity('CareasDataQvCareaFather', {
   ...CareaRecord(14, CareasDataQvCareaFatherParams),

@@ -90,10 +90,6 @@ export function chatFrameKind(frame: Pick<ChatMsgContentRows, 'code'>): 'ack' | 
 }
 
 /** Whether an incoming message belongs to the open chat with `partnerId`. */
-export function isFromPartner(
-  frame: Pick<ChatMsgContentRows, 'senderId' | 'receiverId'>,
-  myUserId: JsonInt,
-  partnerId: JsonInt,
-): boolean {
+export function isFromPartner(frame: Pick<ChatMsgContentRows, 'senderId' | 'receiverId'>, myUserId: JsonInt, partnerId: JsonInt): boolean {
   return frame.receiverId === myUserId && frame.senderId === partnerId;
 }

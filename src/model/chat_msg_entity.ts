@@ -63,4 +63,3 @@ export function conversationPartner(row: ChatMsgRows, myUserId: JsonInt): Conver
     avatar: textOf(user, 'avatar'),
   };
 }
-

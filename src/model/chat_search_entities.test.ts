@@ -21,8 +21,21 @@ import {
 captureLogPerTest();
 
 const KEYS = [
-  'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params',
-  'id', 'senderId', 'receiverId', 'type', 'msg', 'signed', 'code', 'msgType',
+  'searchValue',
+  'createBy',
+  'createTime',
+  'updateBy',
+  'updateTime',
+  'remark',
+  'params',
+  'id',
+  'senderId',
+  'receiverId',
+  'type',
+  'msg',
+  'signed',
+  'code',
+  'msgType',
 ];
 
 describe('chat frames', () => {
@@ -107,7 +120,9 @@ describe('conversation partner', () => {
     expect(conversationPartner(row, me).truename).toBe('李四');
     const frame = readChatFrame('{"senderId":9007199254740992,"receiverId":9007199254740993,"msg":"hi","msgType":1}')!;
     expect([isFromPartner(frame, me, 9007199254740992n), isFromPartner(frame, me, 9007199254740994n)]).toEqual([true, false]);
-    expect(encodeJson(newChatMessage(me, 9007199254740992n, ChatMsgType.text, 'x').toJson())).toContain('"senderId":9007199254740993,"receiverId":9007199254740992');
+    expect(encodeJson(newChatMessage(me, 9007199254740992n, ChatMsgType.text, 'x').toJson())).toContain(
+      '"senderId":9007199254740993,"receiverId":9007199254740992',
+    );
   });
 
   it('a conversation without the partner record has no user', () => {
@@ -128,7 +143,10 @@ describe('conversation partner', () => {
 
 describe('search', () => {
   it('a history entry without "itemId" searches without a category', () => {
-    const rows = SearchRecordEntity.fromJson({ code: 200, rows: [{ content: '木工', itemId: 12, pageType: 1 }, { content: '电工' }] }).rows!;
+    const rows = SearchRecordEntity.fromJson({
+      code: 200,
+      rows: [{ content: '木工', itemId: 12, pageType: 1 }, { content: '电工' }],
+    }).rows!;
     expect(rows[0]!.pageType).toBe('1');
     expect([searchFromHistory(rows[0]!).name, searchFromHistory(rows[0]!).id]).toEqual(['木工', 12]);
     expect([searchFromHistory(rows[1]!).name, searchFromHistory(rows[1]!).id]).toEqual(['电工', undefined]);

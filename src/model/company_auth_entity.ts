@@ -5,8 +5,7 @@ import { AppUserRecord, DataReply, RecordBase } from './schema_shapes';
 
 export const CompanyAuthDataQvAppUserParams = params('CompanyAuthDataQvAppUserParams');
 export type CompanyAuthDataQvAppUserParams = InstanceType<typeof CompanyAuthDataQvAppUserParams>;
-export const { $CompanyAuthDataQvAppUserParamsFromJson, $CompanyAuthDataQvAppUserParamsToJson } =
-  io(CompanyAuthDataQvAppUserParams);
+export const { $CompanyAuthDataQvAppUserParamsFromJson, $CompanyAuthDataQvAppUserParamsToJson } = io(CompanyAuthDataQvAppUserParams);
 
 export const CompanyAuthDataQvAppUser = entity(
   'CompanyAuthDataQvAppUser',

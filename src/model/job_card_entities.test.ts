@@ -63,42 +63,46 @@ describe('worker card key sets', () => {
 
 describe('one card value in each card class', () => {
   // [key, value sent, class, value held]
-  it.each(([
-    ['type', 2, JobData, '2'],
-    ['type', 2, CallMeJobRowsQvJob, '2'],
-    ['type', 2, MyCollectionJobRowsQvJob, '2'],
-    ['type', 2, MyCallJobRowsQvJob, 2],
-    ['status', 2, MyCallJobRowsQvJob, 2],
-    ['status', 2, JobListRows, '2'],
-    ['nowLocationLat', '34.75', JobListRows, 34.75],
-    ['nowLocationLat', '34.75', MyCollectionJobRowsQvJob, 34.75],
-    ['nowLocationLat', 34, MyCollectionJobRowsQvJob, 34],
-    ['nowLocationLat', '34.75', CallMeJobRowsQvJob, 34],
-    ['nowLocationLat', -3.7, CallMeJobRowsQvJob, -3],
-    ['nowLocationLat', '34.75', JobData, '34.75'],
-    ['nowLocationLat', '34.75', MyCallJobRowsQvJob, '34.75'],
-    ['nowLocationLat', '34.75', JobLookRecordListRowsQvJob, '34.75'],
-    ['nowLocationLat', '北纬', JobListRows, undefined],
-    ['workYear', '5', JobListRows, 5],
-    ['workYear', 5.7, JobListRows, 5],
-    ['workYear', '5', JobLookRecordListRowsQvJob, 5],
-    ['workYear', '5', JobData, '5'],
-    ['workYear', '5', CallMeJobRowsQvJob, '5'],
-    ['phonenumber', 13800000000, JobData, '13800000000'],
-    ['phonenumber', 13800000000, MyCollectionJobRowsQvJob, 13800000000],
-    ['myPub', 0, JobListRows, '0'],
-    ['myPub', 0, JobData, 0],
-    ['top', 1, JobData, '1'],
-    ['top', 1, CallMeJobRowsQvJob, 1],
-    ['createBy', 9, MyCollectionJobRowsQvJob, '9'],
-    ['createBy', 9, JobListRows, '9'],
-    ['createBy', 9, JobData, 9],
-    ['createTime', 20240501, JobLookRecordListRowsQvJob, 20240501],
-    ['createTime', 20240501, JobData, '20240501'],
-    ['isCall', 1, JobListRows, '1'],
-    ['isCall', 1, CallMeJobRowsQvJob, 1],
-    ['qvNation', { id: 3, name: '汉族' }, MyCallJobRowsQvJob, { id: 3, name: '汉族' }],
-  ] as [string, unknown, AnyEntityClass, unknown][]).map(([k, v, c, w]) => [k, v, c.entityName, c, w] as const))('%s %j in %s', (key, value, _n, cls, want) => {
+  it.each(
+    (
+      [
+        ['type', 2, JobData, '2'],
+        ['type', 2, CallMeJobRowsQvJob, '2'],
+        ['type', 2, MyCollectionJobRowsQvJob, '2'],
+        ['type', 2, MyCallJobRowsQvJob, 2],
+        ['status', 2, MyCallJobRowsQvJob, 2],
+        ['status', 2, JobListRows, '2'],
+        ['nowLocationLat', '34.75', JobListRows, 34.75],
+        ['nowLocationLat', '34.75', MyCollectionJobRowsQvJob, 34.75],
+        ['nowLocationLat', 34, MyCollectionJobRowsQvJob, 34],
+        ['nowLocationLat', '34.75', CallMeJobRowsQvJob, 34],
+        ['nowLocationLat', -3.7, CallMeJobRowsQvJob, -3],
+        ['nowLocationLat', '34.75', JobData, '34.75'],
+        ['nowLocationLat', '34.75', MyCallJobRowsQvJob, '34.75'],
+        ['nowLocationLat', '34.75', JobLookRecordListRowsQvJob, '34.75'],
+        ['nowLocationLat', '北纬', JobListRows, undefined],
+        ['workYear', '5', JobListRows, 5],
+        ['workYear', 5.7, JobListRows, 5],
+        ['workYear', '5', JobLookRecordListRowsQvJob, 5],
+        ['workYear', '5', JobData, '5'],
+        ['workYear', '5', CallMeJobRowsQvJob, '5'],
+        ['phonenumber', 13800000000, JobData, '13800000000'],
+        ['phonenumber', 13800000000, MyCollectionJobRowsQvJob, 13800000000],
+        ['myPub', 0, JobListRows, '0'],
+        ['myPub', 0, JobData, 0],
+        ['top', 1, JobData, '1'],
+        ['top', 1, CallMeJobRowsQvJob, 1],
+        ['createBy', 9, MyCollectionJobRowsQvJob, '9'],
+        ['createBy', 9, JobListRows, '9'],
+        ['createBy', 9, JobData, 9],
+        ['createTime', 20240501, JobLookRecordListRowsQvJob, 20240501],
+        ['createTime', 20240501, JobData, '20240501'],
+        ['isCall', 1, JobListRows, '1'],
+        ['isCall', 1, CallMeJobRowsQvJob, 1],
+        ['qvNation', { id: 3, name: '汉族' }, MyCallJobRowsQvJob, { id: 3, name: '汉族' }],
+      ] as [string, unknown, AnyEntityClass, unknown][]
+    ).map(([k, v, c, w]) => [k, v, c.entityName, c, w] as const),
+  )('%s %j in %s', (key, value, _n, cls, want) => {
     expect(read(cls, { [key]: value })[key]).toEqual(want);
   });
 
@@ -117,14 +121,18 @@ describe('one card value in each card class', () => {
     expect(captured.lines).toContain('JobDataQvAppUser not found');
   });
 
-  it.each(([
-    ['a project that is no object', JobData, 'qvProjectExpirenceList', [{ id: 1 }, 'p'], []],
-    ['a skill list with a null item', MyCallJobRowsQvJob, 'qvPersonalSkillsList', [{ id: 1 }, null], []],
-    ['a skill list that is no list', MyCallJobRowsQvJob, 'qvPersonalSkillsList', { id: 1 }, []],
-    ['raw skills kept as decoded', MyCallJobRowsQvJob, 'qvPersonalSkillsList', [{ id: 1, x: [2] }], [{ id: 1, x: [2] }]],
-    ['a skill that is no object', CallMeJobRowsQvJob, 'qvPersonalSkillsList', [{ id: 1 }, 5], []],
-    ['an untyped video list', CallMeJobRowsQvJob, 'qvJobVideoList', 'v.mp4', 'v.mp4'],
-  ] as [string, AnyEntityClass, string, unknown, unknown][]).map(([l, c, k, v, w]) => [l, c.entityName, k, c, v, w] as const))('%s: %s.%s', (_l, _n, key, cls, value, want) => {
+  it.each(
+    (
+      [
+        ['a project that is no object', JobData, 'qvProjectExpirenceList', [{ id: 1 }, 'p'], []],
+        ['a skill list with a null item', MyCallJobRowsQvJob, 'qvPersonalSkillsList', [{ id: 1 }, null], []],
+        ['a skill list that is no list', MyCallJobRowsQvJob, 'qvPersonalSkillsList', { id: 1 }, []],
+        ['raw skills kept as decoded', MyCallJobRowsQvJob, 'qvPersonalSkillsList', [{ id: 1, x: [2] }], [{ id: 1, x: [2] }]],
+        ['a skill that is no object', CallMeJobRowsQvJob, 'qvPersonalSkillsList', [{ id: 1 }, 5], []],
+        ['an untyped video list', CallMeJobRowsQvJob, 'qvJobVideoList', 'v.mp4', 'v.mp4'],
+      ] as [string, AnyEntityClass, string, unknown, unknown][]
+    ).map(([l, c, k, v, w]) => [l, c.entityName, k, c, v, w] as const),
+  )('%s: %s.%s', (_l, _n, key, cls, value, want) => {
     expect(written(cls, { [key]: value })[key]).toEqual(want);
   });
 
@@ -196,7 +204,9 @@ describe('card detail replies', () => {
   });
 
   it('review states of the own card arrive as text', () => {
-    const own = JobDataEntity.fromJson({ data: { qvPersonalSkillsList: [{ status: 2 }], qvJobVideoList: [{ status: 0, imgUrl: 'c.jpg' }] } }).data!;
+    const own = JobDataEntity.fromJson({
+      data: { qvPersonalSkillsList: [{ status: 2 }], qvJobVideoList: [{ status: 0, imgUrl: 'c.jpg' }] },
+    }).data!;
     expect(own.qvPersonalSkillsList![0]!.status).toBe('2');
     expect([own.qvJobVideoList![0]!.status, own.qvJobVideoList![0]!.imgUrl]).toEqual(['0', 'c.jpg']);
   });
@@ -251,7 +261,12 @@ describe('card list reply', () => {
     const again = JobListEntity.fromJson(decodeJson(String(once)));
     expect(String(again)).toBe(String(once));
     const row = again.rows![0]!;
-    expect([row.qvAppUser?.truename, row.qvArea?.description, row.qvCarea?.name, row.qvNation?.name]).toEqual(['王师傅', '郑州市金水区', '木工', '汉族']);
+    expect([row.qvAppUser?.truename, row.qvArea?.description, row.qvCarea?.name, row.qvNation?.name]).toEqual([
+      '王师傅',
+      '郑州市金水区',
+      '木工',
+      '汉族',
+    ]);
     expect(row.qvProjectExpirenceList![0]!.qvArea).toEqual({ name: '金水区' });
     expect(String(once)).toBe(encodeJson(once.toJson()));
   });
@@ -260,7 +275,11 @@ describe('card list reply', () => {
 describe('card view records', () => {
   it('the viewed card keeps its joins as sent; only its area is a record', () => {
     const row = JobLookRecordListEntity.fromJson({
-      rows: [{ qvJob: { qvAppUser: { id: 1 }, qvNation: { id: 2 }, qvCarea: 'x', qvArea: { id: 4, children: { a: 1 } }, nowLocationLat: '30.5' } }],
+      rows: [
+        {
+          qvJob: { qvAppUser: { id: 1 }, qvNation: { id: 2 }, qvCarea: 'x', qvArea: { id: 4, children: { a: 1 } }, nowLocationLat: '30.5' },
+        },
+      ],
     }).rows![0]!;
     const card = row.qvJob!;
     expect([card.qvAppUser, card.qvNation, card.qvCarea, card.nowLocationLat]).toEqual([{ id: 1 }, { id: 2 }, 'x', '30.5']);
@@ -268,7 +287,9 @@ describe('card view records', () => {
   });
 
   it('the viewer keeps sex as sent while the row user converts it', () => {
-    const row = JobLookRecordListEntity.fromJson({ rows: [{ seeAppUser: { sex: 1, phone: 138 }, qvAppUser: { sex: 1 }, createTime: 20240501 }] }).rows![0]!;
+    const row = JobLookRecordListEntity.fromJson({
+      rows: [{ seeAppUser: { sex: 1, phone: 138 }, qvAppUser: { sex: 1 }, createTime: 20240501 }],
+    }).rows![0]!;
     expect([row.seeAppUser!.sex, row.seeAppUser!.phone, row.qvAppUser!.sex, row.createTime]).toEqual([1, '138', '1', '20240501']);
   });
 
@@ -294,7 +315,9 @@ describe('card contact records', () => {
   it('the two sides differ in the row time and the revealer is a full user', () => {
     expect(read(CallMeJobRows, { createTime: 1 }).createTime).toBe('1');
     expect(read(MyCallJobRows, { createTime: 1 }).createTime).toBe(1);
-    const e = CallMeJobEntity.fromJson(decodeJson('{"code":"200","total":12.0,"rows":[{"qvAppUser":{"truename":"李","auth":1,"status":1,"creditScore":"80"}}]}'));
+    const e = CallMeJobEntity.fromJson(
+      decodeJson('{"code":"200","total":12.0,"rows":[{"qvAppUser":{"truename":"李","auth":1,"status":1,"creditScore":"80"}}]}'),
+    );
     expect([e.code, e.total]).toEqual([200, 12]);
     const u = e.rows![0]!.qvAppUser!;
     expect([u.truename, u.auth, u.status, u.creditScore]).toEqual(['李', '1', '1', '80']);

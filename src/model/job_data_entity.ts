@@ -14,37 +14,32 @@ export const { $JobDataDataParamsFromJson, $JobDataDataParamsToJson } = io(JobDa
 
 export const JobDataDataQvAppUserParams = params('JobDataDataQvAppUserParams');
 export type JobDataDataQvAppUserParams = InstanceType<typeof JobDataDataQvAppUserParams>;
-export const { $JobDataDataQvAppUserParamsFromJson, $JobDataDataQvAppUserParamsToJson } =
-  io(JobDataDataQvAppUserParams);
+export const { $JobDataDataQvAppUserParamsFromJson, $JobDataDataQvAppUserParamsToJson } = io(JobDataDataQvAppUserParams);
 
-export const JobDataDataQvAppUser = entity(
-  'JobDataDataQvAppUser',
-  AppUserRecord('JobDataDataQvAppUser', JobDataDataQvAppUserParams),
-);
+export const JobDataDataQvAppUser = entity('JobDataDataQvAppUser', AppUserRecord('JobDataDataQvAppUser', JobDataDataQvAppUserParams));
 export type JobDataDataQvAppUser = InstanceType<typeof JobDataDataQvAppUser>;
 export const { $JobDataDataQvAppUserFromJson, $JobDataDataQvAppUserToJson } = io(JobDataDataQvAppUser);
 
 export const JobDataDataQvProjectExpirenceListQvAreaParams = params('JobDataDataQvProjectExpirenceListQvAreaParams');
-export type JobDataDataQvProjectExpirenceListQvAreaParams = InstanceType<
-  typeof JobDataDataQvProjectExpirenceListQvAreaParams
->;
-export const {
-  $JobDataDataQvProjectExpirenceListQvAreaParamsFromJson,
-  $JobDataDataQvProjectExpirenceListQvAreaParamsToJson,
-} = io(JobDataDataQvProjectExpirenceListQvAreaParams);
+export type JobDataDataQvProjectExpirenceListQvAreaParams = InstanceType<typeof JobDataDataQvProjectExpirenceListQvAreaParams>;
+export const { $JobDataDataQvProjectExpirenceListQvAreaParamsFromJson, $JobDataDataQvProjectExpirenceListQvAreaParamsToJson } = io(
+  JobDataDataQvProjectExpirenceListQvAreaParams,
+);
 
 export const JobDataDataQvProjectExpirenceListQvArea = entity(
   'JobDataDataQvProjectExpirenceListQvArea',
   AreaRecord('tree', JobDataDataQvProjectExpirenceListQvAreaParams),
 );
 export type JobDataDataQvProjectExpirenceListQvArea = InstanceType<typeof JobDataDataQvProjectExpirenceListQvArea>;
-export const { $JobDataDataQvProjectExpirenceListQvAreaFromJson, $JobDataDataQvProjectExpirenceListQvAreaToJson } =
-  io(JobDataDataQvProjectExpirenceListQvArea);
+export const { $JobDataDataQvProjectExpirenceListQvAreaFromJson, $JobDataDataQvProjectExpirenceListQvAreaToJson } = io(
+  JobDataDataQvProjectExpirenceListQvArea,
+);
 
 export const JobDataDataQvProjectExpirenceListParams = params('JobDataDataQvProjectExpirenceListParams');
 export type JobDataDataQvProjectExpirenceListParams = InstanceType<typeof JobDataDataQvProjectExpirenceListParams>;
-export const { $JobDataDataQvProjectExpirenceListParamsFromJson, $JobDataDataQvProjectExpirenceListParamsToJson } =
-  io(JobDataDataQvProjectExpirenceListParams);
+export const { $JobDataDataQvProjectExpirenceListParamsFromJson, $JobDataDataQvProjectExpirenceListParamsToJson } = io(
+  JobDataDataQvProjectExpirenceListParams,
+);
 
 export const JobDataDataQvProjectExpirenceList = entity('JobDataDataQvProjectExpirenceList', {
   ...ProjectExperienceRecord(JobDataDataQvProjectExpirenceListParams, { status: true, after: ['qvArea', 'fileUrl'] }),
@@ -57,21 +52,20 @@ export const { $JobDataDataQvProjectExpirenceListFromJson, $JobDataDataQvProject
 
 export const JobDataDataQvPersonalSkillsListParams = params('JobDataDataQvPersonalSkillsListParams');
 export type JobDataDataQvPersonalSkillsListParams = InstanceType<typeof JobDataDataQvPersonalSkillsListParams>;
-export const { $JobDataDataQvPersonalSkillsListParamsFromJson, $JobDataDataQvPersonalSkillsListParamsToJson } =
-  io(JobDataDataQvPersonalSkillsListParams);
+export const { $JobDataDataQvPersonalSkillsListParamsFromJson, $JobDataDataQvPersonalSkillsListParamsToJson } = io(
+  JobDataDataQvPersonalSkillsListParams,
+);
 
 export const JobDataDataQvPersonalSkillsList = entity(
   'JobDataDataQvPersonalSkillsList',
   PersonalSkillRecord(JobDataDataQvPersonalSkillsListParams, ['status']),
 );
 export type JobDataDataQvPersonalSkillsList = InstanceType<typeof JobDataDataQvPersonalSkillsList>;
-export const { $JobDataDataQvPersonalSkillsListFromJson, $JobDataDataQvPersonalSkillsListToJson } =
-  io(JobDataDataQvPersonalSkillsList);
+export const { $JobDataDataQvPersonalSkillsListFromJson, $JobDataDataQvPersonalSkillsListToJson } = io(JobDataDataQvPersonalSkillsList);
 
 export const JobDataDataQvJobVideoListParams = params('JobDataDataQvJobVideoListParams');
 export type JobDataDataQvJobVideoListParams = InstanceType<typeof JobDataDataQvJobVideoListParams>;
-export const { $JobDataDataQvJobVideoListParamsFromJson, $JobDataDataQvJobVideoListParamsToJson } =
-  io(JobDataDataQvJobVideoListParams);
+export const { $JobDataDataQvJobVideoListParamsFromJson, $JobDataDataQvJobVideoListParamsToJson } = io(JobDataDataQvJobVideoListParams);
 
 export const JobDataDataQvJobVideoList = entity(
   'JobDataDataQvJobVideoList',

@@ -20,8 +20,9 @@ export const { $JobDataQvAppUserFromJson, $JobDataQvAppUserToJson } = io(JobData
 
 export const JobDataQvProjectExpirenceListQvAreaParams = params('JobDataQvProjectExpirenceListQvAreaParams');
 export type JobDataQvProjectExpirenceListQvAreaParams = InstanceType<typeof JobDataQvProjectExpirenceListQvAreaParams>;
-export const { $JobDataQvProjectExpirenceListQvAreaParamsFromJson, $JobDataQvProjectExpirenceListQvAreaParamsToJson } =
-  io(JobDataQvProjectExpirenceListQvAreaParams);
+export const { $JobDataQvProjectExpirenceListQvAreaParamsFromJson, $JobDataQvProjectExpirenceListQvAreaParamsToJson } = io(
+  JobDataQvProjectExpirenceListQvAreaParams,
+);
 
 export const JobDataQvProjectExpirenceListQvArea = entity(
   'JobDataQvProjectExpirenceListQvArea',
@@ -41,31 +42,22 @@ export const JobDataQvProjectExpirenceList = entity('JobDataQvProjectExpirenceLi
   qvArea: rec(JobDataQvProjectExpirenceListQvArea),
 });
 export type JobDataQvProjectExpirenceList = InstanceType<typeof JobDataQvProjectExpirenceList>;
-export const { $JobDataQvProjectExpirenceListFromJson, $JobDataQvProjectExpirenceListToJson } =
-  io(JobDataQvProjectExpirenceList);
+export const { $JobDataQvProjectExpirenceListFromJson, $JobDataQvProjectExpirenceListToJson } = io(JobDataQvProjectExpirenceList);
 
 export const JobDataQvPersonalSkillsListParams = params('JobDataQvPersonalSkillsListParams');
 export type JobDataQvPersonalSkillsListParams = InstanceType<typeof JobDataQvPersonalSkillsListParams>;
 export const { $JobDataQvPersonalSkillsListParamsFromJson, $JobDataQvPersonalSkillsListParamsToJson } =
   io(JobDataQvPersonalSkillsListParams);
 
-export const JobDataQvPersonalSkillsList = entity(
-  'JobDataQvPersonalSkillsList',
-  PersonalSkillRecord(JobDataQvPersonalSkillsListParams),
-);
+export const JobDataQvPersonalSkillsList = entity('JobDataQvPersonalSkillsList', PersonalSkillRecord(JobDataQvPersonalSkillsListParams));
 export type JobDataQvPersonalSkillsList = InstanceType<typeof JobDataQvPersonalSkillsList>;
-export const { $JobDataQvPersonalSkillsListFromJson, $JobDataQvPersonalSkillsListToJson } =
-  io(JobDataQvPersonalSkillsList);
+export const { $JobDataQvPersonalSkillsListFromJson, $JobDataQvPersonalSkillsListToJson } = io(JobDataQvPersonalSkillsList);
 
 export const JobDataQvJobVideoListParams = params('JobDataQvJobVideoListParams');
 export type JobDataQvJobVideoListParams = InstanceType<typeof JobDataQvJobVideoListParams>;
-export const { $JobDataQvJobVideoListParamsFromJson, $JobDataQvJobVideoListParamsToJson } =
-  io(JobDataQvJobVideoListParams);
+export const { $JobDataQvJobVideoListParamsFromJson, $JobDataQvJobVideoListParamsToJson } = io(JobDataQvJobVideoListParams);
 
-export const JobDataQvJobVideoList = entity(
-  'JobDataQvJobVideoList',
-  JobVideoRecord(JobDataQvJobVideoListParams, ['videoUrl', 'imgUrl']),
-);
+export const JobDataQvJobVideoList = entity('JobDataQvJobVideoList', JobVideoRecord(JobDataQvJobVideoListParams, ['videoUrl', 'imgUrl']));
 export type JobDataQvJobVideoList = InstanceType<typeof JobDataQvJobVideoList>;
 export const { $JobDataQvJobVideoListFromJson, $JobDataQvJobVideoListToJson } = io(JobDataQvJobVideoList);
 

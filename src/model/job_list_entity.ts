@@ -14,26 +14,19 @@ export const { $JobListRowsParamsFromJson, $JobListRowsParamsToJson } = io(JobLi
 
 export const JobListRowsQvAppUserParams = params('JobListRowsQvAppUserParams');
 export type JobListRowsQvAppUserParams = InstanceType<typeof JobListRowsQvAppUserParams>;
-export const { $JobListRowsQvAppUserParamsFromJson, $JobListRowsQvAppUserParamsToJson } =
-  io(JobListRowsQvAppUserParams);
+export const { $JobListRowsQvAppUserParamsFromJson, $JobListRowsQvAppUserParamsToJson } = io(JobListRowsQvAppUserParams);
 
 // Read with "creditStatus" right after "username", written last.
-const listUser = readEarly(
-  AppUserRecord('JobListRowsQvAppUser', JobListRowsQvAppUserParams),
-  'creditStatus',
-  'username',
-);
-export const JobListRowsQvAppUser = entity(
-  'JobListRowsQvAppUser',
-  listUser.schema, { writeOrder: listUser.writeOrder },
-);
+const listUser = readEarly(AppUserRecord('JobListRowsQvAppUser', JobListRowsQvAppUserParams), 'creditStatus', 'username');
+export const JobListRowsQvAppUser = entity('JobListRowsQvAppUser', listUser.schema, { writeOrder: listUser.writeOrder });
 export type JobListRowsQvAppUser = InstanceType<typeof JobListRowsQvAppUser>;
 export const { $JobListRowsQvAppUserFromJson, $JobListRowsQvAppUserToJson } = io(JobListRowsQvAppUser);
 
 export const JobListRowsQvProjectExpirenceListParams = params('JobListRowsQvProjectExpirenceListParams');
 export type JobListRowsQvProjectExpirenceListParams = InstanceType<typeof JobListRowsQvProjectExpirenceListParams>;
-export const { $JobListRowsQvProjectExpirenceListParamsFromJson, $JobListRowsQvProjectExpirenceListParamsToJson } =
-  io(JobListRowsQvProjectExpirenceListParams);
+export const { $JobListRowsQvProjectExpirenceListParamsFromJson, $JobListRowsQvProjectExpirenceListParamsToJson } = io(
+  JobListRowsQvProjectExpirenceListParams,
+);
 
 export const JobListRowsQvProjectExpirenceList = entity(
   'JobListRowsQvProjectExpirenceList',
@@ -45,26 +38,22 @@ export const { $JobListRowsQvProjectExpirenceListFromJson, $JobListRowsQvProject
 
 export const JobListRowsQvPersonalSkillsListParams = params('JobListRowsQvPersonalSkillsListParams');
 export type JobListRowsQvPersonalSkillsListParams = InstanceType<typeof JobListRowsQvPersonalSkillsListParams>;
-export const { $JobListRowsQvPersonalSkillsListParamsFromJson, $JobListRowsQvPersonalSkillsListParamsToJson } =
-  io(JobListRowsQvPersonalSkillsListParams);
+export const { $JobListRowsQvPersonalSkillsListParamsFromJson, $JobListRowsQvPersonalSkillsListParamsToJson } = io(
+  JobListRowsQvPersonalSkillsListParams,
+);
 
 export const JobListRowsQvPersonalSkillsList = entity(
   'JobListRowsQvPersonalSkillsList',
   PersonalSkillRecord(JobListRowsQvPersonalSkillsListParams),
 );
 export type JobListRowsQvPersonalSkillsList = InstanceType<typeof JobListRowsQvPersonalSkillsList>;
-export const { $JobListRowsQvPersonalSkillsListFromJson, $JobListRowsQvPersonalSkillsListToJson } =
-  io(JobListRowsQvPersonalSkillsList);
+export const { $JobListRowsQvPersonalSkillsListFromJson, $JobListRowsQvPersonalSkillsListToJson } = io(JobListRowsQvPersonalSkillsList);
 
 export const JobListRowsQvJobVideoListParams = params('JobListRowsQvJobVideoListParams');
 export type JobListRowsQvJobVideoListParams = InstanceType<typeof JobListRowsQvJobVideoListParams>;
-export const { $JobListRowsQvJobVideoListParamsFromJson, $JobListRowsQvJobVideoListParamsToJson } =
-  io(JobListRowsQvJobVideoListParams);
+export const { $JobListRowsQvJobVideoListParamsFromJson, $JobListRowsQvJobVideoListParamsToJson } = io(JobListRowsQvJobVideoListParams);
 
-export const JobListRowsQvJobVideoList = entity(
-  'JobListRowsQvJobVideoList',
-  JobVideoRecord(JobListRowsQvJobVideoListParams, ['videoUrl']),
-);
+export const JobListRowsQvJobVideoList = entity('JobListRowsQvJobVideoList', JobVideoRecord(JobListRowsQvJobVideoListParams, ['videoUrl']));
 export type JobListRowsQvJobVideoList = InstanceType<typeof JobListRowsQvJobVideoList>;
 export const { $JobListRowsQvJobVideoListFromJson, $JobListRowsQvJobVideoListToJson } = io(JobListRowsQvJobVideoList);
 

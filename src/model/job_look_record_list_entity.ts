@@ -7,60 +7,57 @@ import { JobCard } from './shapes_job_card';
 
 export const JobLookRecordListRowsParams = params('JobLookRecordListRowsParams');
 export type JobLookRecordListRowsParams = InstanceType<typeof JobLookRecordListRowsParams>;
-export const { $JobLookRecordListRowsParamsFromJson, $JobLookRecordListRowsParamsToJson } =
-  io(JobLookRecordListRowsParams);
+export const { $JobLookRecordListRowsParamsFromJson, $JobLookRecordListRowsParamsToJson } = io(JobLookRecordListRowsParams);
 
 export const JobLookRecordListRowsQvAppUserParams = params('JobLookRecordListRowsQvAppUserParams');
 export type JobLookRecordListRowsQvAppUserParams = InstanceType<typeof JobLookRecordListRowsQvAppUserParams>;
-export const { $JobLookRecordListRowsQvAppUserParamsFromJson, $JobLookRecordListRowsQvAppUserParamsToJson } =
-  io(JobLookRecordListRowsQvAppUserParams);
+export const { $JobLookRecordListRowsQvAppUserParamsFromJson, $JobLookRecordListRowsQvAppUserParamsToJson } = io(
+  JobLookRecordListRowsQvAppUserParams,
+);
 
 export const JobLookRecordListRowsQvAppUser = entity(
   'JobLookRecordListRowsQvAppUser',
   AppUserRecord('JobLookRecordListRowsQvAppUser', JobLookRecordListRowsQvAppUserParams),
 );
 export type JobLookRecordListRowsQvAppUser = InstanceType<typeof JobLookRecordListRowsQvAppUser>;
-export const { $JobLookRecordListRowsQvAppUserFromJson, $JobLookRecordListRowsQvAppUserToJson } =
-  io(JobLookRecordListRowsQvAppUser);
+export const { $JobLookRecordListRowsQvAppUserFromJson, $JobLookRecordListRowsQvAppUserToJson } = io(JobLookRecordListRowsQvAppUser);
 
 export const JobLookRecordListRowsQvJobQvAreaParams = params('JobLookRecordListRowsQvJobQvAreaParams');
 export type JobLookRecordListRowsQvJobQvAreaParams = InstanceType<typeof JobLookRecordListRowsQvJobQvAreaParams>;
-export const { $JobLookRecordListRowsQvJobQvAreaParamsFromJson, $JobLookRecordListRowsQvJobQvAreaParamsToJson } =
-  io(JobLookRecordListRowsQvJobQvAreaParams);
+export const { $JobLookRecordListRowsQvJobQvAreaParamsFromJson, $JobLookRecordListRowsQvJobQvAreaParamsToJson } = io(
+  JobLookRecordListRowsQvJobQvAreaParams,
+);
 
 export const JobLookRecordListRowsQvJobQvArea = entity(
   'JobLookRecordListRowsQvJobQvArea',
   AreaRecord('valueLabel', JobLookRecordListRowsQvJobQvAreaParams),
 );
 export type JobLookRecordListRowsQvJobQvArea = InstanceType<typeof JobLookRecordListRowsQvJobQvArea>;
-export const { $JobLookRecordListRowsQvJobQvAreaFromJson, $JobLookRecordListRowsQvJobQvAreaToJson } =
-  io(JobLookRecordListRowsQvJobQvArea);
+export const { $JobLookRecordListRowsQvJobQvAreaFromJson, $JobLookRecordListRowsQvJobQvAreaToJson } = io(JobLookRecordListRowsQvJobQvArea);
 
 export const JobLookRecordListRowsQvJobParams = params('JobLookRecordListRowsQvJobParams');
 export type JobLookRecordListRowsQvJobParams = InstanceType<typeof JobLookRecordListRowsQvJobParams>;
-export const { $JobLookRecordListRowsQvJobParamsFromJson, $JobLookRecordListRowsQvJobParamsToJson } =
-  io(JobLookRecordListRowsQvJobParams);
+export const { $JobLookRecordListRowsQvJobParamsFromJson, $JobLookRecordListRowsQvJobParamsToJson } = io(JobLookRecordListRowsQvJobParams);
 
 export const JobLookRecordListRowsQvJob = entity(
   'JobLookRecordListRowsQvJob',
   JobCard('JobLookRecordListRowsQvJob', JobLookRecordListRowsQvJobParams, { qvArea: JobLookRecordListRowsQvJobQvArea }),
 );
 export type JobLookRecordListRowsQvJob = InstanceType<typeof JobLookRecordListRowsQvJob>;
-export const { $JobLookRecordListRowsQvJobFromJson, $JobLookRecordListRowsQvJobToJson } =
-  io(JobLookRecordListRowsQvJob);
+export const { $JobLookRecordListRowsQvJobFromJson, $JobLookRecordListRowsQvJobToJson } = io(JobLookRecordListRowsQvJob);
 
 export const JobLookRecordListRowsSeeAppUserParams = params('JobLookRecordListRowsSeeAppUserParams');
 export type JobLookRecordListRowsSeeAppUserParams = InstanceType<typeof JobLookRecordListRowsSeeAppUserParams>;
-export const { $JobLookRecordListRowsSeeAppUserParamsFromJson, $JobLookRecordListRowsSeeAppUserParamsToJson } =
-  io(JobLookRecordListRowsSeeAppUserParams);
+export const { $JobLookRecordListRowsSeeAppUserParamsFromJson, $JobLookRecordListRowsSeeAppUserParamsToJson } = io(
+  JobLookRecordListRowsSeeAppUserParams,
+);
 
 export const JobLookRecordListRowsSeeAppUser = entity(
   'JobLookRecordListRowsSeeAppUser',
   AppUserRecord('JobLookRecordListRowsSeeAppUser', JobLookRecordListRowsSeeAppUserParams),
 );
 export type JobLookRecordListRowsSeeAppUser = InstanceType<typeof JobLookRecordListRowsSeeAppUser>;
-export const { $JobLookRecordListRowsSeeAppUserFromJson, $JobLookRecordListRowsSeeAppUserToJson } =
-  io(JobLookRecordListRowsSeeAppUser);
+export const { $JobLookRecordListRowsSeeAppUserFromJson, $JobLookRecordListRowsSeeAppUserToJson } = io(JobLookRecordListRowsSeeAppUser);
 
 export const JobLookRecordListRows = entity('JobLookRecordListRows', {
   ...RecordBase(JobLookRecordListRowsParams, ['createTime']),

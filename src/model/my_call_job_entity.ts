@@ -22,18 +22,13 @@ export const MyCallJobRowsQvJobQvAppUser = entity(
   AppUserRecord('MyCallJobRowsQvJobQvAppUser', MyCallJobRowsQvJobQvAppUserParams),
 );
 export type MyCallJobRowsQvJobQvAppUser = InstanceType<typeof MyCallJobRowsQvJobQvAppUser>;
-export const { $MyCallJobRowsQvJobQvAppUserFromJson, $MyCallJobRowsQvJobQvAppUserToJson } =
-  io(MyCallJobRowsQvJobQvAppUser);
+export const { $MyCallJobRowsQvJobQvAppUserFromJson, $MyCallJobRowsQvJobQvAppUserToJson } = io(MyCallJobRowsQvJobQvAppUser);
 
 export const MyCallJobRowsQvJobQvAreaParams = params('MyCallJobRowsQvJobQvAreaParams');
 export type MyCallJobRowsQvJobQvAreaParams = InstanceType<typeof MyCallJobRowsQvJobQvAreaParams>;
-export const { $MyCallJobRowsQvJobQvAreaParamsFromJson, $MyCallJobRowsQvJobQvAreaParamsToJson } =
-  io(MyCallJobRowsQvJobQvAreaParams);
+export const { $MyCallJobRowsQvJobQvAreaParamsFromJson, $MyCallJobRowsQvJobQvAreaParamsToJson } = io(MyCallJobRowsQvJobQvAreaParams);
 
-export const MyCallJobRowsQvJobQvArea = entity(
-  'MyCallJobRowsQvJobQvArea',
-  AreaRecord('tree', MyCallJobRowsQvJobQvAreaParams),
-);
+export const MyCallJobRowsQvJobQvArea = entity('MyCallJobRowsQvJobQvArea', AreaRecord('tree', MyCallJobRowsQvJobQvAreaParams));
 export type MyCallJobRowsQvJobQvArea = InstanceType<typeof MyCallJobRowsQvJobQvArea>;
 export const { $MyCallJobRowsQvJobQvAreaFromJson, $MyCallJobRowsQvJobQvAreaToJson } = io(MyCallJobRowsQvJobQvArea);
 
@@ -49,8 +44,7 @@ export const { $MyCallJobRowsQvJobFromJson, $MyCallJobRowsQvJobToJson } = io(MyC
 
 export const MyCallJobRowsQvAppUserParams = params('MyCallJobRowsQvAppUserParams');
 export type MyCallJobRowsQvAppUserParams = InstanceType<typeof MyCallJobRowsQvAppUserParams>;
-export const { $MyCallJobRowsQvAppUserParamsFromJson, $MyCallJobRowsQvAppUserParamsToJson } =
-  io(MyCallJobRowsQvAppUserParams);
+export const { $MyCallJobRowsQvAppUserParamsFromJson, $MyCallJobRowsQvAppUserParamsToJson } = io(MyCallJobRowsQvAppUserParams);
 
 export const MyCallJobRowsQvAppUser = entity(
   'MyCallJobRowsQvAppUser',

@@ -11,13 +11,13 @@ export const { $MyCallRecruitRowsParamsFromJson, $MyCallRecruitRowsParamsToJson 
 
 export const MyCallRecruitRowsQvRecruitParams = params('MyCallRecruitRowsQvRecruitParams');
 export type MyCallRecruitRowsQvRecruitParams = InstanceType<typeof MyCallRecruitRowsQvRecruitParams>;
-export const { $MyCallRecruitRowsQvRecruitParamsFromJson, $MyCallRecruitRowsQvRecruitParamsToJson } =
-  io(MyCallRecruitRowsQvRecruitParams);
+export const { $MyCallRecruitRowsQvRecruitParamsFromJson, $MyCallRecruitRowsQvRecruitParamsToJson } = io(MyCallRecruitRowsQvRecruitParams);
 
 export const MyCallRecruitRowsQvRecruitQvAppUserParams = params('MyCallRecruitRowsQvRecruitQvAppUserParams');
 export type MyCallRecruitRowsQvRecruitQvAppUserParams = InstanceType<typeof MyCallRecruitRowsQvRecruitQvAppUserParams>;
-export const { $MyCallRecruitRowsQvRecruitQvAppUserParamsFromJson, $MyCallRecruitRowsQvRecruitQvAppUserParamsToJson } =
-  io(MyCallRecruitRowsQvRecruitQvAppUserParams);
+export const { $MyCallRecruitRowsQvRecruitQvAppUserParamsFromJson, $MyCallRecruitRowsQvRecruitQvAppUserParamsToJson } = io(
+  MyCallRecruitRowsQvRecruitQvAppUserParams,
+);
 
 export const MyCallRecruitRowsQvRecruitQvAppUser = entity(
   'MyCallRecruitRowsQvRecruitQvAppUser',
@@ -34,21 +34,18 @@ export const MyCallRecruitRowsQvRecruit = entity(
   }),
 );
 export type MyCallRecruitRowsQvRecruit = InstanceType<typeof MyCallRecruitRowsQvRecruit>;
-export const { $MyCallRecruitRowsQvRecruitFromJson, $MyCallRecruitRowsQvRecruitToJson } =
-  io(MyCallRecruitRowsQvRecruit);
+export const { $MyCallRecruitRowsQvRecruitFromJson, $MyCallRecruitRowsQvRecruitToJson } = io(MyCallRecruitRowsQvRecruit);
 
 export const MyCallRecruitRowsQvAppUserParams = params('MyCallRecruitRowsQvAppUserParams');
 export type MyCallRecruitRowsQvAppUserParams = InstanceType<typeof MyCallRecruitRowsQvAppUserParams>;
-export const { $MyCallRecruitRowsQvAppUserParamsFromJson, $MyCallRecruitRowsQvAppUserParamsToJson } =
-  io(MyCallRecruitRowsQvAppUserParams);
+export const { $MyCallRecruitRowsQvAppUserParamsFromJson, $MyCallRecruitRowsQvAppUserParamsToJson } = io(MyCallRecruitRowsQvAppUserParams);
 
 export const MyCallRecruitRowsQvAppUser = entity(
   'MyCallRecruitRowsQvAppUser',
   AppUserRecord('MyCallRecruitRowsQvAppUser', MyCallRecruitRowsQvAppUserParams),
 );
 export type MyCallRecruitRowsQvAppUser = InstanceType<typeof MyCallRecruitRowsQvAppUser>;
-export const { $MyCallRecruitRowsQvAppUserFromJson, $MyCallRecruitRowsQvAppUserToJson } =
-  io(MyCallRecruitRowsQvAppUser);
+export const { $MyCallRecruitRowsQvAppUserFromJson, $MyCallRecruitRowsQvAppUserToJson } = io(MyCallRecruitRowsQvAppUser);
 
 export const MyCallRecruitRows = entity('MyCallRecruitRows', {
   ...RecordBase(MyCallRecruitRowsParams, ['createTime']),

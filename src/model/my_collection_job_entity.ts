@@ -18,18 +18,17 @@ export const MyCollectionJobRowsQvAppUser = entity(
   AppUserRecord('MyCollectionJobRowsQvAppUser', MyCollectionJobRowsQvAppUserParams),
 );
 export type MyCollectionJobRowsQvAppUser = InstanceType<typeof MyCollectionJobRowsQvAppUser>;
-export const { $MyCollectionJobRowsQvAppUserFromJson, $MyCollectionJobRowsQvAppUserToJson } =
-  io(MyCollectionJobRowsQvAppUser);
+export const { $MyCollectionJobRowsQvAppUserFromJson, $MyCollectionJobRowsQvAppUserToJson } = io(MyCollectionJobRowsQvAppUser);
 
 export const MyCollectionJobRowsQvJobParams = params('MyCollectionJobRowsQvJobParams');
 export type MyCollectionJobRowsQvJobParams = InstanceType<typeof MyCollectionJobRowsQvJobParams>;
-export const { $MyCollectionJobRowsQvJobParamsFromJson, $MyCollectionJobRowsQvJobParamsToJson } =
-  io(MyCollectionJobRowsQvJobParams);
+export const { $MyCollectionJobRowsQvJobParamsFromJson, $MyCollectionJobRowsQvJobParamsToJson } = io(MyCollectionJobRowsQvJobParams);
 
 export const MyCollectionJobRowsQvJobQvAppUserParams = params('MyCollectionJobRowsQvJobQvAppUserParams');
 export type MyCollectionJobRowsQvJobQvAppUserParams = InstanceType<typeof MyCollectionJobRowsQvJobQvAppUserParams>;
-export const { $MyCollectionJobRowsQvJobQvAppUserParamsFromJson, $MyCollectionJobRowsQvJobQvAppUserParamsToJson } =
-  io(MyCollectionJobRowsQvJobQvAppUserParams);
+export const { $MyCollectionJobRowsQvJobQvAppUserParamsFromJson, $MyCollectionJobRowsQvJobQvAppUserParamsToJson } = io(
+  MyCollectionJobRowsQvJobQvAppUserParams,
+);
 
 export const MyCollectionJobRowsQvJobQvAppUser = entity(
   'MyCollectionJobRowsQvJobQvAppUser',
@@ -41,16 +40,16 @@ export const { $MyCollectionJobRowsQvJobQvAppUserFromJson, $MyCollectionJobRowsQ
 
 export const MyCollectionJobRowsQvJobQvAreaParams = params('MyCollectionJobRowsQvJobQvAreaParams');
 export type MyCollectionJobRowsQvJobQvAreaParams = InstanceType<typeof MyCollectionJobRowsQvJobQvAreaParams>;
-export const { $MyCollectionJobRowsQvJobQvAreaParamsFromJson, $MyCollectionJobRowsQvJobQvAreaParamsToJson } =
-  io(MyCollectionJobRowsQvJobQvAreaParams);
+export const { $MyCollectionJobRowsQvJobQvAreaParamsFromJson, $MyCollectionJobRowsQvJobQvAreaParamsToJson } = io(
+  MyCollectionJobRowsQvJobQvAreaParams,
+);
 
 export const MyCollectionJobRowsQvJobQvArea = entity(
   'MyCollectionJobRowsQvJobQvArea',
   AreaRecord('tree', MyCollectionJobRowsQvJobQvAreaParams),
 );
 export type MyCollectionJobRowsQvJobQvArea = InstanceType<typeof MyCollectionJobRowsQvJobQvArea>;
-export const { $MyCollectionJobRowsQvJobQvAreaFromJson, $MyCollectionJobRowsQvJobQvAreaToJson } =
-  io(MyCollectionJobRowsQvJobQvArea);
+export const { $MyCollectionJobRowsQvJobQvAreaFromJson, $MyCollectionJobRowsQvJobQvAreaToJson } = io(MyCollectionJobRowsQvJobQvArea);
 
 export const MyCollectionJobRowsQvJob = entity(
   'MyCollectionJobRowsQvJob',

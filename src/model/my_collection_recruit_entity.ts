@@ -7,62 +7,56 @@ import { RecruitPosting } from './shapes_recruit';
 
 export const MyCollectionRecruitRowsParams = params('MyCollectionRecruitRowsParams');
 export type MyCollectionRecruitRowsParams = InstanceType<typeof MyCollectionRecruitRowsParams>;
-export const { $MyCollectionRecruitRowsParamsFromJson, $MyCollectionRecruitRowsParamsToJson } =
-  io(MyCollectionRecruitRowsParams);
+export const { $MyCollectionRecruitRowsParamsFromJson, $MyCollectionRecruitRowsParamsToJson } = io(MyCollectionRecruitRowsParams);
 
 export const MyCollectionRecruitRowsQvAppUserParams = params('MyCollectionRecruitRowsQvAppUserParams');
 export type MyCollectionRecruitRowsQvAppUserParams = InstanceType<typeof MyCollectionRecruitRowsQvAppUserParams>;
-export const { $MyCollectionRecruitRowsQvAppUserParamsFromJson, $MyCollectionRecruitRowsQvAppUserParamsToJson } =
-  io(MyCollectionRecruitRowsQvAppUserParams);
+export const { $MyCollectionRecruitRowsQvAppUserParamsFromJson, $MyCollectionRecruitRowsQvAppUserParamsToJson } = io(
+  MyCollectionRecruitRowsQvAppUserParams,
+);
 
 export const MyCollectionRecruitRowsQvAppUser = entity(
   'MyCollectionRecruitRowsQvAppUser',
   AppUserRecord('MyCollectionRecruitRowsQvAppUser', MyCollectionRecruitRowsQvAppUserParams),
 );
 export type MyCollectionRecruitRowsQvAppUser = InstanceType<typeof MyCollectionRecruitRowsQvAppUser>;
-export const { $MyCollectionRecruitRowsQvAppUserFromJson, $MyCollectionRecruitRowsQvAppUserToJson } =
-  io(MyCollectionRecruitRowsQvAppUser);
+export const { $MyCollectionRecruitRowsQvAppUserFromJson, $MyCollectionRecruitRowsQvAppUserToJson } = io(MyCollectionRecruitRowsQvAppUser);
 
 export const MyCollectionRecruitRowsQvRecruitParams = params('MyCollectionRecruitRowsQvRecruitParams');
 export type MyCollectionRecruitRowsQvRecruitParams = InstanceType<typeof MyCollectionRecruitRowsQvRecruitParams>;
-export const { $MyCollectionRecruitRowsQvRecruitParamsFromJson, $MyCollectionRecruitRowsQvRecruitParamsToJson } =
-  io(MyCollectionRecruitRowsQvRecruitParams);
-
-export const MyCollectionRecruitRowsQvRecruitQvAppUserParams = params(
-  'MyCollectionRecruitRowsQvRecruitQvAppUserParams',
+export const { $MyCollectionRecruitRowsQvRecruitParamsFromJson, $MyCollectionRecruitRowsQvRecruitParamsToJson } = io(
+  MyCollectionRecruitRowsQvRecruitParams,
 );
-export type MyCollectionRecruitRowsQvRecruitQvAppUserParams = InstanceType<
-  typeof MyCollectionRecruitRowsQvRecruitQvAppUserParams
->;
-export const {
-  $MyCollectionRecruitRowsQvRecruitQvAppUserParamsFromJson,
-  $MyCollectionRecruitRowsQvRecruitQvAppUserParamsToJson,
-} = io(MyCollectionRecruitRowsQvRecruitQvAppUserParams);
+
+export const MyCollectionRecruitRowsQvRecruitQvAppUserParams = params('MyCollectionRecruitRowsQvRecruitQvAppUserParams');
+export type MyCollectionRecruitRowsQvRecruitQvAppUserParams = InstanceType<typeof MyCollectionRecruitRowsQvRecruitQvAppUserParams>;
+export const { $MyCollectionRecruitRowsQvRecruitQvAppUserParamsFromJson, $MyCollectionRecruitRowsQvRecruitQvAppUserParamsToJson } = io(
+  MyCollectionRecruitRowsQvRecruitQvAppUserParams,
+);
 
 export const MyCollectionRecruitRowsQvRecruitQvAppUser = entity(
   'MyCollectionRecruitRowsQvRecruitQvAppUser',
   AppUserRecord('MyCollectionRecruitRowsQvRecruitQvAppUser', MyCollectionRecruitRowsQvRecruitQvAppUserParams),
 );
 export type MyCollectionRecruitRowsQvRecruitQvAppUser = InstanceType<typeof MyCollectionRecruitRowsQvRecruitQvAppUser>;
-export const { $MyCollectionRecruitRowsQvRecruitQvAppUserFromJson, $MyCollectionRecruitRowsQvRecruitQvAppUserToJson } =
-  io(MyCollectionRecruitRowsQvRecruitQvAppUser);
+export const { $MyCollectionRecruitRowsQvRecruitQvAppUserFromJson, $MyCollectionRecruitRowsQvRecruitQvAppUserToJson } = io(
+  MyCollectionRecruitRowsQvRecruitQvAppUser,
+);
 
 export const MyCollectionRecruitRowsQvRecruitQvAreaParams = params('MyCollectionRecruitRowsQvRecruitQvAreaParams');
-export type MyCollectionRecruitRowsQvRecruitQvAreaParams = InstanceType<
-  typeof MyCollectionRecruitRowsQvRecruitQvAreaParams
->;
-export const {
-  $MyCollectionRecruitRowsQvRecruitQvAreaParamsFromJson,
-  $MyCollectionRecruitRowsQvRecruitQvAreaParamsToJson,
-} = io(MyCollectionRecruitRowsQvRecruitQvAreaParams);
+export type MyCollectionRecruitRowsQvRecruitQvAreaParams = InstanceType<typeof MyCollectionRecruitRowsQvRecruitQvAreaParams>;
+export const { $MyCollectionRecruitRowsQvRecruitQvAreaParamsFromJson, $MyCollectionRecruitRowsQvRecruitQvAreaParamsToJson } = io(
+  MyCollectionRecruitRowsQvRecruitQvAreaParams,
+);
 
 export const MyCollectionRecruitRowsQvRecruitQvArea = entity(
   'MyCollectionRecruitRowsQvRecruitQvArea',
   AreaRecord('tree', MyCollectionRecruitRowsQvRecruitQvAreaParams),
 );
 export type MyCollectionRecruitRowsQvRecruitQvArea = InstanceType<typeof MyCollectionRecruitRowsQvRecruitQvArea>;
-export const { $MyCollectionRecruitRowsQvRecruitQvAreaFromJson, $MyCollectionRecruitRowsQvRecruitQvAreaToJson } =
-  io(MyCollectionRecruitRowsQvRecruitQvArea);
+export const { $MyCollectionRecruitRowsQvRecruitQvAreaFromJson, $MyCollectionRecruitRowsQvRecruitQvAreaToJson } = io(
+  MyCollectionRecruitRowsQvRecruitQvArea,
+);
 
 export const MyCollectionRecruitRowsQvRecruit = entity(
   'MyCollectionRecruitRowsQvRecruit',
@@ -72,8 +66,7 @@ export const MyCollectionRecruitRowsQvRecruit = entity(
   }),
 );
 export type MyCollectionRecruitRowsQvRecruit = InstanceType<typeof MyCollectionRecruitRowsQvRecruit>;
-export const { $MyCollectionRecruitRowsQvRecruitFromJson, $MyCollectionRecruitRowsQvRecruitToJson } =
-  io(MyCollectionRecruitRowsQvRecruit);
+export const { $MyCollectionRecruitRowsQvRecruitFromJson, $MyCollectionRecruitRowsQvRecruitToJson } = io(MyCollectionRecruitRowsQvRecruit);
 
 export const MyCollectionRecruitRows = entity('MyCollectionRecruitRows', {
   ...RecordBase(MyCollectionRecruitRowsParams, ['createTime']),

@@ -1,22 +1,8 @@
 // A worker's skill certificate, read by the certificate editor; and PersonalSkillRecord,
 // the shape of a certificate wherever the server sends one (also inside worker cards).
 
-import {
-  any,
-  entity,
-  int,
-  io,
-  list,
-  params,
-  rec,
-  str,
-  type AnyEntityClass,
-  type Int,
-  type Text,
-  type Untyped,
-} from './schema';
+import { any, entity, int, io, list, params, rec, str, type AnyEntityClass, type Int, type Text, type Untyped } from './schema';
 import { AppUserRecord, DataReply, RecordBase, type RecordBaseSchema } from './schema_shapes';
-
 
 /** The two keys that only some certificate carriers hold. */
 export type SkillOptionalKey = 'status' | 'phone';
@@ -69,8 +55,7 @@ export const PersonSkillDataQvAppUserList = entity(
   AppUserRecord('PersonSkillDataQvAppUserList', PersonSkillDataQvAppUserListParams),
 );
 export type PersonSkillDataQvAppUserList = InstanceType<typeof PersonSkillDataQvAppUserList>;
-export const { $PersonSkillDataQvAppUserListFromJson, $PersonSkillDataQvAppUserListToJson } =
-  io(PersonSkillDataQvAppUserList);
+export const { $PersonSkillDataQvAppUserListFromJson, $PersonSkillDataQvAppUserListToJson } = io(PersonSkillDataQvAppUserList);
 
 export const PersonSkillDataParams = params('PersonSkillDataParams');
 export type PersonSkillDataParams = InstanceType<typeof PersonSkillDataParams>;

@@ -58,8 +58,21 @@ describe('authentication record', () => {
     }).data!;
     const map = data.toJson();
     expect(Object.keys(map)).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params',
-      'id', 'uid', 'authPicUrl', 'status', 'qvAppUserList', 'qvAppUser', 'qvJob', 'truename',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'uid',
+      'authPicUrl',
+      'status',
+      'qvAppUserList',
+      'qvAppUser',
+      'qvJob',
+      'truename',
     ]);
     const user = map.qvAppUser as Record<string, unknown>;
     expect(user.id).toBe(4);

@@ -6,8 +6,9 @@ import { CoworkerListRows, CoworkerRecord } from './coworker_list_entity';
 
 export const ProjectCoworkerListRowsQvCoworkerParams = params('ProjectCoworkerListRowsQvCoworkerParams');
 export type ProjectCoworkerListRowsQvCoworkerParams = InstanceType<typeof ProjectCoworkerListRowsQvCoworkerParams>;
-export const { $ProjectCoworkerListRowsQvCoworkerParamsFromJson, $ProjectCoworkerListRowsQvCoworkerParamsToJson } =
-  io(ProjectCoworkerListRowsQvCoworkerParams);
+export const { $ProjectCoworkerListRowsQvCoworkerParamsFromJson, $ProjectCoworkerListRowsQvCoworkerParamsToJson } = io(
+  ProjectCoworkerListRowsQvCoworkerParams,
+);
 
 export const ProjectCoworkerListRowsQvCoworker = entity(
   'ProjectCoworkerListRowsQvCoworker',
@@ -19,8 +20,7 @@ export const { $ProjectCoworkerListRowsQvCoworkerFromJson, $ProjectCoworkerListR
 
 export const ProjectCoworkerListRowsParams = params('ProjectCoworkerListRowsParams');
 export type ProjectCoworkerListRowsParams = InstanceType<typeof ProjectCoworkerListRowsParams>;
-export const { $ProjectCoworkerListRowsParamsFromJson, $ProjectCoworkerListRowsParamsToJson } =
-  io(ProjectCoworkerListRowsParams);
+export const { $ProjectCoworkerListRowsParamsFromJson, $ProjectCoworkerListRowsParamsToJson } = io(ProjectCoworkerListRowsParams);
 
 export const ProjectCoworkerListRows = entity('ProjectCoworkerListRows', {
   ...RecordBase(ProjectCoworkerListRowsParams, ['createTime']),

@@ -1,23 +1,8 @@
 // A worker's project, read by the project editor; and ProjectExperienceRecord, the shape
 // of a project wherever the server sends one (also inside worker cards).
 
-import {
-  any,
-  entity,
-  int,
-  io,
-  list,
-  params,
-  rec,
-  str,
-  type AnyEntityClass,
-  type Int,
-  type Text,
-  type Untyped,
-  type Kind,
-} from './schema';
+import { any, entity, int, io, list, params, rec, str, type AnyEntityClass, type Int, type Text, type Untyped, type Kind } from './schema';
 import { AppUserRecord, AreaRecord, DataReply, RecordBase, type RecordBaseSchema } from './schema_shapes';
-
 
 /** The keys after "truename": each carrier holds some of them, in an order of its own. */
 export type ProjectTailKinds = {
@@ -41,23 +26,22 @@ const TAIL: { [K in ProjectTailKey]: ProjectTailKinds[K] } = {
   areaId: any,
 };
 
-export type ProjectExperienceSchema<P extends AnyEntityClass, S extends boolean, A extends ProjectTailKey> =
-  RecordBaseSchema<P, never> & {
-    id: Int;
-    uid: Int;
-    projectName: Text;
-    startTime: Text;
-    endTime: Text;
-    locationAreaid: Int;
-    locationCityid: Int;
-    locationProid: Int;
-    desc: Text;
-    qvAppUserList: Untyped;
-    qvAppUser: Untyped;
-    qvJob: Untyped;
-    truename: Untyped;
-  } & (S extends true ? { status: Text } : unknown) &
-    Pick<ProjectTailKinds, A>;
+export type ProjectExperienceSchema<P extends AnyEntityClass, S extends boolean, A extends ProjectTailKey> = RecordBaseSchema<P, never> & {
+  id: Int;
+  uid: Int;
+  projectName: Text;
+  startTime: Text;
+  endTime: Text;
+  locationAreaid: Int;
+  locationCityid: Int;
+  locationProid: Int;
+  desc: Text;
+  qvAppUserList: Untyped;
+  qvAppUser: Untyped;
+  qvJob: Untyped;
+  truename: Untyped;
+} & (S extends true ? { status: Text } : unknown) &
+  Pick<ProjectTailKinds, A>;
 
 /**
  * A project: opening keys untyped, "status" after "desc" when the carrier holds it, then
@@ -65,11 +49,10 @@ export type ProjectExperienceSchema<P extends AnyEntityClass, S extends boolean,
  * unless the carrier names them again):
  *   { ...ProjectExperienceRecord(P, { status: true, after: ['qvArea', 'fileUrl'] }), qvArea: rec(A) }
  */
-export function ProjectExperienceRecord<
-  P extends AnyEntityClass,
-  const S extends boolean,
-  const A extends ProjectTailKey,
->(paramsClass: P, opts: { status: S; after: readonly A[] }): ProjectExperienceSchema<P, S, A> {
+export function ProjectExperienceRecord<P extends AnyEntityClass, const S extends boolean, const A extends ProjectTailKey>(
+  paramsClass: P,
+  opts: { status: S; after: readonly A[] },
+): ProjectExperienceSchema<P, S, A> {
   const out: Record<string, Kind<unknown>> = {
     ...RecordBase(paramsClass),
     id: int,
@@ -93,8 +76,9 @@ export function ProjectExperienceRecord<
 
 export const ProjectExperienceDataQvAppUserListParams = params('ProjectExperienceDataQvAppUserListParams');
 export type ProjectExperienceDataQvAppUserListParams = InstanceType<typeof ProjectExperienceDataQvAppUserListParams>;
-export const { $ProjectExperienceDataQvAppUserListParamsFromJson, $ProjectExperienceDataQvAppUserListParamsToJson } =
-  io(ProjectExperienceDataQvAppUserListParams);
+export const { $ProjectExperienceDataQvAppUserListParamsFromJson, $ProjectExperienceDataQvAppUserListParamsToJson } = io(
+  ProjectExperienceDataQvAppUserListParams,
+);
 
 export const ProjectExperienceDataQvAppUserList = entity(
   'ProjectExperienceDataQvAppUserList',
@@ -109,18 +93,13 @@ export type ProjectExperienceDataQvAreaParams = InstanceType<typeof ProjectExper
 export const { $ProjectExperienceDataQvAreaParamsFromJson, $ProjectExperienceDataQvAreaParamsToJson } =
   io(ProjectExperienceDataQvAreaParams);
 
-export const ProjectExperienceDataQvArea = entity(
-  'ProjectExperienceDataQvArea',
-  AreaRecord('tree', ProjectExperienceDataQvAreaParams),
-);
+export const ProjectExperienceDataQvArea = entity('ProjectExperienceDataQvArea', AreaRecord('tree', ProjectExperienceDataQvAreaParams));
 export type ProjectExperienceDataQvArea = InstanceType<typeof ProjectExperienceDataQvArea>;
-export const { $ProjectExperienceDataQvAreaFromJson, $ProjectExperienceDataQvAreaToJson } =
-  io(ProjectExperienceDataQvArea);
+export const { $ProjectExperienceDataQvAreaFromJson, $ProjectExperienceDataQvAreaToJson } = io(ProjectExperienceDataQvArea);
 
 export const ProjectExperienceDataParams = params('ProjectExperienceDataParams');
 export type ProjectExperienceDataParams = InstanceType<typeof ProjectExperienceDataParams>;
-export const { $ProjectExperienceDataParamsFromJson, $ProjectExperienceDataParamsToJson } =
-  io(ProjectExperienceDataParams);
+export const { $ProjectExperienceDataParamsFromJson, $ProjectExperienceDataParamsToJson } = io(ProjectExperienceDataParams);
 
 export const ProjectExperienceData = entity('ProjectExperienceData', {
   ...ProjectExperienceRecord(ProjectExperienceDataParams, { status: true, after: ['qvArea', 'fileUrl'] }),

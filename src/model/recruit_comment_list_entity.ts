@@ -7,34 +7,33 @@ import { JsonTypes, jsonConvert } from '../generated/json/base/json_convert_cont
 
 export const RecruitCommentListRowsParams = params('RecruitCommentListRowsParams');
 export type RecruitCommentListRowsParams = InstanceType<typeof RecruitCommentListRowsParams>;
-export const { $RecruitCommentListRowsParamsFromJson, $RecruitCommentListRowsParamsToJson } =
-  io(RecruitCommentListRowsParams);
+export const { $RecruitCommentListRowsParamsFromJson, $RecruitCommentListRowsParamsToJson } = io(RecruitCommentListRowsParams);
 
 export const RecruitCommentListRowsQvAppUserParams = params('RecruitCommentListRowsQvAppUserParams');
 export type RecruitCommentListRowsQvAppUserParams = InstanceType<typeof RecruitCommentListRowsQvAppUserParams>;
-export const { $RecruitCommentListRowsQvAppUserParamsFromJson, $RecruitCommentListRowsQvAppUserParamsToJson } =
-  io(RecruitCommentListRowsQvAppUserParams);
+export const { $RecruitCommentListRowsQvAppUserParamsFromJson, $RecruitCommentListRowsQvAppUserParamsToJson } = io(
+  RecruitCommentListRowsQvAppUserParams,
+);
 
 export const RecruitCommentListRowsQvAppUser = entity(
   'RecruitCommentListRowsQvAppUser',
   AppUserRecord('RecruitCommentListRowsQvAppUser', RecruitCommentListRowsQvAppUserParams),
 );
 export type RecruitCommentListRowsQvAppUser = InstanceType<typeof RecruitCommentListRowsQvAppUser>;
-export const { $RecruitCommentListRowsQvAppUserFromJson, $RecruitCommentListRowsQvAppUserToJson } =
-  io(RecruitCommentListRowsQvAppUser);
+export const { $RecruitCommentListRowsQvAppUserFromJson, $RecruitCommentListRowsQvAppUserToJson } = io(RecruitCommentListRowsQvAppUser);
 
 export const RecruitCommentListRowsToAppUserParams = params('RecruitCommentListRowsToAppUserParams');
 export type RecruitCommentListRowsToAppUserParams = InstanceType<typeof RecruitCommentListRowsToAppUserParams>;
-export const { $RecruitCommentListRowsToAppUserParamsFromJson, $RecruitCommentListRowsToAppUserParamsToJson } =
-  io(RecruitCommentListRowsToAppUserParams);
+export const { $RecruitCommentListRowsToAppUserParamsFromJson, $RecruitCommentListRowsToAppUserParamsToJson } = io(
+  RecruitCommentListRowsToAppUserParams,
+);
 
 export const RecruitCommentListRowsToAppUser = entity(
   'RecruitCommentListRowsToAppUser',
   AppUserRecord('RecruitCommentListRowsToAppUser', RecruitCommentListRowsToAppUserParams),
 );
 export type RecruitCommentListRowsToAppUser = InstanceType<typeof RecruitCommentListRowsToAppUser>;
-export const { $RecruitCommentListRowsToAppUserFromJson, $RecruitCommentListRowsToAppUserToJson } =
-  io(RecruitCommentListRowsToAppUser);
+export const { $RecruitCommentListRowsToAppUserFromJson, $RecruitCommentListRowsToAppUserToJson } = io(RecruitCommentListRowsToAppUser);
 
 export const RecruitCommentListRows = entity('RecruitCommentListRows', {
   ...RecordBase(RecruitCommentListRowsParams, ['createTime', 'remark']),

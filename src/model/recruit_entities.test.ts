@@ -51,28 +51,53 @@ const FAVOURITE = MyCollectionRecruitRowsQvRecruit;
 const VARIANTS = [DETAIL, EDIT, LIST, VIEWED, COUNTED, CALL_ME, MY_CALL, FAVOURITE];
 
 describe('posting variants', () => {
-  it.each(([
-    [DETAIL, 29],
-    [EDIT, 26],
-    [LIST, 30],
-    [VIEWED, 39],
-    [COUNTED, 25],
-    [CALL_ME, 39],
-    [MY_CALL, 27],
-    [FAVOURITE, 27],
-  ] as [AnyEntityClass, number][]).map(([c, n]) => [c.entityName, n, c] as const))('%s carries %i keys', (_n, n, cls) => {
+  it.each(
+    (
+      [
+        [DETAIL, 29],
+        [EDIT, 26],
+        [LIST, 30],
+        [VIEWED, 39],
+        [COUNTED, 25],
+        [CALL_ME, 39],
+        [MY_CALL, 27],
+        [FAVOURITE, 27],
+      ] as [AnyEntityClass, number][]
+    ).map(([c, n]) => [c.entityName, n, c] as const),
+  )('%s carries %i keys', (_n, n, cls) => {
     expect(keysOf(cls)).toHaveLength(n);
   });
 
   it('the detail and list variants read and write in orders of their own; the others in the canonical one', () => {
     const opening = RECRUIT_KEYS.slice(0, 18);
     expect(keysOf(DETAIL)).toEqual([
-      ...opening, 'lat', 'lon', 'qvAppUserList', 'qvAppUser', 'qvJob', 'qvCarea', 'truename',
-      'isCall', 'myPub', 'personalAuth', 'companyAuth',
+      ...opening,
+      'lat',
+      'lon',
+      'qvAppUserList',
+      'qvAppUser',
+      'qvJob',
+      'qvCarea',
+      'truename',
+      'isCall',
+      'myPub',
+      'personalAuth',
+      'companyAuth',
     ]);
     expect(keysOf(LIST)).toEqual([
-      ...opening, 'qvAppUserList', 'qvAppUser', 'qvJob', 'truename', 'myPub', 'isCall', 'qvArea',
-      'top', 'personalAuth', 'companyAuth', 'lat', 'lon',
+      ...opening,
+      'qvAppUserList',
+      'qvAppUser',
+      'qvJob',
+      'truename',
+      'myPub',
+      'isCall',
+      'qvArea',
+      'top',
+      'personalAuth',
+      'companyAuth',
+      'lat',
+      'lon',
     ]);
     expect(DETAIL.keys).toEqual(DETAIL.writeOrder);
     for (const cls of [EDIT, VIEWED, COUNTED, CALL_ME, MY_CALL, FAVOURITE]) {
@@ -116,7 +141,16 @@ describe('posting variants', () => {
   it('a whole latitude becomes a real where the variant reads a real, and stays whole elsewhere', () => {
     const body = decodeJson('{"lat":39,"lon":116.4}');
     const lat = VARIANTS.map((cls) => encodeJson({ lat: written(cls, body).lat }));
-    expect(lat).toEqual(['{"lat":39.0}', '{"lat":39}', '{"lat":39.0}', '{"lat":39}', '{"lat":39}', '{"lat":39.0}', '{"lat":39}', '{"lat":39}']);
+    expect(lat).toEqual([
+      '{"lat":39.0}',
+      '{"lat":39}',
+      '{"lat":39.0}',
+      '{"lat":39}',
+      '{"lat":39}',
+      '{"lat":39.0}',
+      '{"lat":39}',
+      '{"lat":39}',
+    ]);
   });
 
   it('the poster is a record only where the variant types it', () => {
@@ -159,7 +193,8 @@ describe('posting variants', () => {
 });
 
 describe('posting detail replies', () => {
-  const answer = '{"msg":"操作成功","code":"200","data":{"id":15,"lat":34,"lon":113.65,"qvArea":{"id":410105,"name":"金水区"},' +
+  const answer =
+    '{"msg":"操作成功","code":"200","data":{"id":15,"lat":34,"lon":113.65,"qvArea":{"id":410105,"name":"金水区"},' +
     '"qvAppUser":{"id":5,"truename":"王老板","avatar":"a.jpg"},"qvCarea":{"id":3,"name":"木工"},"picUrl":"p.jpg","isCall":"0","other":1}}';
 
   it('reads one answer two ways: the detail page and the editor', () => {
@@ -217,10 +252,15 @@ describe('posting list reply', () => {
 });
 
 describe('posting view records and view counts', () => {
-  it('the viewer\'s card is a record in a view record and a raw map in a count row', () => {
+  it("the viewer's card is a record in a view record and a raw map in a count row", () => {
     const card = { id: 9, phonenumber: 138, qvArea: { name: '金水区', createBy: 1 } };
     const look = RecruitLookRecordListRows.fromJson({ qvJob: card, seeAppuser: { truename: '张' }, remark: 5 });
-    expect([look.qvJob?.id, look.qvJob?.phonenumber, look.qvJob?.qvArea?.name, look.qvJob?.qvArea?.createBy]).toEqual([9, '138', '金水区', '1']);
+    expect([look.qvJob?.id, look.qvJob?.phonenumber, look.qvJob?.qvArea?.name, look.qvJob?.qvArea?.createBy]).toEqual([
+      9,
+      '138',
+      '金水区',
+      '1',
+    ]);
     expect(look.remark).toBe(5);
     const count = RecruitRecordMangerRows.fromJson({ qvJob: card, seeAppuser: { truename: '张' }, remark: 5 });
     expect([count.qvJob, count.seeAppuser, count.remark]).toEqual([card, { truename: '张' }, '5']);
@@ -241,7 +281,7 @@ describe('posting view records and view counts', () => {
     expect([row.qvAppUser?.formalScore, row.seeAppuser?.formalScore, row.qvJob?.qvAppUser?.formalScore]).toEqual(['12', 12, '12']);
   });
 
-  it('createBy is text only in the card\'s area', () => {
+  it("createBy is text only in the card's area", () => {
     const area = RecruitLookRecordListRowsQvJobQvArea.fromJson({ createBy: 1 });
     expect(area.createBy).toBe('1');
     expect(read(RecruitLookRecordListRows, { createBy: 1 }).createBy).toBe(1);
@@ -253,14 +293,15 @@ describe('posting view records and view counts', () => {
     ['qvJobVideoList', 'v.mp4', []],
     ['qvPersonalSkillsList', [{ id: 1 }, null], []],
     ['qvProjectExpirenceList', [{ id: 1, qvArea: { id: 2 }, areaId: 3 }], [{ id: 1, qvArea: { id: 2 }, areaId: 3 }]],
-  ])('the card\'s %s given %j', (key, value, want) => {
+  ])("the card's %s given %j", (key, value, want) => {
     const out = written(RecruitLookRecordListRowsQvJob, { [key]: value })[key];
     if (Array.isArray(want) && want.length > 0) expect(out).toMatchObject(want);
     else expect(out).toEqual(want);
   });
 
   it('a card video carries status before imgUrl and a phone', () => {
-    const video = RecruitLookRecordListRowsQvJob.fromJson({ qvJobVideoList: [{ status: 1, imgUrl: 'c.jpg', phone: 138 }] }).qvJobVideoList![0]!;
+    const video = RecruitLookRecordListRowsQvJob.fromJson({ qvJobVideoList: [{ status: 1, imgUrl: 'c.jpg', phone: 138 }] })
+      .qvJobVideoList![0]!;
     expect([video.status, video.imgUrl, video.phone]).toEqual(['1', 'c.jpg', 138]);
     expect(Object.keys(video.toJson()).slice(7, 13)).toEqual(['id', 'uid', 'videoUrl', 'status', 'imgUrl', 'phone']);
   });
@@ -287,8 +328,23 @@ describe('posting view records and view counts', () => {
 describe('posting contact records', () => {
   it('the two sides write 17 and 15 keys in their order', () => {
     expect(keysOf(CallMeRecruitRows)).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params', 'id', 'uid',
-      'recruitId', 'qvRecruit', 'username', 'truename', 'recruitDetail', 'qvAppUser', 'toUid', 'isComment',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'uid',
+      'recruitId',
+      'qvRecruit',
+      'username',
+      'truename',
+      'recruitDetail',
+      'qvAppUser',
+      'toUid',
+      'isComment',
     ]);
     expect(keysOf(MyCallRecruitRows)).toEqual(keysOf(CallMeRecruitRows).filter((k) => k !== 'truename' && k !== 'toUid'));
   });
@@ -310,7 +366,8 @@ describe('posting contact records', () => {
   });
 
   it('the revealer is read with the call-me conversions', () => {
-    const u = CallMeRecruitEntity.fromJson({ rows: [{ qvAppUser: { truename: 7, auth: 1, type: 2, sex: 1, creditScore: '80' } }] }).rows![0]!.qvAppUser!;
+    const u = CallMeRecruitEntity.fromJson({ rows: [{ qvAppUser: { truename: 7, auth: 1, type: 2, sex: 1, creditScore: '80' } }] })
+      .rows![0]!.qvAppUser!;
     expect([u.truename, u.auth, u.type, u.sex, u.creditScore]).toEqual([7, '1', '2', 1, '80']);
     expect(Object.keys(u.toJson())).toHaveLength(30);
   });
@@ -329,8 +386,22 @@ describe('posting contact records', () => {
 describe('favourite postings', () => {
   it('a row writes its 16 keys in order', () => {
     expect(keysOf(MyCollectionRecruitRows)).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params', 'id', 'uid',
-      'recruitId', 'qvAppUserList', 'qvAppUser', 'recruitDetail', 'username', 'qvRecruit', 'qvJob',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'uid',
+      'recruitId',
+      'qvAppUserList',
+      'qvAppUser',
+      'recruitDetail',
+      'username',
+      'qvRecruit',
+      'qvJob',
     ]);
   });
 
@@ -343,7 +414,9 @@ describe('favourite postings', () => {
   });
 
   it('the posting is read with its own user and area', () => {
-    const p = MyCollectionRecruitEntity.fromJson({ rows: [{ qvRecruit: { id: 4, status: 2, qvAppUser: { sex: 1 }, qvArea: { name: '二七区' } } }] }).rows![0]!.qvRecruit!;
+    const p = MyCollectionRecruitEntity.fromJson({
+      rows: [{ qvRecruit: { id: 4, status: 2, qvAppUser: { sex: 1 }, qvArea: { name: '二七区' } } }],
+    }).rows![0]!.qvRecruit!;
     expect([p.id, p.status, p.qvAppUser?.sex, p.qvArea?.name]).toEqual([4, 2, '1', '二七区']);
   });
 });
@@ -351,9 +424,27 @@ describe('favourite postings', () => {
 describe('comment list', () => {
   it('a row writes its 21 keys in order', () => {
     expect(keysOf(RecruitCommentListRows)).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params', 'id', 'type', 'uid',
-      'toUid', 'callId', 'score', 'qvCallJob', 'qvCallRecruit', 'qvAppUser', 'qvRecruit', 'qvJob', 'toAppUser',
-      'careas', 'toType',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'type',
+      'uid',
+      'toUid',
+      'callId',
+      'score',
+      'qvCallJob',
+      'qvCallRecruit',
+      'qvAppUser',
+      'qvRecruit',
+      'qvJob',
+      'toAppUser',
+      'careas',
+      'toType',
     ]);
   });
 

@@ -12,15 +12,10 @@ export const { $RecruitListRowsParamsFromJson, $RecruitListRowsParamsToJson } = 
 
 export const RecruitListRowsQvAppUserParams = params('RecruitListRowsQvAppUserParams');
 export type RecruitListRowsQvAppUserParams = InstanceType<typeof RecruitListRowsQvAppUserParams>;
-export const { $RecruitListRowsQvAppUserParamsFromJson, $RecruitListRowsQvAppUserParamsToJson } =
-  io(RecruitListRowsQvAppUserParams);
+export const { $RecruitListRowsQvAppUserParamsFromJson, $RecruitListRowsQvAppUserParamsToJson } = io(RecruitListRowsQvAppUserParams);
 
 // Read with "creditStatus" right after "username", written last.
-const listUser = readEarly(
-  AppUserRecord('RecruitListRowsQvAppUser', RecruitListRowsQvAppUserParams),
-  'creditStatus',
-  'username',
-);
+const listUser = readEarly(AppUserRecord('RecruitListRowsQvAppUser', RecruitListRowsQvAppUserParams), 'creditStatus', 'username');
 export const RecruitListRowsQvAppUser = entity('RecruitListRowsQvAppUser', listUser.schema, {
   writeOrder: listUser.writeOrder,
 });
@@ -29,8 +24,7 @@ export const { $RecruitListRowsQvAppUserFromJson, $RecruitListRowsQvAppUserToJso
 
 export const RecruitListRowsQvAreaParams = params('RecruitListRowsQvAreaParams');
 export type RecruitListRowsQvAreaParams = InstanceType<typeof RecruitListRowsQvAreaParams>;
-export const { $RecruitListRowsQvAreaParamsFromJson, $RecruitListRowsQvAreaParamsToJson } =
-  io(RecruitListRowsQvAreaParams);
+export const { $RecruitListRowsQvAreaParamsFromJson, $RecruitListRowsQvAreaParamsToJson } = io(RecruitListRowsQvAreaParams);
 
 export const RecruitListRowsQvArea = entity('RecruitListRowsQvArea', AreaRecord('tree', RecruitListRowsQvAreaParams));
 export type RecruitListRowsQvArea = InstanceType<typeof RecruitListRowsQvArea>;

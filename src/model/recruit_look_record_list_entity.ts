@@ -10,8 +10,9 @@ import { ProjectExperienceRecord } from './project_experience_entity';
 
 export const RecruitLookRecordListRowsQvAppUserParams = params('RecruitLookRecordListRowsQvAppUserParams');
 export type RecruitLookRecordListRowsQvAppUserParams = InstanceType<typeof RecruitLookRecordListRowsQvAppUserParams>;
-export const { $RecruitLookRecordListRowsQvAppUserParamsFromJson, $RecruitLookRecordListRowsQvAppUserParamsToJson } =
-  io(RecruitLookRecordListRowsQvAppUserParams);
+export const { $RecruitLookRecordListRowsQvAppUserParamsFromJson, $RecruitLookRecordListRowsQvAppUserParamsToJson } = io(
+  RecruitLookRecordListRowsQvAppUserParams,
+);
 
 export const RecruitLookRecordListRowsQvAppUser = entity(
   'RecruitLookRecordListRowsQvAppUser',
@@ -23,8 +24,9 @@ export const { $RecruitLookRecordListRowsQvAppUserFromJson, $RecruitLookRecordLi
 
 export const RecruitLookRecordListRowsSeeAppuserParams = params('RecruitLookRecordListRowsSeeAppuserParams');
 export type RecruitLookRecordListRowsSeeAppuserParams = InstanceType<typeof RecruitLookRecordListRowsSeeAppuserParams>;
-export const { $RecruitLookRecordListRowsSeeAppuserParamsFromJson, $RecruitLookRecordListRowsSeeAppuserParamsToJson } =
-  io(RecruitLookRecordListRowsSeeAppuserParams);
+export const { $RecruitLookRecordListRowsSeeAppuserParamsFromJson, $RecruitLookRecordListRowsSeeAppuserParamsToJson } = io(
+  RecruitLookRecordListRowsSeeAppuserParams,
+);
 
 export const RecruitLookRecordListRowsSeeAppuser = entity(
   'RecruitLookRecordListRowsSeeAppuser',
@@ -35,21 +37,19 @@ export const { $RecruitLookRecordListRowsSeeAppuserFromJson, $RecruitLookRecordL
   io(RecruitLookRecordListRowsSeeAppuser);
 
 export const RecruitLookRecordListRowsQvJobQvAppUserParams = params('RecruitLookRecordListRowsQvJobQvAppUserParams');
-export type RecruitLookRecordListRowsQvJobQvAppUserParams = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvAppUserParams
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvAppUserParamsFromJson,
-  $RecruitLookRecordListRowsQvJobQvAppUserParamsToJson,
-} = io(RecruitLookRecordListRowsQvJobQvAppUserParams);
+export type RecruitLookRecordListRowsQvJobQvAppUserParams = InstanceType<typeof RecruitLookRecordListRowsQvJobQvAppUserParams>;
+export const { $RecruitLookRecordListRowsQvJobQvAppUserParamsFromJson, $RecruitLookRecordListRowsQvJobQvAppUserParamsToJson } = io(
+  RecruitLookRecordListRowsQvJobQvAppUserParams,
+);
 
 export const RecruitLookRecordListRowsQvJobQvAppUser = entity(
   'RecruitLookRecordListRowsQvJobQvAppUser',
   AppUserRecord('RecruitLookRecordListRowsQvJobQvAppUser', RecruitLookRecordListRowsQvJobQvAppUserParams),
 );
 export type RecruitLookRecordListRowsQvJobQvAppUser = InstanceType<typeof RecruitLookRecordListRowsQvJobQvAppUser>;
-export const { $RecruitLookRecordListRowsQvJobQvAppUserFromJson, $RecruitLookRecordListRowsQvJobQvAppUserToJson } =
-  io(RecruitLookRecordListRowsQvJobQvAppUser);
+export const { $RecruitLookRecordListRowsQvJobQvAppUserFromJson, $RecruitLookRecordListRowsQvJobQvAppUserToJson } = io(
+  RecruitLookRecordListRowsQvJobQvAppUser,
+);
 
 export const RecruitLookRecordListRowsQvJobQvProjectExpirenceListParams = params(
   'RecruitLookRecordListRowsQvJobQvProjectExpirenceListParams',
@@ -77,9 +77,7 @@ export const {
   $RecruitLookRecordListRowsQvJobQvProjectExpirenceListToJson,
 } = io(RecruitLookRecordListRowsQvJobQvProjectExpirenceList);
 
-export const RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams = params(
-  'RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams',
-);
+export const RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams = params('RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams');
 export type RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams = InstanceType<
   typeof RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams
 >;
@@ -92,92 +90,74 @@ export const RecruitLookRecordListRowsQvJobQvPersonalSkillsList = entity(
   'RecruitLookRecordListRowsQvJobQvPersonalSkillsList',
   PersonalSkillRecord(RecruitLookRecordListRowsQvJobQvPersonalSkillsListParams, ['status', 'phone']),
 );
-export type RecruitLookRecordListRowsQvJobQvPersonalSkillsList = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvPersonalSkillsList
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvPersonalSkillsListFromJson,
-  $RecruitLookRecordListRowsQvJobQvPersonalSkillsListToJson,
-} = io(RecruitLookRecordListRowsQvJobQvPersonalSkillsList);
+export type RecruitLookRecordListRowsQvJobQvPersonalSkillsList = InstanceType<typeof RecruitLookRecordListRowsQvJobQvPersonalSkillsList>;
+export const { $RecruitLookRecordListRowsQvJobQvPersonalSkillsListFromJson, $RecruitLookRecordListRowsQvJobQvPersonalSkillsListToJson } =
+  io(RecruitLookRecordListRowsQvJobQvPersonalSkillsList);
 
-export const RecruitLookRecordListRowsQvJobQvJobVideoListParams = params(
-  'RecruitLookRecordListRowsQvJobQvJobVideoListParams',
-);
-export type RecruitLookRecordListRowsQvJobQvJobVideoListParams = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvJobVideoListParams
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvJobVideoListParamsFromJson,
-  $RecruitLookRecordListRowsQvJobQvJobVideoListParamsToJson,
-} = io(RecruitLookRecordListRowsQvJobQvJobVideoListParams);
+export const RecruitLookRecordListRowsQvJobQvJobVideoListParams = params('RecruitLookRecordListRowsQvJobQvJobVideoListParams');
+export type RecruitLookRecordListRowsQvJobQvJobVideoListParams = InstanceType<typeof RecruitLookRecordListRowsQvJobQvJobVideoListParams>;
+export const { $RecruitLookRecordListRowsQvJobQvJobVideoListParamsFromJson, $RecruitLookRecordListRowsQvJobQvJobVideoListParamsToJson } =
+  io(RecruitLookRecordListRowsQvJobQvJobVideoListParams);
 
 export const RecruitLookRecordListRowsQvJobQvJobVideoList = entity(
   'RecruitLookRecordListRowsQvJobQvJobVideoList',
   JobVideoRecord(RecruitLookRecordListRowsQvJobQvJobVideoListParams, ['videoUrl', 'status', 'imgUrl', 'phone']),
 );
-export type RecruitLookRecordListRowsQvJobQvJobVideoList = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvJobVideoList
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvJobVideoListFromJson,
-  $RecruitLookRecordListRowsQvJobQvJobVideoListToJson,
-} = io(RecruitLookRecordListRowsQvJobQvJobVideoList);
+export type RecruitLookRecordListRowsQvJobQvJobVideoList = InstanceType<typeof RecruitLookRecordListRowsQvJobQvJobVideoList>;
+export const { $RecruitLookRecordListRowsQvJobQvJobVideoListFromJson, $RecruitLookRecordListRowsQvJobQvJobVideoListToJson } = io(
+  RecruitLookRecordListRowsQvJobQvJobVideoList,
+);
 
 export const RecruitLookRecordListRowsQvJobQvAreaParams = params('RecruitLookRecordListRowsQvJobQvAreaParams');
-export type RecruitLookRecordListRowsQvJobQvAreaParams = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvAreaParams
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvAreaParamsFromJson,
-  $RecruitLookRecordListRowsQvJobQvAreaParamsToJson,
-} = io(RecruitLookRecordListRowsQvJobQvAreaParams);
+export type RecruitLookRecordListRowsQvJobQvAreaParams = InstanceType<typeof RecruitLookRecordListRowsQvJobQvAreaParams>;
+export const { $RecruitLookRecordListRowsQvJobQvAreaParamsFromJson, $RecruitLookRecordListRowsQvJobQvAreaParamsToJson } = io(
+  RecruitLookRecordListRowsQvJobQvAreaParams,
+);
 
 export const RecruitLookRecordListRowsQvJobQvArea = entity(
   'RecruitLookRecordListRowsQvJobQvArea',
   AreaRecord('valueLabel', RecruitLookRecordListRowsQvJobQvAreaParams),
 );
 export type RecruitLookRecordListRowsQvJobQvArea = InstanceType<typeof RecruitLookRecordListRowsQvJobQvArea>;
-export const { $RecruitLookRecordListRowsQvJobQvAreaFromJson, $RecruitLookRecordListRowsQvJobQvAreaToJson } =
-  io(RecruitLookRecordListRowsQvJobQvArea);
+export const { $RecruitLookRecordListRowsQvJobQvAreaFromJson, $RecruitLookRecordListRowsQvJobQvAreaToJson } = io(
+  RecruitLookRecordListRowsQvJobQvArea,
+);
 
 export const RecruitLookRecordListRowsQvJobQvNationParams = params('RecruitLookRecordListRowsQvJobQvNationParams');
-export type RecruitLookRecordListRowsQvJobQvNationParams = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvNationParams
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvNationParamsFromJson,
-  $RecruitLookRecordListRowsQvJobQvNationParamsToJson,
-} = io(RecruitLookRecordListRowsQvJobQvNationParams);
+export type RecruitLookRecordListRowsQvJobQvNationParams = InstanceType<typeof RecruitLookRecordListRowsQvJobQvNationParams>;
+export const { $RecruitLookRecordListRowsQvJobQvNationParamsFromJson, $RecruitLookRecordListRowsQvJobQvNationParamsToJson } = io(
+  RecruitLookRecordListRowsQvJobQvNationParams,
+);
 
 export const RecruitLookRecordListRowsQvJobQvNation = entity(
   'RecruitLookRecordListRowsQvJobQvNation',
   NationRecord(RecruitLookRecordListRowsQvJobQvNationParams),
 );
 export type RecruitLookRecordListRowsQvJobQvNation = InstanceType<typeof RecruitLookRecordListRowsQvJobQvNation>;
-export const { $RecruitLookRecordListRowsQvJobQvNationFromJson, $RecruitLookRecordListRowsQvJobQvNationToJson } =
-  io(RecruitLookRecordListRowsQvJobQvNation);
+export const { $RecruitLookRecordListRowsQvJobQvNationFromJson, $RecruitLookRecordListRowsQvJobQvNationToJson } = io(
+  RecruitLookRecordListRowsQvJobQvNation,
+);
 
 export const RecruitLookRecordListRowsQvJobQvCareaParams = params('RecruitLookRecordListRowsQvJobQvCareaParams');
-export type RecruitLookRecordListRowsQvJobQvCareaParams = InstanceType<
-  typeof RecruitLookRecordListRowsQvJobQvCareaParams
->;
-export const {
-  $RecruitLookRecordListRowsQvJobQvCareaParamsFromJson,
-  $RecruitLookRecordListRowsQvJobQvCareaParamsToJson,
-} = io(RecruitLookRecordListRowsQvJobQvCareaParams);
+export type RecruitLookRecordListRowsQvJobQvCareaParams = InstanceType<typeof RecruitLookRecordListRowsQvJobQvCareaParams>;
+export const { $RecruitLookRecordListRowsQvJobQvCareaParamsFromJson, $RecruitLookRecordListRowsQvJobQvCareaParamsToJson } = io(
+  RecruitLookRecordListRowsQvJobQvCareaParams,
+);
 
 export const RecruitLookRecordListRowsQvJobQvCarea = entity(
   'RecruitLookRecordListRowsQvJobQvCarea',
   CareaRecord(18, RecruitLookRecordListRowsQvJobQvCareaParams),
 );
 export type RecruitLookRecordListRowsQvJobQvCarea = InstanceType<typeof RecruitLookRecordListRowsQvJobQvCarea>;
-export const { $RecruitLookRecordListRowsQvJobQvCareaFromJson, $RecruitLookRecordListRowsQvJobQvCareaToJson } =
-  io(RecruitLookRecordListRowsQvJobQvCarea);
+export const { $RecruitLookRecordListRowsQvJobQvCareaFromJson, $RecruitLookRecordListRowsQvJobQvCareaToJson } = io(
+  RecruitLookRecordListRowsQvJobQvCarea,
+);
 
 export const RecruitLookRecordListRowsQvJobParams = params('RecruitLookRecordListRowsQvJobParams');
 export type RecruitLookRecordListRowsQvJobParams = InstanceType<typeof RecruitLookRecordListRowsQvJobParams>;
-export const { $RecruitLookRecordListRowsQvJobParamsFromJson, $RecruitLookRecordListRowsQvJobParamsToJson } =
-  io(RecruitLookRecordListRowsQvJobParams);
+export const { $RecruitLookRecordListRowsQvJobParamsFromJson, $RecruitLookRecordListRowsQvJobParamsToJson } = io(
+  RecruitLookRecordListRowsQvJobParams,
+);
 
 export const RecruitLookRecordListRowsQvJob = entity(
   'RecruitLookRecordListRowsQvJob',
@@ -192,13 +172,13 @@ export const RecruitLookRecordListRowsQvJob = entity(
   }),
 );
 export type RecruitLookRecordListRowsQvJob = InstanceType<typeof RecruitLookRecordListRowsQvJob>;
-export const { $RecruitLookRecordListRowsQvJobFromJson, $RecruitLookRecordListRowsQvJobToJson } =
-  io(RecruitLookRecordListRowsQvJob);
+export const { $RecruitLookRecordListRowsQvJobFromJson, $RecruitLookRecordListRowsQvJobToJson } = io(RecruitLookRecordListRowsQvJob);
 
 export const RecruitLookRecordListRowsQvRecruitParams = params('RecruitLookRecordListRowsQvRecruitParams');
 export type RecruitLookRecordListRowsQvRecruitParams = InstanceType<typeof RecruitLookRecordListRowsQvRecruitParams>;
-export const { $RecruitLookRecordListRowsQvRecruitParamsFromJson, $RecruitLookRecordListRowsQvRecruitParamsToJson } =
-  io(RecruitLookRecordListRowsQvRecruitParams);
+export const { $RecruitLookRecordListRowsQvRecruitParamsFromJson, $RecruitLookRecordListRowsQvRecruitParamsToJson } = io(
+  RecruitLookRecordListRowsQvRecruitParams,
+);
 
 export const RecruitLookRecordListRowsQvRecruit = entity(
   'RecruitLookRecordListRowsQvRecruit',
@@ -210,8 +190,7 @@ export const { $RecruitLookRecordListRowsQvRecruitFromJson, $RecruitLookRecordLi
 
 export const RecruitLookRecordListRowsParams = params('RecruitLookRecordListRowsParams');
 export type RecruitLookRecordListRowsParams = InstanceType<typeof RecruitLookRecordListRowsParams>;
-export const { $RecruitLookRecordListRowsParamsFromJson, $RecruitLookRecordListRowsParamsToJson } =
-  io(RecruitLookRecordListRowsParams);
+export const { $RecruitLookRecordListRowsParamsFromJson, $RecruitLookRecordListRowsParamsToJson } = io(RecruitLookRecordListRowsParams);
 
 export const RecruitLookRecordListRows = entity('RecruitLookRecordListRows', {
   ...RecordBase(RecruitLookRecordListRowsParams, ['createTime', 'updateTime']),
@@ -236,5 +215,4 @@ export const { $RecruitLookRecordListRowsFromJson, $RecruitLookRecordListRowsToJ
 
 export const RecruitLookRecordListEntity = entity('RecruitLookRecordListEntity', PageReply(RecruitLookRecordListRows));
 export type RecruitLookRecordListEntity = InstanceType<typeof RecruitLookRecordListEntity>;
-export const { $RecruitLookRecordListEntityFromJson, $RecruitLookRecordListEntityToJson } =
-  io(RecruitLookRecordListEntity);
+export const { $RecruitLookRecordListEntityFromJson, $RecruitLookRecordListEntityToJson } = io(RecruitLookRecordListEntity);

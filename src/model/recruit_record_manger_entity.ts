@@ -7,21 +7,20 @@ import { RecruitPosting } from './shapes_recruit';
 
 export const RecruitRecordMangerRowsParams = params('RecruitRecordMangerRowsParams');
 export type RecruitRecordMangerRowsParams = InstanceType<typeof RecruitRecordMangerRowsParams>;
-export const { $RecruitRecordMangerRowsParamsFromJson, $RecruitRecordMangerRowsParamsToJson } =
-  io(RecruitRecordMangerRowsParams);
+export const { $RecruitRecordMangerRowsParamsFromJson, $RecruitRecordMangerRowsParamsToJson } = io(RecruitRecordMangerRowsParams);
 
 export const RecruitRecordMangerRowsQvRecruitParams = params('RecruitRecordMangerRowsQvRecruitParams');
 export type RecruitRecordMangerRowsQvRecruitParams = InstanceType<typeof RecruitRecordMangerRowsQvRecruitParams>;
-export const { $RecruitRecordMangerRowsQvRecruitParamsFromJson, $RecruitRecordMangerRowsQvRecruitParamsToJson } =
-  io(RecruitRecordMangerRowsQvRecruitParams);
+export const { $RecruitRecordMangerRowsQvRecruitParamsFromJson, $RecruitRecordMangerRowsQvRecruitParamsToJson } = io(
+  RecruitRecordMangerRowsQvRecruitParams,
+);
 
 export const RecruitRecordMangerRowsQvRecruit = entity(
   'RecruitRecordMangerRowsQvRecruit',
   RecruitPosting('RecruitRecordMangerRowsQvRecruit', RecruitRecordMangerRowsQvRecruitParams, {}),
 );
 export type RecruitRecordMangerRowsQvRecruit = InstanceType<typeof RecruitRecordMangerRowsQvRecruit>;
-export const { $RecruitRecordMangerRowsQvRecruitFromJson, $RecruitRecordMangerRowsQvRecruitToJson } =
-  io(RecruitRecordMangerRowsQvRecruit);
+export const { $RecruitRecordMangerRowsQvRecruitFromJson, $RecruitRecordMangerRowsQvRecruitToJson } = io(RecruitRecordMangerRowsQvRecruit);
 
 export const RecruitRecordMangerRows = entity('RecruitRecordMangerRows', {
   ...RecordBase(RecruitRecordMangerRowsParams, ['createTime', 'updateTime', 'remark']),

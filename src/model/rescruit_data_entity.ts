@@ -11,8 +11,7 @@ export const { $RescruitDataDataParamsFromJson, $RescruitDataDataParamsToJson } 
 
 export const RescruitDataDataQvAppUserParams = params('RescruitDataDataQvAppUserParams');
 export type RescruitDataDataQvAppUserParams = InstanceType<typeof RescruitDataDataQvAppUserParams>;
-export const { $RescruitDataDataQvAppUserParamsFromJson, $RescruitDataDataQvAppUserParamsToJson } =
-  io(RescruitDataDataQvAppUserParams);
+export const { $RescruitDataDataQvAppUserParamsFromJson, $RescruitDataDataQvAppUserParamsToJson } = io(RescruitDataDataQvAppUserParams);
 
 export const RescruitDataDataQvAppUser = entity(
   'RescruitDataDataQvAppUser',
@@ -23,25 +22,17 @@ export const { $RescruitDataDataQvAppUserFromJson, $RescruitDataDataQvAppUserToJ
 
 export const RescruitDataDataQvAreaParams = params('RescruitDataDataQvAreaParams');
 export type RescruitDataDataQvAreaParams = InstanceType<typeof RescruitDataDataQvAreaParams>;
-export const { $RescruitDataDataQvAreaParamsFromJson, $RescruitDataDataQvAreaParamsToJson } =
-  io(RescruitDataDataQvAreaParams);
+export const { $RescruitDataDataQvAreaParamsFromJson, $RescruitDataDataQvAreaParamsToJson } = io(RescruitDataDataQvAreaParams);
 
-export const RescruitDataDataQvArea = entity(
-  'RescruitDataDataQvArea',
-  AreaRecord('tree', RescruitDataDataQvAreaParams),
-);
+export const RescruitDataDataQvArea = entity('RescruitDataDataQvArea', AreaRecord('tree', RescruitDataDataQvAreaParams));
 export type RescruitDataDataQvArea = InstanceType<typeof RescruitDataDataQvArea>;
 export const { $RescruitDataDataQvAreaFromJson, $RescruitDataDataQvAreaToJson } = io(RescruitDataDataQvArea);
 
 export const RescruitDataDataQvCareaParams = params('RescruitDataDataQvCareaParams');
 export type RescruitDataDataQvCareaParams = InstanceType<typeof RescruitDataDataQvCareaParams>;
-export const { $RescruitDataDataQvCareaParamsFromJson, $RescruitDataDataQvCareaParamsToJson } =
-  io(RescruitDataDataQvCareaParams);
+export const { $RescruitDataDataQvCareaParamsFromJson, $RescruitDataDataQvCareaParamsToJson } = io(RescruitDataDataQvCareaParams);
 
-export const RescruitDataDataQvCarea = entity(
-  'RescruitDataDataQvCarea',
-  CareaRecord(13, RescruitDataDataQvCareaParams),
-);
+export const RescruitDataDataQvCarea = entity('RescruitDataDataQvCarea', CareaRecord(13, RescruitDataDataQvCareaParams));
 export type RescruitDataDataQvCarea = InstanceType<typeof RescruitDataDataQvCarea>;
 export const { $RescruitDataDataQvCareaFromJson, $RescruitDataDataQvCareaToJson } = io(RescruitDataDataQvCarea);
 

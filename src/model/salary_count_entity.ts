@@ -5,8 +5,7 @@ import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
 
 export const SalaryCountRowsQvAppUserParams = params('SalaryCountRowsQvAppUserParams');
 export type SalaryCountRowsQvAppUserParams = InstanceType<typeof SalaryCountRowsQvAppUserParams>;
-export const { $SalaryCountRowsQvAppUserParamsFromJson, $SalaryCountRowsQvAppUserParamsToJson } =
-  io(SalaryCountRowsQvAppUserParams);
+export const { $SalaryCountRowsQvAppUserParamsFromJson, $SalaryCountRowsQvAppUserParamsToJson } = io(SalaryCountRowsQvAppUserParams);
 
 export const SalaryCountRowsQvAppUser = entity(
   'SalaryCountRowsQvAppUser',

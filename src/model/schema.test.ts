@@ -3,7 +3,21 @@ import { captureLogPerTest } from '../../tests/support/test_log';
 import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';
-import { any, entity, int, io, params, rec, Road, setReadingRoad, str, Tag, type AnyEntityClass, type JsonValue, type Kind } from './schema';
+import {
+  any,
+  entity,
+  int,
+  io,
+  params,
+  rec,
+  Road,
+  setReadingRoad,
+  str,
+  Tag,
+  type AnyEntityClass,
+  type JsonValue,
+  type Kind,
+} from './schema';
 import { generatedReader, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
 import { readFileSync } from 'node:fs';
 import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
@@ -34,7 +48,13 @@ const TPageEntity = entity('TPageEntity', PageReply(TPageRows), testOnly);
 
 const fixtures: AnyEntityClass[] = [
   ...Object.values(samples as Record<string, unknown>).filter((v): v is AnyEntityClass => typeof v === 'function' && 'entityName' in v),
-  TUserParams, TUser, TArea, TOneData, TOneEntity, TPageRows, TPageEntity,
+  TUserParams,
+  TUser,
+  TArea,
+  TOneData,
+  TOneEntity,
+  TPageRows,
+  TPageEntity,
 ];
 const classes = [...registeredEntities(), ...fixtures] as AnyEntityClass[];
 
@@ -80,11 +100,17 @@ describe('generated readers', () => {
   });
 
   it('every app and sample class with keys has a reader written from the schema it has now', () => {
-    const sampleClasses = Object.values(samples as Record<string, unknown>).filter((v): v is AnyEntityClass => typeof v === 'function' && 'entityName' in v);
+    const sampleClasses = Object.values(samples as Record<string, unknown>).filter(
+      (v): v is AnyEntityClass => typeof v === 'function' && 'entityName' in v,
+    );
     for (const cls of [...(registeredEntities() as AnyEntityClass[]), ...sampleClasses]) {
       if (cls.keys.length === 0) continue;
       const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
-      const sig = schemaSig(cls.keys, kinds.map((k) => k.tag), kinds.map((k) => k.exact === true));
+      const sig = schemaSig(
+        cls.keys,
+        kinds.map((k) => k.tag),
+        kinds.map((k) => k.exact === true),
+      );
       expect(generatedReader(cls.entityName, sig), cls.entityName).toBeDefined();
     }
   });

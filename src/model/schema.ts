@@ -31,7 +31,16 @@ import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/js
 import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
 import { READERS } from '../generated/json/readers';
 import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
-import { addReaders, exactIntOf, generatedReader, readList, readRecord, recordConstructor, schemaSig, type RecordConstructor } from './schema_read';
+import {
+  addReaders,
+  exactIntOf,
+  generatedReader,
+  readList,
+  readRecord,
+  recordConstructor,
+  schemaSig,
+  type RecordConstructor,
+} from './schema_read';
 
 addReaders(READERS);
 
@@ -360,11 +369,10 @@ export function params<const N extends `${string}Params`>(
 /** Fields that pages read but do not set (the reader still fills them): a typing of the class. */
 export type WithReadOnly<I extends EntityRecord, K extends keyof I> = Omit<I, K> & Readonly<Pick<I, K>> & EntityRecord;
 
-export function readOnlyFields<
-  N extends string,
-  I extends EntityRecord,
-  const K extends Exclude<keyof I, keyof EntityRecord>,
->(cls: EntityClass<N, I>, ..._keys: K[]): EntityClass<N, WithReadOnly<I, K>> {
+export function readOnlyFields<N extends string, I extends EntityRecord, const K extends Exclude<keyof I, keyof EntityRecord>>(
+  cls: EntityClass<N, I>,
+  ..._keys: K[]
+): EntityClass<N, WithReadOnly<I, K>> {
   return cls as unknown as EntityClass<N, WithReadOnly<I, K>>;
 }
 

@@ -27,7 +27,6 @@ import {
   type JsonValue,
 } from './schema';
 
-
 // ---- Envelopes ----
 
 /** "msg", "code", "data": one record (rec(X)) or a list of records (list(X)). */
@@ -36,9 +35,7 @@ export function DataReply<D extends Kind<unknown>>(data: D): { msg: Text; code: 
 }
 
 /** "msg", "total", "code", "rows": one page of records of the row class. */
-export function PageReply<C extends AnyEntityClass>(
-  rows: C,
-): { msg: Text; total: Int; code: Int; rows: Kind<InstanceType<C>[]> } {
+export function PageReply<C extends AnyEntityClass>(rows: C): { msg: Text; total: Int; code: Int; rows: Kind<InstanceType<C>[]> } {
   return { msg: str, total: int, code: int, rows: list(rows) };
 }
 
@@ -91,20 +88,35 @@ interface UserRow {
 }
 
 const CALL_ME_AFTER = [
-  'companyAuth', 'formalScore', 'tempScore', 'creditScore', 'creditStatus',
-  'selecePhone', 'code', 'truename', 'qvJob', 'score',
+  'companyAuth',
+  'formalScore',
+  'tempScore',
+  'creditScore',
+  'creditStatus',
+  'selecePhone',
+  'code',
+  'truename',
+  'qvJob',
+  'score',
 ] as const;
 const CALL_ME_TEXT = [
-  'createTime', 'updateTime', 'type', 'sex', 'phone', 'avatar', 'status',
-  'openid', 'unionid', 'auth', 'formalScore', 'tempScore', 'truename',
+  'createTime',
+  'updateTime',
+  'type',
+  'sex',
+  'phone',
+  'avatar',
+  'status',
+  'openid',
+  'unionid',
+  'auth',
+  'formalScore',
+  'tempScore',
+  'truename',
 ] as const;
-const CALL_ME_RECRUIT_TEXT = [
-  'createTime', 'updateTime', 'type', 'phone', 'status', 'auth', 'formalScore', 'tempScore',
-] as const;
+const CALL_ME_RECRUIT_TEXT = ['createTime', 'updateTime', 'type', 'phone', 'status', 'auth', 'formalScore', 'tempScore'] as const;
 const PLAIN_AFTER = ['formalScore', 'tempScore', 'code', 'truename', 'qvJob'] as const;
-const PLAIN_TEXT = [
-  'createTime', 'updateTime', 'sex', 'phone', 'avatar', 'auth', 'formalScore', 'tempScore', 'truename',
-] as const;
+const PLAIN_TEXT = ['createTime', 'updateTime', 'sex', 'phone', 'avatar', 'auth', 'formalScore', 'tempScore', 'truename'] as const;
 const JOINED_TEXT = ['createTime', 'phone', 'auth', 'formalScore', 'tempScore'] as const;
 const LOOK_AFTER = ['formalScore', 'tempScore', 'selecePhone', 'code', 'truename', 'qvJob'] as const;
 const LIST_AFTER = ['code', 'truename', 'qvJob', 'creditStatus'] as const;
@@ -190,10 +202,7 @@ export type AppUserSchema<C extends AppUserCarrier, P extends AnyEntityClass> = 
 };
 
 /** The keys of one user carrier (named by its class), in its order, with its conversions. */
-export function AppUserRecord<const C extends AppUserCarrier, P extends AnyEntityClass>(
-  carrier: C,
-  paramsClass: P,
-): AppUserSchema<C, P> {
+export function AppUserRecord<const C extends AppUserCarrier, P extends AnyEntityClass>(carrier: C, paramsClass: P): AppUserSchema<C, P> {
   const row: UserRow = APP_USER_CARRIERS[carrier];
   const out: Record<string, Kind<unknown>> = {};
   for (const k of [...APP_USER_HEAD, ...row.after]) {

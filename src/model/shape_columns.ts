@@ -49,13 +49,9 @@ type KindOf<Cd, K, P extends AnyEntityClass, R> = Cd extends 'S'
               : never
             : never;
 
-export type ColumnSchema<
-  T extends ColumnTable,
-  Cols extends readonly string[],
-  C extends string,
-  P extends AnyEntityClass,
-  R,
-> = { [K in keyof T as CodeOf<T, Cols, C, K> extends '-' ? never : K]: KindOf<CodeOf<T, Cols, C, K>, K, P, R> };
+export type ColumnSchema<T extends ColumnTable, Cols extends readonly string[], C extends string, P extends AnyEntityClass, R> = {
+  [K in keyof T as CodeOf<T, Cols, C, K> extends '-' ? never : K]: KindOf<CodeOf<T, Cols, C, K>, K, P, R>;
+};
 
 const CODES = new Set(['S', 'I', 'D', 'U', 'LU', 'P', 'R', 'L', '-']);
 
@@ -124,8 +120,7 @@ export function columnShape<T extends ColumnTable, const Cols extends readonly s
     carrier: C,
     paramsClass: P,
     records: R,
-  ): ColumnSchema<T, Cols, C, P, R> =>
-    columnSchema(shape, table, carriers, carrier, paramsClass, records, orders[carrier]);
+  ): ColumnSchema<T, Cols, C, P, R> => columnSchema(shape, table, carriers, carrier, paramsClass, records, orders[carrier]);
 }
 
 const KINDS: Record<string, (p: AnyEntityClass) => Kind<unknown>> = {

@@ -111,7 +111,10 @@ describe('sign-up progress routing', () => {
 
 describe('version record', () => {
   it('reads the offer keys as text', () => {
-    const v = VersionEntity.fromJson({ code: 200, data: { versions: '1.2.10', isusing: 0, isForcibly: 1, downloadUrl: 'https://x/a.apk' } });
+    const v = VersionEntity.fromJson({
+      code: 200,
+      data: { versions: '1.2.10', isusing: 0, isForcibly: 1, downloadUrl: 'https://x/a.apk' },
+    });
     expect(v.data?.versions).toBe('1.2.10');
     expect(v.data?.isusing).toBe('0');
     expect(v.data?.isForcibly).toBe('1');

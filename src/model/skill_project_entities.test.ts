@@ -112,7 +112,10 @@ describe('record shapes for other carriers', () => {
     const TProjQvArea = entity('TProjQvArea', AreaRecord('tree', AreaParams), testOnly);
     const TProj = entity(
       'TProj',
-      { ...ProjectExperienceRecord(params('TProjParams', testOnly), { status: false, after: ['fileUrl', 'qvArea'] }), qvArea: rec(TProjQvArea) },
+      {
+        ...ProjectExperienceRecord(params('TProjParams', testOnly), { status: false, after: ['fileUrl', 'qvArea'] }),
+        qvArea: rec(TProjQvArea),
+      },
       testOnly,
     );
     const r = TProj.fromJson({ fileUrl: 5, qvArea: { name: '广州市' } });

@@ -14,4 +14,3 @@ export const { $UserInfoDataFromJson, $UserInfoDataToJson } = io(UserInfoData);
 export const UserInfoEntity = entity('UserInfoEntity', DataReply(rec(UserInfoData)));
 export type UserInfoEntity = InstanceType<typeof UserInfoEntity>;
 export const { $UserInfoEntityFromJson, $UserInfoEntityToJson } = io(UserInfoEntity);
-

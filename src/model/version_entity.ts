@@ -22,4 +22,3 @@ export const { $VersionDataFromJson, $VersionDataToJson } = io(VersionData);
 export const VersionEntity = entity('VersionEntity', DataReply(rec(VersionData)));
 export type VersionEntity = InstanceType<typeof VersionEntity>;
 export const { $VersionEntityFromJson, $VersionEntityToJson } = io(VersionEntity);
-

@@ -6,8 +6,7 @@ import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
 
 export const WorkCountRowsQvAppUserParams = params('WorkCountRowsQvAppUserParams');
 export type WorkCountRowsQvAppUserParams = InstanceType<typeof WorkCountRowsQvAppUserParams>;
-export const { $WorkCountRowsQvAppUserParamsFromJson, $WorkCountRowsQvAppUserParamsToJson } =
-  io(WorkCountRowsQvAppUserParams);
+export const { $WorkCountRowsQvAppUserParamsFromJson, $WorkCountRowsQvAppUserParamsToJson } = io(WorkCountRowsQvAppUserParams);
 
 // Pages read "code" but do not set it.
 export const WorkCountRowsQvAppUser = readOnlyFields(

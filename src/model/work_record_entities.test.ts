@@ -40,7 +40,12 @@ describe('account books', () => {
   it('the picker leaves out books without a name or a type', () => {
     const rows = AccountProjectEntity.fromJson({
       code: 200,
-      rows: [{ id: 1, projectName: '张家', type: '0' }, { id: 2, type: '1' }, { id: 3, projectName: '李家' }, { id: 4, projectName: '王家', type: '1' }],
+      rows: [
+        { id: 1, projectName: '张家', type: '0' },
+        { id: 2, type: '1' },
+        { id: 3, projectName: '李家' },
+        { id: 4, projectName: '王家', type: '1' },
+      ],
     }).rows;
     expect(pickableBooks(rows).map((b) => b.label)).toEqual(['张家(个人)', '王家(班组)']);
   });
@@ -48,7 +53,17 @@ describe('account books', () => {
   it('writes a freshly read book with its eleven keys in order', () => {
     const map = AccountProjectRows.fromJson({ id: 1, projectName: '张家' }).toJson();
     expect(Object.keys(map)).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params', 'id', 'projectName', 'uid', 'type',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'projectName',
+      'uid',
+      'type',
     ]);
     expect(map.type).toBeNull();
   });
@@ -70,8 +85,8 @@ describe('yearly summary', () => {
   });
 
   it('reads a month with a numeric heading and fractional amounts', () => {
-    const m = YearAccountEntity.fromJson({ code: 200, data: { mouthSpendAndIncome: [{ mouth: 3, inCome: 99.5, speend: '10.25' }] } })
-      .data!.mouthSpendAndIncome![0]!;
+    const m = YearAccountEntity.fromJson({ code: 200, data: { mouthSpendAndIncome: [{ mouth: 3, inCome: 99.5, speend: '10.25' }] } }).data!
+      .mouthSpendAndIncome![0]!;
     expect([m.mouth, m.inCome, m.speend]).toEqual(['3', 99.5, 10.25]);
   });
 
@@ -82,8 +97,18 @@ describe('yearly summary', () => {
   });
 
   it.each([
-    ['one null entry empties the month', { mouthSpendAndIncome: [{ detailList: [{ name: 'a' }, null] }] }, (d: Data) => d.mouthSpendAndIncome![0]!.detailList, []],
-    ['one month that is not a map empties the months', { mouthSpendAndIncome: [{ mouth: '1' }, 3] }, (d: Data) => d.mouthSpendAndIncome, []],
+    [
+      'one null entry empties the month',
+      { mouthSpendAndIncome: [{ detailList: [{ name: 'a' }, null] }] },
+      (d: Data) => d.mouthSpendAndIncome![0]!.detailList,
+      [],
+    ],
+    [
+      'one month that is not a map empties the months',
+      { mouthSpendAndIncome: [{ mouth: '1' }, 3] },
+      (d: Data) => d.mouthSpendAndIncome,
+      [],
+    ],
   ])('%s', (_l, data, pick, want) => {
     expect(pick(YearAccountEntity.fromJson({ code: 200, data }).data!)).toEqual(want);
   });
@@ -154,9 +179,29 @@ describe('work records of a day', () => {
   it('writes a freshly read work record with its 23 keys, params as {} and the user through its writer', () => {
     const map = WorkCountRows.fromJson({ params: { a: 1 }, qvAppUser: { id: 2, password: 'x', nope: 1 }, workTime: '1' }).toJson();
     expect(Object.keys(map)).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'params',
-      'id', 'pid', 'mutiType', 'workTime', 'workType', 'workonTime', 'uid', 'picurl', 'chooseDays',
-      'workPay', 'amount', 'qvAppUserList', 'qvAppUser', 'truename', 'qvJob', 'type',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'params',
+      'id',
+      'pid',
+      'mutiType',
+      'workTime',
+      'workType',
+      'workonTime',
+      'uid',
+      'picurl',
+      'chooseDays',
+      'workPay',
+      'amount',
+      'qvAppUserList',
+      'qvAppUser',
+      'truename',
+      'qvJob',
+      'type',
     ]);
     expect(map.params).toEqual({});
     expect(Object.keys(map.qvAppUser as object)).toHaveLength(25);

@@ -32,11 +32,7 @@ export type YearAccountData = InstanceType<typeof YearAccountData>;
 export const { $YearAccountDataFromJson, $YearAccountDataToJson } = io(YearAccountData);
 
 // Pages read "code" and "data" but do not set them.
-export const YearAccountEntity = readOnlyFields(
-  entity('YearAccountEntity', DataReply(rec(YearAccountData))),
-  'code',
-  'data',
-);
+export const YearAccountEntity = readOnlyFields(entity('YearAccountEntity', DataReply(rec(YearAccountData))), 'code', 'data');
 export type YearAccountEntity = InstanceType<typeof YearAccountEntity>;
 export const { $YearAccountEntityFromJson, $YearAccountEntityToJson } = io(YearAccountEntity);
 

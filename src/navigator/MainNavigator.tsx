@@ -5,7 +5,13 @@ import { Suspense, useEffect, type ReactElement } from 'react';
 import type { PageHandle } from '../framework/page_handle';
 import { PageErrorBoundary } from '../framework/PlainPage';
 import { usePageState } from '../framework/page_state';
-import { JobPageHandle, MsgPageHandle, PersonnalCenterPageHandle, RecruitPageHandle, WorkRecordPageHandle } from '../pages/mainpage/handles';
+import {
+  JobPageHandle,
+  MsgPageHandle,
+  PersonnalCenterPageHandle,
+  RecruitPageHandle,
+  WorkRecordPageHandle,
+} from '../pages/mainpage/handles';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';

@@ -86,11 +86,14 @@ export function DownloadProgressDialog({ progress }: { progress: DownloadProgres
 /** The download progress dialog of one upgrade. */
 export class ProgressDialogHandle {
   readonly progress = new DownloadProgress();
-  private readonly element = <DownloadProgressDialog progress={this.progress} />;
+  private readonly element = (<DownloadProgressDialog progress={this.progress} />);
   private closed = false;
 
   show(): void {
-    background(ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false }), 'upgrade dialog');
+    background(
+      ui().dialog(this.element, { name: 'DownloadProgressDialog', barrierDismissible: false, backDismissible: false }),
+      'upgrade dialog',
+    );
   }
 
   get isShowing(): boolean {

@@ -11,13 +11,13 @@ describe('own postings by state', () => {
     ['9', '', [], {}, undefined, []],
     [undefined, '', [], {}, undefined, []],
   ])('status %s', (status, label, history, list, pin, detail) => {
-    expect([recruitStatusLabel(status), historyActions(status), ownListActions(status), pinLabel(status, '0'), detailActions(status)]).toEqual([
-      label,
-      history,
-      list,
-      pin,
-      detail,
-    ]);
+    expect([
+      recruitStatusLabel(status),
+      historyActions(status),
+      ownListActions(status),
+      pinLabel(status, '0'),
+      detailActions(status),
+    ]).toEqual([label, history, list, pin, detail]);
   });
 
   it('an open posting pinned, by any flag but "0", shows "已置顶"', () => {

@@ -42,12 +42,7 @@ export function PostingRow(p: PostingRowProps) {
           <span>{p.area}</span>
           <span className={s.time}>{p.time}</span>
         </span>
-        <button
-          type="button"
-          className={`${s.pill} ${rowAction}`}
-          data-testid="posting-phone"
-          onClick={p.onPhone}
-        >
+        <button type="button" className={`${s.pill} ${rowAction}`} data-testid="posting-phone" onClick={p.onPhone}>
           <PhoneIcon />
           {p.phoneLabel}
         </button>

@@ -55,7 +55,13 @@ const COST3: [string, string] = ['提示', '获取电话需要消耗您3个积�
 const SHORT3: [string, string] = ['积分不足', '您的积分不足，只需要3个积分即可查看完整电话。是否前往获取积分?'];
 
 const CASES: Case[] = [
-  { name: 'held: dials at once, asks nothing', target: { id: 7, isCall: '1', phonenumber: '13800000002' }, requests: [], effects: ['tel:13800000002'], isCall: '1' },
+  {
+    name: 'held: dials at once, asks nothing',
+    target: { id: 7, isCall: '1', phonenumber: '13800000002' },
+    requests: [],
+    effects: ['tel:13800000002'],
+    isCall: '1',
+  },
   { name: 'held without a number: opens nothing', target: { id: 7, isCall: '1' }, requests: [], effects: [] },
   {
     name: 'bought before: dials the row and marks it',
@@ -100,7 +106,7 @@ const CASES: Case[] = [
     nav: ['MainNavigator'],
   },
   {
-    name: 'points short: the recharge page takes the dialog\'s place',
+    name: "points short: the recharge page takes the dialog's place",
     target: { id: 7, isCall: '0' },
     check: check({ status: '0', score: '3' }),
     buy: SHORT,
@@ -145,19 +151,17 @@ const CASES: Case[] = [
     isCall: '1',
   },
   // A bought number held masked: the posting's own record gives the callable one.
-  ...(['list', 'search'] as const).map(
-    (variant): Case => ({
-      name: `${variant}: bought, held masked: dials the record's number and keeps it`,
-      variant,
-      target: { id: 7, isCall: '0', phonenumber: '138****0002' },
-      check: check({ status: '1' }),
-      record: bought('13800000002'),
-      requests: [CHECK, RECORD],
-      effects: ['tel:13800000002'],
-      isCall: '1',
-      phonenumber: '13800000002',
-    }),
-  ),
+  ...(['list', 'search'] as const).map((variant): Case => ({
+    name: `${variant}: bought, held masked: dials the record's number and keeps it`,
+    variant,
+    target: { id: 7, isCall: '0', phonenumber: '138****0002' },
+    check: check({ status: '1' }),
+    record: bought('13800000002'),
+    requests: [CHECK, RECORD],
+    effects: ['tel:13800000002'],
+    isCall: '1',
+    phonenumber: '13800000002',
+  })),
   {
     name: 'bought, masked in the record too: "暂无联系方式", nothing marked',
     target: { id: 7, isCall: '0', phonenumber: '138****0002' },
@@ -180,9 +184,13 @@ const CASES: Case[] = [
   },
   { name: 'check refused', target: { id: 7 }, check: check({ status: '0', score: '3' }, 500), requests: [CHECK], effects: [] },
   { name: 'check without status', target: { id: 7 }, check: check({ score: '3' }), requests: [CHECK], effects: [] },
-  ...['2.5', ' 3 ', '+3', '3a', ''].map(
-    (score): Case => ({ name: `price ${JSON.stringify(score)} is not a whole number: ends silently`, target: { id: 7 }, check: check({ status: '0', score }), requests: [CHECK], effects: [] }),
-  ),
+  ...['2.5', ' 3 ', '+3', '3a', ''].map((score): Case => ({
+    name: `price ${JSON.stringify(score)} is not a whole number: ends silently`,
+    target: { id: 7 },
+    check: check({ status: '0', score }),
+    requests: [CHECK],
+    effects: [],
+  })),
   {
     name: 'purchase refused without a status: nothing shown',
     target: { id: 7 },
@@ -212,7 +220,13 @@ const CASES: Case[] = [
     effects: ['tel:13800000002'],
     isCall: '1',
   },
-  { name: 'detail: no isCall dials what the page holds', variant: 'detail', target: { id: 7, phonenumber: '13800000002' }, requests: [], effects: ['tel:13800000002'] },
+  {
+    name: 'detail: no isCall dials what the page holds',
+    variant: 'detail',
+    target: { id: 7, phonenumber: '13800000002' },
+    requests: [],
+    effects: ['tel:13800000002'],
+  },
   {
     name: 'detail: bought before dials and marks nothing',
     variant: 'detail',
@@ -223,7 +237,7 @@ const CASES: Case[] = [
     isCall: '0',
   },
   {
-    name: 'detail: bought, the page holds it masked: dials the record\'s number',
+    name: "detail: bought, the page holds it masked: dials the record's number",
     variant: 'detail',
     target: { id: 7, isCall: '0', phonenumber: '138****0002' },
     check: check({ status: '1' }),
@@ -306,7 +320,9 @@ describe('telephone reveal', () => {
     expect(t.s.log.map((r) => r.path.replace(/\d+$/, ''))).toEqual(c.requests);
     expect(t.s.log.every((r) => r.path.endsWith('/7'))).toBe(true);
     expect(effects).toEqual(c.effects);
-    expect(t.ui.dialogs.map((d) => [(d.element.props as DialogWidgetProps).title, (d.element.props as DialogWidgetProps).content])).toEqual(c.dialogs ?? []);
+    expect(t.ui.dialogs.map((d) => [(d.element.props as DialogWidgetProps).title, (d.element.props as DialogWidgetProps).content])).toEqual(
+      c.dialogs ?? [],
+    );
     if ('isCall' in c) expect(target.isCall).toBe(c.isCall);
     if (c.phonenumber) expect(target.phonenumber).toBe(c.phonenumber);
     if (c.nav) expect(appNavigator.names()).toEqual(c.nav);

@@ -197,9 +197,12 @@ class WebLocationClient implements LocationClient {
 
   startLocation(): void {
     if (this.destroyed) return;
-    background(this.locate().then((r) => {
-      if (!this.destroyed) this.listener?.(r);
-    }), 'map');
+    background(
+      this.locate().then((r) => {
+        if (!this.destroyed) this.listener?.(r);
+      }),
+      'map',
+    );
   }
 
   onLocationChanged(listener: (result: LocationResult) => void): MapSubscription {
@@ -371,9 +374,12 @@ class NativeLocationClient implements LocationClient {
   onLocationChanged(listener: (result: LocationResult) => void): MapSubscription {
     this.listener = listener;
     this.handle ??= this.plugin.addListener('location', (e) => {
-      background(this.id.then((id) => {
-        if (!this.destroyed && e.id === id) this.listener?.(e.result);
-      }), 'map');
+      background(
+        this.id.then((id) => {
+          if (!this.destroyed && e.id === id) this.listener?.(e.result);
+        }),
+        'map',
+      );
     });
     return {
       cancel: () => {
@@ -388,7 +394,11 @@ class NativeLocationClient implements LocationClient {
     this.call((id) => this.plugin.destroy({ id }));
     this.destroyed = true;
     this.listener = null;
-    if (this.handle) background(this.handle.then((h) => h.remove()), 'map');
+    if (this.handle)
+      background(
+        this.handle.then((h) => h.remove()),
+        'map',
+      );
   }
 }
 

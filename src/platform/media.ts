@@ -107,7 +107,14 @@ function fit(w: number, h: number, maxW: number, maxH: number): [number, number]
 }
 
 /** The source drawn within maxW by maxH as JPEG at `quality` (0..1); nothing without a canvas. */
-export async function canvasJpeg(source: CanvasImageSource, w: number, h: number, maxW: number, maxH: number, quality: number): Promise<Blob | null> {
+export async function canvasJpeg(
+  source: CanvasImageSource,
+  w: number,
+  h: number,
+  maxW: number,
+  maxH: number,
+  quality: number,
+): Promise<Blob | null> {
   const [cw, ch] = fit(w, h, maxW, maxH);
   const canvas = document.createElement('canvas');
   canvas.width = cw;

@@ -83,29 +83,32 @@ export class WebAppUpgrade implements AppUpgrade {
     const type = res.headers.get('content-type') || 'application/vnd.android.package-archive';
     const reader = res.body.getReader();
     // Not awaited: the caller shows its progress dialog once the download has started.
-    background((async () => {
-      const chunks: Uint8Array[] = [];
-      let received = 0;
-      let last = -1;
-      try {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          const percent = total > 0 ? Math.min(99, Math.floor((received / total) * 100)) : 0;
-          if (percent !== last) {
-            last = percent;
-            onReport({ percent, status: 'running' });
+    background(
+      (async () => {
+        const chunks: Uint8Array[] = [];
+        let received = 0;
+        let last = -1;
+        try {
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            chunks.push(value);
+            received += value.length;
+            const percent = total > 0 ? Math.min(99, Math.floor((received / total) * 100)) : 0;
+            if (percent !== last) {
+              last = percent;
+              onReport({ percent, status: 'running' });
+            }
           }
+          if (total > 0 && received < total) throw new Error('download cut short');
+          this.offer(new Blob(chunks as BlobPart[], { type }), fileName);
+          onReport({ percent: 100, status: 'done' });
+        } catch (e) {
+          onReport({ percent: Math.max(0, last), status: 'failed', error: String(e) });
         }
-        if (total > 0 && received < total) throw new Error('download cut short');
-        this.offer(new Blob(chunks as BlobPart[], { type }), fileName);
-        onReport({ percent: 100, status: 'done' });
-      } catch (e) {
-        onReport({ percent: Math.max(0, last), status: 'failed', error: String(e) });
-      }
-    })(), 'upgrade');
+      })(),
+      'upgrade',
+    );
   }
 }
 

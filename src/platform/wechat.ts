@@ -157,7 +157,11 @@ async function standInScript(kind: WechatRespKind, message?: unknown): Promise<W
     const prepayId = kind === 'pay' ? (message as { prepayId: string }).prepayId : '';
     const res =
       kind === 'share'
-        ? await fetch(`${base}/__wechat/share`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) })
+        ? await fetch(`${base}/__wechat/share`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(message),
+          })
         : await fetch(`${base}/__wechat/next-${kind}${kind === 'pay' ? `?prepayId=${encodeURIComponent(prepayId)}` : ''}`);
     if (res.status !== 200) return { errCode: WechatErr.common, errStr: `stand-in status ${res.status}` };
     const body = decodeJson(await res.text());
@@ -258,7 +262,10 @@ export interface WechatUserInfo {
 
 /** A failed OAuth call: a status other than 200 or a body that is not a JSON object. */
 export class WechatApiError extends Error {
-  constructor(readonly path: string, readonly status: number) {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
     super(`WeChat ${path} failed (${status})`);
     this.name = 'WechatApiError';
   }

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingUi, setUi } from '../framework/ui';
 import { setConsoleLog } from '../framework/log';
-import { BlobAsset, setMediaPlatform, type AndroidPermission, type MediaAsset, type MediaPlatform, type PermissionAnswer } from '../platform/media';
+import {
+  BlobAsset,
+  setMediaPlatform,
+  type AndroidPermission,
+  type MediaAsset,
+  type MediaPlatform,
+  type PermissionAnswer,
+} from '../platform/media';
 import { checkCameraPermission } from './permission_util';
 import { CameraPhotoPicker } from './camera_photo_picker';
 
@@ -113,10 +120,14 @@ describe('CameraPhotoPicker', () => {
   it.each([
     ['left without a choice', (p: FakePhone) => (p.picked = null), [[null, []]]],
     ['refused library', (p: FakePhone) => (p.library = 'denied'), []],
-    ['a failed thumbnail', (p: FakePhone) => {
-      p.picked = [asset('a.jpg'), asset('b.mp3')];
-      p.noThumbFor.add('b.mp3');
-    }, []],
+    [
+      'a failed thumbnail',
+      (p: FakePhone) => {
+        p.picked = [asset('a.jpg'), asset('b.mp3')];
+        p.noThumbFor.add('b.mp3');
+      },
+      [],
+    ],
   ])('album %s', async (_n, setup, calls) => {
     const p = new FakePhone('web');
     setup(p);

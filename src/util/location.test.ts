@@ -79,10 +79,14 @@ class DemoPageState extends PageState<object> {
   routine: LocationRoutine;
   constructor(sdk: MapSdk) {
     super({});
-    this.routine = new LocationRoutine(this, (r) => {
-      this.applied.push(r);
-      if (hasPlace(r)) this.city = placeOf(r).city!;
-    }, sdk);
+    this.routine = new LocationRoutine(
+      this,
+      (r) => {
+        this.applied.push(r);
+        if (hasPlace(r)) this.city = placeOf(r).city!;
+      },
+      sdk,
+    );
   }
   override dispose(): void {
     this.routine.dispose();
@@ -90,7 +94,13 @@ class DemoPageState extends PageState<object> {
 }
 
 const PLACE: LocationResult = {
-  province: '北京市', city: '北京市', adCode: '110101', street: '东长安街', address: '北京市东城区东长安街1号', latitude: 39.9288, longitude: 116.416,
+  province: '北京市',
+  city: '北京市',
+  adCode: '110101',
+  street: '东长安街',
+  address: '北京市东城区东长安街1号',
+  latitude: 39.9288,
+  longitude: 116.416,
 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -111,7 +121,12 @@ describe('location routine', () => {
     expect(ui.confirms).toEqual([]);
     expect(log.lines).toContain('定位权限申请通过');
     expect(sdk.client.starts).toBe(1);
-    expect(sdk.client.options[0]).toMatchObject({ onceLocation: true, needAddress: true, distanceFilter: -1, desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy' });
+    expect(sdk.client.options[0]).toMatchObject({
+      onceLocation: true,
+      needAddress: true,
+      distanceFilter: -1,
+      desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy',
+    });
     sdk.client.deliver(PLACE);
     expect(page.city).toBe('北京市');
     expect(log.lines).toContain('定位结果:adCode-110101');
@@ -119,7 +134,10 @@ describe('location routine', () => {
   });
 
   it('asks when-in-use, then location; both refused gives exactly one dialog and no fix', async () => {
-    const sdk = new FakeSdk({ location: 'denied', locationWhenInUse: 'prompt' }, { location: 'denied', locationWhenInUse: 'permanentlyDenied' });
+    const sdk = new FakeSdk(
+      { location: 'denied', locationWhenInUse: 'prompt' },
+      { location: 'denied', locationWhenInUse: 'permanentlyDenied' },
+    );
     const page = new DemoPageState(sdk).mount();
     const log = captureLog();
     await page.routine.requestPermission();
@@ -168,7 +186,7 @@ describe('location routine', () => {
     log.stop();
   });
 
-  it('a result without a place leaves the page\'s place as it was', async () => {
+  it("a result without a place leaves the page's place as it was", async () => {
     const sdk = new FakeSdk({ location: 'granted', locationWhenInUse: 'granted' });
     const page = new DemoPageState(sdk).mount();
     await page.routine.requestPermission();
@@ -227,7 +245,13 @@ describe('web map layer against the stand-in', () => {
   it('locates with the place the provider gives for the coordinate', async () => {
     const r = await fix(agreed(new WebMapSdk(geo(37.457998, 116.305051))));
     expect(placeOf(r)).toEqual({
-      province: '山东省', city: '德州市', adCode: '371402', street: '东方红路', address: '山东省德州市德城区东方红路1166号', latitude: 37.457998, longitude: 116.305051,
+      province: '山东省',
+      city: '德州市',
+      adCode: '371402',
+      street: '东方红路',
+      address: '山东省德州市德城区东方红路1166号',
+      latitude: 37.457998,
+      longitude: 116.305051,
     });
     expect(s.requests('/__map/regeo')[0]!.query).toEqual([['location', '116.305051,37.457998']]);
   });
@@ -254,10 +278,20 @@ describe('web map layer against the stand-in', () => {
     expect(a.tips[0]!.location).toBeUndefined();
     const b = await sdk.inputTips('大学', '北京城区', true);
     expect(b.tips[0]).toEqual({
-      name: '北京大学', district: '北京市海淀区', address: '颐和园路5号', adcode: '110108', typecode: '141201', uid: 'B000A816R6',
+      name: '北京大学',
+      district: '北京市海淀区',
+      address: '颐和园路5号',
+      adcode: '110108',
+      typecode: '141201',
+      uid: 'B000A816R6',
       location: { latitude: 39.992806, longitude: 116.310905 },
     });
-    expect(s.requests('/__map/inputtips')[1]!.query).toEqual([['key', 'k-web'], ['keywords', '大学'], ['city', '北京城区'], ['citylimit', 'true']]);
+    expect(s.requests('/__map/inputtips')[1]!.query).toEqual([
+      ['key', 'k-web'],
+      ['keywords', '大学'],
+      ['city', '北京城区'],
+      ['citylimit', 'true'],
+    ]);
   });
 
   it('a failed place search fails the call', async () => {

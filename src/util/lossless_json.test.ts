@@ -38,7 +38,10 @@ describe('decodeJson keeps integers and reals apart', () => {
     expect(decodeJson(text)).toEqual(doc);
     // The same document with one whole real goes through the hand parser.
     const careful = decodeJson(text.replace('3.5', '3.0')) as typeof doc;
-    expect({ ...careful, a: careful.a.map((x: unknown) => (x instanceof JsonReal ? x.value : x)) }).toEqual({ ...doc, a: [1, -2, 3, true, false, null, 'x\n"y"'] });
+    expect({ ...careful, a: careful.a.map((x: unknown) => (x instanceof JsonReal ? x.value : x)) }).toEqual({
+      ...doc,
+      a: [1, -2, 3, true, false, null, 'x\n"y"'],
+    });
   });
 
   it.each(['{"a":}', '[1,]', '{"a":1.0', '"\u0001"', '[1.0] x', '01.0', ''])('refuses malformed %j', (text) => {
@@ -188,8 +191,8 @@ describe.each(decoders)('an escaped solidus through %s', (_name, decode) => {
 describe('numbers put back by key', () => {
   it.each([
     ['members of lists', '{"rows":[{"lat":12.0,"n":1},{"lat":13,"n":2},{"lat":14.0,"n":3}],"lat":1.0}'],
-    ['a nested member before its parent\'s own', '{"child":{"lat":1.0},"lat":2}'],
-    ['a parent\'s own before a nested one', '{"lat":2,"child":{"lat":1.0}}'],
+    ["a nested member before its parent's own", '{"child":{"lat":1.0},"lat":2}'],
+    ["a parent's own before a nested one", '{"lat":2,"child":{"lat":1.0}}'],
     ['a key twice, the real first', '{"a":1.0,"a":2}'],
     ['a key twice, the real last', '{"a":1,"a":2.0}'],
     ['a key twice in a later row', '[{"x":1.0},{"x":1,"x":2.0}]'],

@@ -16,15 +16,7 @@ export class JsonReal {
   }
 }
 
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | bigint
-  | JsonReal
-  | string
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | bigint | JsonReal | string | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -188,7 +180,6 @@ function parseMarked(text: string, found: readonly Careful[]): JsonValue | undef
   }
   return root;
 }
-
 
 // The key path reads the text as it stands, without markers (a copy of the text costs about
 // half of JSON.parse), when every careful number is a member's value under a plain key. Per

@@ -1,12 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { EventBus } from '../event/bus/event_bus';
-import {
-  DispatchMsgEvent,
-  RefreshConversitionEvent,
-  RefreshHistoryMessageListEvent,
-  ReconnEvent,
-} from '../event/events';
+import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent, ReconnEvent } from '../event/events';
 import { setConsoleLog } from '../framework/log';
 import { captureLogLines } from '../../tests/support/log_lines';
 import { until as waitUntil } from '../../tests/support/stand_in';
@@ -106,7 +101,12 @@ describe('chat connection (fake socket and timers)', () => {
   it('connects and beats as the stored user id beyond 2^53, every digit kept', async () => {
     setPrefsBackend(new MemoryPrefs());
     await Prefs.setString(PrefKeys.userId, '9007199254740993');
-    const m = WsManager.configure({ factory: (url) => new FakeSocket(url), url: () => 'ws://chat.test/ws', token: async () => 'tok', bus: new EventBus() });
+    const m = WsManager.configure({
+      factory: (url) => new FakeSocket(url),
+      url: () => 'ws://chat.test/ws',
+      token: async () => 'tok',
+      bus: new EventBus(),
+    });
     FakeSocket.all = [];
     await m.sendConnect();
     FakeSocket.all[0]!.open();
@@ -275,7 +275,12 @@ describe('chat connection (fake socket and timers)', () => {
   it('connects and beats as the user signed in now, after another signed out', async () => {
     setPrefsBackend(new MemoryPrefs());
     await Prefs.setInt(PrefKeys.userId, 7);
-    const m = WsManager.configure({ factory: (url) => new FakeSocket(url), url: () => 'ws://chat.test/ws', token: async () => 'tok', bus: new EventBus() });
+    const m = WsManager.configure({
+      factory: (url) => new FakeSocket(url),
+      url: () => 'ws://chat.test/ws',
+      token: async () => 'tok',
+      bus: new EventBus(),
+    });
     FakeSocket.all = [];
     const connectAndBeat = async (release: () => void) => {
       await m.sendConnect();
@@ -285,10 +290,16 @@ describe('chat connection (fake socket and timers)', () => {
       release();
       return FakeSocket.all.at(-1)!.sent;
     };
-    expect(await connectAndBeat(m.attach())).toEqual([{ senderId: 7, type: 1 }, { senderId: 7, type: 4 }]);
+    expect(await connectAndBeat(m.attach())).toEqual([
+      { senderId: 7, type: 1 },
+      { senderId: 7, type: 4 },
+    ]);
     // Log-out, then user 8 signs in and the main screen holds the connection again.
     await Prefs.setInt(PrefKeys.userId, 8);
-    expect(await connectAndBeat(m.attach())).toEqual([{ senderId: 8, type: 1 }, { senderId: 8, type: 4 }]);
+    expect(await connectAndBeat(m.attach())).toEqual([
+      { senderId: 8, type: 1 },
+      { senderId: 8, type: 4 },
+    ]);
     expect(FakeSocket.all).toHaveLength(2);
   });
 
@@ -393,7 +404,7 @@ describe('chat connection against the stand-in chat server', () => {
     good.ws.close();
   });
 
-  it('binds a socket to its token\'s user: frames naming another sender are refused', async () => {
+  it("binds a socket to its token's user: frames naming another sender are refused", async () => {
     s.reset();
     s.chat.grant('tok-1', 1);
     const b = client(2);

@@ -12,23 +12,11 @@
 // presents the signed-in token in its address's query ("token"; a browser socket cannot set
 // headers), read afresh for every socket; the token never goes to the log.
 import { eventBus, type EventBus } from '../event/bus/event_bus';
-import {
-  DispatchMsgEvent,
-  RefreshConversitionEvent,
-  RefreshHistoryMessageListEvent,
-  ReconnEvent,
-} from '../event/events';
+import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent, ReconnEvent } from '../event/events';
 import { log } from '../framework/log';
 import { PrefKeys, Prefs } from '../framework/prefs';
 import { settings } from '../settings';
-import {
-  CHAT_HEARTBEAT_MS,
-  chatConnectFrame,
-  chatFrameKind,
-  chatHeartbeatFrame,
-  readChatFrame,
-  type ChatControlFrame,
-} from '../model';
+import { CHAT_HEARTBEAT_MS, chatConnectFrame, chatFrameKind, chatHeartbeatFrame, readChatFrame, type ChatControlFrame } from '../model';
 import { encodeJson, type JsonInt } from './lossless_json';
 import { background } from '../framework/task';
 

@@ -69,5 +69,8 @@ export function CameraAlbumPick(props: CameraAlbumPickProps) {
 
 /** Opens the chooser and returns at once; the picks answer through the two callbacks. */
 export function showChooseCamera(albumCallback: AlbumCallback, cameraCallback: CameraCallback): void {
-  background(ui().sheet(<CameraAlbumPick albumCallback={albumCallback} cameraCallback={cameraCallback} />, { name: 'CameraAlbumPick' }), 'picker');
+  background(
+    ui().sheet(<CameraAlbumPick albumCallback={albumCallback} cameraCallback={cameraCallback} />, { name: 'CameraAlbumPick' }),
+    'picker',
+  );
 }

@@ -9,9 +9,25 @@ const CHILD = '/appreq/carea/getChilcCareaList/';
 
 function programTree(): void {
   t.s.program('GET', FIRST, {
-    body: { code: 200, msg: 'ok', data: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }, { id: 3, name: 'C' }] },
+    body: {
+      code: 200,
+      msg: 'ok',
+      data: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+        { id: 3, name: 'C' },
+      ],
+    },
   });
-  t.s.program('GET', CHILD + '1', { body: { code: 200, data: [{ id: 11, pid: 1, name: '木工' }, { id: 12, pid: 1 }] } });
+  t.s.program('GET', CHILD + '1', {
+    body: {
+      code: 200,
+      data: [
+        { id: 11, pid: 1, name: '木工' },
+        { id: 12, pid: 1 },
+      ],
+    },
+  });
   t.s.program('GET', CHILD + '2', { body: { code: 500, msg: 'x' } });
   t.s.program('GET', CHILD + '3', { body: { code: 200, data: [{ id: 31, pid: 3, name: '电工', recommend: '1' }] } });
 }
@@ -63,10 +79,13 @@ describe('work-category sheet', () => {
 
   it.each([
     ['a first answer without data', () => t.s.program('GET', FIRST, { body: { code: 200 } })],
-    ['a failing child request', () => {
-      programTree();
-      t.s.program('GET', CHILD + '2', { status: 500, body: {} });
-    }],
+    [
+      'a failing child request',
+      () => {
+        programTree();
+        t.s.program('GET', CHILD + '2', { status: 500, body: {} });
+      },
+    ],
   ])('offers the retry after %s, which loads the sheet', async (_n, setup) => {
     setup();
     const st = new _CareasWidgetState({ callback: () => {} }).mount();

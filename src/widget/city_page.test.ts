@@ -20,7 +20,13 @@ describe('city page', () => {
     const items = st._items();
     expect(items).toHaveLength(35);
     expect(items[0]!.title).toBe('热门城市');
-    expect(items[0]!.chips.map(([c, r]) => `${c}${r.name}`)).toEqual(['110000北京市', '120000天津市', '310000上海市', '440100广州市', '440300深圳市']);
+    expect(items[0]!.chips.map(([c, r]) => `${c}${r.name}`)).toEqual([
+      '110000北京市',
+      '120000天津市',
+      '310000上海市',
+      '440100广州市',
+      '440300深圳市',
+    ]);
     st._choose(...items[0]!.chips[0]!);
     expect(got).toEqual([{ '110000': { name: '北京市' } }]);
   });

@@ -153,7 +153,17 @@ export class _CityWidgetState extends PageState<CityWigetProps> {
   }
 }
 
-function VerticalTabs({ labels, selected, onTap, testId }: { labels: string[]; selected: number; onTap: (i: number) => void; testId: string }) {
+function VerticalTabs({
+  labels,
+  selected,
+  onTap,
+  testId,
+}: {
+  labels: string[];
+  selected: number;
+  onTap: (i: number) => void;
+  testId: string;
+}) {
   return (
     <div className={s.tabs} role="tablist" aria-orientation="vertical" data-testid={testId}>
       {labels.map((label, i) => (
@@ -209,7 +219,12 @@ export function CityWiget(props: CityWigetProps) {
                 {p && p.cities.length > 0 && (
                   <div className={s.provinceView} key={p.code}>
                     <div className={s.cityCol}>
-                      <VerticalTabs labels={p.cities.map((x) => x.name)} selected={p.cityIndex} onTap={(i) => st.onCityTap(i)} testId="city-sheet-cities" />
+                      <VerticalTabs
+                        labels={p.cities.map((x) => x.name)}
+                        selected={p.cityIndex}
+                        onTap={(i) => st.onCityTap(i)}
+                        testId="city-sheet-cities"
+                      />
                     </div>
                     <div className={s.areaCol} data-testid="city-sheet-areas">
                       {c && c.areas.length === 0 && <div className={s.emptyLine} />}
@@ -234,11 +249,11 @@ export function CityWiget(props: CityWigetProps) {
  * Opens the city sheet over the calling page and returns at once; the choice arrives later
  * through `onSelect`, at most once. Dismissing the sheet calls nothing.
  */
-export function showCitySheet(
-  onSelect: (result: Result) => void,
-  opts: { city?: string; againLocateCallback?: () => void } = {},
-): void {
-  background(ui().sheet(<CityWiget onSelect={onSelect} city={opts.city} againLocateCallback={opts.againLocateCallback} />, {
-    name: 'CitySheet',
-  }), 'city sheet');
+export function showCitySheet(onSelect: (result: Result) => void, opts: { city?: string; againLocateCallback?: () => void } = {}): void {
+  background(
+    ui().sheet(<CityWiget onSelect={onSelect} city={opts.city} againLocateCallback={opts.againLocateCallback} />, {
+      name: 'CitySheet',
+    }),
+    'city sheet',
+  );
 }

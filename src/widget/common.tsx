@@ -66,9 +66,12 @@ export interface AppBarProps extends AppBarOptions {
 export function useStatusBarStyle(isDark: boolean): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
-    background(import('@capacitor/status-bar').then(({ StatusBar, Style }) =>
-      StatusBar.setStyle({ style: isDark ? Style.Light : Style.Dark }).catch(() => undefined),
-    ), 'status bar');
+    background(
+      import('@capacitor/status-bar').then(({ StatusBar, Style }) =>
+        StatusBar.setStyle({ style: isDark ? Style.Light : Style.Dark }).catch(() => undefined),
+      ),
+      'status bar',
+    );
   }, [isDark]);
 }
 
@@ -174,9 +177,12 @@ export function DialogWidget({ title, content, onCancel, onConfirm }: DialogWidg
  * (callers pop the navigator's top). A tap outside closes it without running either.
  */
 export function showDialogWidget(title: string, content: string, onCancel: () => void, onConfirm: () => void): void {
-  background(ui().dialog(<DialogWidget title={title} content={content} onCancel={onCancel} onConfirm={onConfirm} />, {
-    name: 'showDialogWidget',
-  }), 'dialog');
+  background(
+    ui().dialog(<DialogWidget title={title} content={content} onCancel={onCancel} onConfirm={onConfirm} />, {
+      name: 'showDialogWidget',
+    }),
+    'dialog',
+  );
 }
 
 // ---- bottom button ----------------------------------------------------------------------

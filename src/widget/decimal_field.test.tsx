@@ -19,9 +19,8 @@ describe('readDecimal', () => {
     ['0.1', 0.1],
   ])('reads %j as %s', (text, n) => expect(readDecimal(text)).toBe(n));
 
-  it.each(['', '.', '..', '1..2', '1.2.3', ' 1', '1 ', '-1', '+1', '1e3', 'Infinity', '0x10', '１２'])(
-    'does not read %j',
-    (text) => expect(readDecimal(text)).toBeUndefined(),
+  it.each(['', '.', '..', '1..2', '1.2.3', ' 1', '1 ', '-1', '+1', '1e3', 'Infinity', '0x10', '１２'])('does not read %j', (text) =>
+    expect(readDecimal(text)).toBeUndefined(),
   );
 
   it('gives the number that the computed text then names', () => {

@@ -35,7 +35,10 @@ export interface MonthCalendarProps {
 function Chevron({ left }: { left?: boolean }) {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={left ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'} fill="currentColor" />
+      <path
+        d={left ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'}
+        fill="currentColor"
+      />
     </svg>
   );
 }
@@ -51,11 +54,7 @@ export function MonthCalendar({ bounds, focusedDay, selectedDay, onDaySelected }
   const swipe = useHorizontalSwipe(move);
 
   return (
-    <div
-      className={s.calendar}
-      data-testid="month-calendar"
-      {...swipe}
-    >
+    <div className={s.calendar} data-testid="month-calendar" {...swipe}>
       <div className={s.header}>
         <button type="button" className={s.arrow} aria-label="上个月" disabled={!canMove(shown, -1, bounds)} onClick={() => move(-1)}>
           <Chevron left />

@@ -54,33 +54,66 @@ describe('paged list against the stand-in', () => {
   it.each<[string, Step[], { asked: string[]; ids: number[]; pageNum: number; isEmpty: boolean; footer: string }]>([
     [
       'a failed page is asked again, never skipped',
-      [['refresh', page(200, rows(10))], ['more', page(500)], ['more', page(200, rows(2, 10))]],
+      [
+        ['refresh', page(200, rows(10))],
+        ['more', page(500)],
+        ['more', page(200, rows(2, 10))],
+      ],
       { asked: ['1', '2', '2'], ids: [...Array(12).keys()], pageNum: 2, isEmpty: false, footer: 'idle' },
     ],
     [
       'a page with a failing code is asked again too',
-      [['refresh', page(200, rows(10))], ['more', page(300)], ['more', page(200, rows(1, 10))]],
+      [
+        ['refresh', page(200, rows(10))],
+        ['more', page(300)],
+        ['more', page(200, rows(1, 10))],
+      ],
       { asked: ['1', '2', '2'], ids: [...Array(11).keys()], pageNum: 2, isEmpty: false, footer: 'idle' },
     ],
-    ['410 on the first page is an empty list', [['refresh', page(410)], ['more', null]], { asked: ['1'], ids: [], pageNum: 1, isEmpty: true, footer: 'noMore' }],
+    [
+      '410 on the first page is an empty list',
+      [
+        ['refresh', page(410)],
+        ['more', null],
+      ],
+      { asked: ['1'], ids: [], pageNum: 1, isEmpty: true, footer: 'noMore' },
+    ],
     [
       '410 later ends loading and keeps the rows',
-      [['refresh', page(200, rows(10))], ['more', page(410)], ['more', null]],
+      [
+        ['refresh', page(200, rows(10))],
+        ['more', page(410)],
+        ['more', null],
+      ],
       { asked: ['1', '2'], ids: [...Array(10).keys()], pageNum: 1, isEmpty: false, footer: 'noMore' },
     ],
     [
       'an empty page ends loading',
-      [['refresh', page(200, rows(10))], ['more', page(200, [])], ['more', null]],
+      [
+        ['refresh', page(200, rows(10))],
+        ['more', page(200, [])],
+        ['more', null],
+      ],
       { asked: ['1', '2'], ids: [...Array(10).keys()], pageNum: 1, isEmpty: false, footer: 'noMore' },
     ],
     [
       'a refresh after the end loads again from page 1',
-      [['refresh', page(200, rows(10))], ['more', page(410)], ['refresh', page(200, rows(3, 50))], ['more', page(200, rows(1, 60))]],
+      [
+        ['refresh', page(200, rows(10))],
+        ['more', page(410)],
+        ['refresh', page(200, rows(3, 50))],
+        ['more', page(200, rows(1, 60))],
+      ],
       { asked: ['1', '2', '1', '2'], ids: [50, 51, 52, 60], pageNum: 2, isEmpty: false, footer: 'idle' },
     ],
     [
       'a failed refresh keeps the rows and the page number',
-      [['refresh', page(200, rows(10))], ['more', page(200, rows(10, 10))], ['refresh', page(500)], ['more', page(200, rows(1, 20))]],
+      [
+        ['refresh', page(200, rows(10))],
+        ['more', page(200, rows(10, 10))],
+        ['refresh', page(500)],
+        ['more', page(200, rows(1, 20))],
+      ],
       { asked: ['1', '2', '1', '3'], ids: [...Array(21).keys()], pageNum: 3, isEmpty: false, footer: 'idle' },
     ],
   ])('%s', async (_name, steps, want) => {
@@ -227,18 +260,21 @@ describe('paged list against the stand-in', () => {
       expect([st.filtered.rows.map((r) => r.id), st.filtered.isEmpty, st.filtered.footer]).toEqual([[50, 51, 52], false, 'idle']);
     });
 
-    it.each(failures)('a pull-down of the same query answered by %s keeps its rows; the footer says so and retries page 1', async (_name, reply) => {
-      const st = new Filtered({}).mount();
-      answer(page(200, rows(10)));
-      await st.filtered.refresh();
-      answer(reply);
-      await st.filtered.refresh();
-      expect([st.filtered.rows.length, st.filtered.isEmpty, st.filtered.footer]).toEqual([10, false, 'failed']);
-      answer(page(200, rows(2, 70)));
-      await st.filtered.retry();
-      expect(asked()).toEqual(['1', '1', '1']);
-      expect([st.filtered.rows.map((r) => r.id), st.filtered.footer]).toEqual([[70, 71], 'idle']);
-    });
+    it.each(failures)(
+      'a pull-down of the same query answered by %s keeps its rows; the footer says so and retries page 1',
+      async (_name, reply) => {
+        const st = new Filtered({}).mount();
+        answer(page(200, rows(10)));
+        await st.filtered.refresh();
+        answer(reply);
+        await st.filtered.refresh();
+        expect([st.filtered.rows.length, st.filtered.isEmpty, st.filtered.footer]).toEqual([10, false, 'failed']);
+        answer(page(200, rows(2, 70)));
+        await st.filtered.retry();
+        expect(asked()).toEqual(['1', '1', '1']);
+        expect([st.filtered.rows.map((r) => r.id), st.filtered.footer]).toEqual([[70, 71], 'idle']);
+      },
+    );
 
     it('a first page that fails, or fails after clear, is an empty list with a retry, not a blank one', async () => {
       const st = new Owner({}).mount();

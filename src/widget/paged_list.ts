@@ -276,9 +276,9 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     else fn();
   }
 
-  private async ask(pageNum: number): Promise<
-    { kind: 'failed' } | { kind: 'unchanged' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }
-  > {
+  private async ask(
+    pageNum: number,
+  ): Promise<{ kind: 'failed' } | { kind: 'unchanged' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }> {
     let answer: A;
     const out = (this.out = new AbortController());
     try {

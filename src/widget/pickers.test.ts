@@ -23,12 +23,7 @@ function shownLabels(): string[] {
 }
 
 const dict = (rows: object[], code = 200, msg = '操作成功') => ({ body: { msg, code, data: rows } });
-const SEX_ROWS = [
-  { dictLabel: '男', dictValue: '1' },
-  { dictValue: '9' },
-  { dictLabel: '女', dictValue: '2' },
-  { dictLabel: '未"知\\' },
-];
+const SEX_ROWS = [{ dictLabel: '男', dictValue: '1' }, { dictValue: '9' }, { dictLabel: '女', dictValue: '2' }, { dictLabel: '未"知\\' }];
 
 describe('dictionary pickers', () => {
   it.each([
@@ -109,10 +104,7 @@ describe('showNationPicker', () => {
 });
 
 describe('showTopSettingPicker', () => {
-  const offers = (type: string) => [
-    { id: 10 + Number(type), name: `置顶1天-${type}`, score: 5 },
-    { name: `置顶3天-${type}` },
-  ];
+  const offers = (type: string) => [{ id: 10 + Number(type), name: `置顶1天-${type}`, score: 5 }, { name: `置顶3天-${type}` }];
 
   it('gives name, score and id, 0 for absent ones', async () => {
     t.s.program('POST', '/appreq/topsetting/list', dict(offers('1')));

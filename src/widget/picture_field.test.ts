@@ -60,29 +60,81 @@ const skills: PictureFieldOptions = { max: 3, limitToast: THREE, cameraMax: 1, c
 describe('PictureField', () => {
   it.each<[string, PictureFieldOptions, (f: Form) => Promise<void>, string[], string[], string[]]>([
     // what, options, the user's picks, files uploaded, kept (by extension), toasts
-    ['feedback: two pictures, both uploaded, the second refused', feedback,
-      (f) => f.album([pic('a.png'), pic('b.jpg')]), ['a.png', 'b.jpg'], ['.png'], [ONE]],
-    ['a video mid-run ends it; what came before stays', feedback,
-      (f) => f.album([pic('a.png'), video(), pic('c.jpg')]), ['a.png'], ['.png'], [NOT_PICTURE]],
-    ['a captured video is uploaded, then refused', feedback,
-      (f) => f.camera(video()), ['v.mp4'], [], [NOT_PICTURE]],
-    ['report: three picked at once are refused before any upload', report,
-      (f) => f.album([pic('a.png'), pic('b.png'), pic('c.png')]), [], [], [TWO]],
-    ['report: one held, two more picked: both uploaded, the second refused; any kind is taken', report,
-      async (f) => { await f.camera(video('a.mp4')); await f.album([pic('b.png'), pic('c.jpg')]); },
-      ['a.mp4', 'b.png', 'c.jpg'], ['.mp4', '.png'], [TWO]],
-    ['report: two held, a capture is still uploaded, then dropped', report,
-      async (f) => { await f.album([pic('a.png'), pic('b.png')]); await f.camera(pic('c.jpg')); },
-      ['a.png', 'b.png', 'c.jpg'], ['.png', '.png'], [TWO]],
-    ['skills: three from the album, then the camera has its own limit of one', skills,
-      async (f) => { await f.album([pic('a.png'), pic('b.png'), pic('c.png')]); await f.camera(pic('d.jpg')); },
-      ['a.png', 'b.png', 'c.png', 'd.jpg'], ['.png', '.png', '.png'], [ONE]],
-    ['one picture that each upload replaces: the last one stays', { accept: 'any' },
-      (f) => f.album([pic('a.png'), video('b.mp4'), pic('c.jpg')]), ['a.png', 'b.mp4', 'c.jpg'], ['.jpg'], []],
-    ['avatar: of three pictures only the last, the one kept, is uploaded', avatar,
-      (f) => f.album([pic('a.png'), pic('b.png'), pic('c.jpg')]), ['c.jpg'], ['.jpg'], []],
-    ['avatar: a video picked last is refused before any upload', avatar,
-      (f) => f.album([pic('a.png'), video()]), [], [], [NOT_PICTURE]],
+    [
+      'feedback: two pictures, both uploaded, the second refused',
+      feedback,
+      (f) => f.album([pic('a.png'), pic('b.jpg')]),
+      ['a.png', 'b.jpg'],
+      ['.png'],
+      [ONE],
+    ],
+    [
+      'a video mid-run ends it; what came before stays',
+      feedback,
+      (f) => f.album([pic('a.png'), video(), pic('c.jpg')]),
+      ['a.png'],
+      ['.png'],
+      [NOT_PICTURE],
+    ],
+    ['a captured video is uploaded, then refused', feedback, (f) => f.camera(video()), ['v.mp4'], [], [NOT_PICTURE]],
+    [
+      'report: three picked at once are refused before any upload',
+      report,
+      (f) => f.album([pic('a.png'), pic('b.png'), pic('c.png')]),
+      [],
+      [],
+      [TWO],
+    ],
+    [
+      'report: one held, two more picked: both uploaded, the second refused; any kind is taken',
+      report,
+      async (f) => {
+        await f.camera(video('a.mp4'));
+        await f.album([pic('b.png'), pic('c.jpg')]);
+      },
+      ['a.mp4', 'b.png', 'c.jpg'],
+      ['.mp4', '.png'],
+      [TWO],
+    ],
+    [
+      'report: two held, a capture is still uploaded, then dropped',
+      report,
+      async (f) => {
+        await f.album([pic('a.png'), pic('b.png')]);
+        await f.camera(pic('c.jpg'));
+      },
+      ['a.png', 'b.png', 'c.jpg'],
+      ['.png', '.png'],
+      [TWO],
+    ],
+    [
+      'skills: three from the album, then the camera has its own limit of one',
+      skills,
+      async (f) => {
+        await f.album([pic('a.png'), pic('b.png'), pic('c.png')]);
+        await f.camera(pic('d.jpg'));
+      },
+      ['a.png', 'b.png', 'c.png', 'd.jpg'],
+      ['.png', '.png', '.png'],
+      [ONE],
+    ],
+    [
+      'one picture that each upload replaces: the last one stays',
+      { accept: 'any' },
+      (f) => f.album([pic('a.png'), video('b.mp4'), pic('c.jpg')]),
+      ['a.png', 'b.mp4', 'c.jpg'],
+      ['.jpg'],
+      [],
+    ],
+    [
+      'avatar: of three pictures only the last, the one kept, is uploaded',
+      avatar,
+      (f) => f.album([pic('a.png'), pic('b.png'), pic('c.jpg')]),
+      ['c.jpg'],
+      ['.jpg'],
+      [],
+    ],
+    ['avatar: a video picked last is refused before any upload', avatar, (f) => f.album([pic('a.png'), video()]), [], [], [NOT_PICTURE]],
     ['avatar: a captured video is refused before its upload', avatar, (f) => f.camera(video()), [], [], [NOT_PICTURE]],
     ['a cancelled album changes nothing', feedback, (f) => f.album(null), [], [], []],
   ])('%s', async (_what, opts, picks, uploaded, kept, toasts) => {
@@ -103,7 +155,7 @@ describe('PictureField', () => {
     f.unmount();
   });
 
-  it('an upload without an address: the server\'s message, the run ends, the held picture stays', async () => {
+  it("an upload without an address: the server's message, the run ends, the held picture stays", async () => {
     const f = new Form({}).mount();
     await f.camera(pic('a.png'));
     const held = f.pics.url;

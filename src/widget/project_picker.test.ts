@@ -36,7 +36,13 @@ describe('showProjectPicker', () => {
     ],
     [
       'a row without type or name is left out (an empty name is one), and the rows after it keep their own ids',
-      rows({ id: 5, projectName: 'A "x", \\y', type: '0' }, { id: 6, projectName: 'B' }, { id: 8, type: '1' }, { id: 7, projectName: 'C', type: '1' }, { id: 9, projectName: '', type: '1' }),
+      rows(
+        { id: 5, projectName: 'A "x", \\y', type: '0' },
+        { id: 6, projectName: 'B' },
+        { id: 8, type: '1' },
+        { id: 7, projectName: 'C', type: '1' },
+        { id: 9, projectName: '', type: '1' },
+      ),
       2,
       ['A "x", \\y(个人)', 'C(班组)', '(班组)'],
       [['(班组)', '9']],
@@ -49,7 +55,7 @@ describe('showProjectPicker', () => {
     expect(t.s.requests(PATH).at(-1)!.query).toEqual([]);
   });
 
-  it('offers the demo worker\'s books in the server\'s order, without the one that has no kind', async () => {
+  it("offers the demo worker's books in the server's order, without the one that has no kind", async () => {
     const { labels, chosen } = await open(0);
     expect(labels).toHaveLength(11);
     expect(labels).not.toContain('零星杂活(班组)');
@@ -58,10 +64,14 @@ describe('showProjectPicker', () => {
   });
 
   it.each([
-    ['the same user, an answer that is no list: the last entries', () => answer({ body: { code: 500, msg: '系统繁忙' } }), ['南山商场装修(个人)']],
+    [
+      'the same user, an answer that is no list: the last entries',
+      () => answer({ body: { code: 500, msg: '系统繁忙' } }),
+      ['南山商场装修(个人)'],
+    ],
     ['the same user, 410 (no books any more): none', () => answer({ body: { code: 410, msg: '暂无数据' } }), []],
     [
-      'another user whose load gives no list: none of the first user\'s',
+      "another user whose load gives no list: none of the first user's",
       () => {
         t.prefs.data.set(PrefKeys.token, 'appBearer demo-token-team');
         answer({ body: { code: 500, msg: '系统繁忙' } });

@@ -12,10 +12,21 @@ describe('Result text form', () => {
     ],
     [
       'district',
-      new Result({ areaId: '110001', areaName: '全市', cityId: '110100', cityName: '北京城区', provinceId: '110000', provinceName: '北京市' }),
+      new Result({
+        areaId: '110001',
+        areaName: '全市',
+        cityId: '110100',
+        cityName: '北京城区',
+        provinceId: '110000',
+        provinceName: '北京市',
+      }),
       '{"provinceName":"北京市","provinceId":"110000","cityName":"北京城区","cityId":"110100","areaName":"全市","areaId":"110001"}',
     ],
-    ['"null" and empty texts left out', new Result({ provinceName: 'null', provinceId: '', cityName: '广州市', villageName: 'null' }), '{"cityName":"广州市"}'],
+    [
+      '"null" and empty texts left out',
+      new Result({ provinceName: 'null', provinceId: '', cityName: '广州市', villageName: 'null' }),
+      '{"cityName":"广州市"}',
+    ],
     ['nothing set', new Result(), '{}'],
   ])('%s', (_name, r, text) => {
     expect(r.toString()).toBe(text);

@@ -26,8 +26,7 @@ function clampToRange(d: Date): Date {
 /** "2023-05-07 14:03:22.000", from the local parts of the date. */
 export function dateTimeText(d: Date): string {
   return (
-    `${dayText(d)} ` +
-    `${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
+    `${dayText(d)} ` + `${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
   );
 }
 
@@ -71,9 +70,16 @@ export function showDateTime(callback: (text: string) => void, opts: { showType?
   const yearOnly = !(showType == null || showType === '0');
   const top = appNavigator.top;
   if (top && top.kind === 'sheet' && top.name === PICKER_ENTRY) appNavigator.remove(top);
-  background(ui()
-    .sheet<Date>(<DatePickerSheet yearOnly={yearOnly} initial={new Date()} />, { name: PICKER_ENTRY, barrierDismissible: false, modal: false })
-    .then((picked) => {
-      if (picked instanceof Date) callback(dateResultText(picked, showType));
-    }), 'date picker');
+  background(
+    ui()
+      .sheet<Date>(<DatePickerSheet yearOnly={yearOnly} initial={new Date()} />, {
+        name: PICKER_ENTRY,
+        barrierDismissible: false,
+        modal: false,
+      })
+      .then((picked) => {
+        if (picked instanceof Date) callback(dateResultText(picked, showType));
+      }),
+    'date picker',
+  );
 }

@@ -18,7 +18,6 @@ class Owner extends PageState {
 const PHONE = '13800000001';
 const requests = () => t.s.requests('/appreq/user/getCode');
 
-
 function page(phone = PHONE): Owner {
   const p = new Owner({}).mount();
   p.sms.phone = phone;

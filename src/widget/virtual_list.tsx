@@ -245,20 +245,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const onScroll = () => update(true);
     const target: HTMLElement | Window = sc ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
-      if (!shown()) return;
-      let changed = false;
-      for (const e of entries) {
-        const key = rowKeys.get(e.target);
-        if (key === undefined || elements.current.get(key) !== e.target) continue;
-        const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).getBoundingClientRect().height;
-        if (sizes.current.get(key) !== h) {
-          sizes.current.set(key, h);
-          changed = true;
-        }
-      }
-      if (changed) setVersion((v) => v + 1);
-    });
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            if (!shown()) return;
+            let changed = false;
+            for (const e of entries) {
+              const key = rowKeys.get(e.target);
+              if (key === undefined || elements.current.get(key) !== e.target) continue;
+              const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).getBoundingClientRect().height;
+              if (sizes.current.get(key) !== h) {
+                sizes.current.set(key, h);
+                changed = true;
+              }
+            }
+            if (changed) setVersion((v) => v + 1);
+          });
     rowObserver.current = ro;
     for (const el of elements.current.values()) ro?.observe(el);
     const onResize = () => update(false);

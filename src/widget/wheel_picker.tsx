@@ -27,9 +27,12 @@ export function WheelColumn({ items, index, onChange, align = 'left', label }: W
     if (el && Math.round(el.scrollTop / ROW) !== index) el.scrollTop = index * ROW;
   }, [index, items.length]);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const settle = () => {
     const el = ref.current;

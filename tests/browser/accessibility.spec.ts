@@ -59,8 +59,26 @@ test('every tab of the main screen and both search pages', async ({ page }) => {
 
 // The member centre's entries that open a page of their own.
 const ENTRIES: (string | RegExp)[] = [
-  '修改资料', /我的积分$/, /我的收藏$/, /招工联系记录$/, /找活联系记录$/, '我的招工', '看过我的招工', '我的找活', '看过我的找活',
-  '积分充值', '获取积分', '积分记录', '实名认证', '企业认证', '工友查询', '面试视频', '找活评价', '招工评价', '系统设置', '帮助反馈',
+  '修改资料',
+  /我的积分$/,
+  /我的收藏$/,
+  /招工联系记录$/,
+  /找活联系记录$/,
+  '我的招工',
+  '看过我的招工',
+  '我的找活',
+  '看过我的找活',
+  '积分充值',
+  '获取积分',
+  '积分记录',
+  '实名认证',
+  '企业认证',
+  '工友查询',
+  '面试视频',
+  '找活评价',
+  '招工评价',
+  '系统设置',
+  '帮助反馈',
 ];
 
 test('each page the member centre opens', async ({ page }) => {

@@ -37,7 +37,21 @@ test('a new team book opens its calendar and a day\'s records; "支出" saves an
   const w = worldOf(standIn.state);
   const book = w.books.find((b) => b.projectName === '珠江新城班组')!;
   expect(book.type).toBe('1');
-  w.workCounts.push({ id: 9001, uid: 1, pid: book.id, workType: '2', type: '1', workTime: '2', workonTime: '', workPay: 700, amount: '700', chooseDays: tenth, remark: '', picurl: null, mutiType: '2' });
+  w.workCounts.push({
+    id: 9001,
+    uid: 1,
+    pid: book.id,
+    workType: '2',
+    type: '1',
+    workTime: '2',
+    workonTime: '',
+    workPay: 700,
+    amount: '700',
+    chooseDays: tenth,
+    remark: '',
+    picurl: null,
+    mutiType: '2',
+  });
   w.salaries.push({ id: 9002, uid: 1, pid: book.id, amount: 1500, type: '2', chooseDays: tenth, remark: '', picurl: null, mutiType: '2' });
 
   await card.getByRole('button', { name: '班组' }).click();
@@ -92,7 +106,7 @@ test('a new team book opens its calendar and a day\'s records; "支出" saves an
   await expect(summary.getByTestId('project-label')).toHaveText('珠江新城班组(班组)');
 });
 
-test('a long touch on a book\'s type line asks before it deletes the book; a tap opens its calendar', async ({ page, standIn }) => {
+test("a long touch on a book's type line asks before it deletes the book; a tap opens its calendar", async ({ page, standIn }) => {
   await openApp(page, { prefs: WORKER });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('tab', { name: '记工记账' }).click();

@@ -9,7 +9,10 @@ const page$ = (name: string) => `[data-page="${name}"]`;
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-test('buying points goes through without any script: paid, credited once; scripts and forged notices refused', async ({ page, standIn }) => {
+test('buying points goes through without any script: paid, credited once; scripts and forged notices refused', async ({
+  page,
+  standIn,
+}) => {
   expect((await post(standIn.url + '/__wechat/next-pay', { errCode: -2 })).status).toBe(404);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(TIANHE);
@@ -22,7 +25,10 @@ test('buying points goes through without any script: paid, credited once; script
   await expect(recharge.getByTestId('amount')).toHaveText('充值金额:6.0元');
   await recharge.getByRole('button', { name: '确认支付' }).click();
   await expect(recharge.getByTestId('balance')).toHaveText('剩余积分:110');
-  const prepayId = standIn.requests('/__wechat/next-pay').find((r) => r.method === 'GET')!.query.find(([k]) => k === 'prepayId')?.[1];
+  const prepayId = standIn
+    .requests('/__wechat/next-pay')
+    .find((r) => r.method === 'GET')!
+    .query.find(([k]) => k === 'prepayId')?.[1];
   expect(prepayId).toMatch(/^wx-demo-prepay-/);
   expect((await post(standIn.url + '/__wxpay/notify', { prepayId, totalFee: 600, sign: 'x' })).status).toBe(400);
   await recharge.getByRole('button', { name: '返回' }).click();

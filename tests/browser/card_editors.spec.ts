@@ -48,7 +48,13 @@ test('base information: loaded, located, saved; the expected place stays the cho
 
   await expect(form).toHaveCount(0);
   const card = world(standIn).jobs.find((j) => j.id === 101)!;
-  expect([card.workYear, card.selfDesc, card.nowLocationDesc, card.expectLocationCareaid, card.nowLocationLat]).toEqual([13, '木工，能看图纸。', '广东省广州市', 440305, 23.1246]);
+  expect([card.workYear, card.selfDesc, card.nowLocationDesc, card.expectLocationCareaid, card.nowLocationLat]).toEqual([
+    13,
+    '木工，能看图纸。',
+    '广东省广州市',
+    440305,
+    23.1246,
+  ]);
 });
 
 test('a project added with its region and picture, then kept for the next', async ({ page, standIn }) => {
@@ -77,8 +83,16 @@ test('a project added with its region and picture, then kept for the next', asyn
 
   await expect(editor.getByRole('textbox', { name: '项目名称' })).toHaveValue('');
   await expect(editor.getByTestId('picture-grid').locator('img')).toHaveCount(0);
-  const added = world(standIn).projects.filter((p) => p.uid === 1).at(-1)!;
-  expect([added.projectName, added.locationAreaid, added.locationCityid, added.locationProid, added.fileUrl]).toEqual(['天河商场水电', 440106, 440100, 440000, expect.stringMatching(/\/files\/upload-\d+\.png$/)]);
+  const added = world(standIn)
+    .projects.filter((p) => p.uid === 1)
+    .at(-1)!;
+  expect([added.projectName, added.locationAreaid, added.locationCityid, added.locationProid, added.fileUrl]).toEqual([
+    '天河商场水电',
+    440106,
+    440100,
+    440000,
+    expect.stringMatching(/\/files\/upload-\d+\.png$/),
+  ]);
   // The list beneath has reloaded already.
   await editor.getByRole('button', { name: '返回' }).click();
   await expect(list.getByTestId('record-card')).toHaveCount(2);
@@ -110,10 +124,14 @@ test('real-name passed, company under review; a new company photo is taken, view
 
   await company.getByRole('button', { name: '上传' }).click();
   await expect(company).toHaveCount(0);
-  expect(world(standIn).companyAuths.filter((a) => a.uid === 1).at(-1)).toMatchObject({ status: '3', authPicUrl: expect.stringMatching(/\.png$/) });
+  expect(
+    world(standIn)
+      .companyAuths.filter((a) => a.uid === 1)
+      .at(-1),
+  ).toMatchObject({ status: '3', authPicUrl: expect.stringMatching(/\.png$/) });
 });
 
-test('the interview video: the card\'s clip plays in five pages; deleted, one recorded anew is submitted', async ({ page, standIn }) => {
+test("the interview video: the card's clip plays in five pages; deleted, one recorded anew is submitted", async ({ page, standIn }) => {
   await openEditors(page);
   await page.getByRole('button', { name: '我的面试视频' }).click();
   const shoot = page.locator('[data-page="ShootVideoPage"]');
@@ -151,7 +169,9 @@ test('the interview video: the card\'s clip plays in five pages; deleted, one re
   await shoot.getByRole('button', { name: '上传' }).click();
   await expect(page.getByTestId('toast')).toHaveText('上传成功，等待审核');
   await expect(shoot).toHaveCount(0);
-  expect(world(standIn).videos.filter((v) => v.uid === 1)).toMatchObject([{ status: '0', videoUrl: expect.stringMatching(/\.webm$/), imgUrl: expect.stringMatching(/\.jpg$/) }]);
+  expect(world(standIn).videos.filter((v) => v.uid === 1)).toMatchObject([
+    { status: '0', videoUrl: expect.stringMatching(/\.webm$/), imgUrl: expect.stringMatching(/\.jpg$/) },
+  ]);
 });
 
 test('coworker search: a verified user finds a card; an unverified one is asked to verify, and "取消" leaves', async ({ page }) => {
@@ -186,7 +206,10 @@ test('coworker search: a verified user finds a card; an unverified one is asked 
   await expect(page.getByRole('button', { name: '工友查询' })).toBeVisible();
 });
 
-test('from the card hub: a skill with two pictures is added, under review in "职业技能", edited and deleted; the hub follows', async ({ page, standIn }) => {
+test('from the card hub: a skill with two pictures is added, under review in "职业技能", edited and deleted; the hub follows', async ({
+  page,
+  standIn,
+}) => {
   world(standIn).skills = world(standIn).skills.filter((s) => s.uid !== 1);
   await page.context().setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
   await openApp(page, { prefs: DEMO_WORKER });
@@ -200,7 +223,10 @@ test('from the card hub: a skill with two pictures is added, under review in "�
   await editor.getByRole('textbox', { name: '职业技能' }).fill('电工证');
   await editor.getByRole('textbox', { name: '领证时间' }).fill('2021-05-01');
   await editor.getByRole('button', { name: '上传图片' }).click();
-  await fromAlbum(page, ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: png })));
+  await fromAlbum(
+    page,
+    ['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: png })),
+  );
   await expect(editor.getByTestId('picture-grid').locator('img')).toHaveCount(2);
   await editor.getByRole('button', { name: '确认保存' }).click();
   await expect(editor).toHaveCount(0);

@@ -102,10 +102,20 @@ test('a message typed while the chat server is unreachable is marked as not sent
 test('a forced update cannot be dismissed; a failed download closes its dialog and offers again', async ({ page, standIn }) => {
   const apk = 'PK'.padEnd(200_000, 'x');
   standIn.program('GET', '/appreq/version/getLastVersion', {
-    body: { code: 200, msg: '操作成功', data: { id: 2, versions: '9.9.9', downloadUrl: standIn.url + '/files/new.apk', isusing: '0', isForcibly: '1' } },
+    body: {
+      code: 200,
+      msg: '操作成功',
+      data: { id: 2, versions: '9.9.9', downloadUrl: standIn.url + '/files/new.apk', isusing: '0', isForcibly: '1' },
+    },
   });
   // Later programs win: the first download fails, the next one succeeds.
-  standIn.program({ method: 'GET', path: '/files/new.apk', contentType: 'application/vnd.android.package-archive', text: apk, delayMs: 300 });
+  standIn.program({
+    method: 'GET',
+    path: '/files/new.apk',
+    contentType: 'application/vnd.android.package-archive',
+    text: apk,
+    delayMs: 300,
+  });
   standIn.program({ method: 'GET', path: '/files/new.apk', times: 1, status: 500, text: 'broken' });
   await signedIn(page, WORKER);
 
@@ -139,15 +149,16 @@ test('a forced update cannot be dismissed; a failed download closes its dialog a
   await expect(page.getByTestId('download-dialog')).toHaveCount(0);
   await expect(dialog).toHaveCount(0);
   const answers = standIn.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query);
-  expect(answers).toEqual([
-    [['status', '2']],
-    [['status', '2']],
-  ]);
+  expect(answers).toEqual([[['status', '2']], [['status', '2']]]);
 });
 
 test('an optional update can be declined', async ({ page, standIn }) => {
   standIn.program('GET', '/appreq/version/getLastVersion', {
-    body: { code: 200, msg: '操作成功', data: { id: 2, versions: '1.0.10', downloadUrl: standIn.url + '/files/new.apk', isusing: '0', isForcibly: '0' } },
+    body: {
+      code: 200,
+      msg: '操作成功',
+      data: { id: 2, versions: '1.0.10', downloadUrl: standIn.url + '/files/new.apk', isusing: '0', isForcibly: '0' },
+    },
   });
   await signedIn(page, WORKER);
   const dialog = page.getByTestId('upgrade-dialog');
@@ -174,7 +185,10 @@ test('a short chat that cannot scroll still loads older messages on a pull towar
   await expect.poll(pages, { timeout: 5000 }).toEqual(['1', '2']);
 });
 
-test('a chat of 600 messages draws the rows near the screen, stays at the bottom and pages older ones at the top', async ({ page, standIn }) => {
+test('a chat of 600 messages draws the rows near the screen, stays at the bottom and pages older ones at the top', async ({
+  page,
+  standIn,
+}) => {
   programLongChat(standIn, 600);
   await signedIn(page, WORKER);
   await page.getByRole('tab', { name: '消息' }).click();
@@ -196,12 +210,15 @@ test('a chat of 600 messages draws the rows near the screen, stays at the bottom
       const hit = document.elementFromPoint(r.left + r.width / 2, r.bottom - 8);
       return hit?.closest('[data-testid="message"]')?.textContent ?? null;
     });
-  await list.evaluate(async (el, to) => {
-    while (-el.scrollTop < to) {
-      el.scrollTop = Math.max(el.scrollTop - 300, -to);
-      await new Promise(requestAnimationFrame);
-    }
-  }, 250 * step + 2);
+  await list.evaluate(
+    async (el, to) => {
+      while (-el.scrollTop < to) {
+        el.scrollTop = Math.max(el.scrollTop - 300, -to);
+        await new Promise(requestAnimationFrame);
+      }
+    },
+    250 * step + 2,
+  );
   await expect.poll(rowAtBottom).toBe(longChatText(250));
   expect(await messages(page).count()).toBeLessThan(60);
 

@@ -44,7 +44,12 @@ test('a posting opened from "找工作": text, poster, map, nearby postings, the
   await detail.getByTestId('share').click();
   await expect.poll(() => sharedMessages(standIn.state).length).toBe(1);
   const [m] = sharedMessages(standIn.state) as { webPage: string; title: string; description: string; thumbnail: string; scene: string }[];
-  expect([m!.webPage, m!.title, m!.description, m!.scene]).toEqual([`${standIn.url}/share/recruit/211`, posting.recruitDetail, posting.recruitDetail, 'session']);
+  expect([m!.webPage, m!.title, m!.description, m!.scene]).toEqual([
+    `${standIn.url}/share/recruit/211`,
+    posting.recruitDetail,
+    posting.recruitDetail,
+    'session',
+  ]);
   const jpeg = Buffer.from(m!.thumbnail, 'base64');
   expect([jpeg.subarray(0, 3).toString('hex'), jpeg.subarray(-2).toString('hex')]).toEqual(['ffd8ff', 'ffd9']);
 
@@ -56,7 +61,9 @@ test('a posting opened from "找工作": text, poster, map, nearby postings, the
 
 test('a worker card opened from "找工人": the person, and the telephone bought for points', async ({ page, standIn }) => {
   await onJobTab(page);
-  const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) => String((r.qvAppUser as { truename?: string } | undefined)?.truename));
+  const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) =>
+    String((r.qvAppUser as { truename?: string } | undefined)?.truename),
+  );
   await page.getByRole('tab', { name: '找工人' }).click();
   // The tab lists once unlocated, then again for the located place: tap a row of the second list.
   await located();

@@ -46,11 +46,16 @@ export async function axeViolations(page: Page): Promise<string[]> {
 
 /** Fails when what the page shows now breaks an axe rule (contrast aside). */
 export async function expectAccessible(page: Page): Promise<void> {
-  const shown = await page.evaluate(() => [...document.querySelectorAll('[data-page]:not([hidden])')].map((e) => e.getAttribute('data-page')).join(' > '));
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-page]:not([hidden])')].map((e) => e.getAttribute('data-page')).join(' > '),
+  );
   expect(await axeViolations(page), `axe on ${shown || page.url()}`).toEqual([]);
 }
 
-export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd: void }, StandInFixtureOptions & { workerStandIn: StandIn }>({
+export const test = base.extend<
+  AxeFixtureOptions & { standIn: StandIn; axeAtEnd: void },
+  StandInFixtureOptions & { workerStandIn: StandIn }
+>({
   axeEachPage: [true, { option: true }],
   // axe's injected script is blocked by the app's script-src otherwise.
   bypassCSP: true,
@@ -87,19 +92,25 @@ export const test = base.extend<AxeFixtureOptions & { standIn: StandIn; axeAtEnd
         seen.add(name);
         // One at a time: axe refuses to run twice at once in a page. A scan cut short by the
         // test going on (a reload, the page closing) finds nothing.
-        scans = scans.then(() => axeViolations(page).then((v) => void found.push(...v.map((x) => `${name}: ${x}`)), () => undefined));
+        scans = scans.then(() =>
+          axeViolations(page).then(
+            (v) => void found.push(...v.map((x) => `${name}: ${x}`)),
+            () => undefined,
+          ),
+        );
       });
-      if (axeEachPage && bypassCSP) await page.addInitScript(() => {
-        let top: string | null = null;
-        const look = () => {
-          const shown = document.querySelectorAll('[data-page]:not([hidden])');
-          const name = shown.length ? shown[shown.length - 1]!.getAttribute('data-page') : null;
-          if (name === top) return;
-          top = name;
-          if (name) void (window as unknown as { __axeTopPage: (n: string) => Promise<void> }).__axeTopPage(name);
-        };
-        new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
-      });
+      if (axeEachPage && bypassCSP)
+        await page.addInitScript(() => {
+          let top: string | null = null;
+          const look = () => {
+            const shown = document.querySelectorAll('[data-page]:not([hidden])');
+            const name = shown.length ? shown[shown.length - 1]!.getAttribute('data-page') : null;
+            if (name === top) return;
+            top = name;
+            if (name) void (window as unknown as { __axeTopPage: (n: string) => Promise<void> }).__axeTopPage(name);
+          };
+          new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+        });
       await provide();
       await scans;
       // A test that needs the pages' own policies in force (bypassCSP off) cannot host axe's script.
@@ -170,7 +181,12 @@ export const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
  * tapped while the located page replaces the first may be another record by then. Call it
  * before the tab opens and await what it returns; `shown` is a text each answer row's drawn row shows.
  */
-export function locatedRowsDrawn(page: Page, path: string, rowTestId: string, shown: (row: Record<string, unknown>) => string): () => Promise<void> {
+export function locatedRowsDrawn(
+  page: Page,
+  path: string,
+  rowTestId: string,
+  shown: (row: Record<string, unknown>) => string,
+): () => Promise<void> {
   const answer = page.waitForResponse((r) => {
     const url = new URL(r.url());
     return url.pathname === path && url.searchParams.get('isLocated') === 'true';

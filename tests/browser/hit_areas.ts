@@ -41,7 +41,8 @@ export function hitAreaShortfalls(page: Page): Promise<string[]> {
         !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true' && !el.closest('[inert], [aria-hidden="true"]');
       const owns = (el: Element, hit: Element | null) =>
         !!hit && (el.contains(hit) || (el instanceof HTMLInputElement && !!el.labels && [...el.labels].some((l) => l.contains(hit))));
-      const distance = (x: number, y: number, r: DOMRect) => Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
+      const distance = (x: number, y: number, r: DOMRect) =>
+        Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
       const encloses = (a: DOMRect, b: DOMRect) => a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
       const describe = (el: Element | null) => {
         if (!el) return 'nothing';
@@ -80,7 +81,9 @@ export function hitAreaShortfalls(page: Page): Promise<string[]> {
             misses.push(`(${Math.round(dx)},${Math.round(dy)}) ${describe(hit)}`);
           }
         if (misses.length)
-          out.push(`${describe(el)} ${Math.round(r.width)}x${Math.round(r.height)} at ${Math.round(r.left)},${Math.round(r.top)}: ${misses.length}/${sampled} missed, e.g. ${misses.slice(0, 3).join('; ')}`);
+          out.push(
+            `${describe(el)} ${Math.round(r.width)}x${Math.round(r.height)} at ${Math.round(r.left)},${Math.round(r.top)}: ${misses.length}/${sampled} missed, e.g. ${misses.slice(0, 3).join('; ')}`,
+          );
       }
       return out;
     },
@@ -90,6 +93,8 @@ export function hitAreaShortfalls(page: Page): Promise<string[]> {
 
 /** Fails when a control on what the page shows now has a hit area under 44 by 44. */
 export async function expectFingerSized(page: Page): Promise<void> {
-  const shown = await page.evaluate(() => [...document.querySelectorAll('[data-page]:not([hidden])')].map((e) => e.getAttribute('data-page')).join(' > '));
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-page]:not([hidden])')].map((e) => e.getAttribute('data-page')).join(' > '),
+  );
   expect(await hitAreaShortfalls(page), `hit areas on ${shown || page.url()}`).toEqual([]);
 }

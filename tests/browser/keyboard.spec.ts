@@ -35,7 +35,8 @@ async function unreachedByTab(page: Page, presses: number): Promise<string[]> {
       if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue;
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (!hit || !(el.contains(hit) || (el as HTMLInputElement).labels?.[0]?.contains(hit))) continue;
-      if (!reached.has(el)) out.push(`<${el.tagName.toLowerCase()}> "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 12)}"`);
+      if (!reached.has(el))
+        out.push(`<${el.tagName.toLowerCase()}> "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 12)}"`);
     }
     return out;
   }, CONTROLS);

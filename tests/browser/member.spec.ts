@@ -42,7 +42,10 @@ async function recordOpened(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
-test('the tab shows the user\'s name, telephone, member number and banner; the banner opens the real-name page', async ({ page, standIn }) => {
+test("the tab shows the user's name, telephone, member number and banner; the banner opens the real-name page", async ({
+  page,
+  standIn,
+}) => {
   await onMemberTab(page);
   const tab = page.getByTestId('personal-center');
   await expect(tab.getByTestId('truename')).toHaveText('孙驳回');
@@ -120,7 +123,11 @@ test('the about page shows the notice without running its script; the app bar is
   await expect(notice.getByText('联系我们')).toBeVisible();
   await expect(notice.getByRole('link', { name: '联系我们' })).toHaveCount(0);
   // The broken picture has loaded (failed) by now; neither the script nor its handler ran.
-  await expect.poll(() => page.evaluate(() => (document.querySelector('[data-page="AboutMePage"] iframe') as HTMLIFrameElement).contentDocument?.readyState)).toBe('complete');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (document.querySelector('[data-page="AboutMePage"] iframe') as HTMLIFrameElement).contentDocument?.readyState),
+    )
+    .toBe('complete');
   expect(await page.evaluate(() => (window as unknown as { __noticeScriptRan?: boolean }).__noticeScriptRan)).toBeUndefined();
 });
 
@@ -187,7 +194,10 @@ test('feedback with text is sent and the page closes', async ({ page, standIn })
 test('a new telephone with its SMS code shows on the account page', async ({ page, standIn }) => {
   await onMemberTab(page);
   await page.getByRole('button', { name: '修改资料' }).click();
-  await page.locator(page$('ChangeInfoPage')).getByRole('button', { name: /更换绑定手机号/ }).click();
+  await page
+    .locator(page$('ChangeInfoPage'))
+    .getByRole('button', { name: /更换绑定手机号/ })
+    .click();
   const change = page.locator(page$('ChangePhonenumberPage'));
   await change.getByLabel('手机号').fill('13912345678');
   await change.getByRole('button', { name: '获取验证码' }).click();

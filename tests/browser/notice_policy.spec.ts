@@ -13,7 +13,12 @@ const CASES: [what: string, scheme: 'https' | 'http', html: (url: string) => str
   ['a background picture over https', 'https', (u) => `<p style="background:url(${u})">背景</p>`, true],
   ['a picture over http', 'http', (u) => `<img src="${u}" alt="">`, false],
   ['a background over http in a style attribute', 'http', (u) => `<p style="background:url(${u})">背景</p>`, false],
-  ['a background over http in a style sheet', 'http', (u) => `<style>.http-bg{background:url(${u})}</style><p class="http-bg">背景</p>`, false],
+  [
+    'a background over http in a style sheet',
+    'http',
+    (u) => `<style>.http-bg{background:url(${u})}</style><p class="http-bg">背景</p>`,
+    false,
+  ],
   ['an imported style sheet', 'https', (u) => `<style>@import url(${u}.css);</style>`, false],
   ['an imported style sheet over http', 'http', (u) => `<style>@import "${u}.css";</style>`, false],
   ['a linked style sheet', 'https', (u) => `<link rel="stylesheet" href="${u}.css">`, false],
@@ -26,7 +31,10 @@ const CASES: [what: string, scheme: 'https' | 'http', html: (url: string) => str
 // page in the other tests.
 test.use({ bypassCSP: false });
 
-test('the notice frame fetches only its pictures over https; inline styles, inline pictures and the app\'s own show', async ({ page, standIn }) => {
+test("the notice frame fetches only its pictures over https; inline styles, inline pictures and the app's own show", async ({
+  page,
+  standIn,
+}) => {
   const rows = CASES.map(([what, scheme, html, fetched], i) => {
     const url = `${scheme}://${BEACON}/${i}/x`;
     return { what, url, fetched, html: html(url) };
@@ -34,7 +42,9 @@ test('the notice frame fetches only its pictures over https; inline styles, inli
   const dataPicture = `<img id="inline-pic" alt="" src="data:image/png;base64,${PNG.toString('base64')}">`;
   const ownPicture = '<img id="own-pic" alt="" src="/images/logo.png">';
   const notice = `<p id="red" style="color:rgb(255, 0, 0)">红字</p>${dataPicture}${ownPicture}${rows.map((r) => r.html).join('')}`;
-  standIn.program('GET', '/appreq/notice/getNotice', { body: { code: 200, msg: '查询成功', data: { noticeId: 1, noticeContent: notice } } });
+  standIn.program('GET', '/appreq/notice/getNotice', {
+    body: { code: 200, msg: '查询成功', data: { noticeId: 1, noticeContent: notice } },
+  });
   const requested: string[] = [];
   await page.route(new RegExp(`^https?://${BEACON.replace('.', '\\.')}/`), (route) => {
     requested.push(route.request().url());
@@ -57,5 +67,9 @@ test('the notice frame fetches only its pictures over https; inline styles, inli
   const allowed = rows.filter((r) => r.fetched).map((r) => r.url);
   await expect.poll(() => allowed.every((a) => requested.some((u) => u.startsWith(a)))).toBe(true);
   await expect.poll(() => frame.locator('body').evaluate((b) => b.ownerDocument.readyState)).toBe('complete');
-  for (const r of rows) expect(requested.some((u) => u.startsWith(r.url)), `${r.what} (${r.url})`).toBe(r.fetched);
+  for (const r of rows)
+    expect(
+      requested.some((u) => u.startsWith(r.url)),
+      `${r.what} (${r.url})`,
+    ).toBe(r.fetched);
 });

@@ -45,8 +45,14 @@ test('an open posting closed on "我的招工信息" and reopened on its detail 
   await mine.getByRole('tab', { name: '正在招' }).click();
   await expect(posting).toContainText('正在招');
   expect(standIn.requests('/appreq/recruit/updateRecruitNew').map((r) => r.query)).toEqual([
-    [['id', '203'], ['status', '4']],
-    [['id', '203'], ['status', '2']],
+    [
+      ['id', '203'],
+      ['status', '4'],
+    ],
+    [
+      ['id', '203'],
+      ['status', '2'],
+    ],
   ]);
 });
 
@@ -84,7 +90,11 @@ test('"修改" on a posting of the publish page\'s history edits its text on "�
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByRole('button', { name: '发布招工' }).click();
   const publish = page.locator('[data-page="PublishRecruitPage"]');
-  await publish.getByTestId('history-row').filter({ hasText: TEXT.slice(0, 10) }).getByRole('button', { name: '修改' }).click();
+  await publish
+    .getByTestId('history-row')
+    .filter({ hasText: TEXT.slice(0, 10) })
+    .getByRole('button', { name: '修改' })
+    .click();
 
   const edit = page.locator('[data-page="EditRecruitDetailPage"]');
   await expect(edit.getByRole('heading', { name: '修改招工信息' })).toBeVisible();

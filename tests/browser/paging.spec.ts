@@ -9,7 +9,15 @@ const PATH = '/appreq/chatMsg/getChatMsgList';
 const rows = (pageNum: number) =>
   Array.from({ length: 10 }, (_, i) => {
     const n = (pageNum - 1) * 10 + i;
-    return { id: n, userId: 1, toUserId: 100 + n, num: 0, content: `第${n}条`, createTime: '2024-05-01 10:00:00', appUser: { truename: `工友${n}` } };
+    return {
+      id: n,
+      userId: 1,
+      toUserId: 100 + n,
+      num: 0,
+      content: `第${n}条`,
+      createTime: '2024-05-01 10:00:00',
+      appUser: { truename: `工友${n}` },
+    };
   });
 
 /** Ten scroll events at the end of the list, in one go. */

@@ -6,7 +6,9 @@ import { test, expect, onJobTab } from './fixtures';
 /** Pictures of the page that are drawn but have no decoded image. */
 function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src')).map((img) => img.getAttribute('src')!),
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+      .map((img) => img.getAttribute('src')!),
   );
 }
 

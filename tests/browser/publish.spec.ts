@@ -8,7 +8,11 @@ import type { Page } from '@playwright/test';
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const signedIn = (id: number) => ({ agreeYinSi: '1', Authorizationapp: `appBearer demo-token-${id}`, userId: String(id) });
 
-test('a new employer publishes a text, completes it with a place picked on the map and reaches the main screen', async ({ page, context, standIn }) => {
+test('a new employer publishes a text, completes it with a place picked on the map and reaches the main screen', async ({
+  page,
+  context,
+  standIn,
+}) => {
   // He stands in Beijing's 东城区.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.9288, longitude: 116.416 });
@@ -106,7 +110,11 @@ test('a new worker publishes his card in sign-up; the filled form stays beneath 
   await expect(form.getByLabel('期望工作地')).toHaveValue('长安区');
 });
 
-test('"我的找活" in the member centre of a user without a card publishes one; the next tap opens his card', async ({ page, context, standIn }) => {
+test('"我的找活" in the member centre of a user without a card publishes one; the next tap opens his card', async ({
+  page,
+  context,
+  standIn,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
   await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-boss', userId: '4', userType: '2' } });
@@ -136,7 +144,10 @@ test('"我的找活" in the member centre of a user without a card publishes one
   await expect(page$(page, 'MeJobContentPage')).toBeVisible();
 });
 
-test('a text refused by a lapsed sign-in is back when the same employer signs in again; publishing clears it', async ({ page, standIn }) => {
+test('a text refused by a lapsed sign-in is back when the same employer signs in again; publishing clears it', async ({
+  page,
+  standIn,
+}) => {
   await openApp(page, { prefs: signedIn(11) });
   await page.getByRole('button', { name: /^跳过/ }).click();
   const typed = '南山区厂房改造，招焊工三名，包吃住。';
@@ -160,6 +171,8 @@ test('a text refused by a lapsed sign-in is back when the same employer signs in
 
   await text.getByRole('button', { name: '发布招工', exact: true }).click();
   await expect(page$(page, 'LoginPublishRecruitDetail').getByRole('heading', { name: '发布成功' })).toBeVisible();
-  expect(standIn.requests('/appreq/recruit/addRecruit').map((r) => (JSON.parse(r.rawBody) as { recruitDetail: string }).recruitDetail)).toEqual([typed, typed]);
+  expect(
+    standIn.requests('/appreq/recruit/addRecruit').map((r) => (JSON.parse(r.rawBody) as { recruitDetail: string }).recruitDetail),
+  ).toEqual([typed, typed]);
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('publishDraft.recruitText')))).toEqual([]);
 });

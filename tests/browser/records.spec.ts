@@ -57,7 +57,7 @@ test('a contact rated from "找活联系记录" reads "已评价" once the page 
   expect(sent).toEqual({ type: '1', toUid: '2', callId: '601', score: '4.5', remark: '老板爽快，工钱按时结', fromPage: '2' });
 });
 
-test('removing the last favourite posting shows the empty picture, and the centre\'s counter drops', async ({ page }) => {
+test("removing the last favourite posting shows the empty picture, and the centre's counter drops", async ({ page }) => {
   await onMemberTab(page);
   const counter = page.getByTestId('count-我的收藏');
   await expect(counter).toHaveText('2');
@@ -111,7 +111,7 @@ test('the comments given and received: a finger swiping across the list shows th
   await expect(rows.nth(2)).toContainText('级别:差评');
 });
 
-test('who viewed the worker card: the viewer\'s open postings', async ({ page }) => {
+test("who viewed the worker card: the viewer's open postings", async ({ page }) => {
   await onMemberTab(page);
   await page.getByRole('button', { name: /看过我的找活/ }).click();
   const viewers = page.locator(page$('ReadJobRecordPage'));
@@ -181,7 +181,11 @@ test('reporting a chat partner: reasons ticked one by one, two pictures at most,
   await expect(page.getByTestId('toast')).toHaveText('举报成功，我们会尽快处理');
   await expect(report).toHaveCount(0);
   await expect(page.locator(page$('OtherPersonInfoPage'))).toBeVisible();
-  const sent = JSON.parse(standIn.requests('/appreq/report/chatReport')[0]!.rawBody) as { reportUserId: string; problemIds: string[]; images: string[] };
+  const sent = JSON.parse(standIn.requests('/appreq/report/chatReport')[0]!.rawBody) as {
+    reportUserId: string;
+    problemIds: string[];
+    images: string[];
+  };
   expect([sent.reportUserId, sent.problemIds, sent.images.length]).toEqual(['2', ['6', '5'], 2]);
 });
 
@@ -240,7 +244,12 @@ test('"招工评价": the comments the employer gave, then those she received', 
 test("another worker's card, opened from a contact record: all of his skills and projects, read only", async ({ page }) => {
   await onMemberTab(page, EMPLOYER);
   await page.getByRole('button', { name: /招工联系记录/ }).click();
-  await page.locator(page$('MyCallListPage')).getByRole('tabpanel', { name: '我联系的' }).getByTestId('call-row').filter({ hasText: '张建国' }).click();
+  await page
+    .locator(page$('MyCallListPage'))
+    .getByRole('tabpanel', { name: '我联系的' })
+    .getByTestId('call-row')
+    .filter({ hasText: '张建国' })
+    .click();
   const card = page.locator(page$('JobContentPage'));
   await expect(card.getByTestId('card-name')).toHaveText('张建国');
   await card.getByTestId('card-skill').locator('xpath=preceding-sibling::div[1]').getByRole('button', { name: '查看全部 >' }).click();

@@ -26,10 +26,15 @@ async function signedIn(page: Page): Promise<void> {
 }
 
 for (const [name, reply] of FAILURES) {
-  test(`"会员中心" whose user record meets ${name}: the circle gives way to the retry, which shows the record`, async ({ page, standIn }) => {
+  test(`"会员中心" whose user record meets ${name}: the circle gives way to the retry, which shows the record`, async ({
+    page,
+    standIn,
+  }) => {
     await signedIn(page);
     let failing = true;
-    standIn.program('GET', '/appreq/user/getUserInfo', () => (failing ? reply : { body: { code: 200, msg: '', data: { id: 1, truename: '张建国', phone: '13800000001' } } }));
+    standIn.program('GET', '/appreq/user/getUserInfo', () =>
+      failing ? reply : { body: { code: 200, msg: '', data: { id: 1, truename: '张建国', phone: '13800000001' } } },
+    );
     await page.getByRole('tab', { name: '会员中心' }).click();
     const retry = page.getByRole('button', { name: RETRY });
     await expect(retry).toBeVisible();
@@ -82,7 +87,9 @@ test('a failed banner on "找工作" leaves no blank block above the filters', a
 
 test('"找工人": a filter whose answer fails shows no cards of the old filter; the retry lists the new one', async ({ page, standIn }) => {
   await onJobTab(page);
-  const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) => String((r.qvAppUser as { truename?: string } | undefined)?.truename));
+  const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) =>
+    String((r.qvAppUser as { truename?: string } | undefined)?.truename),
+  );
   await page.getByRole('tab', { name: '找工人' }).click();
   await located();
   const list = page.getByTestId('job-list');
@@ -99,7 +106,10 @@ test('"找工人": a filter whose answer fails shows no cards of the old filter;
 
   await list.getByRole('button', { name: RETRY }).click();
   await expect(list.getByTestId('job-row').first()).toBeVisible();
-  const asked = standIn.requests('/appreq/job/getJobList').slice(-2).map((r) => [new Map(r.query).get('otherSearch'), new Map(r.query).get('pageNum')]);
+  const asked = standIn
+    .requests('/appreq/job/getJobList')
+    .slice(-2)
+    .map((r) => [new Map(r.query).get('otherSearch'), new Map(r.query).get('pageNum')]);
   expect(asked).toEqual([
     ['0', '1'],
     ['0', '1'],

@@ -15,7 +15,10 @@ async function onMainScreen(page: Page): Promise<void> {
   await expect(page.locator('[data-page="MainNavigator"]')).toBeVisible();
 }
 
-test('typing "木" lists suggestions; one lists its postings and becomes a history chip, which "清除记录" clears', async ({ page, standIn }) => {
+test('typing "木" lists suggestions; one lists its postings and becomes a history chip, which "清除记录" clears', async ({
+  page,
+  standIn,
+}) => {
   await onMainScreen(page);
   await page.getByTestId('search-entry').click();
   const search = page.locator('[data-page="SearchPage"]');
@@ -32,7 +35,12 @@ test('typing "木" lists suggestions; one lists its postings and becomes a histo
   await expect(results.first()).toContainText('木工');
   expect(await results.count()).toBeGreaterThan(1);
   for (const text of await results.allTextContents()) expect(text).toContain('联系老板');
-  expect(Object.fromEntries(standIn.requests(POSTINGS)[0]!.query)).toMatchObject({ pageNum: '1', careaId: '11', selectRecruitDetail: '木工', status: '2' });
+  expect(Object.fromEntries(standIn.requests(POSTINGS)[0]!.query)).toMatchObject({
+    pageNum: '1',
+    careaId: '11',
+    selectRecruitDetail: '木工',
+    status: '2',
+  });
 
   // The enter key starts nothing: emptying the field afterwards is the next thing the server sees.
   await field.press('Enter');
@@ -89,16 +97,36 @@ test('"我要置顶" on the find-workers tab pins the user\'s own card, toasts, 
   expect(Object.fromEntries(standIn.requests('/appreq/job/top')[0]!.query)).toEqual({ jobId: '111', topSettingId: '3' });
 });
 
-test('a long result list draws the rows near the screen, pages to its end, and a number bought redraws its row', async ({ page, standIn }) => {
+test('a long result list draws the rows near the screen, pages to its end, and a number bought redraws its row', async ({
+  page,
+  standIn,
+}) => {
   await recordDialler(page);
-  const row = (n: number) => ({ id: 500 + n, recruitDetail: `木工第${n}条招工`, isCall: '0', createTime: '2024-05-01', qvArea: { name: '天河区' }, qvAppUser: {} });
+  const row = (n: number) => ({
+    id: 500 + n,
+    recruitDetail: `木工第${n}条招工`,
+    isCall: '0',
+    createTime: '2024-05-01',
+    qvArea: { name: '天河区' },
+    qvAppUser: {},
+  });
   standIn.program('POST', POSTINGS, (req) => {
     const n = Number(new Map(req.query).get('pageNum'));
     if (n > 3) return { body: { code: 200, msg: 'ok', rows: [] } };
     return { body: { code: 200, msg: 'ok', rows: Array.from({ length: 10 }, (_, i) => row((n - 1) * 10 + i)) } };
   });
-  standIn.program('GET', '/appreq/recruit/checkRecruitPhone/', { body: { code: 200, msg: '', data: { status: '0', score: '0' } } }, { prefix: true });
-  standIn.program('GET', '/appreq/recruit/getRecruitPhone/', { body: { code: 200, msg: '', data: { phonenumber: '13800009999' } } }, { prefix: true });
+  standIn.program(
+    'GET',
+    '/appreq/recruit/checkRecruitPhone/',
+    { body: { code: 200, msg: '', data: { status: '0', score: '0' } } },
+    { prefix: true },
+  );
+  standIn.program(
+    'GET',
+    '/appreq/recruit/getRecruitPhone/',
+    { body: { code: 200, msg: '', data: { phonenumber: '13800009999' } } },
+    { prefix: true },
+  );
   await onMainScreen(page);
   await page.getByTestId('search-entry').click();
   const search = page.locator('[data-page="SearchPage"]');

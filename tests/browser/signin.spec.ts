@@ -65,7 +65,10 @@ test('a returning user skips the countdown and lands where his progress points',
   await expect(page.locator(page$('LoginPublishRecruit'))).toBeVisible();
 });
 
-test('a new user without a role chooses "我要找工作"; the role is saved and the worker\'s publishing step opens', async ({ page, standIn }) => {
+test('a new user without a role chooses "我要找工作"; the role is saved and the worker\'s publishing step opens', async ({
+  page,
+  standIn,
+}) => {
   await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-10', userId: '10' } });
   await page.getByRole('button', { name: /^跳过/ }).click();
   const choose = page.locator(page$('ChooseRole'));
@@ -96,7 +99,9 @@ test('a banned account is sent to sign-in with the toast and signed out', async 
   // Shown together: once the toast is there, so is the page.
   await expect(page.getByTestId('toast')).toHaveText('您的账号已经被封禁，请联系管理员');
   await expect(page.locator(page$('LoginPage'))).toBeVisible();
-  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.Authorizationapp'), localStorage.getItem('CapacitorStorage.userId')])).toEqual([null, null]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('CapacitorStorage.Authorizationapp'), localStorage.getItem('CapacitorStorage.userId')]),
+  ).toEqual([null, null]);
 });
 
 test('WeChat: a new identity binds a phone, and Back from the routed page returns to sign-in', async ({ page, standIn }) => {
@@ -127,7 +132,10 @@ test('WeChat: a new identity binds a phone, and Back from the routed page return
   await expect(login).toBeVisible();
 });
 
-test('a sign-in answered with HTTP 502 ends without feedback: the page stays as typed, the failure logged once', async ({ page, standIn }) => {
+test('a sign-in answered with HTTP 502 ends without feedback: the page stays as typed, the failure logged once', async ({
+  page,
+  standIn,
+}) => {
   standIn.program('POST', '/appreq/user/login', { status: 502, body: { msg: 'Bad Gateway' } });
   await openApp(page, { prefs: { agreeYinSi: '1' } });
   await page.getByRole('button', { name: /^跳过/ }).click();

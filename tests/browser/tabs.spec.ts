@@ -16,7 +16,13 @@ test('the find-work tab lists the postings of the located district and loads pag
   await expect(rows(page).first()).toContainText(/距离您\d+\.\d\dkm/);
   await expect(page.getByTestId('banner').locator('img')).toHaveCount(2);
   const located = standIn.requests(LIST).at(-1)!;
-  expect(Object.fromEntries(located.query)).toMatchObject({ pageNum: '1', locationAreaid: '440106', locationCityid: '440100', lcoationProid: '440000', isLocated: 'true' });
+  expect(Object.fromEntries(located.query)).toMatchObject({
+    pageNum: '1',
+    locationAreaid: '440106',
+    locationCityid: '440100',
+    lcoationProid: '440000',
+    isLocated: 'true',
+  });
   expect(standIn.requests(LIST).filter((r) => pageNum(r) === '2')).toHaveLength(0);
 
   const scroller = page.getByTestId('recruit-list').locator(':scope > div').first();
@@ -28,7 +34,12 @@ test('the find-work tab lists the postings of the located district and loads pag
   await expect(page.getByTestId('load-more-footer')).toHaveText('没有更多数据了!');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  expect(standIn.requests(LIST).map(pageNum).filter((n) => n !== '1')).toEqual(['2', '3']);
+  expect(
+    standIn
+      .requests(LIST)
+      .map(pageNum)
+      .filter((n) => n !== '1'),
+  ).toEqual(['2', '3']);
 });
 
 test('"联系老板" on a priced posting asks, buys, dials and then reads "拨打电话"', async ({ page, standIn }) => {

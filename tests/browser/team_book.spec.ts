@@ -4,7 +4,7 @@ import { test, expect, openApp } from './fixtures';
 
 const SIGNED_IN = { Authorizationapp: 'appBearer demo-token-worker', agreeYinSi: '1' };
 
-test('two coworkers join, the day\'s work covers both, and one leaves', async ({ page, standIn }) => {
+test("two coworkers join, the day's work covers both, and one leaves", async ({ page, standIn }) => {
   await openApp(page, { prefs: SIGNED_IN, path: '/?page=TeamBookTestPage&pid=3' });
   await page.getByRole('button', { name: '班组记工' }).click();
   const entry = page.locator('[data-page="TeamWorkPage"]');
@@ -61,7 +61,10 @@ test('a finger held on a member opens "编辑工友", which stays when the finge
   await expect(chip).toHaveText('刘强刘强');
   const box = (await chip.boundingBox())!;
   const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+  });
   const dialog = page.getByRole('dialog', { name: '编辑工友' });
   await expect(dialog.getByPlaceholder('请输入姓名')).toHaveValue('刘强');
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

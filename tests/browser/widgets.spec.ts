@@ -49,7 +49,7 @@ test('a picker sheet leaves the page usable: another picker opened behind it tak
   await expect(page.getByTestId('wheel-picker').getByRole('listbox', { name: '年' })).toBeVisible();
 });
 
-test('the work-category sheet lists a group\'s categories and hands back the one tapped', async ({ page, standIn }) => {
+test("the work-category sheet lists a group's categories and hands back the one tapped", async ({ page, standIn }) => {
   await openGallery(page);
   await page.getByRole('button', { name: '工种' }).click();
   const sheet = page.getByTestId('carea-sheet');
@@ -141,7 +141,7 @@ test('a long paged list draws the rows near the screen, the right row after scro
   expect(await rows.count()).toBeLessThan(40);
 });
 
-test('the picture field uploads album picks into its grid up to its limit, and a tile\'s mark removes it', async ({ page, standIn }) => {
+test("the picture field uploads album picks into its grid up to its limit, and a tile's mark removes it", async ({ page, standIn }) => {
   await openGallery(page);
   const png = readFileSync('public/images/logo.png');
   const grid = page.getByTestId('picture-grid');

@@ -1,9 +1,25 @@
 // A page that shows the shared parts and opens every chooser, for trying them out and for the
 // browser tests. Reached only through "?page=WidgetGallery".
 import { useEffect, useState } from 'react';
-import { appBar, BottomBtn, divider, headImageWidget, LoadingContainerCircle, none, showDialogWidget, textWidget } from '../../src/widget/common';
+import {
+  appBar,
+  BottomBtn,
+  divider,
+  headImageWidget,
+  LoadingContainerCircle,
+  none,
+  showDialogWidget,
+  textWidget,
+} from '../../src/widget/common';
 import { appNavigator } from '../../src/framework/navigator';
-import { showNationPicker, showOtherSearchPicker, showPersonTypePicker, showRecruitOrderPicker, showSexPicker, showTopSettingPicker } from '../../src/widget/pickers';
+import {
+  showNationPicker,
+  showOtherSearchPicker,
+  showPersonTypePicker,
+  showRecruitOrderPicker,
+  showSexPicker,
+  showTopSettingPicker,
+} from '../../src/widget/pickers';
 import { showDateTime } from '../../src/widget/showdatetime';
 import { showCareaSheet } from '../../src/widget/carea_sheet';
 import { showChooseCamera } from '../../src/widget/camera_album_picker';
@@ -39,28 +55,102 @@ export function WidgetGallery() {
         setThumbs(bytes.map((b) => URL.createObjectURL(new Blob([b as BlobPart], { type: 'image/jpeg' }))));
         show(assets ? `album:${assets.map((a) => `${a.kind}:${a.name}`).join(',')}` : 'album:none');
         const first = assets?.[0];
-        if (first) background(first.file().then(uploadFile).then((url) => setUploaded(url ?? null)), 'test page');
+        if (first)
+          background(
+            first
+              .file()
+              .then(uploadFile)
+              .then((url) => setUploaded(url ?? null)),
+            'test page',
+          );
       },
       (asset, bytes) => {
         setThumbs(bytes ? [URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }))] : []);
         show(`camera:${asset.kind}:${asset.name}`);
-        background(asset.file().then(uploadFile).then((url) => setUploaded(url ?? null)), 'test page');
+        background(
+          asset
+            .file()
+            .then(uploadFile)
+            .then((url) => setUploaded(url ?? null)),
+          'test page',
+        );
       },
     );
   };
 
   const buttons: [string, () => void][] = [
-    ['性别', () => background(showSexPicker((l, v) => show(`sex:${l}:${v}`)), 'test page')],
-    ['人员类型', () => background(showPersonTypePicker((l, v) => show(`type:${l}:${v}`)), 'test page')],
-    ['民族', () => background(showNationPicker((n, id) => show(`nation:${n}:${id}`)), 'test page')],
-    ['置顶', () => background(showTopSettingPicker((n, sc, id) => show(`top:${n}:${sc}:${id}`), '1'), 'test page')],
-    ['排序', () => background(showRecruitOrderPicker((l, v) => show(`order:${l}:${v}`)), 'test page')],
-    ['筛选', () => background(showOtherSearchPicker((l, v) => show(`other:${l}:${v}`)), 'test page')],
+    [
+      '性别',
+      () =>
+        background(
+          showSexPicker((l, v) => show(`sex:${l}:${v}`)),
+          'test page',
+        ),
+    ],
+    [
+      '人员类型',
+      () =>
+        background(
+          showPersonTypePicker((l, v) => show(`type:${l}:${v}`)),
+          'test page',
+        ),
+    ],
+    [
+      '民族',
+      () =>
+        background(
+          showNationPicker((n, id) => show(`nation:${n}:${id}`)),
+          'test page',
+        ),
+    ],
+    [
+      '置顶',
+      () =>
+        background(
+          showTopSettingPicker((n, sc, id) => show(`top:${n}:${sc}:${id}`), '1'),
+          'test page',
+        ),
+    ],
+    [
+      '排序',
+      () =>
+        background(
+          showRecruitOrderPicker((l, v) => show(`order:${l}:${v}`)),
+          'test page',
+        ),
+    ],
+    [
+      '筛选',
+      () =>
+        background(
+          showOtherSearchPicker((l, v) => show(`other:${l}:${v}`)),
+          'test page',
+        ),
+    ],
     ['日期', () => showDateTime((t) => show(`date:${t}`))],
     ['年份', () => showDateTime((t) => show(`year:${t}`), { showType: '1' })],
-    ['工种', () => background(showCareaSheet((c) => show(`carea:${c.name}:${c.id}`)), 'test page')],
+    [
+      '工种',
+      () =>
+        background(
+          showCareaSheet((c) => show(`carea:${c.name}:${c.id}`)),
+          'test page',
+        ),
+    ],
     ['拍照/相册', () => background(pickMedia(), 'test page')],
-    ['对话框', () => showDialogWidget('提示', '确定吗？', () => appNavigator.pop(), () => { appNavigator.pop(); show('dialog:ok'); })],
+    [
+      '对话框',
+      () =>
+        showDialogWidget(
+          '提示',
+          '确定吗？',
+          () => appNavigator.pop(),
+          () => {
+            appNavigator.pop();
+            show('dialog:ok');
+          },
+        ),
+    ],
   ];
 
   return (

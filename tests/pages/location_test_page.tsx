@@ -63,16 +63,28 @@ export function LocationTestPage() {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff', gap: 8 }}>
       {appBar('位置', () => {}, false)}
       <div style={{ display: 'flex', gap: 8, padding: '0 15px' }}>
-        <button type="button" onClick={() => st.locate()}>定位</button>
-        <button type="button" onClick={() => st.openSheet()}>选择区域</button>
-        <button type="button" onClick={() => st.openChooser()}>选择地址</button>
+        <button type="button" onClick={() => st.locate()}>
+          定位
+        </button>
+        <button type="button" onClick={() => st.openSheet()}>
+          选择区域
+        </button>
+        <button type="button" onClick={() => st.openChooser()}>
+          选择地址
+        </button>
       </div>
       <output data-testid="place" style={{ padding: '0 15px' }}>
         {st.place.city ? `${st.place.province}|${st.place.city}|${st.place.adCode}|${st.place.latitude},${st.place.longitude}` : ''}
       </output>
-      <output data-testid="result" style={{ padding: '0 15px' }}>{st.result}</output>
-      <output data-testid="picked" style={{ padding: '0 15px' }}>{st.picked}</output>
-      <output data-testid="relocations" style={{ padding: '0 15px' }}>{st.relocations}</output>
+      <output data-testid="result" style={{ padding: '0 15px' }}>
+        {st.result}
+      </output>
+      <output data-testid="picked" style={{ padding: '0 15px' }}>
+        {st.picked}
+      </output>
+      <output data-testid="relocations" style={{ padding: '0 15px' }}>
+        {st.relocations}
+      </output>
     </div>
   );
 }

@@ -17,7 +17,16 @@ export function TeamBookTestPage() {
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'flex-start' }}>
       {PAGES.map(([label, handle]) => (
-        <button key={label} type="button" onClick={() => background(handle.push({ pid }).then(() => setClosed((n) => n + 1)), 'test page')}>
+        <button
+          key={label}
+          type="button"
+          onClick={() =>
+            background(
+              handle.push({ pid }).then(() => setClosed((n) => n + 1)),
+              'test page',
+            )
+          }
+        >
           {label}
         </button>
       ))}

@@ -9,7 +9,15 @@ export function WorkEntryTestPage() {
   const pid = Number(new URLSearchParams(globalThis.location?.search ?? '').get('pid') ?? '1');
   return (
     <div style={{ padding: 20 }}>
-      <button type="button" onClick={() => background(PersonWorkPageHandle.push({ pid }).then(() => setClosed((n) => n + 1)), 'test page')}>
+      <button
+        type="button"
+        onClick={() =>
+          background(
+            PersonWorkPageHandle.push({ pid }).then(() => setClosed((n) => n + 1)),
+            'test page',
+          )
+        }
+      >
         个人记工
       </button>
       <p data-testid="closed-count">{closed}</p>

@@ -13,7 +13,7 @@ import type { PageState } from '../../src/framework/page_state';
 export function trackCalls(st: PageState<any>): { idle(): Promise<void> } {
   const tasks: Promise<unknown>[] = [];
   const run = st.run.bind(st);
-  st.run = <T,>(task: Promise<T>): Promise<T> => {
+  st.run = <T>(task: Promise<T>): Promise<T> => {
     const r = run(task);
     tasks.push(r.catch(() => {}));
     return r;

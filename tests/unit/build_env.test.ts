@@ -16,7 +16,9 @@ it('a build carries the settings the app reads and no other VITE_* variable', as
   process.env[UNREAD] = 'unread-canary-9f3e1c';
   const out = (await build({ logLevel: 'silent', build: { write: false } })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const files = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
-  const text = files.map((f) => (f.type === 'chunk' ? f.code : typeof f.source === 'string' ? f.source : Buffer.from(f.source).toString('latin1'))).join('\n');
+  const text = files
+    .map((f) => (f.type === 'chunk' ? f.code : typeof f.source === 'string' ? f.source : Buffer.from(f.source).toString('latin1')))
+    .join('\n');
   expect(files.length).toBeGreaterThan(5);
   expect(text).toContain('read-canary-400-123');
   expect(text).not.toContain('unread-canary-9f3e1c');

@@ -32,9 +32,13 @@ describe('no-floating-promises', () => {
     ['a call under void, in a test', 'src/framework/page_state.test.ts', 'void this._load();', 0],
     ['a call handed to start', 'src/framework/task.ts', 'this.start(this._load());', 0],
     ['an awaited run inside start', 'src/framework/task.ts', 'this.start((async () => void (await this.run(this._load())))());', 0],
-  ])('%s', async (_case, file, body, found) => {
-    expect(await floating(file, body)).toBe(found);
-  }, 60_000);
+  ])(
+    '%s',
+    async (_case, file, body, found) => {
+      expect(await floating(file, body)).toBe(found);
+    },
+    60_000,
+  );
 });
 
 describe('the layers', () => {
@@ -49,9 +53,15 @@ describe('the layers', () => {
     ['a page importing a widget', 'src/pages/mainpage/MsgPage.tsx', "import { appBar } from '../../widget/common';", 0],
     ['a widget importing a service', 'src/widget/common.tsx', "import { wsManager } from '../util/ws_manager';", 0],
     ['a test importing anything', 'src/widget/common.test.tsx', "import { SplashPageHandle } from '../pages/commonpage/handles';", 0],
-  ])('%s', async (_case, file, line, found) => {
-    const [result] = await eslint.lintText(`${line}\nexport const probe = [typeof ${line.match(/\{ (\w+) \}/)![1]}];\n`, { filePath: file });
-    expect(result!.messages.filter((m) => m.fatal)).toEqual([]);
-    expect(result!.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').length).toBe(found);
-  }, 60_000);
+  ])(
+    '%s',
+    async (_case, file, line, found) => {
+      const [result] = await eslint.lintText(`${line}\nexport const probe = [typeof ${line.match(/\{ (\w+) \}/)![1]}];\n`, {
+        filePath: file,
+      });
+      expect(result!.messages.filter((m) => m.fatal)).toEqual([]);
+      expect(result!.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').length).toBe(found);
+    },
+    60_000,
+  );
 });

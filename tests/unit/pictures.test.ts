@@ -49,6 +49,13 @@ describe('public/images', () => {
     const a = PNG.sync.write(png);
     const b = PNG.sync.write(png, { filterType: 4, deflateLevel: 1 });
     expect(a.equals(b)).toBe(false);
-    expect(duplicates(new Map([['a.png', a], ['b.png', b]]))).toEqual([['a.png', 'b.png']]);
+    expect(
+      duplicates(
+        new Map([
+          ['a.png', a],
+          ['b.png', b],
+        ]),
+      ),
+    ).toEqual([['a.png', 'b.png']]);
   });
 });

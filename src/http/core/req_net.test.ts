@@ -26,10 +26,7 @@ beforeAll(async () => {
   closedUrl = await freePortUrl();
 });
 
-type Outcome =
-  | { answer: unknown }
-  | { nothing: true }
-  | { fails: typeof ReqNetError; code: number | undefined; data: unknown };
+type Outcome = { answer: unknown } | { nothing: true } | { fails: typeof ReqNetError; code: number | undefined; data: unknown };
 
 const unchanged = ['HomePage', 'DetailPage'];
 const signIn = ['LoginPage'];
@@ -43,10 +40,25 @@ describe('outcomes of a call', () => {
     ['200 with a text body', { text: 'hello' }, { fails: ReqNetError, code: 200, data: 'hello' }, unchanged],
     ['200 with an empty body', { status: 200 }, { fails: ReqNetError, code: 200, data: '' }, unchanged],
     ['200 with a JSON list', { body: [1, 2] }, { fails: ReqNetError, code: 200, data: [1, 2] }, unchanged],
-    ['200 with broken JSON', { text: '{"code":', contentType: 'application/json' }, { fails: ReqNetError, code: 200, data: '{"code":' }, unchanged],
+    [
+      '200 with broken JSON',
+      { text: '{"code":', contentType: 'application/json' },
+      { fails: ReqNetError, code: 200, data: '{"code":' },
+      unchanged,
+    ],
     ['HTTP 401', { status: 401, body: { code: 401 } }, { fails: NeedLogin, code: 401, data: undefined }, signIn],
-    ['HTTP 403', { status: 403, body: { code: 403, msg: 'no' } }, { fails: NeedAuth, code: 403, data: { code: 403, msg: 'no' } }, unchanged],
-    ['HTTP 500', { status: 500, body: { code: 500, msg: 'boom' } }, { fails: ReqNetError, code: 500, data: { code: 500, msg: 'boom' } }, unchanged],
+    [
+      'HTTP 403',
+      { status: 403, body: { code: 403, msg: 'no' } },
+      { fails: NeedAuth, code: 403, data: { code: 403, msg: 'no' } },
+      unchanged,
+    ],
+    [
+      'HTTP 500',
+      { status: 500, body: { code: 500, msg: 'boom' } },
+      { fails: ReqNetError, code: 500, data: { code: 500, msg: 'boom' } },
+      unchanged,
+    ],
     ['HTTP 204', { status: 204 }, { fails: ReqNetError, code: 204, data: '' }, unchanged],
     ['connection dropped', { hangUp: true }, { fails: ReqNetError, code: undefined, data: undefined }, unchanged],
     ['no server on the port', 'closed', { fails: ReqNetError, code: undefined, data: undefined }, unchanged],
@@ -181,7 +193,10 @@ describe('log lines', () => {
 
   it('takes the overlay down after an answer of any depth and cuts the deep levels off its line', async () => {
     const depth = 200_000;
-    t.s.program('GET', '/appreq/test', { text: '{"code":200,"data":' + '['.repeat(depth) + ']'.repeat(depth) + '}', contentType: 'application/json' });
+    t.s.program('GET', '/appreq/test', {
+      text: '{"code":200,"data":' + '['.repeat(depth) + ']'.repeat(depth) + '}',
+      contentType: 'application/json',
+    });
     const lines = await captureLogLines(() => ReqNet.getInstance().fire(testRequest()));
     expect(t.ui.loadingChanges).toEqual([true, false]);
     const line = lines.find((l) => l.startsWith('req_net:'))!;

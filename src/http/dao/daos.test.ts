@@ -112,7 +112,20 @@ describe('every endpoint through its DAO', () => {
       noOverlay: count((e) => !e.overlay),
       classes: new Set(ENDPOINTS.map((e) => e.request)).size,
       routes: new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`)).size,
-    }).toEqual({ all: 111, post: 65, get: 41, del: 5, token: 107, json: 95, form: 15, multipart: 1, file: 2, noOverlay: 23, classes: 111, routes: 111 });
+    }).toEqual({
+      all: 111,
+      post: 65,
+      get: 41,
+      del: 5,
+      token: 107,
+      json: 95,
+      form: 15,
+      multipart: 1,
+      file: 2,
+      noOverlay: 23,
+      classes: 111,
+      routes: 111,
+    });
     // Paths live under /appreq/, but the upload's.
     expect(ENDPOINTS.filter((e) => !e.path.startsWith('/appreq/')).map((e) => e.path)).toEqual(['/common/upload']);
   });

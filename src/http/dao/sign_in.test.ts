@@ -27,7 +27,7 @@ describe.each(ops)('LoginDao.%s', (op, path) => {
     expect(t.s.requests('/appreq/user/getUserInfo')[0]!.headers['authorizationapp']).toBe('appBearer abc');
   });
 
-  it('removes the previous account\'s role when the reply carries none', async () => {
+  it("removes the previous account's role when the reply carries none", async () => {
     t.s.program('POST', path, { body: { code: 200, data: { user: { id: 8 }, token: 'def' } } });
     await LoginDao[op]({});
     expect(stored()).toEqual({ Authorizationapp: 'appBearer def', userId: '8', agreeYinSi: '1' });

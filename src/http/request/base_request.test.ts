@@ -17,7 +17,9 @@ async function sent(shape: RequestShape, params?: ParamsInput, id?: string | num
   const req = testRequest(shape);
   if (params) req.params = params;
   if (id !== undefined) req.pathParams = id;
-  const url = await ReqNet.getInstance().fire(req).then(() => req.header);
+  const url = await ReqNet.getInstance()
+    .fire(req)
+    .then(() => req.header);
   const got = t.s.log.at(-1)!;
   return { req, got, header: url };
 }
@@ -25,15 +27,40 @@ async function sent(shape: RequestShape, params?: ParamsInput, id?: string | num
 describe('URL building', () => {
   it.each<[string, RequestShape, ParamsInput | undefined, string | number | undefined, string, string]>([
     ['empty map: "?" and nothing more', {}, undefined, undefined, '/appreq/test', ''],
-    ['pairs in insertion order', { method: HttpMethod.POST }, { pageNum: '1', pageSize: '10' }, undefined, '/appreq/test', 'pageNum=1&pageSize=10'],
-    ['integer-like keys keep their order in a Map', {}, new Map([['b', '1'], ['2', 'x'], ['1', 'y']]), undefined, '/appreq/test', 'b=1&2=x&1=y'],
+    [
+      'pairs in insertion order',
+      { method: HttpMethod.POST },
+      { pageNum: '1', pageSize: '10' },
+      undefined,
+      '/appreq/test',
+      'pageNum=1&pageSize=10',
+    ],
+    [
+      'integer-like keys keep their order in a Map',
+      {},
+      new Map([
+        ['b', '1'],
+        ['2', 'x'],
+        ['1', 'y'],
+      ]),
+      undefined,
+      '/appreq/test',
+      'b=1&2=x&1=y',
+    ],
     ['a list repeats the key', {}, { cidList: ['3', '1'] }, undefined, '/appreq/test', 'cidList=3&cidList=1'],
     ['empty values give bare keys', {}, { remark: '', none: null, a: 'b' }, undefined, '/appreq/test', 'remark&none&a=b'],
     ['an empty text inside a list keeps its "="', {}, { images: ['', 'a', ''] }, undefined, '/appreq/test', 'images=&images=a&images='],
     ['form encoding of values', {}, { q: '中 a&b=c+!' }, undefined, '/appreq/test', 'q=%E4%B8%AD+a%26b%3Dc%2B%21'],
     ['an id after a "/"', { path: '/appreq/job/getJobById' }, undefined, 25, '/appreq/job/getJobById/25', ''],
     ['an id after a trailing "/" adds none', { path: '/appreq/job/del/' }, undefined, '7', '/appreq/job/del/7', ''],
-    ['an id with "/" and ".." stays one segment', { path: '/appreq/job/getJobById' }, undefined, '../../common/upload', '/appreq/job/getJobById/..%2F..%2Fcommon%2Fupload', ''],
+    [
+      'an id with "/" and ".." stays one segment',
+      { path: '/appreq/job/getJobById' },
+      undefined,
+      '../../common/upload',
+      '/appreq/job/getJobById/..%2F..%2Fcommon%2Fupload',
+      '',
+    ],
   ])('%s', async (_name, shape, params, id, path, query) => {
     const { got } = await sent(shape, params, id);
     expect(got.path).toBe(path);
@@ -46,7 +73,10 @@ describe('URL building', () => {
   });
 
   it('refuses an id that is a dot segment, and a value that is not text, before sending', async () => {
-    for (const [params, id] of [[undefined, '..'], [{ n: 5 as unknown as string }, undefined]] as const) {
+    for (const [params, id] of [
+      [undefined, '..'],
+      [{ n: 5 as unknown as string }, undefined],
+    ] as const) {
       const req = testRequest();
       if (params) req.params = params;
       if (id) req.pathParams = id;
@@ -62,13 +92,34 @@ describe('headers and bodies', () => {
   it.each<[string, RequestShape, string, string, string]>([
     ['GET: no body, the type all the same', {}, 'application/json', 'application/json', ''],
     ['GET with the file flag: no body', { withFile: true, isJson: false }, 'multipart/form-data', 'multipart/form-data', ''],
-    ['POST JSON', { method: HttpMethod.POST }, 'application/json', 'application/json', '{"pageNum":"1","remark":"","cidList":["a","","b"]}'],
+    [
+      'POST JSON',
+      { method: HttpMethod.POST },
+      'application/json',
+      'application/json',
+      '{"pageNum":"1","remark":"","cidList":["a","","b"]}',
+    ],
     ['POST form', { method: HttpMethod.POST, isJson: false }, form, form, 'pageNum=1&remark&cidList=a&cidList=&cidList=b'],
-    ['DELETE JSON', { method: HttpMethod.DELETE }, 'application/json', 'application/json', '{"pageNum":"1","remark":"","cidList":["a","","b"]}'],
-    ['DELETE form ignores the file flag', { method: HttpMethod.DELETE, isJson: false, withFile: true }, 'multipart/form-data', form, 'pageNum=1&remark&cidList=a&cidList=&cidList=b'],
+    [
+      'DELETE JSON',
+      { method: HttpMethod.DELETE },
+      'application/json',
+      'application/json',
+      '{"pageNum":"1","remark":"","cidList":["a","","b"]}',
+    ],
+    [
+      'DELETE form ignores the file flag',
+      { method: HttpMethod.DELETE, isJson: false, withFile: true },
+      'multipart/form-data',
+      form,
+      'pageNum=1&remark&cidList=a&cidList=&cidList=b',
+    ],
   ])('%s', async (_name, shape, mapType, wireType, body) => {
     const { got, header } = await sent(shape, { pageNum: '1', remark: '', cidList: ['a', '', 'b'] });
-    expect([...header.entries()]).toEqual([['Authorizationapp', 'appBearer tok-1'], ['Content-Type', mapType]]);
+    expect([...header.entries()]).toEqual([
+      ['Authorizationapp', 'appBearer tok-1'],
+      ['Content-Type', mapType],
+    ]);
     expect(got.contentType).toBe(wireType);
     expect(got.rawQuery).toBe('pageNum=1&remark&cidList=a&cidList=&cidList=b');
     expect(got.rawBody).toBe(body);

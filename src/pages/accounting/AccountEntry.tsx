@@ -37,7 +37,13 @@ export function AccountEntryView({ st, title, memberStrip, scrolls }: AccountEnt
       {memberStrip}
       <div className={w.row}>
         <span className={w.label}>金额</span>
-        <DecimalField className={w.input} value={st._amountController} onChange={(t) => st._setAmount(t)} placeholder="0.0" aria-label="金额" />
+        <DecimalField
+          className={w.input}
+          value={st._amountController}
+          onChange={(t) => st._setAmount(t)}
+          placeholder="0.0"
+          aria-label="金额"
+        />
       </div>
       {divider()}
       <RemarkRow value={st._remarkController} onChange={(t) => st._setRemark(t)} />

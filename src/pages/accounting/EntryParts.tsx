@@ -46,7 +46,17 @@ export function DateRow({ day, onTap }: { day: string; onTap: () => void }) {
 }
 
 /** "备注" (or the page's `label`) and its one-line field; `numeric` asks for the numeric keyboard. */
-export function RemarkRow({ value, onChange, numeric, label = '备注' }: { value: string; onChange: (t: string) => void; numeric?: boolean; label?: string }) {
+export function RemarkRow({
+  value,
+  onChange,
+  numeric,
+  label = '备注',
+}: {
+  value: string;
+  onChange: (t: string) => void;
+  numeric?: boolean;
+  label?: string;
+}) {
   return (
     <div className={s.row}>
       <span className={s.label}>{label}</span>

@@ -14,12 +14,7 @@ export function RemoveCoworkerPage(props: RemoveCoworkerPageProps) {
 
   const _listItem = (row: ProjectCoworkerListRows) => {
     return (
-      <PickRow
-        name={row.qvCoworker?.name}
-        phone={row.qvCoworker?.phone}
-        ticked={st._isTicked(row)}
-        onTick={(on) => st._onTick(row, on)}
-      />
+      <PickRow name={row.qvCoworker?.name} phone={row.qvCoworker?.phone} ticked={st._isTicked(row)} onTick={(on) => st._onTick(row, on)} />
     );
   };
 

@@ -29,11 +29,11 @@ export class _RemoveCoworkerPage extends CoworkerPickState<ProjectCoworkerListRo
     owner: this,
     fetch: async (page) =>
       await ProjectCoworkDao.getProjectCoworkerList({
-          pid: pidText(this.widget.pid),
-          name: this._searchController,
-          pageSize: page.pageSize,
-          pageNum: page.pageNum,
-        }),
+        pid: pidText(this.widget.pid),
+        name: this._searchController,
+        pageSize: page.pageSize,
+        pageNum: page.pageNum,
+      }),
     read: (answer) => {
       const out = readRowsEnvelope(answer);
       return typeof out === 'string' ? out : { rows: out.rows.filter(named), end: false };

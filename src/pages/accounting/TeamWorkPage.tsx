@@ -9,6 +9,11 @@ import { _TeamWorkPageState, type TeamWorkPageProps } from './TeamWorkPageState'
 export function TeamWorkPage(props: TeamWorkPageProps) {
   const st = usePageState((w: TeamWorkPageProps) => new _TeamWorkPageState(w, { ...workEntryViews, ...memberStripViews }), props);
   return (
-    <WorkEntryView st={st} title="班组记工" onSubmit={() => st.start(st._submitWork())} memberStrip={<MemberStripView strip={st._chooseWorker()} />} />
+    <WorkEntryView
+      st={st}
+      title="班组记工"
+      onSubmit={() => st.start(st._submitWork())}
+      memberStrip={<MemberStripView strip={st._chooseWorker()} />}
+    />
   );
 }

@@ -94,7 +94,7 @@ describe('the amount of a team record', () => {
     expect(t.ui.toasts).toEqual(['记工成功']);
   });
 
-  it('keeps the personal record\'s keys and order, with the team\'s start values and no member', async () => {
+  it("keeps the personal record's keys and order, with the team's start values and no member", async () => {
     const st = await opened();
     await st._submitWork();
     expect(sent()).toEqual([
@@ -126,7 +126,7 @@ describe('the amount of a team record', () => {
   });
 });
 
-describe('a day\'s work is never recorded for no one', () => {
+describe("a day's work is never recorded for no one", () => {
   it('is refused while the members load; an amount tab is sent meanwhile', async () => {
     let release!: (r: RouteReply) => void;
     t.s.program('POST', MEMBERS, () => new Promise<RouteReply>((r) => (release = r)), { times: 1 });

@@ -52,7 +52,12 @@ export function WorkEntryView({ st, title, onSubmit, memberStrip }: WorkEntryVie
       </div>
       <div className={s.row}>
         <span className={s.label}>加班:</span>
-        <button type="button" className={`${s.workBtn} ${s.overtime}`} aria-label="加班" onClick={() => st.start(st._showAddOnWorkHourSheet())}>
+        <button
+          type="button"
+          className={`${s.workBtn} ${s.overtime}`}
+          aria-label="加班"
+          onClick={() => st.start(st._showAddOnWorkHourSheet())}
+        >
           {st._workonTime === '' ? '无加班' : `${st._workonTime}小时`}
         </button>
       </div>

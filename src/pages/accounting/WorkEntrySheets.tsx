@@ -12,7 +12,10 @@ function CloseCross() {
   return (
     <button type="button" className={s.sheetClose} aria-label="关闭" onClick={() => appNavigator.pop()}>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+        <path
+          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+          fill="currentColor"
+        />
       </svg>
     </button>
   );
@@ -70,7 +73,10 @@ export function WorkKeypadSheet(p: WorkKeypadSheetProps) {
         ))}
         <button type="button" className={s.key} aria-label="删除" onClick={p.onDelete}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
           </svg>
         </button>
       </div>

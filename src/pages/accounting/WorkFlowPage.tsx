@@ -7,7 +7,19 @@ import { _WorkFlowPageState, type WorkFlowPageProps } from './WorkFlowPageState'
 import s from './WorkFlowPage.module.css';
 
 /** One record: its kind at the left, its amount (over the work line) at the right. */
-function FlowRow({ testId, kind, amount, amountClass, line }: { testId: string; kind: string; amount: string; amountClass: string; line?: string }) {
+function FlowRow({
+  testId,
+  kind,
+  amount,
+  amountClass,
+  line,
+}: {
+  testId: string;
+  kind: string;
+  amount: string;
+  amountClass: string;
+  line?: string;
+}) {
   return (
     <div data-testid={testId}>
       <div className={s.row}>

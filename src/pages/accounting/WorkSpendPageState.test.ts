@@ -64,15 +64,20 @@ describe('"保存"', () => {
   });
 
   it.each([
-    ['the last category tapped, a picked date and a book from the picker', async () => {
-      st._chooseCategory('6');
-      st._chooseCategory('5');
-      t.ui.sheetAnswers.push(new Date(2024, 1, 29, 7));
-      st._chooseDate();
-      await vi.waitFor(() => expect(st._spendTime).toBe('2024-02-29'));
-      t.ui.sheetAnswers.push(2);
-      await st._chooseProject();
-    }, { type: '5', time: '2024-02-29', projectId: '1' }, '南山商场装修(个人)'],
+    [
+      'the last category tapped, a picked date and a book from the picker',
+      async () => {
+        st._chooseCategory('6');
+        st._chooseCategory('5');
+        t.ui.sheetAnswers.push(new Date(2024, 1, 29, 7));
+        st._chooseDate();
+        await vi.waitFor(() => expect(st._spendTime).toBe('2024-02-29'));
+        t.ui.sheetAnswers.push(2);
+        await st._chooseProject();
+      },
+      { type: '5', time: '2024-02-29', projectId: '1' },
+      '南山商场装修(个人)',
+    ],
     ['the clear icon: no book, and the row stays to choose one again', async () => st._clearProject(), { type: '1', projectId: '' }, ''],
   ])('%s', async (_w, steps, want, label) => {
     await opened();
@@ -115,10 +120,15 @@ describe('"保存"', () => {
   it('a preset that answers after the user chose a book leaves the choice alone', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    t.s.program('GET', LIST, async () => {
-      await gate;
-      return { body: { code: 200, rows: [{ id: 3, projectName: '龙华工地班组', type: '1' }] } };
-    }, { times: 1 });
+    t.s.program(
+      'GET',
+      LIST,
+      async () => {
+        await gate;
+        return { body: { code: 200, rows: [{ id: 3, projectName: '龙华工地班组', type: '1' }] } };
+      },
+      { times: 1 },
+    );
     st.mount();
     await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(1));
     st._clearProject();

@@ -81,11 +81,21 @@ describe('"全年收支"', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     // A later program answers first: the first request below waits at the gate.
-    t.s.program('POST', PATH, { body: { code: 200, data: { yearSpendAndInCome: { inCome: 222, speend: 2 }, mouthSpendAndIncome: [{ mouth: 'new' }] } } }, { times: 1 });
-    t.s.program('POST', PATH, async () => {
-      await gate;
-      return { body: { code: 200, data: { yearSpendAndInCome: { inCome: 111, speend: 1 }, mouthSpendAndIncome: [{ mouth: 'old' }] } } };
-    }, { times: 1 });
+    t.s.program(
+      'POST',
+      PATH,
+      { body: { code: 200, data: { yearSpendAndInCome: { inCome: 222, speend: 2 }, mouthSpendAndIncome: [{ mouth: 'new' }] } } },
+      { times: 1 },
+    );
+    t.s.program(
+      'POST',
+      PATH,
+      async () => {
+        await gate;
+        return { body: { code: 200, data: { yearSpendAndInCome: { inCome: 111, speend: 1 }, mouthSpendAndIncome: [{ mouth: 'old' }] } } };
+      },
+      { times: 1 },
+    );
     const older = st._getYearAccount();
     await vi.waitFor(() => expect(sent()).toHaveLength(2));
     await st._getYearAccount();

@@ -34,9 +34,12 @@ describe('month grid', () => {
     expect(grid).toHaveLength(weeks);
     expect(grid[0]![0]!.date).toEqual(first);
     expect(grid.at(-1)!.at(-1)!.date).toEqual(last);
-    expect(grid.flat().filter((c) => c.inMonth).map((c) => c.date.day)).toEqual(
-      Array.from({ length: grid.flat().filter((c) => c.inMonth).length }, (_, i) => i + 1),
-    );
+    expect(
+      grid
+        .flat()
+        .filter((c) => c.inMonth)
+        .map((c) => c.date.day),
+    ).toEqual(Array.from({ length: grid.flat().filter((c) => c.inMonth).length }, (_, i) => i + 1));
   });
 });
 
@@ -74,7 +77,7 @@ describe('MonthCalendar', () => {
     expect(title()).toBe(shown);
   });
 
-  it('opens on today without a focused day, also when today is past a book\'s last day', () => {
+  it("opens on today without a focused day, also when today is past a book's last day", () => {
     vi.useFakeTimers({ now: new Date(2033, 0, 10, 12), toFake: ['Date'] });
     show(TEAM_BOOK_BOUNDS);
     expect(title()).toBe('2030年3月');

@@ -10,13 +10,7 @@ import { monthGrid } from '../../widget/month_calendar_grid';
 import { _AccountingBookPageState } from './AccountingBookPageState';
 import { _TeamAccountingBookPageState } from './TeamAccountingBookPageState';
 import { _WorkFlowPageState, type WorkFlowPageProps } from './WorkFlowPageState';
-import {
-  PersonAccountPageHandle,
-  PersonWorkPageHandle,
-  TeamAccountPageHandle,
-  TeamWorkPageHandle,
-  WorkFlowPageHandle,
-} from './handles';
+import { PersonAccountPageHandle, PersonWorkPageHandle, TeamAccountPageHandle, TeamWorkPageHandle, WorkFlowPageHandle } from './handles';
 
 const WORK = '/appreq/workCount/getWorkCountList';
 const INCOME = '/appreq/salaryCount/getSalaryCountList';
@@ -60,7 +54,9 @@ describe('the day from the book page to the day records', () => {
 
   it.each(zones)('a tap on 5 March 2030 in %s asks and shows 2030-03-05', async (zone) => {
     process.env.TZ = zone;
-    const cell = monthGrid({ year: 2030, month: 3 }).flat().find((c) => c.inMonth && c.date.day === 5)!;
+    const cell = monthGrid({ year: 2030, month: 3 })
+      .flat()
+      .find((c) => c.inMonth && c.date.day === 5)!;
     const book = new _AccountingBookPageState({ id: 1 }).mount();
     book._onDaySelected(cell.date, cell.date);
     expect(book._selectedDay).toEqual({ year: 2030, month: 3, day: 5 });
@@ -117,7 +113,7 @@ describe('"记工流水"', () => {
     return { year, month, day };
   };
 
-  it('shows the day\'s work and income records of the demo book as the server wrote them', async () => {
+  it("shows the day's work and income records of the demo book as the server wrote them", async () => {
     const st = await flow({ day: today(), id: 1 });
     await incomeShown(st, [{ kind: '借支收入', amount: '500.0' }]);
     expect(st._workRows).toEqual([{ kind: '点工', amount: '350.0', line: '上班1个工' }]);
@@ -130,7 +126,7 @@ describe('"记工流水"', () => {
     expect(st._workRows).toEqual([]);
   });
 
-  it('keeps each value\'s written form, and labels every kind of record', async () => {
+  it("keeps each value's written form, and labels every kind of record", async () => {
     t.s.program('GET', WORK, {
       body: {
         code: 200,
@@ -143,7 +139,9 @@ describe('"记工流水"', () => {
         ],
       },
     });
-    t.s.program('GET', INCOME, { body: { code: 200, rows: [{ type: '1', amount: new JsonReal(150) }, { type: '2', amount: 99.5 }, { amount: 7 }] } });
+    t.s.program('GET', INCOME, {
+      body: { code: 200, rows: [{ type: '1', amount: new JsonReal(150) }, { type: '2', amount: 99.5 }, { amount: 7 }] },
+    });
     const st = await flow({ day: today(), id: 1 });
     await incomeShown(st, [
       { kind: '借支收入', amount: '150.0' },

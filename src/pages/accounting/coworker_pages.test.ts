@@ -135,8 +135,18 @@ describe('"添加联系人": ticks and "cidList"', () => {
 
 describe('"离场": ticks and "cidList"', () => {
   it.each<[string, (p: _RemoveCoworkerPage) => Promise<void>, number, string[]]>([
-    ['the ten loaded members start ticked and are sent by their coworkers\' ids', async () => {}, 10, ['11', '12', '13', '14', '15', '16', '17', '18', '19', '20']],
-    ['page 2 is ticked once loaded; a membership without its coworker is left out', (p) => p.list.loadMore(), 12, Array.from({ length: 12 }, (_, i) => String(11 + i))],
+    [
+      "the ten loaded members start ticked and are sent by their coworkers' ids",
+      async () => {},
+      10,
+      ['11', '12', '13', '14', '15', '16', '17', '18', '19', '20'],
+    ],
+    [
+      'page 2 is ticked once loaded; a membership without its coworker is left out',
+      (p) => p.list.loadMore(),
+      12,
+      Array.from({ length: 12 }, (_, i) => String(11 + i)),
+    ],
     [
       'ticks are kept across a search',
       async (p) => {
@@ -188,23 +198,36 @@ describe('sending', () => {
     await p._submit();
     await expect.poll(posted).toBe(1);
     expect(appNavigator.names()).toEqual(['TeamWorkPage']);
-    expect(worldOf(t.s.state).members.filter((m) => m.pid === 3).map((m) => m.coworkerId)).toEqual([16]);
+    expect(
+      worldOf(t.s.state)
+        .members.filter((m) => m.pid === 3)
+        .map((m) => m.coworkerId),
+    ).toEqual([16]);
     expect(t.ui.toasts).toEqual([]);
   });
 
   it('leaving posts AddCoworkEvent and closes the page; the members are gone from the book', async () => {
     const p = await removePage(2);
     await p.list.loadMore();
-    for (const name of ['刘强', '孙伟', '周杰', '王大海', '李小龙', '张', '陈建平', '赵磊', '黄', '吴国栋']) p._onTick(byName(p, name), false);
+    for (const name of ['刘强', '孙伟', '周杰', '王大海', '李小龙', '张', '陈建平', '赵磊', '黄', '吴国栋'])
+      p._onTick(byName(p, name), false);
     await p._removeProjectCoworker();
     await expect.poll(posted).toBe(1);
     expect(appNavigator.names()).toEqual(['TeamWorkPage']);
-    expect(worldOf(t.s.state).members.filter((m) => m.pid === 2).map((m) => m.coworkerId)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 99]);
+    expect(
+      worldOf(t.s.state)
+        .members.filter((m) => m.pid === 2)
+        .map((m) => m.coworkerId),
+    ).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 99]);
   });
 
   it.each([
     ['"确定" with nothing ticked', () => addPage(3).then((p) => p._submit()), NONE_CHOSEN],
-    ['"离场" on a book without members', () => removePage(3).then((p) => (expect(p._isEmpty).toBe(true), p._removeProjectCoworker())), NONE_LEAVING],
+    [
+      '"离场" on a book without members',
+      () => removePage(3).then((p) => (expect(p._isEmpty).toBe(true), p._removeProjectCoworker())),
+      NONE_LEAVING,
+    ],
   ])('%s is refused with a toast', async (_, run, toast) => {
     await run();
     expect(t.ui.toasts).toEqual([toast]);
@@ -214,7 +237,7 @@ describe('sending', () => {
   it.each([
     ['joining', JOIN, async () => (await addPage(3, [11]))._submit()],
     ['leaving', LEAVE, async () => (await removePage(2))._removeProjectCoworker()],
-  ])('a refused %s shows the server\'s message and keeps the page', async (_, path, run) => {
+  ])("a refused %s shows the server's message and keeps the page", async (_, path, run) => {
     t.s.program('POST', path, { body: { code: 500, msg: '账本不存在' } });
     await run();
     expect(t.ui.toasts).toEqual(['账本不存在']);
@@ -239,7 +262,7 @@ describe('the coworker book', () => {
     expect(worldOf(t.s.state).coworkers.filter((c) => c.uid === 1)).toHaveLength(16);
   });
 
-  it('deleting asks first; a refused deletion shows the server\'s message, a done one posts AddCoworkEvent', async () => {
+  it("deleting asks first; a refused deletion shows the server's message, a done one posts AddCoworkEvent", async () => {
     const p = await addPage(3);
     p._confirmDelete(byCoworker(p, 11));
     expect(t.ui.dialogs.map((d) => (d.element.props as { content: string }).content)).toEqual(['确定要删除该记录']);

@@ -29,7 +29,7 @@ export abstract class CoworkerPickState<Row extends { id?: number }, Answer, P> 
 
   /** Without a flag: page 1 anew from an empty list (opening, a changed book). */
   _loadData(opts: { refresh?: boolean; loadMore?: boolean } = {}): void {
-    this.start((opts.loadMore ? this.list.loadMore() : this.list.refresh({ clear: !opts.refresh })));
+    this.start(opts.loadMore ? this.list.loadMore() : this.list.refresh({ clear: !opts.refresh }));
   }
 
   _onRefresh(): void {

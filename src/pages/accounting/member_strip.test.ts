@@ -19,10 +19,7 @@ const open: Page[] = [];
 afterEach(() => open.splice(0).forEach((p) => p.unmount()));
 
 class Page extends PageState<{ pid?: number }> {
-  constructor(
-    pid: number | undefined,
-    afterEdit: AfterEdit = 'reload',
-  ) {
+  constructor(pid: number | undefined, afterEdit: AfterEdit = 'reload') {
     super({ pid });
     this.strip = new MemberStrip(this, afterEdit, memberStripViews);
     open.push(this);
@@ -39,7 +36,12 @@ const loads = () => t.s.requests(PATH).length;
 const settled = (p: Page) => expect.poll(() => p.strip._load).not.toBe('loading');
 
 const members = (...list: [number, string][]): RouteReply => ({
-  body: { code: 200, msg: '查询成功', total: list.length, rows: list.map(([id, name], i) => ({ id: 500 + i, pid: 3, coworkerId: id, qvCoworker: { id, name, phone: '' } })) },
+  body: {
+    code: 200,
+    msg: '查询成功',
+    total: list.length,
+    rows: list.map(([id, name], i) => ({ id: 500 + i, pid: 3, coworkerId: id, qvCoworker: { id, name, phone: '' } })),
+  },
 });
 
 /** Holds each member request until the test lets its answer through, in any order. */
@@ -77,7 +79,7 @@ describe('loading the members', () => {
     ['a book without members counts no one', 3, null, '选择工友(已选0人)', [NO_MEMBERS]],
     ['an absent book id sends "pid" empty; the refused load counts no one', undefined, null, '选择工友(已选0人)', [MEMBERS_FAILED]],
     ['a failed load counts no one', 2, { status: 502, text: 'bad gateway' }, '选择工友(已选0人)', [MEMBERS_FAILED]],
-  ])('%s, and a day\'s work is refused', async (_, pid, reply, title, toasts) => {
+  ])("%s, and a day's work is refused", async (_, pid, reply, title, toasts) => {
     if (reply) t.s.program('POST', PATH, reply, { times: 1 });
     const p = new Page(pid).mount();
     await settled(p);
@@ -175,7 +177,7 @@ describe('the member edit', () => {
     expect([member.name, member.phone, p.strip._coworkChipList[2]!.badge]).toEqual(['周杰伦', '13900000013', '杰伦']);
   });
 
-  it('shows the server\'s message when the save is refused, and changes nothing', async () => {
+  it("shows the server's message when the save is refused, and changes nothing", async () => {
     t.s.program('POST', EDIT, { body: { code: 500, msg: '工友不存在' } });
     const { p, member } = await opened('update');
     p.strip._setEditName('周杰伦');

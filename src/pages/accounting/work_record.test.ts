@@ -24,7 +24,11 @@ const entries = (v: Partial<WorkRecordValues>) => Object.entries(workRecord({ ..
 
 describe('workRecord', () => {
   it.each<[string, Partial<WorkRecordValues>, Record<string, string>]>([
-    ['包工 in hours mode', { tabIndex: 1, mode: 'hours', workHours: '3', workUnits: '2', workPay: '56.25' }, { workTime: '3', type: '2', workType: '2', workPay: '56.25', amount: '56.25' }],
+    [
+      '包工 in hours mode',
+      { tabIndex: 1, mode: 'hours', workHours: '3', workUnits: '2', workPay: '56.25' },
+      { workTime: '3', type: '2', workType: '2', workPay: '56.25', amount: '56.25' },
+    ],
     ['a photo', { picurl: 'http://x/p.png' }, { picurl: 'http://x/p.png' }],
     ['no book id', { pid: undefined }, { pid: '' }],
   ])('%s', (_, v, expected) => {

@@ -33,7 +33,16 @@ export function AboutMePage() {
       <div className={s.body}>
         <LoadingContainerCircle
           load={st.load}
-          child={<iframe className={s.frame} title="关于我们" sandbox={NOTICE_SANDBOX} srcDoc={doc} referrerPolicy="no-referrer" onLoad={onLoad} />}
+          child={
+            <iframe
+              className={s.frame}
+              title="关于我们"
+              sandbox={NOTICE_SANDBOX}
+              srcDoc={doc}
+              referrerPolicy="no-referrer"
+              onLoad={onLoad}
+            />
+          }
         />
       </div>
     </div>

@@ -13,7 +13,10 @@ import { background } from '../../framework/task';
 // documents there; in a browser a sandboxed frame does.
 function openDocument(path: string, inApp: () => void): void {
   if (Capacitor.isNativePlatform()) {
-    background(import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path })), 'agreement');
+    background(
+      import('@capacitor/browser').then(({ Browser }) => Browser.open({ url: settings().shareEndpoint + path })),
+      'agreement',
+    );
     return;
   }
   inApp();

@@ -12,7 +12,9 @@ import { VirtualList } from '../../widget/virtual_list';
 import { _ChatPageState, isWebLink, type _MessageItem, type ChatPageProps } from './ChatPageState';
 import s from './ChatPage.module.css';
 
-const EMOJIS = [...'😀😁😂🤣😃😄😅😆😉😊😋😎😍😘🥰😗🙂🤗🤩🤔🤨😐😑😶🙄😏😣😥😮🤐😯😪😫🥱😴😌😛😜😝🤤😒😓😔😕🙃🤑😲🙁😖😞😟😤😢😭😦😧😨😩🤯😬😰😱🥵🥶😳🤪😵😡😠🤬😷🤒🤕🤢🤮🤧😇🥳🤠🤡🤥🤫🤭🧐🤓👍👎👌✌🤞🤝🙏👏💪👋🙌❤💔🔥🎉🌹☕🍺🏠🔨🔧🚗💰'];
+const EMOJIS = [
+  ...'😀😁😂🤣😃😄😅😆😉😊😋😎😍😘🥰😗🙂🤗🤩🤔🤨😐😑😶🙄😏😣😥😮🤐😯😪😫🥱😴😌😛😜😝🤤😒😓😔😕🙃🤑😲🙁😖😞😟😤😢😭😦😧😨😩🤯😬😰😱🥵🥶😳🤪😵😡😠🤬😷🤒🤕🤢🤮🤧😇🥳🤠🤡🤥🤫🤭🧐🤓👍👎👌✌🤞🤝🙏👏💪👋🙌❤💔🔥🎉🌹☕🍺🏠🔨🔧🚗💰',
+];
 const MAX_RECENTS = 28;
 const recents: string[] = [];
 
@@ -97,8 +99,7 @@ const ICON = {
     'M22 16V4c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2zm-11-4l2.03 2.71L16 11l4 5H8l3-4zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z',
   mic: 'M12 14c1.66 0 2.99-1.34 2.99-3L15 5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z',
   voice: 'M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02z',
-  resume:
-    'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+  resume: 'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
 };
 
 function _rightBtn() {
@@ -147,9 +148,7 @@ function MessageRow({ item, avatar, state }: { item: _MessageItem; avatar: strin
         <button
           type="button"
           className={s.imageCard}
-          onClick={() =>
-            state.start(appNavigator.push(<PictureView url={item.mediaUrl ?? ''} />, { name: 'PictureView' }))
-          }
+          onClick={() => state.start(appNavigator.push(<PictureView url={item.mediaUrl ?? ''} />, { name: 'PictureView' }))}
         >
           <img src={item.mediaUrl} alt="图片" loading="lazy" decoding="async" />
         </button>
@@ -303,9 +302,7 @@ export function ChatPage(props: ChatPageProps) {
           <Icon d={ICON.send} />
         </button>
       </div>
-      {state.emojiShown && (
-        <EmojiPanel onSelected={(e) => state._onEmojiSelected(e)} onBackspace={() => state._onBackspacePressed()} />
-      )}
+      {state.emojiShown && <EmojiPanel onSelected={(e) => state._onEmojiSelected(e)} onBackspace={() => state._onBackspacePressed()} />}
       {state.moreShown && (
         <div className={s.morePanel} data-testid="more-panel">
           {divider({ topValue: 0, bottomValue: 0 })}

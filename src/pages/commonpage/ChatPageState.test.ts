@@ -55,7 +55,11 @@ describe('chat page', () => {
     expect(st.title).toBe('李明');
     expect(ws.sendHearBeat).toHaveBeenCalledWith({ senderId: ME, type: 4 });
     expect(new Map(s.requests('/appreq/chatMsgContent/msgContent')[0]!.query)).toEqual(
-      new Map([['receiverId', String(ME)], ['senderId', String(PARTNER)], ['signed', '1']]),
+      new Map([
+        ['receiverId', String(ME)],
+        ['senderId', String(PARTNER)],
+        ['signed', '1'],
+      ]),
     );
     // Newest first; the user's own lines are own rows.
     expect(st.data.map((d) => [d.text, d.isOwn])).toEqual([
@@ -132,7 +136,7 @@ describe('chat page', () => {
     expect([ui.toasts, sent]).toEqual([[NOT_SUPPORTED], []]);
   });
 
-  it('a failed upload sends nothing and shows the server\'s message', async () => {
+  it("a failed upload sends nothing and shows the server's message", async () => {
     const { st, sent, ui } = chat();
     await until(() => st.data.length === 3, 'history');
     s.program('POST', '/common/upload', { body: { code: 500, msg: '文件过大' } });
@@ -157,9 +161,11 @@ describe('chat page', () => {
     const { st } = chat();
     let failNext = false;
     const msgs = (n: number) =>
-      n > 3 ? [] : Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, senderId: PARTNER, receiverId: ME, msgType: 1, msg: `p${n}-${i}` }));
+      n > 3
+        ? []
+        : Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, senderId: PARTNER, receiverId: ME, msgType: 1, msg: `p${n}-${i}` }));
     s.program('POST', '/appreq/chatMsgContent/getMsgContentList', (req) => {
-      if (failNext) return (failNext = false), { body: { code: 500, msg: '失败' } };
+      if (failNext) return ((failNext = false), { body: { code: 500, msg: '失败' } });
       return { body: { code: 200, msg: 'ok', rows: msgs(Number(new Map(req.query).get('pageNum'))) } };
     });
     await until(() => st.data.length === 10, 'page 1');

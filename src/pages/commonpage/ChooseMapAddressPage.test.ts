@@ -75,7 +75,10 @@ describe('map address chooser', () => {
     st.onMapCreated(c);
     expect(c.clears).toBe(1);
     expect(c.moves.map(point)).toEqual([[37.457998, 116.305051, 18, 30, 30]]);
-    expect(st.markers.map((m) => [m.id, m.position.latitude])).toEqual([['own', 37.457998], ['last', 37.457998]]);
+    expect(st.markers.map((m) => [m.id, m.position.latitude])).toEqual([
+      ['own', 37.457998],
+      ['last', 37.457998],
+    ]);
     // A far tip shows its distance from the page's point.
     const station = st._tips.find((t) => t.name === '德州东站')!;
     expect(st.distanceOf(station)).toMatch(/^\d+\.\d\d$/);
@@ -86,7 +89,14 @@ describe('map address chooser', () => {
     const { st, sub, answered } = open();
     await until(() => st._tips.length > 0);
     // The answer for "学" comes late; "学校" was typed after it.
-    s.program({ method: 'GET', path: '/__map/inputtips', handler: (_r, { q }) => ({ delayMs: q.get('keywords') === '学' ? 300 : 0, body: { status: '1', infocode: '10000', tips: [{ name: `tip-${q.get('keywords')}`, location: '116.4,39.9' }] } }) });
+    s.program({
+      method: 'GET',
+      path: '/__map/inputtips',
+      handler: (_r, { q }) => ({
+        delayMs: q.get('keywords') === '学' ? 300 : 0,
+        body: { status: '1', infocode: '10000', tips: [{ name: `tip-${q.get('keywords')}`, location: '116.4,39.9' }] },
+      }),
+    });
     st._onTextChanged('学');
     st._onTextChanged('学校');
     expect(st._isSearch).toBe(true);
@@ -171,7 +181,10 @@ describe('map address chooser', () => {
     st.onMapCreated(new FakeController());
     const tips = st._tips;
     st._onMaptaped(st.initialCamera.target);
-    expect(st.markers.map((m) => [m.id, m.position.latitude])).toEqual([['own', 39.92], ['last', 39.909187]]);
+    expect(st.markers.map((m) => [m.id, m.position.latitude])).toEqual([
+      ['own', 39.92],
+      ['last', 39.909187],
+    ]);
     expect(st._tips).toBe(tips);
     sub.cancel();
   });

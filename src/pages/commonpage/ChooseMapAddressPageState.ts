@@ -156,7 +156,10 @@ export class _ChooseMapAddressPageState extends PageState<ChooseMapAddressPagePr
   }
 
   _areaTap(): void {
-    background(ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }), 'navigation');
+    background(
+      ChooseCityWidgetHandle.push({ city: this.city, onSelect: (choice: CityChoice) => this._onCityChosen(choice) }),
+      'navigation',
+    );
   }
 
   _onCityChosen(choice: CityChoice): void {

@@ -131,13 +131,16 @@ describe('phone sign-in', () => {
     expect(s.requests('/appreq/user/login')[0]!.body).toEqual({ kind: 'json', value: { phone, code: DEMO_SMS_CODE } });
   });
 
-  it.each([DEMO_SIGNIN_PHONES.bannedStatus, DEMO_SIGNIN_PHONES.bannedCredit])('banned %s: the toast, no routing, signed out', async (phone) => {
-    const { ui, prefs } = await signIn(phone);
-    expect(ui.toasts).toEqual([BANNED_ACCOUNT_TOAST]);
-    expect(names()).toEqual(['LoginPage']);
-    expect([...prefs.data.keys()]).toEqual([PrefKeys.consent]);
-    expect(s.requests('/appreq/progress/')).toHaveLength(0);
-  });
+  it.each([DEMO_SIGNIN_PHONES.bannedStatus, DEMO_SIGNIN_PHONES.bannedCredit])(
+    'banned %s: the toast, no routing, signed out',
+    async (phone) => {
+      const { ui, prefs } = await signIn(phone);
+      expect(ui.toasts).toEqual([BANNED_ACCOUNT_TOAST]);
+      expect(names()).toEqual(['LoginPage']);
+      expect([...prefs.data.keys()]).toEqual([PrefKeys.consent]);
+      expect(s.requests('/appreq/progress/')).toHaveLength(0);
+    },
+  );
 
   it('a wrong code shows the server message and stays', async () => {
     const { ui } = await signIn(DEMO_SIGNIN_PHONES.step2, '12');
@@ -217,7 +220,12 @@ describe('WeChat sign-in', () => {
     const { ui } = wechatPage(script);
     await settle(150);
     expect(s.requests('/appreq/')).toHaveLength(0);
-    expect(s.requests('/wechat/').map((r) => r.path).pop() ?? '').toBe(lastCall);
+    expect(
+      s
+        .requests('/wechat/')
+        .map((r) => r.path)
+        .pop() ?? '',
+    ).toBe(lastCall);
     expect([ui.toasts, names()]).toEqual([[], ['LoginPage']]);
   });
 
@@ -239,7 +247,12 @@ describe('WeChat sign-in', () => {
   it('an unknown identity binds a phone; the routed page replaces only the binding page', async () => {
     wechatPage({ errCode: 0, code: DEMO_WECHAT_CODES.fresh });
     await until(() => names().join() === 'LoginPage,BindPhonePage', 'binding page');
-    const user: WechatUserMap = { openid: 'wx-openid-new', unionid: 'wx-union-new', nickName: '微信新用户', avatar: 'https://example.invalid/wx/new.png' };
+    const user: WechatUserMap = {
+      openid: 'wx-openid-new',
+      unionid: 'wx-union-new',
+      nickName: '微信新用户',
+      avatar: 'https://example.invalid/wx/new.png',
+    };
 
     const bind = mounted(new _BindPhonePageState({ user }));
     await bind._subMit();

@@ -24,7 +24,17 @@ export function ChooserField({ label, hint, value, onTap }: { label: string; hin
 }
 
 /** A one-line field the user types in. */
-export function TypedField({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
+export function TypedField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
   return <input className={s.field} aria-label={label} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />;
 }
 

@@ -61,25 +61,65 @@ describe('"确认发布" checks, in order, before anything is sent', () => {
     await st._confirm();
     // Only the last press reached the server.
     expect(sent()).toHaveLength(1);
-    expect(Object.fromEntries(sent()[0]!)).toMatchObject({ phonenumber: '   ', nowLocationLat: '', nowLocationLon: '', nowLocationDesc: '' });
+    expect(Object.fromEntries(sent()[0]!)).toMatchObject({
+      phonenumber: '   ',
+      nowLocationLat: '',
+      nowLocationLon: '',
+      nowLocationDesc: '',
+    });
   });
 });
 
 describe('the card sent, by the place', () => {
-  const BASE = { careaId: '11', phonenumber: '13800000012', nowLocationLat: '37.4536', nowLocationLon: '116.0', nowLocationDesc: '山东省德州市' };
+  const BASE = {
+    careaId: '11',
+    phonenumber: '13800000012',
+    nowLocationLat: '37.4536',
+    nowLocationLon: '116.0',
+    nowLocationDesc: '山东省德州市',
+  };
   it.each<[string, Result | null, string, Record<string, string>]>([
-    ['the located place', null, '德州市', { expectLocationProid: '', expectLocationCityid: '', expectLocationCareaid: '371402', isLocated: 'true' }],
-    ['"全国"', new Result({ provinceId: '100000', provinceName: '全国' }), '全国', { expectLocationProid: '100000', expectLocationCityid: '', expectLocationCareaid: '', isLocated: 'false' }],
-    ['a whole province', new Result({ provinceId: '370000', provinceName: '山东省', cityId: '370001', cityName: '全省' }), '山东省', { expectLocationProid: '370000', expectLocationCityid: '', expectLocationCareaid: '', isLocated: 'false' }],
+    [
+      'the located place',
+      null,
+      '德州市',
+      { expectLocationProid: '', expectLocationCityid: '', expectLocationCareaid: '371402', isLocated: 'true' },
+    ],
+    [
+      '"全国"',
+      new Result({ provinceId: '100000', provinceName: '全国' }),
+      '全国',
+      { expectLocationProid: '100000', expectLocationCityid: '', expectLocationCareaid: '', isLocated: 'false' },
+    ],
+    [
+      'a whole province',
+      new Result({ provinceId: '370000', provinceName: '山东省', cityId: '370001', cityName: '全省' }),
+      '山东省',
+      { expectLocationProid: '370000', expectLocationCityid: '', expectLocationCareaid: '', isLocated: 'false' },
+    ],
     [
       'a district',
-      new Result({ provinceId: '130000', provinceName: '河北省', cityId: '130100', cityName: '石家庄市', areaId: '130102', areaName: '长安区' }),
+      new Result({
+        provinceId: '130000',
+        provinceName: '河北省',
+        cityId: '130100',
+        cityName: '石家庄市',
+        areaId: '130102',
+        areaName: '长安区',
+      }),
       '长安区',
       { expectLocationProid: '130000', expectLocationCityid: '130100', expectLocationCareaid: '130102', isLocated: 'false' },
     ],
     [
       '"全市"',
-      new Result({ provinceId: '130000', provinceName: '河北省', cityId: '130100', cityName: '石家庄市', areaId: '130101', areaName: '全市' }),
+      new Result({
+        provinceId: '130000',
+        provinceName: '河北省',
+        cityId: '130100',
+        cityName: '石家庄市',
+        areaId: '130101',
+        areaName: '全市',
+      }),
       '石家庄市',
       { expectLocationProid: '130000', expectLocationCityid: '130100', expectLocationCareaid: '', isLocated: 'false' },
     ],
@@ -89,7 +129,17 @@ describe('the card sent, by the place', () => {
     expect(st.placeController).toBe(shown);
     await st._confirm();
     const expected = { ...BASE, ...place };
-    const keys = ['careaId', 'expectLocationProid', 'expectLocationCityid', 'expectLocationCareaid', 'phonenumber', 'nowLocationLat', 'nowLocationLon', 'nowLocationDesc', 'isLocated'];
+    const keys = [
+      'careaId',
+      'expectLocationProid',
+      'expectLocationCityid',
+      'expectLocationCareaid',
+      'phonenumber',
+      'nowLocationLat',
+      'nowLocationLon',
+      'nowLocationDesc',
+      'isLocated',
+    ];
     expect(sent()).toEqual([keys.map((k) => [k, expected[k as keyof typeof expected]])]);
   });
 });
@@ -129,7 +179,7 @@ describe('after the publication', () => {
 });
 
 describe('answers that arrive while the user fills the form', () => {
-  it('the account\'s phone fills an untouched field, and never replaces what the user typed', async () => {
+  it("the account's phone fills an untouched field, and never replaces what the user typed", async () => {
     for (const typed of [null, '13912345678', '']) {
       const release = hold('GET', '/appreq/user/getUserInfo', { code: 200, msg: '查询成功', data: { phone: '13800000012' } });
       const { st, idle } = open(new _LoginPublishJobState({}));
@@ -143,7 +193,16 @@ describe('answers that arrive while the user fills the form', () => {
   it('a location after a sheet choice keeps the choice and still tells where the phone is', async () => {
     const { st, idle } = open(new _LoginPublishJobState({}));
     await idle();
-    st._onPlaceChosen(new Result({ provinceId: '130000', provinceName: '河北省', cityId: '130100', cityName: '石家庄市', areaId: '130102', areaName: '长安区' }));
+    st._onPlaceChosen(
+      new Result({
+        provinceId: '130000',
+        provinceName: '河北省',
+        cityId: '130100',
+        cityName: '石家庄市',
+        areaId: '130102',
+        areaName: '长安区',
+      }),
+    );
     sdk.deliver(DEZHOU);
     expect([st.placeController, st.expectProvinceId, st.expectCityId, st.expectAreaId]).toEqual(['长安区', '130000', '130100', '130102']);
     expect([st.nowLocationDesc, st.nowLatitude, st.nowLongitude, st.isLocated]).toEqual(['山东省德州市', 37.4536, 116, false]);

@@ -77,9 +77,10 @@ export abstract class PublishJobFormState extends PageState {
     return {
       careaId: this.careaId,
       careaName: this.careaId === undefined ? undefined : this.careaController,
-      place: this.isLocated || this.placeText === undefined
-        ? undefined
-        : { shown: this.placeText, provinceId: this.expectProvinceId, cityId: this.expectCityId, areaId: this.expectAreaId },
+      place:
+        this.isLocated || this.placeText === undefined
+          ? undefined
+          : { shown: this.placeText, provinceId: this.expectProvinceId, cityId: this.expectCityId, areaId: this.expectAreaId },
       phone: this.phoneController.touched ? this.phoneController.text : undefined,
     };
   }
@@ -140,7 +141,10 @@ export abstract class PublishJobFormState extends PageState {
   }
 
   _chooseCarea(): void {
-    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
+    background(
+      showCareaSheet((c) => this._onCareaChosen(c)),
+      'dialog',
+    );
   }
 
   _onCareaChosen(c: CareasData): void {

@@ -46,11 +46,7 @@ export function PublishRecruitPage() {
         </button>
       </div>
       <RefreshList list={list} footerHeight={60} className={s.list} testId="history-list">
-        {list.isEmpty ? (
-          none()
-        ) : (
-          <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={120} renderItem={_item} />
-        )}
+        {list.isEmpty ? none() : <VirtualList items={list.rows} itemKey={positionKey(list.rows)} estimateSize={120} renderItem={_item} />}
       </RefreshList>
     </>
   );

@@ -15,14 +15,20 @@ async function opened() {
   return page;
 }
 
-describe('the publish page\'s history', () => {
+describe("the publish page's history", () => {
   it('asks every state, ten a page, and appends the next page', async () => {
     const { st } = await opened();
     await st._getMyRecruitList({ loadMore: true });
     expect(st.historyList.rows).toHaveLength(13);
     expect(t.s.requests(LIST).map((r) => r.query)).toEqual([
-      [['pageSize', '10'], ['pageNum', '1']],
-      [['pageSize', '10'], ['pageNum', '2']],
+      [
+        ['pageSize', '10'],
+        ['pageNum', '1'],
+      ],
+      [
+        ['pageSize', '10'],
+        ['pageNum', '2'],
+      ],
     ]);
   });
 
@@ -43,7 +49,10 @@ describe('the publish page\'s history', () => {
     const full = st.historyList.rows.find((r) => r.status === '4')!;
     st._onAction('重新招工', full);
     await idle();
-    expect(t.s.requests('/appreq/recruit/updateRecruitNew')[0]!.query).toEqual([['id', String(full.id)], ['status', '2']]);
+    expect(t.s.requests('/appreq/recruit/updateRecruitNew')[0]!.query).toEqual([
+      ['id', String(full.id)],
+      ['status', '2'],
+    ]);
     await vi.waitFor(() => expect(st.historyList.rows.find((r) => r.id === full.id)?.status).toBe('2'));
     t.s.program('POST', '/appreq/recruit/updateRecruitNew', { body: { code: 500, msg: '操作失败' } });
     st._onAction('重新招工', full);

@@ -20,8 +20,7 @@ export class _PublishRecruitPageState extends RecruitTextFormState {
   /** The user's postings of every state, page by page. */
   readonly historyList = new PagedList<RecruitListRows, RecruitListEntity>({
     owner: this,
-    fetch: async (page) =>
-      await RecruitDao.getMyRecruitList({ pageSize: page.pageSize, pageNum: page.pageNum }),
+    fetch: async (page) => await RecruitDao.getMyRecruitList({ pageSize: page.pageSize, pageNum: page.pageNum }),
   });
 
   override initState(): void {

@@ -19,12 +19,22 @@ import { _PublishRecruitDetailPageState } from './PublishRecruitDetailPageState'
 import { NO_CAREA, NO_CITY, NO_PHONE, type RecruitDetailFormState } from './RecruitDetailFormState';
 
 const SAVE = '/appreq/recruit/updateRecruit';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-13', screens: ['LoginPublishRecruit', 'LoginPublishRecruitDetail'] });
+const t = setupStandIn({
+  server: { demo: true },
+  token: 'appBearer demo-token-13',
+  screens: ['LoginPublishRecruit', 'LoginPublishRecruitDetail'],
+});
 const open = pageOpener();
 
 const ID = 301;
 const DEZHOU = { province: '山东省', city: '德州市', adCode: '371402', street: '东方红路', latitude: 37.4536, longitude: 116.3097 };
-const LAKE: PlaceTip = { name: '新湖风景区', district: '山东省德州市德城区', adcode: '371402', address: '新湖南路', location: { latitude: 37.457342, longitude: 116 } };
+const LAKE: PlaceTip = {
+  name: '新湖风景区',
+  district: '山东省德州市德城区',
+  adcode: '371402',
+  address: '新湖南路',
+  location: { latitude: 37.457342, longitude: 116 },
+};
 const carpenter = CareasData.fromJson({ id: 11, name: '木工' });
 const sent = () => t.s.requests(SAVE).map((r) => Object.entries(JSON.parse(r.rawBody) as Record<string, string>));
 
@@ -33,7 +43,23 @@ beforeEach(() => {
   sdk = new FakeMapSdk();
   setMapSdk(sdk);
   // The posting that the text step created.
-  worldOf(t.s.state).recruits.push({ id: ID, uid: 13, recruitDetail: '招木工', locationAreaid: null, locationCityid: null, lcoationProid: null, locationDetail: '', picUrl: '', careaId: null, status: '1', phonenumber: '13800000013', lat: null, lon: null, top: '0', createTime: '2024-05-01 08:00:00' });
+  worldOf(t.s.state).recruits.push({
+    id: ID,
+    uid: 13,
+    recruitDetail: '招木工',
+    locationAreaid: null,
+    locationCityid: null,
+    lcoationProid: null,
+    locationDetail: '',
+    picUrl: '',
+    careaId: null,
+    status: '1',
+    phonenumber: '13800000013',
+    lat: null,
+    lon: null,
+    top: '0',
+    createTime: '2024-05-01 08:00:00',
+  });
 });
 
 /** A pick on the map address page, as its event reaches the open forms. */
@@ -46,7 +72,10 @@ async function pick(st: RecruitDetailFormState, tip: PlaceTip, city = '德州市
 async function album(st: RecruitDetailFormState, idle: () => Promise<void>, ...names: string[]): Promise<void> {
   await st._pickPicture();
   const sheet = t.ui.sheets.at(-1)!.element.props as CameraAlbumPickProps;
-  sheet.albumCallback(names.map((n) => new BlobAsset(new Blob(['x'], { type: n.endsWith('.mp4') ? 'video/mp4' : 'image/png' }), n)), []);
+  sheet.albumCallback(
+    names.map((n) => new BlobAsset(new Blob(['x'], { type: n.endsWith('.mp4') ? 'video/mp4' : 'image/png' }), n)),
+    [],
+  );
   await idle();
 }
 
@@ -79,12 +108,32 @@ describe('the details sent', () => {
     [
       'after a located start',
       () => sdk.deliver(DEZHOU),
-      [['careaId', '11'], ['lcoationProid', ''], ['locationCityid', ''], ['locationAreaid', '371402'], ['phonenumber', '13800000013'], ['locationDetail', '德州市'], ['id', '301'], ['isLocated', 'false'], ['lat', '37.4536'], ['lon', '116.3097']],
+      [
+        ['careaId', '11'],
+        ['lcoationProid', ''],
+        ['locationCityid', ''],
+        ['locationAreaid', '371402'],
+        ['phonenumber', '13800000013'],
+        ['locationDetail', '德州市'],
+        ['id', '301'],
+        ['isLocated', 'false'],
+        ['lat', '37.4536'],
+        ['lon', '116.3097'],
+      ],
     ],
     [
       'without coordinates nor picture: exactly eight keys',
       (st) => pick(st, { ...LAKE, location: undefined }),
-      [['careaId', '11'], ['lcoationProid', ''], ['locationCityid', ''], ['locationAreaid', '371402'], ['phonenumber', '13800000013'], ['locationDetail', '山东省德州市德城区新湖南路'], ['id', '301'], ['isLocated', 'false']],
+      [
+        ['careaId', '11'],
+        ['lcoationProid', ''],
+        ['locationCityid', ''],
+        ['locationAreaid', '371402'],
+        ['phonenumber', '13800000013'],
+        ['locationDetail', '山东省德州市德城区新湖南路'],
+        ['id', '301'],
+        ['isLocated', 'false'],
+      ],
     ],
     [
       'after a map pick, whose whole longitude keeps its ".0"',
@@ -92,7 +141,18 @@ describe('the details sent', () => {
         sdk.deliver(DEZHOU);
         await pick(st, LAKE);
       },
-      [['careaId', '11'], ['lcoationProid', ''], ['locationCityid', ''], ['locationAreaid', '371402'], ['phonenumber', '13800000013'], ['locationDetail', '山东省德州市德城区新湖南路'], ['id', '301'], ['isLocated', 'false'], ['lat', '37.457342'], ['lon', '116.0']],
+      [
+        ['careaId', '11'],
+        ['lcoationProid', ''],
+        ['locationCityid', ''],
+        ['locationAreaid', '371402'],
+        ['phonenumber', '13800000013'],
+        ['locationDetail', '山东省德州市德城区新湖南路'],
+        ['id', '301'],
+        ['isLocated', 'false'],
+        ['lat', '37.457342'],
+        ['lon', '116.0'],
+      ],
     ],
   ])('%s', async (_, steps, expected) => {
     const { st, idle } = open(new _LoginPublishRecruitDetailState({ id: ID }));
@@ -164,7 +224,11 @@ describe('after the save', () => {
     expect(t.ui.toasts).toEqual(['保存失败', '保存成功']);
     expect(progressWrites(t.s.state, 13)).toEqual([3, 5]);
     expect(appNavigator.names()).toEqual(['LoginPublishRecruit', 'LoginPublishRecruitDetail', 'MainNavigator']);
-    expect(worldOf(t.s.state).recruits.find((r) => r.id === ID)).toMatchObject({ careaId: 11, locationAreaid: 371402, locationDetail: '德州市' });
+    expect(worldOf(t.s.state).recruits.find((r) => r.id === ID)).toMatchObject({
+      careaId: 11,
+      locationAreaid: 371402,
+      locationDetail: '德州市',
+    });
   });
 
   it('outside sign-up: the own postings reload and the page closes', async () => {
@@ -184,7 +248,7 @@ describe('after the save', () => {
 });
 
 describe('answers that arrive while the user fills the form', () => {
-  it('a phone typed before the account\'s answer is kept', async () => {
+  it("a phone typed before the account's answer is kept", async () => {
     const release = holdAnswer(t.s, 'GET', '/appreq/user/getUserInfo', { code: 200, msg: '查询成功', data: { phone: '13800000013' } });
     const { st, idle } = open(new _LoginPublishRecruitDetailState({ id: ID }));
     st._setPhone('13700000000');
@@ -198,6 +262,13 @@ describe('answers that arrive while the user fills the form', () => {
     await idle();
     await pick(st, LAKE);
     sdk.deliver({ province: '北京市', city: '北京市', adCode: '110101', street: '东长安街', latitude: 39.9288, longitude: 116.416 });
-    expect([st.placeController, st.placeDetail, st.street, st.areaCode, st.latitude, st.longitude]).toEqual(['新湖南路', '山东省德州市德城区新湖南路', '新湖南路', '371402', 37.457342, 116]);
+    expect([st.placeController, st.placeDetail, st.street, st.areaCode, st.latitude, st.longitude]).toEqual([
+      '新湖南路',
+      '山东省德州市德城区新湖南路',
+      '新湖南路',
+      '371402',
+      37.457342,
+      116,
+    ]);
   });
 });

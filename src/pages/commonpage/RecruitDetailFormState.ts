@@ -115,7 +115,10 @@ export abstract class RecruitPlaceFormState<P extends object> extends PageState<
   }
 
   _chooseCarea(): void {
-    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
+    background(
+      showCareaSheet((c) => this._onCareaChosen(c)),
+      'dialog',
+    );
   }
 
   _onCareaChosen(c: CareasData): void {
@@ -179,7 +182,15 @@ export abstract class RecruitDetailFormState extends RecruitPlaceFormState<{ id:
   _draft(): RecruitDetailDraft {
     return {
       place: this.mapPicked
-        ? { shown: this.placeController, areaCode: this.areaCode, detail: this.placeDetail, street: this.street, city: this.pickedCity, latitude: this.latitude, longitude: this.longitude }
+        ? {
+            shown: this.placeController,
+            areaCode: this.areaCode,
+            detail: this.placeDetail,
+            street: this.street,
+            city: this.pickedCity,
+            latitude: this.latitude,
+            longitude: this.longitude,
+          }
         : undefined,
       careaId: this.careaChosen ? this.careaId : undefined,
       careaName: this.careaChosen ? this.careaController : undefined,

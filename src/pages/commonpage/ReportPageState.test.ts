@@ -43,7 +43,11 @@ describe('the report page', () => {
     await st._submit();
     // Only the second press was sent.
     expect(sent()).toEqual([{ reportUserId: '999', problemIds: ['2'], images: [] }]);
-    expect([t.ui.toasts, appNavigator.names(), st._ticked]).toEqual([[NO_REASON, '举报对象不存在'], ['OtherPersonInfoPage', 'ReportPage'], ['2']]);
+    expect([t.ui.toasts, appNavigator.names(), st._ticked]).toEqual([
+      [NO_REASON, '举报对象不存在'],
+      ['OtherPersonInfoPage', 'ReportPage'],
+      ['2'],
+    ]);
   });
 
   it('a refused reason list leaves the page without reasons', async () => {

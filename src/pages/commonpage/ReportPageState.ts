@@ -27,7 +27,13 @@ export class _ReportPageState extends PageState<ReportPageProps> {
   readonly _ids: string[] = [];
   /** The ticked reasons' ids, in the order they were ticked. */
   _ticked: readonly string[] = [];
-  readonly pics = new PictureField(this, { max: 2, limitToast: PICTURE_LIMIT, refuseOversizedPick: true, accept: 'any', onPicked: hideKeyboard });
+  readonly pics = new PictureField(this, {
+    max: 2,
+    limitToast: PICTURE_LIMIT,
+    refuseOversizedPick: true,
+    accept: 'any',
+    onPicked: hideKeyboard,
+  });
 
   override initState(): void {
     this.start(this._getProblemList());

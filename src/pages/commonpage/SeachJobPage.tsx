@@ -74,7 +74,13 @@ export function SeachJobPage() {
       _none()
     ) : (
       <RefreshList list={state.list} enablePullDown={false} footerHeight={60} testId="search-results">
-        <VirtualList items={state.results} itemKey={positionKey(state.results)} estimateSize={180} renderItem={_item} testId="search-rows" />
+        <VirtualList
+          items={state.results}
+          itemKey={positionKey(state.results)}
+          estimateSize={180}
+          renderItem={_item}
+          testId="search-rows"
+        />
       </RefreshList>
     );
 

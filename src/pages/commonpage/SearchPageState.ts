@@ -14,12 +14,12 @@ export class _SearchPageState extends SearchCore<RecruitListRows> {
 
   protected async fetchResults(page: PageParams, q: SearchQuery): Promise<RowsEnvelope<RecruitListRows>> {
     return await RecruitDao.getSearchRecruitList({
-        pageSize: page.pageSize,
-        pageNum: page.pageNum,
-        careaId: q.careaId,
-        selectRecruitDetail: q.text,
-        status: '2',
-      });
+      pageSize: page.pageSize,
+      pageNum: page.pageNum,
+      careaId: q.careaId,
+      selectRecruitDetail: q.text,
+      status: '2',
+    });
   }
 
   /** The telephone chip: reveals the number, or dials the one the user holds. */

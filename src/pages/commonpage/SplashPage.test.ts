@@ -11,7 +11,10 @@ let s!: StandIn;
 withDemo((started) => (s = started));
 
 const consent = { [PrefKeys.consent]: '1' };
-const tokenOf = (id: number | string) => ({ ...consent, [PrefKeys.token]: `appBearer ${typeof id === 'number' ? `demo-token-${id}` : id}` });
+const tokenOf = (id: number | string) => ({
+  ...consent,
+  [PrefKeys.token]: `appBearer ${typeof id === 'number' ? `demo-token-${id}` : id}`,
+});
 
 async function splash(stored: Record<string, string>) {
   const app = freshApp(s, stored);

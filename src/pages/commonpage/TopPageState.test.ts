@@ -75,7 +75,12 @@ describe('pinning', () => {
     expect([st.time, st.score, st.topSettingId]).toEqual(c.first);
     st._confirm();
     await until(() => events.length === c.events.length, 'events');
-    expect(t.s.requests(c.path).map(pairs)).toEqual([[[c.key, String(c.id)], ['topSettingId', c.first[2]]]]);
+    expect(t.s.requests(c.path).map(pairs)).toEqual([
+      [
+        [c.key, String(c.id)],
+        ['topSettingId', c.first[2]],
+      ],
+    ]);
     expect(events).toEqual(c.events);
     expect(t.ui.toasts).toEqual(['置顶成功']);
     expect(appNavigator.names()).toEqual(['MainNavigator']);
@@ -89,7 +94,10 @@ describe('pinning', () => {
     expect([st.score, st.topSettingId]).toEqual(['45分', '4']);
     expect(t.s.requests(OFFERS).map(pairs)).toEqual([[['type', '1']], [['type', '1']]]);
     await st._submit();
-    expect(pairs(t.s.requests(PIN_JOB)[0]!)).toEqual([['jobId', '101'], ['topSettingId', '4']]);
+    expect(pairs(t.s.requests(PIN_JOB)[0]!)).toEqual([
+      ['jobId', '101'],
+      ['topSettingId', '4'],
+    ]);
   });
 
   it('without an id the page sends "0"; without offers the labels stay empty and "topSettingId" is sent empty', async () => {
@@ -97,7 +105,10 @@ describe('pinning', () => {
     const st = await opened({ type: '2' });
     expect([st.time, st.score, st.topSettingId]).toEqual(['', '', '']);
     await st._submit();
-    expect(pairs(t.s.requests(PIN_JOB)[0]!)).toEqual([['jobId', '0'], ['topSettingId', '']]);
+    expect(pairs(t.s.requests(PIN_JOB)[0]!)).toEqual([
+      ['jobId', '0'],
+      ['topSettingId', ''],
+    ]);
     // The stand-in refuses a card that is not the caller's.
     expect(t.ui.toasts).toEqual(['请选择置顶的信息和时长']);
     expect(appNavigator.names()).toEqual(['MainNavigator', 'TopPage']);

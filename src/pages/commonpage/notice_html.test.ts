@@ -30,9 +30,14 @@ describe('the notice', () => {
     expect(noticeDocument('')).toContain('<body></body>');
   });
 
-  it('its policy allows nothing remote but pictures over https, of the app\'s own origin and inline ones', () => {
+  it("its policy allows nothing remote but pictures over https, of the app's own origin and inline ones", () => {
     const policy = /content="([^"]*)"/.exec(noticeDocument(''))![1]!;
-    const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k!, v]));
+    const directives = new Map(
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([k, ...v]) => [k!, v]),
+    );
     expect(directives.get('default-src')).toEqual(["'none'"]);
     expect(directives.get('img-src')).toEqual(["'self'", 'https:', 'data:']);
     expect(directives.get('style-src')).toEqual(["'unsafe-inline'"]);

@@ -4,7 +4,22 @@
 // system browser, https only.
 import DOMPurify from 'dompurify';
 
-const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link'];
+const FORBID_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+];
 const FORBID_ATTR = ['action', 'formaction', 'srcdoc', 'target'];
 
 /** The notice without scripts, event handlers, frames, forms or script addresses. */
@@ -13,7 +28,8 @@ export function sanitizeNotice(html: string): string {
 }
 
 /** The frame's policy: inline styles only, pictures of the app's own origin, over https or inline, nothing else. */
-export const NOTICE_CSP = "default-src 'none'; script-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; form-action 'none'; base-uri 'none'";
+export const NOTICE_CSP =
+  "default-src 'none'; script-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; form-action 'none'; base-uri 'none'";
 
 /** The frame's whole document: the sanitised notice under a policy that allows no script. */
 export function noticeDocument(html: string): string {

@@ -18,12 +18,30 @@ import { _PublishRecruitDetailPageState } from './PublishRecruitDetailPageState'
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
 import { draftKey } from './publish_draft';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-12', prefs: { userId: '12', agreeYinSi: '1' }, screens: ['MainNavigator', 'PublishJobPage'] });
+const t = setupStandIn({
+  server: { demo: true },
+  token: 'appBearer demo-token-12',
+  prefs: { userId: '12', agreeYinSi: '1' },
+  screens: ['MainNavigator', 'PublishJobPage'],
+});
 const open = pageOpener();
 
 const DEZHOU = { province: '山东省', city: '德州市', adCode: '371402', street: '东方红路', latitude: 37.4536, longitude: 116.3097 };
-const LAKE: PlaceTip = { name: '新湖风景区', district: '山东省德州市德城区', adcode: '371402', address: '新湖南路', location: { latitude: 37.457342, longitude: 116.5 } };
-const CHANGAN = new Result({ provinceId: '130000', provinceName: '河北省', cityId: '130100', cityName: '石家庄市', areaId: '130102', areaName: '长安区' });
+const LAKE: PlaceTip = {
+  name: '新湖风景区',
+  district: '山东省德州市德城区',
+  adcode: '371402',
+  address: '新湖南路',
+  location: { latitude: 37.457342, longitude: 116.5 },
+};
+const CHANGAN = new Result({
+  provinceId: '130000',
+  provinceName: '河北省',
+  cityId: '130100',
+  cityName: '石家庄市',
+  areaId: '130102',
+  areaName: '长安区',
+});
 const carpenter = CareasData.fromJson({ id: 11, name: '木工' });
 
 let sdk: FakeMapSdk;

@@ -14,7 +14,6 @@ function freshAppTop(): void {
   void appNavigator.push(createElement('div'), { name: 'Current' });
 }
 
-
 const signedIn = { [PrefKeys.token]: 'appBearer demo-token-16', [PrefKeys.consent]: '1' };
 
 describe('routeByProgress', () => {

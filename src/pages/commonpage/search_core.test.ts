@@ -60,7 +60,14 @@ const RESULTS = [true, true, false];
 /** Ten postings a page, on every page, whatever was asked. */
 const tenAPage = (req: LoggedRequest): RouteReply => {
   const n = Number(new Map(req.query).get('pageNum'));
-  return { body: { code: 200, msg: '', total: 99, rows: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, recruitDetail: `第${n}页${i}` })) } };
+  return {
+    body: {
+      code: 200,
+      msg: '',
+      total: 99,
+      rows: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, recruitDetail: `第${n}页${i}` })),
+    },
+  };
 };
 
 describe('the input filter', () => {
@@ -97,14 +104,26 @@ describe('the views', () => {
     expect(flags(st)).toEqual(RESULTS);
   };
 
-  it.each<{ name: string; from?: (st: AnyCore) => Promise<void>; program?: [string, RouteReply]; act: (st: AnyCore) => Promise<unknown>; want: boolean[]; also?: (st: AnyCore) => void }>([
+  it.each<{
+    name: string;
+    from?: (st: AnyCore) => Promise<void>;
+    program?: [string, RouteReply];
+    act: (st: AnyCore) => Promise<unknown>;
+    want: boolean[];
+    also?: (st: AnyCore) => void;
+  }>([
     {
       name: 'page opens: the history',
       act: async () => {},
       want: HISTORY,
       also: (st) => expect([st.records.map((r) => r.content), sent(RECORDS)]).toEqual([['木工'], [{ pageType: '1' }]]),
     },
-    { name: 'suggestions found: shown, replacing the last', act: (st) => st._onInput('木'), want: SUGGESTIONS, also: (st) => expect(st.suggestions.map((x) => x.name)).toEqual(['木工']) },
+    {
+      name: 'suggestions found: shown, replacing the last',
+      act: (st) => st._onInput('木'),
+      want: SUGGESTIONS,
+      also: (st) => expect(st.suggestions.map((x) => x.name)).toEqual(['木工']),
+    },
     { name: 'no suggestion: back to the history', from: suggesting, act: (st) => st._onInput('木砖'), want: HISTORY },
     {
       name: 'a failed suggestion answer: back to the history, with its message',
@@ -114,7 +133,13 @@ describe('the views', () => {
       want: HISTORY,
       also: () => expect(t.ui.toasts).toEqual(['搜索失败']),
     },
-    { name: 'a suggestion answer without data changes nothing', from: suggesting, program: [SUGGEST, { body: { code: 200, msg: '' } }], act: (st) => st._onInput('木工'), want: SUGGESTIONS },
+    {
+      name: 'a suggestion answer without data changes nothing',
+      from: suggesting,
+      program: [SUGGEST, { body: { code: 200, msg: '' } }],
+      act: (st) => st._onInput('木工'),
+      want: SUGGESTIONS,
+    },
     {
       name: 'the field emptied: the history, and the category forgotten',
       from: async (st) => {
@@ -126,8 +151,18 @@ describe('the views', () => {
       want: HISTORY,
       also: (st) => expect(st._careaId).toBe(''),
     },
-    { name: 'a result page: the results', act: searched, want: RESULTS, also: (st) => expect([st.results.length, st.isEmpty]).toEqual([10, false]) },
-    { name: 'a first page without rows: the empty-result picture', act: async (st) => (await st._onInput('无此工作'), st._search()), want: RESULTS, also: (st) => expect(st.isEmpty).toBe(true) },
+    {
+      name: 'a result page: the results',
+      act: searched,
+      want: RESULTS,
+      also: (st) => expect([st.results.length, st.isEmpty]).toEqual([10, false]),
+    },
+    {
+      name: 'a first page without rows: the empty-result picture',
+      act: async (st) => (await st._onInput('无此工作'), st._search()),
+      want: RESULTS,
+      also: (st) => expect(st.isEmpty).toBe(true),
+    },
     {
       name: 'a failed first page: the results emptied, the empty-result picture',
       from: searched,
@@ -169,7 +204,13 @@ describe('the four controls that start a search', () => {
     await st._chooseSuggestion(st.suggestions[0]!);
   };
   it.each<Case>([
-    { name: '"搜索" with typed text', act: async (st) => (await typed(st, '木工'), st._search()), careaId: '', text: '木工', stored: ['木工', ''] },
+    {
+      name: '"搜索" with typed text',
+      act: async (st) => (await typed(st, '木工'), st._search()),
+      careaId: '',
+      text: '木工',
+      stored: ['木工', ''],
+    },
     { name: 'a suggestion', act: suggested, careaId: '11', text: '木工', stored: ['木工', '11'] },
     { name: 'a history chip', act: (st) => st._chooseRecord(st.records[0]!), careaId: '11', text: '木工', stored: ['木工', '11'] },
     {
@@ -193,13 +234,25 @@ describe('the four controls that start a search', () => {
       text: '木',
       stored: ['木', ''],
     },
-    { name: 'blanks alone are searched', act: async (st) => (await typed(st, '  '), st._search()), careaId: '', text: '  ', stored: ['  ', ''] },
+    {
+      name: 'blanks alone are searched',
+      act: async (st) => (await typed(st, '  '), st._search()),
+      careaId: '',
+      text: '  ',
+      stored: ['  ', ''],
+    },
   ])('$name', async ({ act, careaId, text, stored }) => {
     const st = await postings();
     await act(st);
     expect([st.text, st.caret]).toEqual([text, { at: text.length }]);
     const asked = t.s.requests(POSTINGS);
-    expect(pairs(asked.at(-1)!)).toEqual([['pageSize', '10'], ['pageNum', '1'], ['careaId', careaId], ['selectRecruitDetail', text], ['status', '2']]);
+    expect(pairs(asked.at(-1)!)).toEqual([
+      ['pageSize', '10'],
+      ['pageNum', '1'],
+      ['careaId', careaId],
+      ['selectRecruitDetail', text],
+      ['status', '2'],
+    ]);
     expect(sent(ADD).at(-1)).toEqual({ content: stored[0], itemId: stored[1], pageType: '1' });
     // One record per search; the history is asked again once each was kept.
     expect([sent(ADD).length, t.s.requests(RECORDS).length]).toEqual([asked.length, 1 + asked.length]);
@@ -267,7 +320,7 @@ describe('late answers', () => {
     expect(st.results.every((r) => r.careaId === 13)).toBe(true);
   });
 
-  it('further pages repeat their search\'s own text and category, whatever the field holds', async () => {
+  it("further pages repeat their search's own text and category, whatever the field holds", async () => {
     t.s.program('POST', POSTINGS, tenAPage);
     const st = await postings();
     await st._onInput('木');
@@ -322,7 +375,11 @@ describe('late answers', () => {
     expect(st.records.map((r) => r.content)).toEqual(['第2次']);
 
     const g2 = gate();
-    t.s.program('GET', RECORDS, async () => (await g2.shut, { body: { code: 200, msg: '', total: 1, rows: [{ id: 9, content: '旧的' }] } }));
+    t.s.program(
+      'GET',
+      RECORDS,
+      async () => (await g2.shut, { body: { code: 200, msg: '', total: 1, rows: [{ id: 9, content: '旧的' }] } }),
+    );
     const late = st._getSeachRecordList();
     await until(() => t.s.requests(RECORDS).length === 3, 'history asked');
     await st._delSearchRecord();
@@ -353,7 +410,12 @@ describe('the worker-card search', () => {
     await job._onInput('钢筋');
     await job._search();
     expect(job.records.map((r) => r.content)).toEqual(['钢筋']);
-    expect(pairs(t.s.requests(CARDS)[0]!)).toEqual([['pageNum', '1'], ['pageSize', '10'], ['careaId', ''], ['selfDesc', '钢筋']]);
+    expect(pairs(t.s.requests(CARDS)[0]!)).toEqual([
+      ['pageNum', '1'],
+      ['pageSize', '10'],
+      ['careaId', ''],
+      ['selfDesc', '钢筋'],
+    ]);
 
     const posting = await postings();
     expect(posting.records.map((r) => r.content)).toEqual(['木工']);
@@ -361,10 +423,14 @@ describe('the worker-card search', () => {
     await posting._getSeachRecordList();
     expect(posting.records.map((r) => r.content)).toEqual(['木工']);
     expect([...sent(ADD), ...sent(DEL)].map((q) => q.pageType)).toEqual(['2', '2']);
-    expect(sent(RECORDS).map((q) => q.pageType).sort()).toEqual(['1', '1', '2', '2']);
+    expect(
+      sent(RECORDS)
+        .map((q) => q.pageType)
+        .sort(),
+    ).toEqual(['1', '1', '2', '2']);
   });
 
-  it('a code-200 answer without rows is an empty page: page 1 shows the picture, never the last search\'s cards', async () => {
+  it("a code-200 answer without rows is an empty page: page 1 shows the picture, never the last search's cards", async () => {
     const st = await cards();
     await st._onInput('工');
     await st._search();

@@ -16,7 +16,11 @@ const SCORE = '/appreq/scorephone/getJobPhoneScore';
 const BUY = '/appreq/job/getJobPhone/';
 
 async function priceMode(mode: PhoneScoreMode): Promise<void> {
-  const res = await fetch(`${t.s.url}/__job/phone-score`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
+  const res = await fetch(`${t.s.url}/__job/phone-score`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
   expect(res.status).toBe(200);
 }
 
@@ -87,7 +91,12 @@ describe('the telephone of a worker card', () => {
     await page._callPhone();
     for (const a of answers) answer(a);
     await vi.waitFor(() => expect(page.isCall).toBe('1'));
-    expect([page.phonenumber, dialer.current.opened, dialogs(), appNavigator.names()]).toEqual(['13800000003', [], shown, ['MainNavigator']]);
+    expect([page.phonenumber, dialer.current.opened, dialogs(), appNavigator.names()]).toEqual([
+      '13800000003',
+      [],
+      shown,
+      ['MainNavigator'],
+    ]);
 
     await page._callPhone();
     expect(dialer.current.opened).toEqual(['tel:13800000003']);
@@ -125,7 +134,11 @@ describe('the favourite of a worker card', () => {
     // The demo employer keeps 101 and 102 among his favourites.
     let answerCheck!: () => void;
     const check = new Promise<void>((r) => (answerCheck = r));
-    t.s.program('POST', '/appreq/collectionJob/checkMyCollectionJob', async () => (await check, { body: { code: 200, data: { status: '1' } } }));
+    t.s.program(
+      'POST',
+      '/appreq/collectionJob/checkMyCollectionJob',
+      async () => (await check, { body: { code: 200, data: { status: '1' } } }),
+    );
     const page = await openCard(102);
     await page._addMyCollectionJob();
     expect(t.s.requests('/appreq/collectionJob/addMyCollectionJob')).toEqual([]);
@@ -148,7 +161,11 @@ describe('the card answer on the page', () => {
 
   it.each<[string, Record<string, unknown>, Partial<CardInfo>]>([
     ['no user record: the name and the mark stay', { personAuth: '1', sex: '1' }, { name: '先生', verified: false, sex: '男' }],
-    ['a user record names the person; "personAuth" "1" marks him', { qvAppUser: user, personAuth: '1' }, { name: '王志强', verified: true }],
+    [
+      'a user record names the person; "personAuth" "1" marks him',
+      { qvAppUser: user, personAuth: '1' },
+      { name: '王志强', verified: true },
+    ],
     ['a user record without a name keeps "先生"', { qvAppUser: { id: 3 } }, { name: '先生', verified: false }],
     ['sex "2"', { sex: '2' }, { sex: '女' }],
     ['sex "0" is unknown', { sex: '0' }, { sex: '未知' }],
@@ -170,7 +187,11 @@ describe('the card answer on the page', () => {
     ],
     [
       "the first project's own pictures, without skills; a start without an end gives no period",
-      { qvProjectExpirenceList: [{ projectName: '写字楼', startTime: '2022-03', qvArea: { name: '南山区' }, desc: '吊顶', fileUrl: 'p.png' }] },
+      {
+        qvProjectExpirenceList: [
+          { projectName: '写字楼', startTime: '2022-03', qvArea: { name: '南山区' }, desc: '吊顶', fileUrl: 'p.png' },
+        ],
+      },
       { project: { name: '写字楼', place: '南山区', desc: '吊顶', pictures: ['p.png'] }, skill: { pictures: [] } },
     ],
     [
@@ -186,7 +207,11 @@ describe('the card answer on the page', () => {
   });
 
   it.each([
-    ['22 characters whole, phone and place missing', { selfDesc: 'x'.repeat(22) }, { selfDesc: 'x'.repeat(22), phone: '暂无', place: '暂无', name: '先生' }],
+    [
+      '22 characters whole, phone and place missing',
+      { selfDesc: 'x'.repeat(22) },
+      { selfDesc: 'x'.repeat(22), phone: '暂无', place: '暂无', name: '先生' },
+    ],
     ['23 characters cut to 22', { selfDesc: 'x'.repeat(23), nowLocationDesc: '' }, { selfDesc: 'x'.repeat(22) + '...', place: '暂无' }],
     [
       'skills with a name, in order',

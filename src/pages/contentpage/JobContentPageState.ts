@@ -59,7 +59,10 @@ export const CARD_START: CardInfo = {
 
 /** Picture addresses joined by ","; blank entries are no pictures. */
 export function picturesOf(fileUrl: string | undefined): string[] | undefined {
-  return fileUrl?.split(',').map((u) => u.trim()).filter((u) => u !== '');
+  return fileUrl
+    ?.split(',')
+    .map((u) => u.trim())
+    .filter((u) => u !== '');
 }
 
 /** The card applied over what the page shows: a value the card lacks leaves the shown one. */

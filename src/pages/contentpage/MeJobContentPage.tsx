@@ -70,11 +70,7 @@ function Shown(p: ShownProps) {
       {p.children}
       <Pictures urls={p.pictures} onTap={p.onTap} />
       {p.remark !== undefined && <div className={s.remark}>{p.remark}</div>}
-      <button
-        type="button"
-        className={`${s.promptBtn} ${rowAction}`}
-        onClick={p.onButton}
-      >
+      <button type="button" className={`${s.promptBtn} ${rowAction}`} onClick={p.onButton}>
         {p.button}
       </button>
     </OpenRow>
@@ -164,7 +160,11 @@ export function MeJobContentPage() {
         </InfoRow>
       )}
       {c.areaName !== undefined && <InfoRow label="期望工作地:">{c.areaName}</InfoRow>}
-      {c.nowPlace !== undefined && <InfoRow label="当前所在地" testId="now-place">{c.nowPlace}</InfoRow>}
+      {c.nowPlace !== undefined && (
+        <InfoRow label="当前所在地" testId="now-place">
+          {c.nowPlace}
+        </InfoRow>
+      )}
       <InfoRow label="人员构成:">{c.personType}</InfoRow>
       {c.selfDesc !== undefined && (
         <div className={s.selfDesc}>
@@ -176,7 +176,13 @@ export function MeJobContentPage() {
   );
 
   const _video = () => (
-    <Prompt title="拍摄求职视频" hint="用视频介绍自己，更快找到满意工作" button="去拍摄视频" onTap={() => state._openShootVideo()} testId="video-prompt" />
+    <Prompt
+      title="拍摄求职视频"
+      hint="用视频介绍自己，更快找到满意工作"
+      button="去拍摄视频"
+      onTap={() => state._openShootVideo()}
+      testId="video-prompt"
+    />
   );
 
   const _showVideo = () => (
@@ -185,12 +191,7 @@ export function MeJobContentPage() {
       <div className={s.tile}>
         <img className={s.cover} src={c.video.imgUrl} alt="" />
         <img className={s.play} src={asset('images/play_button.png')} alt="播放" />
-        <button
-          type="button"
-          className={s.cancel}
-          aria-label="删除视频"
-          onClick={() => state._askDelVideo()}
-        >
+        <button type="button" className={s.cancel} aria-label="删除视频" onClick={() => state._askDelVideo()}>
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
             <path
               fill="currentColor"

@@ -28,23 +28,52 @@ const FULL = {
   selfDesc: '木工',
   qvCarea: { id: 11, name: '木工' },
   phonenumber: '13800000001',
-  qvProjectExpirenceList: [{ id: 4, projectName: '写字楼', startTime: '2022-03-01', endTime: '2022-11-30', status: '1', fileUrl: 'a.png,b.png', qvArea: { name: '南山区' } }],
-  qvPersonalSkillsList: [{ id: 3, skillName: '木工证', getTime: '2018-06-20', status: '2', fileUrl: 'c.png' }, { id: 9, skillName: '第二个' }],
+  qvProjectExpirenceList: [
+    {
+      id: 4,
+      projectName: '写字楼',
+      startTime: '2022-03-01',
+      endTime: '2022-11-30',
+      status: '1',
+      fileUrl: 'a.png,b.png',
+      qvArea: { name: '南山区' },
+    },
+  ],
+  qvPersonalSkillsList: [
+    { id: 3, skillName: '木工证', getTime: '2018-06-20', status: '2', fileUrl: 'c.png' },
+    { id: 9, skillName: '第二个' },
+  ],
   qvJobVideoList: [{ id: 5, videoUrl: 'v.mp4', imgUrl: 'v.png', status: '0' }],
 };
 
 describe('the card rule', () => {
   it.each([
     ['nothing counted', {}, { completeness: 0, personType: '个人', sexLabel: '男', lookNum: '0', top: '0', status: '1', name: '先生' }],
-    ['all ten', FULL, { completeness: 100, personType: '班组', areaName: '南山区', workYears: '工龄12年', trade: '木工', phone: '13800000001' }],
+    [
+      'all ten',
+      FULL,
+      { completeness: 100, personType: '班组', areaName: '南山区', workYears: '工龄12年', trade: '木工', phone: '13800000001' },
+    ],
     ['an empty text counts and shows', { nowLocationDesc: '' }, { completeness: 10, nowPlace: '' }],
     ['type "5" counts and keeps "个人"', { type: '5' }, { completeness: 10, personType: '个人' }],
     ['sex "0" is "未知", "2" is "女"', { sex: '0' }, { sexLabel: '未知' }],
     ['sex "2"', { sex: '2' }, { sexLabel: '女' }],
-    ["the account's telephone fills the row and does not count", { qvAppUser: { phone: '13900000000', truename: '张三', avatar: 'a.png' } }, { completeness: 0, phone: '13900000000', name: '张三', avatar: 'a.png' }],
-    ["the card's telephone wins over the account's", { qvAppUser: { phone: '13900000000' }, phonenumber: '13800000001' }, { completeness: 10, phone: '13800000001' }],
+    [
+      "the account's telephone fills the row and does not count",
+      { qvAppUser: { phone: '13900000000', truename: '张三', avatar: 'a.png' } },
+      { completeness: 0, phone: '13900000000', name: '张三', avatar: 'a.png' },
+    ],
+    [
+      "the card's telephone wins over the account's",
+      { qvAppUser: { phone: '13900000000' }, phonenumber: '13800000001' },
+      { completeness: 10, phone: '13800000001' },
+    ],
     ['an area without a name does not count', { qvArea: {} }, { completeness: 0, areaName: undefined }],
-    ['a category without a name filters and does not count', { qvCarea: { id: 11 } }, { completeness: 0, trade: undefined, filter: { careaId: '11' } }],
+    [
+      'a category without a name filters and does not count',
+      { qvCarea: { id: 11 } },
+      { completeness: 0, trade: undefined, filter: { careaId: '11' } },
+    ],
     ['a pin of any value but "0"', { top: '1' }, { top: '1' }],
   ])('%s', (_name, json, expected) => {
     const v = card(json) as unknown as Record<string, unknown>;
@@ -54,7 +83,16 @@ describe('the card rule', () => {
   it('takes the first project, skill and video, their pictures in order and review labels', () => {
     const v = card(FULL);
     expect([v.project, v.skill, v.video, v.filter]).toEqual([
-      { id: 4, name: '写字楼', period: '2022-03-01 - 2022-11-30', area: '南山区', desc: undefined, pictures: ['a.png', 'b.png'], review: '通过', remark: undefined },
+      {
+        id: 4,
+        name: '写字楼',
+        period: '2022-03-01 - 2022-11-30',
+        area: '南山区',
+        desc: undefined,
+        pictures: ['a.png', 'b.png'],
+        review: '通过',
+        remark: undefined,
+      },
       { id: 3, name: '木工证', getTime: '2018-06-20', pictures: ['c.png'], review: '待修改', remark: undefined },
       { id: 5, videoUrl: 'v.mp4', imgUrl: 'v.png', review: '审核中' },
       { careaId: '11', areaId: undefined, cityId: undefined, provinceId: undefined },
@@ -71,7 +109,15 @@ describe('the card hub', () => {
     await idle();
     expect([st.card.completeness, st.card.status, st.card.lookNum, st.card.video.id]).toEqual([100, '1', '36', 501]);
     expect(nearbyQueries()).toEqual([
-      [['pageSize', '10'], ['pageNum', '1'], ['locationAreaid', '440305'], ['locationCityid', '440300'], ['lcoationProid', '440000'], ['careaId', '11'], ['status', '2']],
+      [
+        ['pageSize', '10'],
+        ['pageNum', '1'],
+        ['locationAreaid', '440305'],
+        ['locationCityid', '440300'],
+        ['lcoationProid', '440000'],
+        ['careaId', '11'],
+        ['status', '2'],
+      ],
     ]);
   });
 
@@ -81,7 +127,15 @@ describe('the card hub', () => {
     await vi.waitFor(() => expect(st.nearby.loaded).toBe(true));
     expect(st.card).toEqual(startCard());
     expect(nearbyQueries()).toEqual([
-      [['pageSize', '10'], ['pageNum', '1'], ['locationAreaid', null], ['locationCityid', null], ['lcoationProid', null], ['careaId', null], ['status', '2']],
+      [
+        ['pageSize', '10'],
+        ['pageNum', '1'],
+        ['locationAreaid', null],
+        ['locationCityid', null],
+        ['lcoationProid', null],
+        ['careaId', null],
+        ['status', '2'],
+      ],
     ]);
   });
 
@@ -117,7 +171,10 @@ describe('the card hub', () => {
     const sub = eventBus.on(RefreshJobListEvent, told);
     await st._updateJob('2');
     expect([st.card.status, t.ui.toasts, told.mock.calls.length]).toEqual(['2', ['修改成功'], 1]);
-    expect(t.s.requests('/appreq/job/updateJob')[0]!.query).toEqual([['id', '101'], ['status', '2']]);
+    expect(t.s.requests('/appreq/job/updateJob')[0]!.query).toEqual([
+      ['id', '101'],
+      ['status', '2'],
+    ]);
     t.s.program('POST', '/appreq/job/updateJob', { body: { code: 500, msg: '修改失败' } });
     await st._updateJob('1');
     expect([st.card.status, t.ui.toasts, told.mock.calls.length]).toEqual(['2', ['修改成功'], 1]);
@@ -137,8 +194,15 @@ describe('the card hub', () => {
     await idle();
     expect([st.card.video.imgUrl, appNavigator.names()]).toEqual(['/files/video-1.svg', ['PersonnalCenterPage', 'showDialogWidget']]);
     await st._delVideo();
-    expect([st.card.video.imgUrl, st.card.video.videoUrl, appNavigator.names(), t.ui.toasts]).toEqual([undefined, undefined, ['PersonnalCenterPage'], []]);
-    expect(t.s.requests('/appreq/jobVideo/delMyVideoById/').map((r) => r.path)).toEqual(Array(2).fill('/appreq/jobVideo/delMyVideoById/501'));
+    expect([st.card.video.imgUrl, st.card.video.videoUrl, appNavigator.names(), t.ui.toasts]).toEqual([
+      undefined,
+      undefined,
+      ['PersonnalCenterPage'],
+      [],
+    ]);
+    expect(t.s.requests('/appreq/jobVideo/delMyVideoById/').map((r) => r.path)).toEqual(
+      Array(2).fill('/appreq/jobVideo/delMyVideoById/501'),
+    );
     // With the dialog gone (a tap beside it), a success closes nothing else.
     t.s.program('DELETE', '/appreq/jobVideo/delMyVideoById/', { body: { code: 200, msg: '删除成功' } }, { prefix: true, times: 1 });
     await st._delVideo();
@@ -149,9 +213,16 @@ describe('the card hub', () => {
     const { st } = open(new _MeJobContentPage({}));
     await vi.waitFor(() => expect(st.nearby.rows.length).toBeGreaterThan(0));
     const told: string[] = [];
-    const sub = eventBus.on(RefreshUserInfoEvent, () => told.push(t.s.requests('/appreq/recruit/getRecruitPhone/').length ? 'paid' : 'unpaid'));
+    const sub = eventBus.on(RefreshUserInfoEvent, () =>
+      told.push(t.s.requests('/appreq/recruit/getRecruitPhone/').length ? 'paid' : 'unpaid'),
+    );
     const row = st.nearby.rows.find((r) => r.isCall === '0')!;
-    t.s.program('GET', '/appreq/recruit/checkRecruitPhone/', { body: { code: 200, msg: '', data: { status: '0', score: '0' } } }, { prefix: true });
+    t.s.program(
+      'GET',
+      '/appreq/recruit/checkRecruitPhone/',
+      { body: { code: 200, msg: '', data: { status: '0', score: '0' } } },
+      { prefix: true },
+    );
     await st.reveal.tap(row);
     await vi.waitFor(() => expect(told).toEqual(['paid']));
     expect([row.isCall, dialer.current.opened]).toEqual(['1', ['tel:13800000002']]);

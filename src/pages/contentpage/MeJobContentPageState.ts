@@ -224,14 +224,14 @@ export class _MeJobContentPage extends PageState {
     fetch: async (page) => {
       const f = this.card.filter;
       return await RecruitDao.getRecruitList({
-          pageSize: page.pageSize,
-          pageNum: page.pageNum,
-          locationAreaid: f.areaId ?? '',
-          locationCityid: f.cityId ?? '',
-          lcoationProid: f.provinceId ?? '',
-          careaId: f.careaId,
-          status: '2',
-        });
+        pageSize: page.pageSize,
+        pageNum: page.pageNum,
+        locationAreaid: f.areaId ?? '',
+        locationCityid: f.cityId ?? '',
+        lcoationProid: f.provinceId ?? '',
+        careaId: f.careaId,
+        status: '2',
+      });
     },
   });
 

@@ -21,8 +21,19 @@ async function opened(id: number) {
 describe('我的招工详情', () => {
   it('loads the posting, its place and badges, then the open postings of its city', async () => {
     const { st } = await opened(244);
-    expect([st.isLoading, st.recruit.status, st.personAuthFlag, st.companyAuthFlag, st.map.place]).toEqual([false, '4', '1', '1', { latitude: 31.2033, longitude: 121.5914 }]);
-    expect(t.s.requests('/appreq/recruit/getRecruitList')[0]!.query).toEqual([['pageSize', '10'], ['pageNum', '1'], ['locationCityid', '310100'], ['status', '2']]);
+    expect([st.isLoading, st.recruit.status, st.personAuthFlag, st.companyAuthFlag, st.map.place]).toEqual([
+      false,
+      '4',
+      '1',
+      '1',
+      { latitude: 31.2033, longitude: 121.5914 },
+    ]);
+    expect(t.s.requests('/appreq/recruit/getRecruitList')[0]!.query).toEqual([
+      ['pageSize', '10'],
+      ['pageNum', '1'],
+      ['locationCityid', '310100'],
+      ['status', '2'],
+    ]);
     expect(st.nearby.rows.map((r) => r.id)).toEqual([203]);
   });
 
@@ -45,7 +56,10 @@ describe('我的招工详情', () => {
     const sub = eventBus.on(RefreshMeRecruitListEvent, told);
     st._onAction(action);
     await idle();
-    expect(t.s.requests('/appreq/recruit/updateRecruitNew')[0]!.query).toEqual([['id', String(id)], ['status', status]]);
+    expect(t.s.requests('/appreq/recruit/updateRecruitNew')[0]!.query).toEqual([
+      ['id', String(id)],
+      ['status', status],
+    ]);
     await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
     expect([appNavigator.names(), t.ui.toasts]).toEqual([['MeRecuitPage'], [msg]]);
     sub.cancel();

@@ -29,7 +29,11 @@ export function NearbyRecruitRow({ row, onTap, onPhone }: { row: RecruitListRows
 }
 
 /** The nearby rows, or the empty mark while there are none. */
-export function NearbyRecruitRows({ list, onTap, onPhone }: {
+export function NearbyRecruitRows({
+  list,
+  onTap,
+  onPhone,
+}: {
   list: PagedList<RecruitListRows, RecruitListEntity>;
   onTap: (row: RecruitListRows) => void;
   onPhone: (row: RecruitListRows) => void;

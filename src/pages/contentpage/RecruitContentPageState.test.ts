@@ -26,7 +26,13 @@ async function open(id: number | string | undefined): Promise<_RecruitContentPag
 
 function fakeMap(): MapController & { moves: CameraPosition[] } {
   const moves: CameraPosition[] = [];
-  return { moves, moveCamera: (c) => void moves.push(c), clearDisk: () => {}, getMapContentApprovalNumber: async () => undefined, getSatelliteImageApprovalNumber: async () => undefined };
+  return {
+    moves,
+    moveCamera: (c) => void moves.push(c),
+    clearDisk: () => {},
+    getMapContentApprovalNumber: async () => undefined,
+    getSatelliteImageApprovalNumber: async () => undefined,
+  };
 }
 
 describe('a posting of another user', () => {
@@ -50,9 +56,19 @@ describe('a posting of another user', () => {
     ]);
     expect(query('/appreq/collectionRecruit/')).toEqual([[['recruitId', '202']]]);
     // The view is on the server: the employer's postings list one more viewer.
-    expect((t.s.state.world as { looks: { targetId: number; seeUid: number }[] }).looks.filter((l) => l.targetId === 202 && l.seeUid === 1)).toHaveLength(1);
+    expect(
+      (t.s.state.world as { looks: { targetId: number; seeUid: number }[] }).looks.filter((l) => l.targetId === 202 && l.seeUid === 1),
+    ).toHaveLength(1);
 
-    expect([page.isLoading, page.recruit.recruitDetail, posterOf(page.recruit), page.phone, page.personAuthFlag, page.companyAuthFlag, page.favourite.on]).toEqual([
+    expect([
+      page.isLoading,
+      page.recruit.recruitDetail,
+      posterOf(page.recruit),
+      page.phone,
+      page.personAuthFlag,
+      page.companyAuthFlag,
+      page.favourite.on,
+    ]).toEqual([
       false,
       '宝安厂房水电安装，招水电工2名，有电工证优先。',
       { avatar: '/files/avatar-2.svg', name: '李明', creditStatus: '良好', id: 2 },
@@ -63,7 +79,12 @@ describe('a posting of another user', () => {
     ]);
     // The city's open postings, the one shown among them.
     const rows = page.nearby.rows;
-    expect([rows.length > 1, rows.length <= 10, rows.some((r) => r.id === 202), rows.every((r) => r.locationCityid === 440300)]).toEqual([true, true, true, true]);
+    expect([rows.length > 1, rows.length <= 10, rows.some((r) => r.id === 202), rows.every((r) => r.locationCityid === 440300)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(page.nearby.footer).toBe('noMore');
     page.unmount();
   });
@@ -94,7 +115,11 @@ describe('a posting of another user', () => {
   it('the star works once the check answered and flips the favourite on the server', async () => {
     let answerCheck!: () => void;
     const check = new Promise<void>((r) => (answerCheck = r));
-    t.s.program('POST', '/appreq/collectionRecruit/checkMyCollectionRecruit', async () => (await check, { body: { code: 200, data: { status: '1' } } }));
+    t.s.program(
+      'POST',
+      '/appreq/collectionRecruit/checkMyCollectionRecruit',
+      async () => (await check, { body: { code: 200, data: { status: '1' } } }),
+    );
     const kept = () => (t.s.state.world as { collections: Set<string> }).collections.has('1:recruit:201');
     const page = await open(201);
     await page._addMyCollectionRecruit();

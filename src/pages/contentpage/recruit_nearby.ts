@@ -14,11 +14,11 @@ export function cityNearbyList(owner: PagedListOwner, city: () => number | undef
     fetch: async (page) => {
       const cityId = city();
       return await RecruitDao.getRecruitList({
-          pageSize: page.pageSize,
-          pageNum: page.pageNum,
-          locationCityid: cityId === undefined ? '' : String(cityId),
-          status: '2',
-        });
+        pageSize: page.pageSize,
+        pageNum: page.pageNum,
+        locationCityid: cityId === undefined ? '' : String(cityId),
+        status: '2',
+      });
     },
     read: (answer) => {
       // Only 200 changes the list: 410 ("no rows") leaves it as it was.

@@ -57,12 +57,7 @@ export function JobPage() {
           <PinIcon />
           <span className={s.area}>{v.area}</span>
           <span className={s.time}>{v.time}</span>
-          <button
-            type="button"
-            className={`${s.phone} ${rowAction}`}
-            data-testid="recruit-phone"
-            onClick={() => state._onPhoneTap(item)}
-          >
+          <button type="button" className={`${s.phone} ${rowAction}`} data-testid="recruit-phone" onClick={() => state._onPhoneTap(item)}>
             <PhoneIcon />
             {v.phoneButton}
           </button>

@@ -93,10 +93,22 @@ describe('find-work tab', () => {
   });
 
   it.each([
-    ['a text of 10 characters: whole, pinned', { recruitDetail: '南山区商场装修招木工', top: '1' }, { title: '南山区商场装修招木工', top: true }],
-    ['a text of 11: its first 10 in the title, whole below', { recruitDetail: '南山区商场装修招木工3' }, { title: '南山区商场装修招木工...', text: '南山区商场装修招木工3' }],
+    [
+      'a text of 10 characters: whole, pinned',
+      { recruitDetail: '南山区商场装修招木工', top: '1' },
+      { title: '南山区商场装修招木工', top: true },
+    ],
+    [
+      'a text of 11: its first 10 in the title, whole below',
+      { recruitDetail: '南山区商场装修招木工3' },
+      { title: '南山区商场装修招木工...', text: '南山区商场装修招木工3' },
+    ],
     ['no text, no poster', {}, { title: '', text: '', credit: '信用状况:  ', avatar: undefined, area: '' }],
-    ['poster and district', { qvAppUser: { avatar: 'a.png', creditStatus: '良好' }, qvArea: { name: '天河区' }, createTime: '2026-01-02 10:00:00' }, { avatar: 'a.png', credit: '信用状况:  良好', area: '天河区', time: '2026-01-02 10:00:00' }],
+    [
+      'poster and district',
+      { qvAppUser: { avatar: 'a.png', creditStatus: '良好' }, qvArea: { name: '天河区' }, createTime: '2026-01-02 10:00:00' },
+      { avatar: 'a.png', credit: '信用状况:  良好', area: '天河区', time: '2026-01-02 10:00:00' },
+    ],
     ['not bought', { isCall: '0' }, { phoneButton: '联系老板' }],
     ['bought', { isCall: '1' }, { phoneButton: '拨打电话' }],
   ])('row: %s', async (_name, json, view) => {

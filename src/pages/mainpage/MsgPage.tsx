@@ -30,11 +30,7 @@ export function MsgPage() {
     return (
       <OpenRow className={s.row} label={view.name} testId="conversation" onOpen={() => state._openChat(view.partnerId)}>
         <div className={s.avatar}>
-          {view.avatar === undefined ? (
-            <img className={s.avatarImg} src={asset('images/logo.jpg')} alt="" />
-          ) : (
-            _showNetImage(view.avatar)
-          )}
+          {view.avatar === undefined ? <img className={s.avatarImg} src={asset('images/logo.jpg')} alt="" /> : _showNetImage(view.avatar)}
           {view.badge !== undefined && (
             <span className={s.badge} data-testid="unread-badge">
               {view.badge}

@@ -16,18 +16,34 @@ function row(o: Record<string, unknown>) {
 
 describe('conversation row', () => {
   it.each([
-    ['I am userId: the partner is toUserId, described by appUser', { userId: ME, toUserId: 2, qvAppUser: me, appUser: partner }, { partnerId: 2, name: '李明', avatar: partner.avatar, badge: 3 }],
-    ['I am toUserId: the partner is userId, described by qvAppUser', { userId: 2, toUserId: ME, qvAppUser: partner, appUser: me }, { partnerId: 2, name: '李明', avatar: partner.avatar, badge: 3 }],
+    [
+      'I am userId: the partner is toUserId, described by appUser',
+      { userId: ME, toUserId: 2, qvAppUser: me, appUser: partner },
+      { partnerId: 2, name: '李明', avatar: partner.avatar, badge: 3 },
+    ],
+    [
+      'I am toUserId: the partner is userId, described by qvAppUser',
+      { userId: 2, toUserId: ME, qvAppUser: partner, appUser: me },
+      { partnerId: 2, name: '李明', avatar: partner.avatar, badge: 3 },
+    ],
     // The user's own record decides nothing about the row.
-    ['no record of mine, the partner\'s present', { userId: 2, toUserId: ME, qvAppUser: partner }, { partnerId: 2, name: '李明', avatar: partner.avatar, badge: 3 }],
-    ['partner without picture: logo, no badge', { userId: 2, toUserId: ME, qvAppUser: { truename: '李明' }, appUser: me }, { partnerId: 2, name: '李明', avatar: undefined, badge: undefined }],
+    [
+      "no record of mine, the partner's present",
+      { userId: 2, toUserId: ME, qvAppUser: partner },
+      { partnerId: 2, name: '李明', avatar: partner.avatar, badge: 3 },
+    ],
+    [
+      'partner without picture: logo, no badge',
+      { userId: 2, toUserId: ME, qvAppUser: { truename: '李明' }, appUser: me },
+      { partnerId: 2, name: '李明', avatar: undefined, badge: undefined },
+    ],
     ['nothing unread: no badge', { userId: 2, toUserId: ME, qvAppUser: partner, appUser: me, num: 0 }, { badge: undefined }],
   ])('%s', (_w, o, want) => {
     expect(conversationRow(row(o), ME)).toMatchObject(want);
   });
 
   it.each([
-    ['the partner\'s record missing, mine present', { userId: 2, toUserId: ME, appUser: me }],
+    ["the partner's record missing, mine present", { userId: 2, toUserId: ME, appUser: me }],
     ['no records at all', { userId: ME, toUserId: 2 }],
   ])('%s: an empty row', (_w, o) => {
     expect(conversationRow(row(o), ME)).toBeNull();
@@ -42,13 +58,23 @@ describe('conversation list', () => {
   afterAll(() => s.close());
   const signedIn = { [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: String(ME) };
   const rows = (n: number, from = 0) =>
-    Array.from({ length: n }, (_, i) => ({ id: from + i, userId: ME, toUserId: 10 + from + i, num: 0, content: `c${from + i}`, appUser: partner }));
-  const page = (code: number, r: unknown[] = []) => ({ body: code === 200 ? { code, msg: 'ok', total: 99, rows: r } : { code, msg: '暂无数据' } });
+    Array.from({ length: n }, (_, i) => ({
+      id: from + i,
+      userId: ME,
+      toUserId: 10 + from + i,
+      num: 0,
+      content: `c${from + i}`,
+      appUser: partner,
+    }));
+  const page = (code: number, r: unknown[] = []) => ({
+    body: code === 200 ? { code, msg: 'ok', total: 99, rows: r } : { code, msg: '暂无数据' },
+  });
   const asked = () => s.requests('/appreq/chatMsg/getChatMsgList').map((r) => new Map(r.query).get('pageNum'));
 
   it('pages through the controller: a failed page is asked again, 410 ends loading, a reload on 410 empties', async () => {
     freshApp(s, signedIn, 'MainNavigator');
-    const answer = (code: number, r?: unknown[]) => s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(code, r) });
+    const answer = (code: number, r?: unknown[]) =>
+      s.program({ method: 'GET', path: '/appreq/chatMsg/getChatMsgList', times: 1, ...page(code, r) });
     answer(200, rows(10));
     const st = mounted(new _MsgPageState({}));
     await until(() => st.list.rows.length === 10, 'first page');

@@ -10,7 +10,6 @@ import { PagedList } from '../../widget/paged_list';
 import { ChatPageHandle } from '../commonpage/handles';
 import { background } from '../../framework/task';
 
-
 /** What one conversation row shows. */
 export interface ConversationRowView {
   /** The partner's user id; the row opens the chat with it. */
@@ -61,7 +60,7 @@ export class _MsgPageState extends PageState {
   }
 
   _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): void {
-    this.start((opts.loadMore ? this.list.loadMore() : this.list.refresh()));
+    this.start(opts.loadMore ? this.list.loadMore() : this.list.refresh());
   }
 
   /** Opens the chat with a row's partner; the list stays beneath it. */

@@ -70,7 +70,10 @@ export function PersonnalCenterPage() {
             </span>
             <button type="button" className={s.editChip} onClick={open('修改资料')}>
               <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2v-7h-2v7zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7z" />
+                <path
+                  fill="currentColor"
+                  d="M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2v-7h-2v7zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7z"
+                />
               </svg>
               修改资料
             </button>

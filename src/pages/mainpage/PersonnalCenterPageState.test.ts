@@ -48,7 +48,12 @@ describe('the authentication banner', () => {
     ['company under review', '1', '3', shown('个人认证完成', '您的企业认证信息已提交,请等待审核', '', 'company')],
     ['no company', '1', undefined, shown('个人认证完成,企业未认证', '完成企业认证,信息优先推荐', '去认证', 'company')],
     ['company 0', '1', '0', shown('个人认证完成,企业未认证', '完成企业认证,信息优先推荐', '去认证', 'company')],
-    ['company as the number 1: any other value', '1', 1, shown('个人认证完成,企业未认证', '完成企业认证,信息优先推荐', '去认证', 'company')],
+    [
+      'company as the number 1: any other value',
+      '1',
+      1,
+      shown('个人认证完成,企业未认证', '完成企业认证,信息优先推荐', '去认证', 'company'),
+    ],
     ['auth as the number 1: unchanged', 1, '1', SHOWN_BEFORE],
     ['auth of another text: unchanged', '9', '1', SHOWN_BEFORE],
   ])('%s', (_w, auth, companyAuth, expected) => {
@@ -67,7 +72,13 @@ describe('the tab', () => {
     const st = mounted();
     expect(st.isLoading).toBe(true);
     await until(() => !st.isLoading && st.job !== '0', 'loads');
-    expect([st.truename, st.phone, st.userNo, st.formalScore, st.creditStatus]).toEqual(['张建国', '手机号:13800000001', '会员编号:1', '50', '良好']);
+    expect([st.truename, st.phone, st.userNo, st.formalScore, st.creditStatus]).toEqual([
+      '张建国',
+      '手机号:13800000001',
+      '会员编号:1',
+      '50',
+      '良好',
+    ]);
     expect(st.banner).toMatchObject({ label: '个人认证完成', message: '您的企业认证信息已提交,请等待审核', action: '', arrowHidden: true });
     // The user-info request shows the overlay, the two others do not.
     expect(t.ui.loadingChanges).toEqual([true, false]);
@@ -115,7 +126,12 @@ describe('the tab', () => {
     expect([st.truename, st.banner.label]).toEqual(['新名字', '个人认证审核中']);
     await until(() => t.s.requests(COUNTS).length === 2 && t.s.requests(OWN).length === 2, 'reloads');
     // Requests in the order started.
-    expect(t.s.requests('/appreq/').slice(3).map((r) => r.path)).toEqual([USER_INFO, COUNTS, OWN]);
+    expect(
+      t.s
+        .requests('/appreq/')
+        .slice(3)
+        .map((r) => r.path),
+    ).toEqual([USER_INFO, COUNTS, OWN]);
 
     st.unmount();
     eventBus.fire(new RefreshUserInfoEvent());

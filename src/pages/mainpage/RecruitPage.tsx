@@ -64,11 +64,7 @@ export function RecruitPage() {
         <div className={s.placeLine}>
           <PinIcon />
           <span className={s.place}>{v.place}</span>
-          <button
-            type="button"
-            className={`${s.topChip} ${rowAction}`}
-            onClick={() => state._onTopTap(row)}
-          >
+          <button type="button" className={`${s.topChip} ${rowAction}`} onClick={() => state._onTopTap(row)}>
             <UpArrowIcon />
             我要置顶
           </button>

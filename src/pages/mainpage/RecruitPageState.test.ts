@@ -26,11 +26,46 @@ const D22 = '木工十二年擅长模板吊顶和木门安装能看图纸会干'
 
 describe('find-workers tab', () => {
   it.each([
-    ['nothing known', {}, { name: '先生', auth: false, personType: '个人', top: false, area: '期望工作地:暂无', credit: '信用状况: 暂无', carea: undefined, selfDesc: undefined, place: '暂无', distance: undefined }],
+    [
+      'nothing known',
+      {},
+      {
+        name: '先生',
+        auth: false,
+        personType: '个人',
+        top: false,
+        area: '期望工作地:暂无',
+        credit: '信用状况: 暂无',
+        carea: undefined,
+        selfDesc: undefined,
+        place: '暂无',
+        distance: undefined,
+      },
+    ],
     [
       'a full card',
-      { type: '3', top: '1', personAuth: '1', selfDesc: D22, nowLocationDesc: '深圳南山', qvAppUser: { truename: '张建国', auth: '1', creditStatus: '良好', avatar: 'a.png' }, qvArea: { description: '广东省深圳市南山区' }, qvCarea: { name: '木工' } },
-      { name: '张建国', auth: true, personType: '施工队', top: true, area: '期望工作地:广东省深圳市南山区', credit: '信用状况: 良好', carea: '木工', selfDesc: D22, place: '深圳南山', avatar: 'a.png' },
+      {
+        type: '3',
+        top: '1',
+        personAuth: '1',
+        selfDesc: D22,
+        nowLocationDesc: '深圳南山',
+        qvAppUser: { truename: '张建国', auth: '1', creditStatus: '良好', avatar: 'a.png' },
+        qvArea: { description: '广东省深圳市南山区' },
+        qvCarea: { name: '木工' },
+      },
+      {
+        name: '张建国',
+        auth: true,
+        personType: '施工队',
+        top: true,
+        area: '期望工作地:广东省深圳市南山区',
+        credit: '信用状况: 良好',
+        carea: '木工',
+        selfDesc: D22,
+        place: '深圳南山',
+        avatar: 'a.png',
+      },
     ],
     ['a 23-character self-description', { selfDesc: D22 + '的' }, { selfDesc: D22 + '...' }],
     ['verified, but the user record has no "auth"', { personAuth: '1', qvAppUser: { truename: '王' } }, { auth: false }],
@@ -66,7 +101,12 @@ describe('find-workers tab', () => {
       const n = t.s.requests(LIST).length;
       fn();
       await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(n + 1));
-      return Object.fromEntries(t.s.requests(LIST).at(-1)!.query.map(([k, v]) => [k, v ?? '']));
+      return Object.fromEntries(
+        t.s
+          .requests(LIST)
+          .at(-1)!
+          .query.map(([k, v]) => [k, v ?? '']),
+      );
     };
     expect(await sent(() => tab._choosePersonType('突击队员', '4'))).toMatchObject({ type: '4', otherSearch: '', isLocated: 'false' });
     expect(await sent(() => tab._chooseOtherSearch('证书', '2'))).toMatchObject({ type: '4', otherSearch: '2' });

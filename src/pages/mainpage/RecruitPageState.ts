@@ -118,7 +118,10 @@ export class _RecruitPageState extends PageState {
   }
 
   _showCareaSheet(): void {
-    background(showCareaSheet((c) => this._chooseCarea(c)), 'dialog');
+    background(
+      showCareaSheet((c) => this._chooseCarea(c)),
+      'dialog',
+    );
   }
 
   _chooseCarea(c: CareasData): void {
@@ -130,7 +133,10 @@ export class _RecruitPageState extends PageState {
   }
 
   _showPersonTypePicker(): void {
-    background(showPersonTypePicker((label, value) => this._choosePersonType(label, value)), 'dialog');
+    background(
+      showPersonTypePicker((label, value) => this._choosePersonType(label, value)),
+      'dialog',
+    );
   }
 
   _choosePersonType(label: string, value: string): void {
@@ -142,7 +148,10 @@ export class _RecruitPageState extends PageState {
   }
 
   _showOtherSearchPicker(): void {
-    background(showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)), 'dialog');
+    background(
+      showOtherSearchPicker((label, value) => this._chooseOtherSearch(label, value)),
+      'dialog',
+    );
   }
 
   _chooseOtherSearch(label: string, value: string): void {

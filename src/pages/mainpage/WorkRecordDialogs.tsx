@@ -55,6 +55,12 @@ export function AddBookDialog(p: AddBookDialogProps) {
 export const workRecordViews: WorkRecordViews = {
   addBook: (st) =>
     redrawnWith(st, () => (
-      <AddBookDialog type={st._type} name={st._name} onType={(t) => st._setType(t)} onName={(n) => st._setName(n)} onConfirm={() => st._confirmAdd()} />
+      <AddBookDialog
+        type={st._type}
+        name={st._name}
+        onType={(t) => st._setType(t)}
+        onName={(n) => st._setName(n)}
+        onConfirm={() => st._confirmAdd()}
+      />
     )),
 };

@@ -15,7 +15,10 @@ function TypeLine({ st, book }: { st: _WorkRecordPageState; book: AccountProject
   return (
     <button type="button" className={s.typeLine} {...press}>
       <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" fill="#999" />
+        <path
+          d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z"
+          fill="#999"
+        />
       </svg>
       <span className={s.kind}>{bookKindLabel(book)}</span>
       <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
@@ -41,7 +44,10 @@ export function WorkRecordPage() {
         <div className={s.actions}>
           <span className={s.end}>
             <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill="#bbb" />
+              <path
+                d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+                fill="#bbb"
+              />
             </svg>
             结束
           </span>

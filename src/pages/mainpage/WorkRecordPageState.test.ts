@@ -34,7 +34,15 @@ afterEach(() => {
 const asked = () => t.s.requests(LIST).map((r) => new Map(r.query).get('pageNum'));
 const names = () => st.list.rows.map((b) => b.projectName);
 const page = (code: number, n = 0, from = 0) => ({
-  body: code === 200 ? { code, msg: '查询成功', total: 99, rows: Array.from({ length: n }, (_, i) => ({ id: from + i, projectName: `b${from + i}`, type: '1' })) } : { code, msg: '暂无数据' },
+  body:
+    code === 200
+      ? {
+          code,
+          msg: '查询成功',
+          total: 99,
+          rows: Array.from({ length: n }, (_, i) => ({ id: from + i, projectName: `b${from + i}`, type: '1' })),
+        }
+      : { code, msg: '暂无数据' },
 });
 const answer = (code: number, n?: number, from?: number) => t.s.program({ method: 'GET', path: LIST, times: 1, ...page(code, n, from) });
 
@@ -44,7 +52,7 @@ async function firstPage(): Promise<void> {
 }
 
 describe('the book list', () => {
-  it('asks ten a page; the demo worker\'s twelve books come in two pages, then the end', async () => {
+  it("asks ten a page; the demo worker's twelve books come in two pages, then the end", async () => {
     await firstPage();
     expect(t.s.requests(LIST)[0]!.query).toEqual([
       ['pageNum', '1'],
@@ -80,7 +88,7 @@ describe('the book list', () => {
 });
 
 describe('creating a book', () => {
-  it('sends the dialog\'s type and name as they stand, closes the dialog at once and keeps both for the next one', async () => {
+  it("sends the dialog's type and name as they stand, closes the dialog at once and keeps both for the next one", async () => {
     await firstPage();
     await st._showAddDialog();
     expect(t.ui.dialogs.at(-1)!.opts).toMatchObject({ barrierDismissible: false });
@@ -123,7 +131,13 @@ describe('deleting a book', () => {
     expect([confirmDialog().title, confirmDialog().content]).toEqual(['提示', DELETE_CONFIRM]);
     void appNavigator.push(createElement('div'), { name: 'showDialogWidget', kind: 'dialog' });
 
-    t.s.program({ method: 'DELETE', path: '/appreq/accountProject/delProject', prefix: true, times: 1, body: { code: 500, msg: '账本有记录，不能删除' } });
+    t.s.program({
+      method: 'DELETE',
+      path: '/appreq/accountProject/delProject',
+      prefix: true,
+      times: 1,
+      body: { code: 500, msg: '账本有记录，不能删除' },
+    });
     confirmDialog().onConfirm();
     await vi.waitFor(() => expect(t.ui.toasts).toEqual(['账本有记录，不能删除']));
     expect(appNavigator.names()).toEqual(['MainNavigator', 'showDialogWidget']);

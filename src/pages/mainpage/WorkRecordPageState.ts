@@ -116,19 +116,19 @@ export class _WorkRecordPageState extends PageState<object> {
   /** The type line: the book's calendar. */
   _openBook(book: AccountProjectRows): void {
     const props = { id: book.id };
-    background((isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props)), 'navigation');
+    background(isPersonalBook(book) ? AccountingBookPageHandle.push(props) : TeamAccountingBookPageHandle.push(props), 'navigation');
   }
 
   /** "借支/工资". */
   _openAccount(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    background((isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props)), 'navigation');
+    background(isPersonalBook(book) ? PersonAccountPageHandle.push(props) : TeamAccountPageHandle.push(props), 'navigation');
   }
 
   /** "记工". */
   _openWork(book: AccountProjectRows): void {
     const props = { pid: book.id };
-    background((isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props)), 'navigation');
+    background(isPersonalBook(book) ? PersonWorkPageHandle.push(props) : TeamWorkPageHandle.push(props), 'navigation');
   }
 
   /** "全年收支". */

@@ -73,9 +73,24 @@ interface Row {
 }
 
 const ROWS: Row[] = [
-  { name: 'a located report narrows to its district, with the district\'s city and province', steps: [{ locate: GUANGZHOU }], sent: ['440106', '440100', '440000', 'true'], label: '广州市' },
-  { name: 'a long city name is cut to three characters', steps: [{ locate: ORDOS }], sent: ['150602', '150600', '150000', 'true'], label: '鄂尔多...' },
-  { name: '全国', steps: [{ locate: GUANGZHOU }, { choose: { provinceId: '100000', provinceName: '全国' } }], sent: ['', '', '', 'false'], label: '全国' },
+  {
+    name: "a located report narrows to its district, with the district's city and province",
+    steps: [{ locate: GUANGZHOU }],
+    sent: ['440106', '440100', '440000', 'true'],
+    label: '广州市',
+  },
+  {
+    name: 'a long city name is cut to three characters',
+    steps: [{ locate: ORDOS }],
+    sent: ['150602', '150600', '150000', 'true'],
+    label: '鄂尔多...',
+  },
+  {
+    name: '全国',
+    steps: [{ locate: GUANGZHOU }, { choose: { provinceId: '100000', provinceName: '全国' } }],
+    sent: ['', '', '', 'false'],
+    label: '全国',
+  },
   {
     name: 'a whole province sends its id only',
     steps: [{ choose: { provinceId: '150000', provinceName: '内蒙古自治区', cityId: '150001', cityName: '全省' } }],
@@ -84,32 +99,85 @@ const ROWS: Row[] = [
   },
   {
     name: 'a whole city is labelled with the city',
-    steps: [{ choose: { provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', areaId: '440301', areaName: '全市' } }],
+    steps: [
+      {
+        choose: { provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', areaId: '440301', areaName: '全市' },
+      },
+    ],
     sent: ['', '440300', '440000', 'false'],
     label: '深圳市',
   },
   {
     name: 'a district after a location clears the located flag',
-    steps: [{ locate: GUANGZHOU }, { choose: { provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', areaId: '440305', areaName: '南山区' } }],
+    steps: [
+      { locate: GUANGZHOU },
+      {
+        choose: {
+          provinceId: '440000',
+          provinceName: '广东省',
+          cityId: '440300',
+          cityName: '深圳市',
+          areaId: '440305',
+          areaName: '南山区',
+        },
+      },
+    ],
     sent: ['440305', '440300', '440000', 'false'],
     label: '南山区',
   },
   {
     name: 're-locate after a district sends the located district with its own city and province',
-    steps: [{ locate: GUANGZHOU }, { choose: { provinceId: '130000', provinceName: '河北省', cityId: '130100', cityName: '石家庄市', areaId: '130102', areaName: '长安区' } }, { relocate: true }],
+    steps: [
+      { locate: GUANGZHOU },
+      {
+        choose: {
+          provinceId: '130000',
+          provinceName: '河北省',
+          cityId: '130100',
+          cityName: '石家庄市',
+          areaId: '130102',
+          areaName: '长安区',
+        },
+      },
+      { relocate: true },
+    ],
     sent: ['440106', '440100', '440000', 'true'],
     label: '广州市',
   },
   {
-    name: 'the sheet\'s current-location row goes back to the located place',
+    name: "the sheet's current-location row goes back to the located place",
     steps: [{ locate: GUANGZHOU }, { choose: { provinceId: '100000', provinceName: '全国' } }, { choose: { islocated: true } }],
     sent: ['440106', '440100', '440000', 'true'],
     label: '广州市',
   },
-  { name: 'a category of three characters shows whole', steps: [{ carea: { id: 12, name: '钢筋工' } }], sent: ['', '', '', 'false'], label: '全国', careaLabel: '钢筋工' },
-  { name: 'a category of four characters gains "..."', steps: [{ carea: { id: 13, name: '砌筑瓦工' } }], sent: ['', '', '', 'false'], label: '全国', careaLabel: '砌筑瓦工...' },
-  { name: 'a category of five characters shows four and "..."', steps: [{ carea: { id: 21, name: '高级油漆工' } }], sent: ['', '', '', 'false'], label: '全国', careaLabel: '高级油漆...' },
-  { name: 'a category without a name keeps the label', steps: [{ carea: { id: 22 } }], sent: ['', '', '', 'false'], label: '全国', careaLabel: '工种' },
+  {
+    name: 'a category of three characters shows whole',
+    steps: [{ carea: { id: 12, name: '钢筋工' } }],
+    sent: ['', '', '', 'false'],
+    label: '全国',
+    careaLabel: '钢筋工',
+  },
+  {
+    name: 'a category of four characters gains "..."',
+    steps: [{ carea: { id: 13, name: '砌筑瓦工' } }],
+    sent: ['', '', '', 'false'],
+    label: '全国',
+    careaLabel: '砌筑瓦工...',
+  },
+  {
+    name: 'a category of five characters shows four and "..."',
+    steps: [{ carea: { id: 21, name: '高级油漆工' } }],
+    sent: ['', '', '', 'false'],
+    label: '全国',
+    careaLabel: '高级油漆...',
+  },
+  {
+    name: 'a category without a name keeps the label',
+    steps: [{ carea: { id: 22 } }],
+    sent: ['', '', '', 'false'],
+    label: '全国',
+    careaLabel: '工种',
+  },
 ];
 
 describe('both list tabs', () => {
@@ -118,8 +186,28 @@ describe('both list tabs', () => {
     // Empty values travel as bare keys.
     expect(asked()[0]!.query.map(([k, v]) => [k, v ?? ''])).toEqual(
       kind.path === JOB_LIST
-        ? [['pageSize', '10'], ['pageNum', '1'], ['locationAreaid', ''], ['locationCityid', ''], ['lcoationProid', ''], ['careaId', ''], ['status', '2'], ['order', ''], ['isLocated', 'false']]
-        : [['pageNum', '1'], ['pageSize', '10'], ['type', ''], ['careaId', ''], ['expectLocationCareaid', ''], ['expectLocationCityid', ''], ['expectLocationProid', ''], ['otherSearch', ''], ['isLocated', 'false']],
+        ? [
+            ['pageSize', '10'],
+            ['pageNum', '1'],
+            ['locationAreaid', ''],
+            ['locationCityid', ''],
+            ['lcoationProid', ''],
+            ['careaId', ''],
+            ['status', '2'],
+            ['order', ''],
+            ['isLocated', 'false'],
+          ]
+        : [
+            ['pageNum', '1'],
+            ['pageSize', '10'],
+            ['type', ''],
+            ['careaId', ''],
+            ['expectLocationCareaid', ''],
+            ['expectLocationCityid', ''],
+            ['expectLocationProid', ''],
+            ['otherSearch', ''],
+            ['isLocated', 'false'],
+          ],
     );
     // Refused: the settings dialog, and the list stays as it was loaded.
     await vi.waitFor(() => expect(t.ui.confirms.map((c) => c.content)).toEqual(['请去应用设置里开启定位权限']));
@@ -141,7 +229,7 @@ describe('both list tabs', () => {
     if (careaLabel) expect([tab.careaLabel, q.careaId]).toEqual([careaLabel, String((steps.at(-1) as { carea: { id: number } }).carea.id)]);
   });
 
-  it.each(TABS)('$name: a re-locate while a page is out drops that page\'s answer', async (kind) => {
+  it.each(TABS)("$name: a re-locate while a page is out drops that page's answer", async (kind) => {
     const rows = (id: number) => ({ body: { code: 200, msg: '', total: 1, rows: [{ id, recruitDetail: `p${id}`, selfDesc: `c${id}` }] } });
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -155,7 +243,18 @@ describe('both list tabs', () => {
       }
       return rows(1);
     });
-    await step(() => tab.place.choose(new Result({ provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', areaId: '440305', areaName: '南山区' })));
+    await step(() =>
+      tab.place.choose(
+        new Result({
+          provinceId: '440000',
+          provinceName: '广东省',
+          cityId: '440300',
+          cityName: '深圳市',
+          areaId: '440305',
+          areaName: '南山区',
+        }),
+      ),
+    );
     await step(() => tab.place.relocate());
     await vi.waitFor(() => expect(tab.list.rows.map((r) => r.id)).toEqual([1]));
     release();

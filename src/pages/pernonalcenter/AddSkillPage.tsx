@@ -11,7 +11,13 @@ export function AddSkillPage(props: AddSkillPageProps) {
   return (
     <RecordEditorFrame title="技能证书" left={left} onSave={() => st.start(st._save(true))}>
       <FormRow label="职业技能" hint="请输入职业技能" value={st.skillName.text} onChange={(v) => st._typeName(v)} />
-      <FormRow label="领证时间" hint="请选择领证时间" value={st.getTime.text} onChange={(v) => st._typeTime(v)} onTap={() => st._chooseTime()} />
+      <FormRow
+        label="领证时间"
+        hint="请选择领证时间"
+        value={st.getTime.text}
+        onChange={(v) => st._typeTime(v)}
+        onTap={() => st._chooseTime()}
+      />
       <PictureBlock field={st.pics} />
     </RecordEditorFrame>
   );

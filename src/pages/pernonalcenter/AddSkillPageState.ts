@@ -64,4 +64,3 @@ export class _AddSkillPage extends RecordEditorState {
     this.getTime.type('');
   }
 }
-

@@ -48,8 +48,22 @@ const withValues = (changes: Record<string, string>) => [
 
 const FOSHAN = { province: '广东省', city: '佛山市', adCode: '440604', latitude: 23.0215, longitude: 113.1214 };
 const guangdong = new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广东省', cityId: '440000' });
-const wholeGuangzhou = new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广州市', cityId: '440100', areaName: '全市', areaId: '440100' });
-const tianhe = new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广州市', cityId: '440100', areaName: '天河区', areaId: '440106' });
+const wholeGuangzhou = new Result({
+  provinceName: '广东省',
+  provinceId: '440000',
+  cityName: '广州市',
+  cityId: '440100',
+  areaName: '全市',
+  areaId: '440100',
+});
+const tianhe = new Result({
+  provinceName: '广东省',
+  provinceId: '440000',
+  cityName: '广州市',
+  cityId: '440100',
+  areaName: '天河区',
+  areaId: '440106',
+});
 
 async function loaded() {
   const page = open(new _BaseInfoPage({ id: 101 }));
@@ -60,23 +74,56 @@ async function loaded() {
 describe('"保存资料" sends the whole form in its order', () => {
   it.each<[string, (st: _BaseInfoPage) => void, string, Record<string, string>]>([
     ['as loaded', () => {}, '南山区', {}],
-    ['the whole country: no expected ids', (st) => st._onExpectPlaceChosen(new Result({ provinceName: '全国', provinceId: '100000' })), '全国',
-      { expectLocationCareaid: '', expectLocationCityid: '', expectLocationProid: '' }],
-    ['a whole province', (st) => st._onExpectPlaceChosen(guangdong), '广东省',
-      { expectLocationCareaid: '', expectLocationCityid: '', expectLocationProid: '440000' }],
-    ['a whole city', (st) => st._onExpectPlaceChosen(wholeGuangzhou), '广州市',
-      { expectLocationCareaid: '', expectLocationCityid: '440100', expectLocationProid: '440000' }],
-    ['a district', (st) => st._onExpectPlaceChosen(tianhe), '天河区',
-      { expectLocationCareaid: '440106', expectLocationCityid: '440100', expectLocationProid: '440000' }],
-    ['a district, then a location: the place stays, the coordinates join', (st) => {
-      st._onExpectPlaceChosen(tianhe);
-      st._locate();
-    }, '天河区', { expectLocationCareaid: '440106', expectLocationCityid: '440100', expectLocationProid: '440000', nowLocationDesc: '广东省佛山市', nowLocationLat: '23.0215', nowLocationLon: '113.1214' }],
-    ['a category, a sex, a typed year that is no number', (st) => {
-      st._onCareaChosen(CareasData.fromJson({ id: 22, name: '水电工' }));
-      st.sex.choose('女', '2');
-      st._type(st.workYear, '十来年');
-    }, '南山区', { careaId: '22', sex: '2', workYear: '十来年' }],
+    [
+      'the whole country: no expected ids',
+      (st) => st._onExpectPlaceChosen(new Result({ provinceName: '全国', provinceId: '100000' })),
+      '全国',
+      { expectLocationCareaid: '', expectLocationCityid: '', expectLocationProid: '' },
+    ],
+    [
+      'a whole province',
+      (st) => st._onExpectPlaceChosen(guangdong),
+      '广东省',
+      { expectLocationCareaid: '', expectLocationCityid: '', expectLocationProid: '440000' },
+    ],
+    [
+      'a whole city',
+      (st) => st._onExpectPlaceChosen(wholeGuangzhou),
+      '广州市',
+      { expectLocationCareaid: '', expectLocationCityid: '440100', expectLocationProid: '440000' },
+    ],
+    [
+      'a district',
+      (st) => st._onExpectPlaceChosen(tianhe),
+      '天河区',
+      { expectLocationCareaid: '440106', expectLocationCityid: '440100', expectLocationProid: '440000' },
+    ],
+    [
+      'a district, then a location: the place stays, the coordinates join',
+      (st) => {
+        st._onExpectPlaceChosen(tianhe);
+        st._locate();
+      },
+      '天河区',
+      {
+        expectLocationCareaid: '440106',
+        expectLocationCityid: '440100',
+        expectLocationProid: '440000',
+        nowLocationDesc: '广东省佛山市',
+        nowLocationLat: '23.0215',
+        nowLocationLon: '113.1214',
+      },
+    ],
+    [
+      'a category, a sex, a typed year that is no number',
+      (st) => {
+        st._onCareaChosen(CareasData.fromJson({ id: 22, name: '水电工' }));
+        st.sex.choose('女', '2');
+        st._type(st.workYear, '十来年');
+      },
+      '南山区',
+      { careaId: '22', sex: '2', workYear: '十来年' },
+    ],
   ])('%s', async (_what, change, label, changes) => {
     const { st, idle } = await loaded();
     change(st);
@@ -118,7 +165,14 @@ describe('the load', () => {
   it('answering late leaves what the user edited, and a save before it sends nothing', async () => {
     const release = holdAnswer(t.s, 'GET', LOAD, {
       code: 200,
-      data: { sex: '1', workYear: 12, phonenumber: '13800000001', qvAppUser: { truename: '张建国' }, qvArea: { name: '南山区' }, expectLocationProid: 440000 },
+      data: {
+        sex: '1',
+        workYear: 12,
+        phonenumber: '13800000001',
+        qvAppUser: { truename: '张建国' },
+        qvArea: { name: '南山区' },
+        expectLocationProid: 440000,
+      },
     });
     const { st, idle } = open(new _BaseInfoPage({ id: 101 }));
     st._type(st.truename, '张建');
@@ -128,7 +182,14 @@ describe('the load', () => {
     expect([st.loaded, t.ui.toasts]).toEqual([false, []]);
     release();
     await idle();
-    expect([st.truename.text, st.sex.label, st.phonenumber.text, st.workYear.text, st.expect.label, st.expect.provinceId]).toEqual(['张建', '女', '13800000001', '12', '全国', '']);
+    expect([st.truename.text, st.sex.label, st.phonenumber.text, st.workYear.text, st.expect.label, st.expect.provinceId]).toEqual([
+      '张建',
+      '女',
+      '13800000001',
+      '12',
+      '全国',
+      '',
+    ]);
     expect(sent()).toEqual([]);
   });
 });
@@ -159,7 +220,11 @@ describe('the checks, then the answer', () => {
     await st._updateJob();
     await st._updateJob();
     await Promise.resolve();
-    expect([t.ui.toasts, heard, appNavigator.names()]).toEqual([[], ['RefreshMyJobEvent', 'RefreshJobListEvent', 'RefreshUserInfoEvent'], ['MeJobContentPage']]);
+    expect([t.ui.toasts, heard, appNavigator.names()]).toEqual([
+      [],
+      ['RefreshMyJobEvent', 'RefreshJobListEvent', 'RefreshUserInfoEvent'],
+      ['MeJobContentPage'],
+    ]);
     for (const s of subs) s.cancel();
   });
 });

@@ -145,19 +145,31 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   }
 
   _chooseSex(): void {
-    background(showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value))), 'dialog');
+    background(
+      showSexPicker((label, value) => this.setState(() => this.sex.choose(label, value))),
+      'dialog',
+    );
   }
 
   _chooseNation(): void {
-    background(showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id))), 'dialog');
+    background(
+      showNationPicker((name, id) => this.setState(() => this.nation.choose(name, id))),
+      'dialog',
+    );
   }
 
   _choosePersonType(): void {
-    background(showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value))), 'dialog');
+    background(
+      showPersonTypePicker((label, value) => this.setState(() => this.personType.choose(label, value))),
+      'dialog',
+    );
   }
 
   _chooseCarea(): void {
-    background(showCareaSheet((c) => this._onCareaChosen(c)), 'dialog');
+    background(
+      showCareaSheet((c) => this._onCareaChosen(c)),
+      'dialog',
+    );
   }
 
   _onCareaChosen(c: CareasData): void {

@@ -54,11 +54,7 @@ function CallLineView({ call, actions }: { call: CallLine; actions: Actions }) {
   return (
     <div className={s.callLine}>
       <span>{call.text}</span>
-      <button
-        type="button"
-        className={`${s.dial} ${rowAction}`}
-        onClick={() => actions._dial(call)}
-      >
+      <button type="button" className={`${s.dial} ${rowAction}`} onClick={() => actions._dial(call)}>
         免费拨打
       </button>
     </div>
@@ -132,9 +128,21 @@ export function CallRow({ view: v, actions }: { view: CallRowView; actions: Acti
 }
 
 export function CallRecordsView<J extends object, R extends object>({ state, title }: { state: CallRecordsState<J, R>; title: string }) {
-  const jobPage = <RecordList list={state.jobTab.list} estimateSize={240} testId="call-list" row={(row) => <CallRow view={state.jobTab.view(row)} actions={state} />} />;
+  const jobPage = (
+    <RecordList
+      list={state.jobTab.list}
+      estimateSize={240}
+      testId="call-list"
+      row={(row) => <CallRow view={state.jobTab.view(row)} actions={state} />}
+    />
+  );
   const recruitPage = (
-    <RecordList list={state.recruitTab.list} estimateSize={200} testId="call-list" row={(row) => <CallRow view={state.recruitTab.view(row)} actions={state} />} />
+    <RecordList
+      list={state.recruitTab.list}
+      estimateSize={200}
+      testId="call-list"
+      row={(row) => <CallRow view={state.recruitTab.view(row)} actions={state} />}
+    />
   );
   return (
     <div className={s.page}>

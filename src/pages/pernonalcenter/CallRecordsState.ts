@@ -74,7 +74,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
     this.setState(() => (this._currentIndex = index));
-    this.start((index === this.jobIndex ? this._getJobList() : this._getRecruitList()));
+    this.start(index === this.jobIndex ? this._getJobList() : this._getRecruitList());
   }
 
   /** A tap on a row. */

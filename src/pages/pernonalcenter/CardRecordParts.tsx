@@ -34,7 +34,12 @@ function Head({ name, status, own }: { name: string; status?: string; own: boole
 
 /** A card of a list; `onTap` only in the own lists. */
 function Card({ name, onTap, children }: { name: string; onTap?: () => void; children: ReactNode }) {
-  if (!onTap) return <div className={s.card} data-testid="record-card">{children}</div>;
+  if (!onTap)
+    return (
+      <div className={s.card} data-testid="record-card">
+        {children}
+      </div>
+    );
   return (
     <OpenRow className={s.card} label={name} testId="record-card" onOpen={onTap}>
       {children}
@@ -72,7 +77,15 @@ export function ProjectCard({ view, own, onTap }: { view: ProjectRowView; own: b
 }
 
 /** A list page: its cards and, in the own lists, the add button under them. */
-export function RecordListFrame({ title, add, children }: { title: string; add?: { label: string; onTap: () => void }; children: ReactNode }) {
+export function RecordListFrame({
+  title,
+  add,
+  children,
+}: {
+  title: string;
+  add?: { label: string; onTap: () => void };
+  children: ReactNode;
+}) {
   return (
     <div className={s.page}>
       {appBar(title, () => {}, true)}
@@ -87,7 +100,12 @@ export function RecordListFrame({ title, add, children }: { title: string; add?:
 }
 
 /** An editor: its form and the two buttons at the foot. */
-export function RecordEditorFrame({ title, left, onSave, children }: {
+export function RecordEditorFrame({
+  title,
+  left,
+  onSave,
+  children,
+}: {
   title: string;
   left: { label: string; onTap: () => void };
   onSave: () => void;
@@ -110,13 +128,7 @@ export function RecordEditorFrame({ title, left, onSave, children }: {
 }
 
 /** One labelled one-line field; `onTap` opens a chooser, `readOnly` refuses typing. */
-export function FormRow(props: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange?: (text: string) => void;
-  onTap?: () => void;
-}) {
+export function FormRow(props: { label: string; hint: string; value: string; onChange?: (text: string) => void; onTap?: () => void }) {
   return (
     <label className={s.row}>
       <span className={s.label}>{props.label}</span>
@@ -143,7 +155,14 @@ export function PictureBlock({ field }: { field: PictureField }) {
 }
 
 /** A multi-line field with its limit enforced and counted under it. */
-export function CountedTextArea(props: { label: string; hint: string; value: string; max: number; onChange: (text: string) => void; className?: string }) {
+export function CountedTextArea(props: {
+  label: string;
+  hint: string;
+  value: string;
+  max: number;
+  onChange: (text: string) => void;
+  className?: string;
+}) {
   return (
     <div className={`${s.counted} ${props.className ?? ''}`}>
       <textarea

@@ -35,7 +35,13 @@ describe('the rows', () => {
     const st = page();
     expect([st.phone, st.truename, st.authText, st.creditScore, st.avatar]).toEqual(['', '先生', '立即实名', 0, undefined]);
     await until(() => st.phone !== '', 'record');
-    expect([st.phone, st.truename, st.authText, st.creditScore, st.avatar]).toEqual(['13800000001', '张建国', '已实名', 100, '/files/avatar-1.svg']);
+    expect([st.phone, st.truename, st.authText, st.creditScore, st.avatar]).toEqual([
+      '13800000001',
+      '张建国',
+      '已实名',
+      100,
+      '/files/avatar-1.svg',
+    ]);
   });
 
   it.each([

@@ -87,7 +87,7 @@ describe('"确认新手机号"', () => {
     expect(t.s.requests('/appreq/')).toEqual([]);
   });
 
-  it('a wrong code shows the server\'s message and keeps the page', async () => {
+  it("a wrong code shows the server's message and keeps the page", async () => {
     const st = page();
     st.sms.setCode('0000');
     await st._changeUserInfo();

@@ -38,15 +38,22 @@ describe('the comment page', () => {
     st._setRemark('沟通顺畅');
     expect(await refreshEvents(() => st._subComment())).toBe(1);
     expect(sent().map((b) => Object.entries(b))).toEqual([
-      [['type', '1'], ['toUid', '2'], ['callId', '601'], ['score', '2.5'], ['remark', '沟通顺畅'], ['fromPage', '2']],
+      [
+        ['type', '1'],
+        ['toUid', '2'],
+        ['callId', '601'],
+        ['score', '2.5'],
+        ['remark', '沟通顺畅'],
+        ['fromPage', '2'],
+      ],
     ]);
     expect([t.ui.toasts, appNavigator.names()]).toEqual([['评价成功'], ['MyCallJobListPage']]);
     expect((t.s.state.world as { calls: { id: number; isComment: string }[] }).calls.find((c) => c.id === 601)?.isComment).toBe('1');
   });
 
   it.each<[string, number, string, () => Promise<unknown> | void, string[]]>([
-    ['a rated contact: the server\'s 420 message', 5, '再评一次', () => void 0, ['您已经评价过了']],
-    ['no stars: the server\'s 420 message', 0, '', () => void 0, ['请先为对方打分']],
+    ["a rated contact: the server's 420 message", 5, '再评一次', () => void 0, ['您已经评价过了']],
+    ["no stars: the server's 420 message", 0, '', () => void 0, ['请先为对方打分']],
     [
       'any other answer: "评论失败！"',
       3,
@@ -60,7 +67,12 @@ describe('the comment page', () => {
     st._setRating(rating);
     st._setRemark(remark);
     expect(await refreshEvents(() => st._subComment())).toBe(0);
-    expect([t.ui.toasts, appNavigator.names(), st.rating, st.remark]).toEqual([toasts, ['MyCallJobListPage', 'CommentPage'], rating, remark]);
+    expect([t.ui.toasts, appNavigator.names(), st.rating, st.remark]).toEqual([
+      toasts,
+      ['MyCallJobListPage', 'CommentPage'],
+      rating,
+      remark,
+    ]);
     expect(sent().map((b) => [b.score, b.remark])).toEqual([[rating === 5 ? '5.0' : rating === 0 ? '0.0' : '3.0', remark]]);
   });
 

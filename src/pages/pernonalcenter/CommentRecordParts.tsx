@@ -28,7 +28,12 @@ function CommentRow({ view: v }: { view: CommentRowView }) {
 
 export function CommentRecordsView({ state, title }: { state: CommentRecordsState; title: string }) {
   const page = (tab: 0 | 1) => (
-    <RecordList list={state.lists[tab]} estimateSize={190} testId="comment-list" row={(row) => <CommentRow view={state.rowView(row, tab)} />} />
+    <RecordList
+      list={state.lists[tab]}
+      estimateSize={190}
+      testId="comment-list"
+      row={(row) => <CommentRow view={state.rowView(row, tab)} />}
+    />
   );
   return (
     <div className={s.page}>

@@ -49,7 +49,7 @@ export abstract class CommentRecordsState extends PageState {
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
     this.setState(() => (this._currentIndex = index));
-    this.start((index === 0 ? this._getRecruitList() : this._getJobList()));
+    this.start(index === 0 ? this._getRecruitList() : this._getJobList());
   }
 
   rowView(row: RecruitCommentListRows, tab: 0 | 1): CommentRowView {

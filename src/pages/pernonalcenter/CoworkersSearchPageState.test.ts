@@ -12,7 +12,11 @@ import { JobDataData } from '../../model';
 import type { DialogWidgetProps } from '../../widget/common';
 import { BAD_PHONE, coworkerRows, _CoworkersSearchPageState, NO_PHONE, VERIFY_TEXT, VERIFY_TITLE } from './CoworkersSearchPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['PersonnalCenterPage', 'CoworkersSearchPage'] });
+const t = setupStandIn({
+  server: { demo: true },
+  token: 'appBearer demo-token-worker',
+  screens: ['PersonnalCenterPage', 'CoworkersSearchPage'],
+});
 const open = pageOpener();
 const FIND = '/appreq/job/findCoworkers';
 
@@ -38,7 +42,10 @@ describe('a verified user', () => {
     await idle();
     st._type('13800000003');
     await st._confirm();
-    expect([st.flag, st.rows]).toEqual([1, { phone: '13800000003', workYear: '8', carea: '钢筋工', registerCity: '广东省深圳市宝安区新安街道', nowCity: '深圳市' }]);
+    expect([st.flag, st.rows]).toEqual([
+      1,
+      { phone: '13800000003', workYear: '8', carea: '钢筋工', registerCity: '广东省深圳市宝安区新安街道', nowCity: '深圳市' },
+    ]);
     st._type('13912345678');
     await st._confirm();
     expect([st.flag, st.rows.phone, t.ui.toasts]).toEqual([1, '13800000003', [COWORKER_NOT_FOUND]]);
@@ -46,8 +53,8 @@ describe('a verified user', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof coworkerRows>>]>([
-    ['the card\'s own number wins', { phonenumber: '13900000001', qvAppUser: { phone: '13900000002' } }, { phone: '13900000001' }],
-    ['else the owner\'s', { qvAppUser: { phone: '13900000002' } }, { phone: '13900000002' }],
+    ["the card's own number wins", { phonenumber: '13900000001', qvAppUser: { phone: '13900000002' } }, { phone: '13900000001' }],
+    ["else the owner's", { qvAppUser: { phone: '13900000002' } }, { phone: '13900000002' }],
     ['what the card lacks reads "暂无"', {}, { phone: '暂无', workYear: '暂无', carea: '暂无', registerCity: '暂无', nowCity: '暂无' }],
     ['years as a number or a text', { workYear: '十年' }, { workYear: '十年' }],
   ])('rows: %s', (_what, card, want) => {
@@ -63,7 +70,11 @@ describe('a user who is not verified', () => {
     eventBus.fire(new RefreshUserInfoEvent());
     await Promise.resolve();
     await idle();
-    expect(dialogs().map((d) => d.element.props as DialogWidgetProps).map((p) => [p.title, p.content])).toEqual([[VERIFY_TITLE, VERIFY_TEXT]]);
+    expect(
+      dialogs()
+        .map((d) => d.element.props as DialogWidgetProps)
+        .map((p) => [p.title, p.content]),
+    ).toEqual([[VERIFY_TITLE, VERIFY_TEXT]]);
     (dialogs()[0]!.element.props as DialogWidgetProps).onConfirm();
     expect(appNavigator.names()).toEqual(['PersonnalCenterPage', 'CoworkersSearchPage', 'showDialogWidget', 'PersonAuthPage']);
     // The server refuses him all the same.

@@ -71,9 +71,12 @@ export class _CoworkersSearchPageState extends PageState {
     };
     const confirm = () => background(PersonAuthPageHandle.push(), 'navigation');
     const dialog = createElement(DialogWidget, { title: VERIFY_TITLE, content: VERIFY_TEXT, onCancel: cancel, onConfirm: confirm });
-    background(ui()
-      .dialog(dialog, { name: 'showDialogWidget' })
-      .then(() => (this.asking = false)), 'dialog');
+    background(
+      ui()
+        .dialog(dialog, { name: 'showDialogWidget' })
+        .then(() => (this.asking = false)),
+      'dialog',
+    );
   }
 
   _type(text: string): void {

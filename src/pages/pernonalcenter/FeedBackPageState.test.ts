@@ -23,12 +23,15 @@ describe('feedback', () => {
     expect(appNavigator.names()).toEqual(['MainNavigator']);
   });
 
-  it('carries the one picture\'s address as a list; a refusal is silent and keeps the page', async () => {
+  it("carries the one picture's address as a list; a refusal is silent and keeps the page", async () => {
     t.s.program('POST', PATH, { body: { code: 500, msg: '提交失败' } });
     const st = new _FeedBackPageState({}).mount();
     st.setDescription('工资结算页面打不开，请帮忙看看');
     await st.pictures.pick();
-    (t.ui.sheets[0]!.element.props as CameraAlbumPickProps).albumCallback([new BlobAsset(new Blob(['png'], { type: 'image/png' }), 'a.png')], []);
+    (t.ui.sheets[0]!.element.props as CameraAlbumPickProps).albumCallback(
+      [new BlobAsset(new Blob(['png'], { type: 'image/png' }), 'a.png')],
+      [],
+    );
     await until(() => st.pictures.urls.length === 1, 'picture');
     await st._submit();
     expect(bodies()).toEqual([{ description: '工资结算页面打不开，请帮忙看看', imageList: [st.pictures.urls[0]] }]);

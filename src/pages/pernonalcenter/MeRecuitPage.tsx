@@ -71,12 +71,7 @@ export function MeRecuitPage() {
             <div className={s.second}>{lines.second}</div>
           </div>
           {pin !== undefined && (
-            <button
-              type="button"
-              className={`${s.pin} ${rowAction}`}
-              data-testid="pin"
-              onClick={() => state._onPinTap(row)}
-            >
+            <button type="button" className={`${s.pin} ${rowAction}`} data-testid="pin" onClick={() => state._onPinTap(row)}>
               {pin === '我要置顶' && <UpArrowIcon />}
               {pin}
             </button>

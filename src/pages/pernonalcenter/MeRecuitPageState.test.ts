@@ -51,7 +51,9 @@ describe('我的招工信息', () => {
     release();
     // The held load ends: read, or called off as superseded.
     await vi.waitFor(() =>
-      expect(read.mock.calls.some(([b]) => JSON.stringify(b).includes('旧的')) || log.lines.some((l) => l.includes('superseded'))).toBe(true),
+      expect(read.mock.calls.some(([b]) => JSON.stringify(b).includes('旧的')) || log.lines.some((l) => l.includes('superseded'))).toBe(
+        true,
+      ),
     );
     log.stop();
     // What follows the read of the held answer has run by the next task.
@@ -78,7 +80,10 @@ describe('我的招工信息', () => {
   it('a refused write shows the message and does not reload', async () => {
     const { st, idle } = await opened();
     t.s.program('POST', '/appreq/recruit/updateRecruitNew', { body: { code: 500, msg: '操作失败' } });
-    st._onAction('关闭招工', st.list.rows.find((r) => r.status === '2')!);
+    st._onAction(
+      '关闭招工',
+      st.list.rows.find((r) => r.status === '2')!,
+    );
     await idle();
     // A pull-down after it is the only further list request.
     await st._loadData({ refresh: true });
@@ -104,6 +109,12 @@ describe('我的招工信息', () => {
     st._onPinTap(st.list.rows.find((r) => r.status === '4')!);
     st._rightBtn();
     await vi.waitFor(() => expect(appNavigator.names()).toHaveLength(5));
-    expect(appNavigator.names()).toEqual(['PersonnalCenterPage', 'MyRecruitContentPage', 'EditRecruitDetailPage', 'TopPage', 'PublishRecruitPage']);
+    expect(appNavigator.names()).toEqual([
+      'PersonnalCenterPage',
+      'MyRecruitContentPage',
+      'EditRecruitDetailPage',
+      'TopPage',
+      'PublishRecruitPage',
+    ]);
   });
 });

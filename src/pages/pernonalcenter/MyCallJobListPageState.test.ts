@@ -10,7 +10,11 @@ import { _MyCallListPage } from './MyCallListPageState';
 
 // The demo worker revealed postings 201 (not rated), 203 (rated) and a deleted one; employers
 // revealed his card. The demo employer revealed cards 101, 103 and a deleted one.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['PersonnalCenterPage', 'MyCallJobListPage'] });
+const t = setupStandIn({
+  server: { demo: true },
+  token: 'appBearer demo-token-worker',
+  screens: ['PersonnalCenterPage', 'MyCallJobListPage'],
+});
 const dialer = setupRecordingDialer();
 const open = pageOpener();
 const MINE = '/appreq/callRecruit/getMyCallRecruit';
@@ -37,7 +41,10 @@ describe('the contact records', () => {
 
   it('ask "pageNum" before "pageSize" on the wire, as the request model orders them', async () => {
     await opened();
-    expect(t.s.log.filter((r) => r.path === MINE || r.path === THEIRS).map((r) => r.rawQuery)).toEqual(['pageNum=1&pageSize=10', 'pageNum=1&pageSize=10']);
+    expect(t.s.log.filter((r) => r.path === MINE || r.path === THEIRS).map((r) => r.rawQuery)).toEqual([
+      'pageNum=1&pageSize=10',
+      'pageNum=1&pageSize=10',
+    ]);
   });
 
   it('"免费拨打" dials the number the user holds and buys nothing; none shows "暂无联系方式"', async () => {
@@ -57,17 +64,24 @@ describe('the contact records', () => {
     await vi.waitFor(() => expect(listPaths()).toEqual([MINE, THEIRS, THEIRS, MINE]));
     eventBus.fire(new RefreshCallListEvent());
     await vi.waitFor(() => expect(listPaths()).toEqual([MINE, THEIRS, THEIRS, MINE, MINE, THEIRS]));
-    expect(t.s.log.filter((r) => r.path === MINE || r.path === THEIRS).map((r) => new Map(r.query).get('pageNum'))).toEqual(['1', '1', '1', '1', '1', '1']);
+    expect(t.s.log.filter((r) => r.path === MINE || r.path === THEIRS).map((r) => new Map(r.query).get('pageNum'))).toEqual([
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+    ]);
   });
 
-  it('the employer\'s page holds the card records in tab 0 (kind A) and the posting records in tab 1 (kind B)', async () => {
+  it("the employer's page holds the card records in tab 0 (kind A) and the posting records in tab 1 (kind B)", async () => {
     t.prefs.data.set('Authorizationapp', 'appBearer demo-token-employer');
     const { st } = open(new _MyCallListPage());
     await vi.waitFor(() => expect(st.jobTab.list.loaded && st.recruitTab.list.loaded).toBe(true));
-    expect([st.jobIndex, st.jobTab.list.rows.map((r) => st.jobTab.view(r).kind), st.recruitTab.list.rows.map((r) => st.recruitTab.view(r).kind)]).toEqual([
-      0,
-      ['A', 'A', 'A'],
-      ['B', 'B', 'B'],
-    ]);
+    expect([
+      st.jobIndex,
+      st.jobTab.list.rows.map((r) => st.jobTab.view(r).kind),
+      st.recruitTab.list.rows.map((r) => st.recruitTab.view(r).kind),
+    ]).toEqual([0, ['A', 'A', 'A'], ['B', 'B', 'B']]);
   });
 });

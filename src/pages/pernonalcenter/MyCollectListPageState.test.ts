@@ -10,7 +10,11 @@ import { CANCEL_TEXT, _MyCollectListPage } from './MyCollectListPageState';
 
 // The demo worker has saved posting 201 (南山) and card 102; the demo employer has also saved a
 // posting and a card deleted since.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['PersonnalCenterPage', 'MyCollectListPage'] });
+const t = setupStandIn({
+  server: { demo: true },
+  token: 'appBearer demo-token-worker',
+  screens: ['PersonnalCenterPage', 'MyCollectListPage'],
+});
 const open = pageOpener();
 const RECRUITS = '/appreq/collectionRecruit/getMyCollectionRecruit';
 const REMOVE = '/appreq/collectionRecruit/addMyCollectionReCruit';
@@ -19,7 +23,12 @@ afterEach(() => vi.useRealTimers());
 
 const ids = (st: _MyCollectListPage) => st.recruitList.rows.map((r) => r.id);
 const page = (from: number, n = 10, delayMs = 0): RouteReply => ({
-  body: { code: 200, msg: '查询成功', total: 99, rows: Array.from({ length: n }, (_, i) => ({ id: from + i, qvRecruit: { id: from + i } })) },
+  body: {
+    code: 200,
+    msg: '查询成功',
+    total: 99,
+    rows: Array.from({ length: n }, (_, i) => ({ id: from + i, qvRecruit: { id: from + i } })),
+  },
   delayMs,
 });
 const asked = () => t.s.requests(RECRUITS).map((r) => new Map(r.query).get('pageNum'));

@@ -97,12 +97,20 @@ export class _MyCollectListPage extends PageState {
 
   /** "取消收藏" of a posting. */
   _recruitCancel(id: number | undefined): void {
-    this._askRemoval(id, (recruitId) => RecruitDao.addMyCollectionRecruit({ recruitId }), () => this._getRecruitList());
+    this._askRemoval(
+      id,
+      (recruitId) => RecruitDao.addMyCollectionRecruit({ recruitId }),
+      () => this._getRecruitList(),
+    );
   }
 
   /** "取消收藏" of a worker card. */
   _jobCancel(id: number | undefined): void {
-    this._askRemoval(id, (jobId) => JobDao.addMyCollectionJob({ jobId }), () => this._getJobList());
+    this._askRemoval(
+      id,
+      (jobId) => JobDao.addMyCollectionJob({ jobId }),
+      () => this._getJobList(),
+    );
   }
 
   /**

@@ -22,7 +22,12 @@ describe('招工信息', () => {
   it("asks the user's open postings, ten a page", async () => {
     let st!: _OnlyRecruitPage;
     const lines = await captureLogLines(async () => ({ st } = await opened()));
-    expect(t.s.requests('/appreq/recruit/getSeachRecruitList')[0]!.query).toEqual([['pageSize', '10'], ['pageNum', '1'], ['uid', '4'], ['status', '2']]);
+    expect(t.s.requests('/appreq/recruit/getSeachRecruitList')[0]!.query).toEqual([
+      ['pageSize', '10'],
+      ['pageNum', '1'],
+      ['uid', '4'],
+      ['status', '2'],
+    ]);
     expect(st.list.rows.every((r) => r.status === '2')).toBe(true);
     expect(lines).toContain('uid-->4');
   });

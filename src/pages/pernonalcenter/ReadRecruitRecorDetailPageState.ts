@@ -20,10 +20,10 @@ export class _ReadRecruitRecordDetailPageState extends LookRecordsState<RecruitL
       widget,
       async (page) =>
         await RecruitDao.getRecruitLookRecordList({
-            pageSize: page.pageSize,
-            pageNum: page.pageNum,
-            recruitId: this.widget.id === undefined ? '' : String(this.widget.id),
-          }),
+          pageSize: page.pageSize,
+          pageNum: page.pageNum,
+          recruitId: this.widget.id === undefined ? '' : String(this.widget.id),
+        }),
       false,
     );
   }

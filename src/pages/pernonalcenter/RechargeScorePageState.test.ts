@@ -112,7 +112,13 @@ describe('recharge page: paying', () => {
       await Promise.all(taps);
     });
     expect(st.paying).toBe(false);
-    expect(orders().map((r) => r.query)).toEqual([[['type', '1'], ['money', '2900'], ['id', '3']]]);
+    expect(orders().map((r) => r.query)).toEqual([
+      [
+        ['type', '1'],
+        ['money', '2900'],
+        ['id', '3'],
+      ],
+    ]);
     expect(JSON.parse(orders()[0]!.rawBody)).toEqual({ type: '1', money: '2900', id: '3' });
     expect(sdk.payments).toHaveLength(1);
     const p = sdk.payments[0]!;
@@ -128,8 +134,14 @@ describe('recharge page: paying', () => {
 
   it.each([
     ['code 500', { code: 500, msg: '下单失败' }],
-    ['a pay text missing', { code: 200, msg: 'ok', data: { partnerId: 'p', prepayId: 'x', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1' } }],
-    ['a pay value not text', { code: 200, msg: 'ok', data: { partnerId: 'p', prepayId: 'x', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' } }],
+    [
+      'a pay text missing',
+      { code: 200, msg: 'ok', data: { partnerId: 'p', prepayId: 'x', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1' } },
+    ],
+    [
+      'a pay value not text',
+      { code: 200, msg: 'ok', data: { partnerId: 'p', prepayId: 'x', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' } },
+    ],
   ])('a failed order (%s) makes no pay call and shows nothing', async (_w, answer) => {
     const { ui } = freshApp(s, signedIn);
     const { st, sdk } = open();

@@ -120,7 +120,11 @@ export class _RechargeScorePageState extends PageState {
     this.setState(() => (this.paying = true));
     try {
       const body = await this.run(
-        WxpayDao.wxCreateOrder({ type: '1', money: offer.money === undefined ? '' : String(offer.money), id: offer.id === undefined ? '' : String(offer.id) }),
+        WxpayDao.wxCreateOrder({
+          type: '1',
+          money: offer.money === undefined ? '' : String(offer.money),
+          id: offer.id === undefined ? '' : String(offer.id),
+        }),
       );
       // A failed order is silent.
       const order = readPayOrder(body);

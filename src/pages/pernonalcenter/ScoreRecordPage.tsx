@@ -81,7 +81,11 @@ export function ScoreRecordPage() {
     </div>
   );
 
-  const _records = <R extends ScoreIncomeRows | ScoreSpendRows, A>(list: PagedList<R, A>, testId: string, points: (r: R) => number | undefined) => (
+  const _records = <R extends ScoreIncomeRows | ScoreSpendRows, A>(
+    list: PagedList<R, A>,
+    testId: string,
+    points: (r: R) => number | undefined,
+  ) => (
     <RefreshList list={list} footerAlways className={s.list} testId={testId}>
       {list.isEmpty ? (
         none()
@@ -92,9 +96,7 @@ export function ScoreRecordPage() {
   );
 
   const _recordListView = (index: number) =>
-    index === 0
-      ? _records(st.incomeList, 'income-list', (r) => r.incomeScore)
-      : _records(st.spendList, 'spend-list', (r) => r.spendScore);
+    index === 0 ? _records(st.incomeList, 'income-list', (r) => r.incomeScore) : _records(st.spendList, 'spend-list', (r) => r.spendScore);
 
   return (
     <div className={s.page}>

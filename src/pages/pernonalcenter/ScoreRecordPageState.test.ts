@@ -12,8 +12,11 @@ const INCOME = '/appreq/scoreincome/getScoreIncomeList';
 const SPEND = '/appreq/scorespend/getScoreSpendList';
 const TOTALS = '/appreq/scoreincome/getScoreIncomeAndSpend';
 
-const rows = (n: number, from = 0, what = 'r') => Array.from({ length: n }, (_, i) => ({ id: from + i, incomeScore: 1, spendScore: 2, descripe: `${what}${from + i}` }));
-const page = (code: number, r: unknown[] = []): RouteReply => ({ body: code === 200 ? { code, msg: 'ok', total: 99, rows: r } : { code, msg: '暂无数据' } });
+const rows = (n: number, from = 0, what = 'r') =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, incomeScore: 1, spendScore: 2, descripe: `${what}${from + i}` }));
+const page = (code: number, r: unknown[] = []): RouteReply => ({
+  body: code === 200 ? { code, msg: 'ok', total: 99, rows: r } : { code, msg: '暂无数据' },
+});
 const asked = (path: string) => s.requests(path).map((r) => Object.fromEntries(r.query) as Record<string, string>);
 
 /** The next request to `path` waits until the test answers it. */
@@ -31,7 +34,10 @@ async function answered(log: { lines: string[] }, text: string): Promise<void> {
 
 /** Resolves once the list load that asked for `text` ended: answered, or called off when superseded. */
 async function listAnswered(log: { lines: string[] }, text: string): Promise<void> {
-  await until(() => log.lines.some((l) => l.startsWith('req_net:') && (l.includes(text) || l.includes('superseded'))), `answer with ${text}`);
+  await until(
+    () => log.lines.some((l) => l.startsWith('req_net:') && (l.includes(text) || l.includes('superseded'))),
+    `answer with ${text}`,
+  );
 }
 
 function logged() {
@@ -96,7 +102,10 @@ describe('points records: the day', () => {
     st._onTabSettled(1);
     await until(() => st.spendList.loaded, 'spent on 6 March');
     expect(asked(TOTALS).map((q) => q.selectTime)).toEqual([plainDayText(new Date()), '2026-03-05', '2026-03-06']);
-    expect(asked(SPEND).map((q) => [q.selectTime, q.pageNum])).toEqual([[plainDayText(new Date()), '1'], ['2026-03-06', '1']]);
+    expect(asked(SPEND).map((q) => [q.selectTime, q.pageNum])).toEqual([
+      [plainDayText(new Date()), '1'],
+      ['2026-03-06', '1'],
+    ]);
   });
 
   it('totals: an answer holding data is shown whatever its code, a missing total keeps its text, no data changes nothing', async () => {
@@ -137,7 +146,7 @@ describe('points records: tabs and pages', () => {
     expect(asked(INCOME).map((q) => q.pageNum)).toEqual(['1', '2', '3', '1']);
   });
 
-  it('a tab loads anew only once its change settled; each tab has its own empty state; the left tab\'s late answer is dropped', async () => {
+  it("a tab loads anew only once its change settled; each tab has its own empty state; the left tab's late answer is dropped", async () => {
     freshApp(s, signedIn);
     const log = logged();
     gains();
@@ -176,6 +185,10 @@ describe('points records: tabs and pages', () => {
     await until(() => st.spendList.loaded, 'the failed page');
     expect([st.spendList.rows, st.spendList.isEmpty, st.spendList.footer]).toEqual([[], true, 'failed']);
     await st.spendList.retry();
-    expect([st.spendList.rows.map((r) => r.descripe), st.spendList.isEmpty, st.spendList.footer]).toEqual([['s0', 's1', 's2'], false, 'idle']);
+    expect([st.spendList.rows.map((r) => r.descripe), st.spendList.isEmpty, st.spendList.footer]).toEqual([
+      ['s0', 's1', 's2'],
+      false,
+      'idle',
+    ]);
   });
 });

@@ -97,7 +97,7 @@ describe('"注销账号"', () => {
     expect(steps).toEqual(AFTER_CLEAR);
   });
 
-  it('refused: the server\'s message shows, the dialog stays and the user stays signed in', async () => {
+  it("refused: the server's message shows, the dialog stays and the user stays signed in", async () => {
     userSwitch(t.s.state).refuseDeletion.add(1);
     const st = new _SysAccountPageState().mount();
     st._deleteAccount();

@@ -73,7 +73,12 @@ export class _SysAccountPageState extends PageState {
 
   /** "注销账号": the confirmation, whose "确认" asks the server to close the account. */
   _deleteAccount(): void {
-    showDialogWidget(DELETE_TITLE, DELETE_TEXT, () => appNavigator.pop(), () => this.start(this._logout()));
+    showDialogWidget(
+      DELETE_TITLE,
+      DELETE_TEXT,
+      () => appNavigator.pop(),
+      () => this.start(this._logout()),
+    );
   }
 
   /** The dialog's "确认": it stays open; a refusal shows the server's message. */

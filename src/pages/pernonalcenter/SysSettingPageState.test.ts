@@ -61,10 +61,30 @@ describe('the outcome of a version answer', () => {
     ['not 200', answer({ versions: '9.0.0', isusing: '0' }, 500), '1.0.0', { kind: 'toast', text: '网络问题' }],
     ['not in use', answer({ versions: '9.0.0', isusing: '1', isForcibly: '1' }), '1.0.0', { kind: 'toast', text: '无需升级' }],
     ['no data', answer({}), '1.0.0', { kind: 'toast', text: '无需升级' }],
-    ['1.10.0 over 1.9.9', answer({ versions: '1.10.0', isusing: '0', isForcibly: '0', downloadUrl: 'https://x/app.apk' }), '1.9.9', offer(false)],
-    ['1.3.0 over 1.2.10, part by part', answer({ versions: '1.3.0', isusing: '0', isForcibly: '1', downloadUrl: 'https://x/app.apk' }), '1.2.10', offer(true)],
-    ['equal', answer({ versions: '1.2.10', isusing: '0', isForcibly: '1' }), '1.2.10', { kind: 'toast', text: '您目前已经是最新版本了无需升级' }],
-    ['older', answer({ versions: '1.2.9', isusing: '0', isForcibly: '1' }), '1.2.10', { kind: 'toast', text: '您目前已经是最新版本了无需升级' }],
+    [
+      '1.10.0 over 1.9.9',
+      answer({ versions: '1.10.0', isusing: '0', isForcibly: '0', downloadUrl: 'https://x/app.apk' }),
+      '1.9.9',
+      offer(false),
+    ],
+    [
+      '1.3.0 over 1.2.10, part by part',
+      answer({ versions: '1.3.0', isusing: '0', isForcibly: '1', downloadUrl: 'https://x/app.apk' }),
+      '1.2.10',
+      offer(true),
+    ],
+    [
+      'equal',
+      answer({ versions: '1.2.10', isusing: '0', isForcibly: '1' }),
+      '1.2.10',
+      { kind: 'toast', text: '您目前已经是最新版本了无需升级' },
+    ],
+    [
+      'older',
+      answer({ versions: '1.2.9', isusing: '0', isForcibly: '1' }),
+      '1.2.10',
+      { kind: 'toast', text: '您目前已经是最新版本了无需升级' },
+    ],
     ['newer of an unknown kind', answer({ versions: '2.0.0', isusing: '0', isForcibly: '2' }), '1.0.0', { kind: 'none' }],
     ['not a version', answer({ versions: '2.0.0-beta', isusing: '0', isForcibly: '1' }), '1.0.0', { kind: 'none' }],
     ['no version', answer({ isusing: '0', isForcibly: '1' }), '1.0.0', { kind: 'none' }],
@@ -108,7 +128,9 @@ describe('"版本更新"', () => {
     t.ui.dialogAnswers.push('cancel');
     const st = page();
     await st._checkVersion();
-    expect(t.ui.dialogs.map((d) => [d.opts?.name, d.opts?.barrierDismissible, d.opts?.backDismissible])).toEqual([['UpgradeDialog', false, true]]);
+    expect(t.ui.dialogs.map((d) => [d.opts?.name, d.opts?.barrierDismissible, d.opts?.backDismissible])).toEqual([
+      ['UpgradeDialog', false, true],
+    ]);
     await until(() => answers().length === 1, 'decline sent');
     expect(answers()).toEqual([[['status', '1']]]);
 

@@ -18,7 +18,18 @@ const CASES: [string, () => CallRowView, Partial<Record<string, unknown>>][] = [
           id: 601,
           createTime: '2024-05-03 10:00:00',
           isComment: '0',
-          qvJob: { id: 101, type: '2', selfDesc: D22, phonenumber: '13800000001', myPub: '0', nowLocationDesc: '南山区', personAuth: '1', qvArea: { description: '广东省深圳市南山区' }, qvCarea: { name: '木工' }, qvAppUser: worker },
+          qvJob: {
+            id: 101,
+            type: '2',
+            selfDesc: D22,
+            phonenumber: '13800000001',
+            myPub: '0',
+            nowLocationDesc: '南山区',
+            personAuth: '1',
+            qvArea: { description: '广东省深圳市南山区' },
+            qvCarea: { name: '木工' },
+            qvAppUser: worker,
+          },
         }),
       ),
     {
@@ -35,8 +46,19 @@ const CASES: [string, () => CallRowView, Partial<Record<string, unknown>>][] = [
   ],
   [
     'A: a long description is cut at 22 with dots; type "5" is 个人; the own card opens the hub',
-    () => rowA(MyCallJobRows.fromJson({ isComment: '1', qvJob: { id: 101, type: '5', selfDesc: D23, myPub: '1', personAuth: '1', qvAppUser: { id: 7 } } })),
-    { person: { avatar: undefined, name: '先生', badge: true, typeLabel: '个人' }, selfDesc: D22 + '...', commented: true, tap: { page: 'MeJobContentPage' } },
+    () =>
+      rowA(
+        MyCallJobRows.fromJson({
+          isComment: '1',
+          qvJob: { id: 101, type: '5', selfDesc: D23, myPub: '1', personAuth: '1', qvAppUser: { id: 7 } },
+        }),
+      ),
+    {
+      person: { avatar: undefined, name: '先生', badge: true, typeLabel: '个人' },
+      selfDesc: D22 + '...',
+      commented: true,
+      tap: { page: 'MeJobContentPage' },
+    },
   ],
   [
     'A: without its card every line has its substitute',
@@ -77,8 +99,16 @@ const CASES: [string, () => CallRowView, Partial<Record<string, unknown>>][] = [
       tap: { page: 'MyRecruitContentPage', id: 202 },
     },
   ],
-  ['B: a caller without a name, at no time', () => rowB(CallMeRecruitRows.fromJson({ qvAppUser: { id: 3 } })), { title: '先生于查看过您的电话', detail: '我的招工详情:' }],
-  ['B: no caller', () => rowB(CallMeRecruitRows.fromJson({})), { title: '暂无', person: { avatar: undefined, name: '先生', badge: false } }],
+  [
+    'B: a caller without a name, at no time',
+    () => rowB(CallMeRecruitRows.fromJson({ qvAppUser: { id: 3 } })),
+    { title: '先生于查看过您的电话', detail: '我的招工详情:' },
+  ],
+  [
+    'B: no caller',
+    () => rowB(CallMeRecruitRows.fromJson({})),
+    { title: '暂无', person: { avatar: undefined, name: '先生', badge: false } },
+  ],
   [
     'C: a posting text of 15 is the whole title',
     () =>
@@ -86,7 +116,15 @@ const CASES: [string, () => CallRowView, Partial<Record<string, unknown>>][] = [
         MyCallRecruitRows.fromJson({
           id: 601,
           createTime: '2024-05-03',
-          qvRecruit: { id: 201, recruitDetail: T15, phonenumber: '13800000002', personalAuth: '1', createTime: '2024-05-01', qvArea: { name: '南山区' }, qvAppUser: { id: 2, truename: '李明' } },
+          qvRecruit: {
+            id: 201,
+            recruitDetail: T15,
+            phonenumber: '13800000002',
+            personalAuth: '1',
+            createTime: '2024-05-01',
+            qvArea: { name: '南山区' },
+            qvAppUser: { id: 2, truename: '李明' },
+          },
         }),
       ),
     {
@@ -104,7 +142,11 @@ const CASES: [string, () => CallRowView, Partial<Record<string, unknown>>][] = [
     () => rowC(MyCallRecruitRows.fromJson({ qvRecruit: { recruitDetail: T16, personalAuth: '1' } })),
     { title: T15, detail: T16, person: { avatar: undefined, name: '先生', badge: false } },
   ],
-  ['C: no posting', () => rowC(MyCallRecruitRows.fromJson({ isComment: '2' })), { title: '暂无', detail: '', commented: false, tap: { page: 'RecruitContentPage', id: undefined } }],
+  [
+    'C: no posting',
+    () => rowC(MyCallRecruitRows.fromJson({ isComment: '2' })),
+    { title: '暂无', detail: '', commented: false, tap: { page: 'RecruitContentPage', id: undefined } },
+  ],
   [
     'D: the caller of the own card; the description behind its label',
     () =>
@@ -127,7 +169,11 @@ const CASES: [string, () => CallRowView, Partial<Record<string, unknown>>][] = [
       tap: { page: 'MeJobContentPage' },
     },
   ],
-  ['D: a caller at no time has no title', () => rowD(CallMeJobRows.fromJson({ qvAppUser: { id: 2 } })), { title: '', person: { avatar: undefined, name: '先生', badge: false, typeLabel: '个人' } }],
+  [
+    'D: a caller at no time has no title',
+    () => rowD(CallMeJobRows.fromJson({ qvAppUser: { id: 2 } })),
+    { title: '', person: { avatar: undefined, name: '先生', badge: false, typeLabel: '个人' } },
+  ],
   ['D: no caller', () => rowD(CallMeJobRows.fromJson({ createTime: '2024-05-03' })), { title: '', selfDesc: undefined, place: '' }],
 ];
 

@@ -130,7 +130,11 @@ export function rowC(row: MyCallRecruitRows): CallRowView {
   return {
     kind: 'C',
     title: detail === undefined ? NOTHING : cutPlain(detail, 15),
-    person: { avatar: textOf(employer?.avatar), name: personName(employer), badge: employer !== undefined && posting?.personalAuth === '1' },
+    person: {
+      avatar: textOf(employer?.avatar),
+      name: personName(employer),
+      badge: employer !== undefined && posting?.personalAuth === '1',
+    },
     detail: detail ?? '',
     area: nameOf(posting?.qvArea) ?? '',
     time: textOf(posting?.createTime) ?? '',

@@ -20,7 +20,11 @@ import { _MyProjectListPage } from './MyProjectListPageState';
 import { _MySkillListPage } from './MySkillListPageState';
 import { _SkillListPage } from './SkillListPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MeJobContentPage', 'MySkillListPage', 'AddSkillPage'] });
+const t = setupStandIn({
+  server: { demo: true },
+  token: 'appBearer demo-token-worker',
+  screens: ['MeJobContentPage', 'MySkillListPage', 'AddSkillPage'],
+});
 const open = pageOpener();
 const world = () => t.s.state.world as DemoWorld;
 const bodies = (path: string) => t.s.requests(path).map((r) => Object.entries(JSON.parse(r.rawBody) as Record<string, string>));
@@ -54,56 +58,147 @@ function fillProject(st: _AddProjectPage, region: Result) {
   st._type(st.desc, '水电改造');
 }
 const country = new Result({ provinceName: '全国', provinceId: '100000' });
-const wholeGuangzhou = new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广州市', cityId: '440100', areaName: '全市', areaId: '440100' });
-const tianhe = new Result({ provinceName: '广东省', provinceId: '440000', cityName: '广州市', cityId: '440100', areaName: '天河区', areaId: '440106' });
-const PROJECT_TEXTS: [string, string][] = [['projectName', '天河商场'], ['startTime', '2023-01-01'], ['endTime', '2022-12-01']];
+const wholeGuangzhou = new Result({
+  provinceName: '广东省',
+  provinceId: '440000',
+  cityName: '广州市',
+  cityId: '440100',
+  areaName: '全市',
+  areaId: '440100',
+});
+const tianhe = new Result({
+  provinceName: '广东省',
+  provinceId: '440000',
+  cityName: '广州市',
+  cityId: '440100',
+  areaName: '天河区',
+  areaId: '440106',
+});
+const PROJECT_TEXTS: [string, string][] = [
+  ['projectName', '天河商场'],
+  ['startTime', '2023-01-01'],
+  ['endTime', '2022-12-01'],
+];
 
 describe('the save bodies', () => {
   it.each<[string, string, () => Promise<unknown>, [string, string][]]>([
-    ['a new skill without pictures', '/appreq/personalSkill/addPersonalSkill', async () => {
-      const p = skill();
-      fillSkill(p.st);
-      await p.st._save(true);
-    }, [['skillName', '电工证'], ['getTime', '2021-05-01']]],
-    ['a new skill with two pictures from the album', '/appreq/personalSkill/addPersonalSkill', async () => {
-      const p = skill();
-      fillSkill(p.st);
-      await pick(p, 'album', [pic('a.png'), pic('b.jpg')]);
-      await p.st._save(true);
-    }, [['skillName', '电工证'], ['getTime', '2021-05-01'], ['fileUrl', 'URLS']]],
-    ['a stored skill saved as loaded: its pictures and its id, last', '/appreq/personalSkill/editPersonalSkill', async () => {
-      const p = skill(301);
-      await p.idle();
-      await p.st._save(true);
-    }, [['skillName', '木工（高级）'], ['getTime', '2018-06-20'], ['fileUrl', '/files/cert-1.svg'], ['id', '301']]],
-    ['a stored skill whose picture was removed: "fileUrl" goes empty', '/appreq/personalSkill/editPersonalSkill', async () => {
-      const p = skill(301);
-      await p.idle();
-      p.st.pics.remove(0);
-      await p.st._save(true);
-    }, [['skillName', '木工（高级）'], ['getTime', '2018-06-20'], ['fileUrl', ''], ['id', '301']]],
-    ['a new project in the whole country: the province id "100000" only', '/appreq/projectExperience/addProjectExPerience', async () => {
-      const p = project();
-      fillProject(p.st, country);
-      await p.st._save(false);
-    }, [...PROJECT_TEXTS, ['locationAreaid', ''], ['locationCityid', ''], ['locationProid', '100000'], ['desc', '水电改造']]],
-    ['a new project in a whole city', '/appreq/projectExperience/addProjectExPerience', async () => {
-      const p = project();
-      fillProject(p.st, wholeGuangzhou);
-      await p.st._save(false);
-    }, [...PROJECT_TEXTS, ['locationAreaid', ''], ['locationCityid', '440100'], ['locationProid', '440000'], ['desc', '水电改造']]],
-    ['a new project in a district, with its picture', '/appreq/projectExperience/addProjectExPerience', async () => {
-      const p = project();
-      fillProject(p.st, tianhe);
-      await pick(p, 'camera', [pic('site.jpg')]);
-      await p.st._save(false);
-    }, [...PROJECT_TEXTS, ['locationAreaid', '440106'], ['locationCityid', '440100'], ['locationProid', '440000'], ['desc', '水电改造'], ['fileUrl', 'URLS']]],
-    ['a stored project saved as loaded: its three ids back, its id last', '/appreq/projectExperience/editProjectExPerience', async () => {
-      const p = project(401);
-      await p.idle();
-      await p.st._save(true);
-    }, [['projectName', '南山科技园写字楼装修'], ['startTime', '2022-03-01'], ['endTime', '2022-11-30'], ['locationAreaid', '440305'],
-      ['locationCityid', '440300'], ['locationProid', '440000'], ['desc', '负责吊顶和木饰面安装。'], ['fileUrl', '/files/site-1.svg'], ['id', '401']]],
+    [
+      'a new skill without pictures',
+      '/appreq/personalSkill/addPersonalSkill',
+      async () => {
+        const p = skill();
+        fillSkill(p.st);
+        await p.st._save(true);
+      },
+      [
+        ['skillName', '电工证'],
+        ['getTime', '2021-05-01'],
+      ],
+    ],
+    [
+      'a new skill with two pictures from the album',
+      '/appreq/personalSkill/addPersonalSkill',
+      async () => {
+        const p = skill();
+        fillSkill(p.st);
+        await pick(p, 'album', [pic('a.png'), pic('b.jpg')]);
+        await p.st._save(true);
+      },
+      [
+        ['skillName', '电工证'],
+        ['getTime', '2021-05-01'],
+        ['fileUrl', 'URLS'],
+      ],
+    ],
+    [
+      'a stored skill saved as loaded: its pictures and its id, last',
+      '/appreq/personalSkill/editPersonalSkill',
+      async () => {
+        const p = skill(301);
+        await p.idle();
+        await p.st._save(true);
+      },
+      [
+        ['skillName', '木工（高级）'],
+        ['getTime', '2018-06-20'],
+        ['fileUrl', '/files/cert-1.svg'],
+        ['id', '301'],
+      ],
+    ],
+    [
+      'a stored skill whose picture was removed: "fileUrl" goes empty',
+      '/appreq/personalSkill/editPersonalSkill',
+      async () => {
+        const p = skill(301);
+        await p.idle();
+        p.st.pics.remove(0);
+        await p.st._save(true);
+      },
+      [
+        ['skillName', '木工（高级）'],
+        ['getTime', '2018-06-20'],
+        ['fileUrl', ''],
+        ['id', '301'],
+      ],
+    ],
+    [
+      'a new project in the whole country: the province id "100000" only',
+      '/appreq/projectExperience/addProjectExPerience',
+      async () => {
+        const p = project();
+        fillProject(p.st, country);
+        await p.st._save(false);
+      },
+      [...PROJECT_TEXTS, ['locationAreaid', ''], ['locationCityid', ''], ['locationProid', '100000'], ['desc', '水电改造']],
+    ],
+    [
+      'a new project in a whole city',
+      '/appreq/projectExperience/addProjectExPerience',
+      async () => {
+        const p = project();
+        fillProject(p.st, wholeGuangzhou);
+        await p.st._save(false);
+      },
+      [...PROJECT_TEXTS, ['locationAreaid', ''], ['locationCityid', '440100'], ['locationProid', '440000'], ['desc', '水电改造']],
+    ],
+    [
+      'a new project in a district, with its picture',
+      '/appreq/projectExperience/addProjectExPerience',
+      async () => {
+        const p = project();
+        fillProject(p.st, tianhe);
+        await pick(p, 'camera', [pic('site.jpg')]);
+        await p.st._save(false);
+      },
+      [
+        ...PROJECT_TEXTS,
+        ['locationAreaid', '440106'],
+        ['locationCityid', '440100'],
+        ['locationProid', '440000'],
+        ['desc', '水电改造'],
+        ['fileUrl', 'URLS'],
+      ],
+    ],
+    [
+      'a stored project saved as loaded: its three ids back, its id last',
+      '/appreq/projectExperience/editProjectExPerience',
+      async () => {
+        const p = project(401);
+        await p.idle();
+        await p.st._save(true);
+      },
+      [
+        ['projectName', '南山科技园写字楼装修'],
+        ['startTime', '2022-03-01'],
+        ['endTime', '2022-11-30'],
+        ['locationAreaid', '440305'],
+        ['locationCityid', '440300'],
+        ['locationProid', '440000'],
+        ['desc', '负责吊顶和木饰面安装。'],
+        ['fileUrl', '/files/site-1.svg'],
+        ['id', '401'],
+      ],
+    ],
   ])('%s', async (_what, path, steps, want) => {
     await steps();
     const urls = t.s.log.filter((r) => r.path === '/common/upload').length;
@@ -124,9 +219,23 @@ describe('the answers', () => {
     await p.st._save(false);
     await Promise.resolve();
     const st = p.st;
-    expect([st.projectName.text, st.startTime.text, st.endTime.text, st.regionText, st.desc.text, st.areaId, st.pics.urls]).toEqual(['', '', '', '', '', '', []]);
+    expect([st.projectName.text, st.startTime.text, st.endTime.text, st.regionText, st.desc.text, st.areaId, st.pics.urls]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      [],
+    ]);
     // The province and city stay for the next project until its region is chosen.
-    expect([st.provinceId, st.cityId, t.ui.toasts, heard, appNavigator.names().at(-1)]).toEqual(['440000', '440100', [], 1, 'AddSkillPage']);
+    expect([st.provinceId, st.cityId, t.ui.toasts, heard, appNavigator.names().at(-1)]).toEqual([
+      '440000',
+      '440100',
+      [],
+      1,
+      'AddSkillPage',
+    ]);
     sub.cancel();
   });
 
@@ -165,30 +274,82 @@ describe('the answers', () => {
   });
 
   it('a delete the server accepts closes the editor and the page beneath; a refused one keeps the editor', async () => {
-    t.s.program('DELETE', '/appreq/personalSkill/delPersonalSkill/', { body: { code: 500, msg: '证书不存在' } }, { times: 1, prefix: true });
+    t.s.program(
+      'DELETE',
+      '/appreq/personalSkill/delPersonalSkill/',
+      { body: { code: 500, msg: '证书不存在' } },
+      { times: 1, prefix: true },
+    );
     const e = skill(301);
     await e.idle();
     await e.st._delete();
     expect(appNavigator.names()).toEqual(['MeJobContentPage', 'MySkillListPage', 'AddSkillPage']);
     await e.st._delete();
-    expect([t.ui.toasts, appNavigator.names(), world().skills.some((x) => x.id === 301)]).toEqual([['证书不存在', '删除成功'], ['MeJobContentPage'], false]);
-    expect(t.s.requests('/appreq/personalSkill/delPersonalSkill/').map((r) => r.path)).toEqual(Array(2).fill('/appreq/personalSkill/delPersonalSkill/301'));
+    expect([t.ui.toasts, appNavigator.names(), world().skills.some((x) => x.id === 301)]).toEqual([
+      ['证书不存在', '删除成功'],
+      ['MeJobContentPage'],
+      false,
+    ]);
+    expect(t.s.requests('/appreq/personalSkill/delPersonalSkill/').map((r) => r.path)).toEqual(
+      Array(2).fill('/appreq/personalSkill/delPersonalSkill/301'),
+    );
   });
 });
 
 describe('the picture runs', () => {
-  it.each<[string, () => ReturnType<typeof skill> | ReturnType<typeof project>, ['album' | 'camera', MediaAsset[]][], string[], string[], string[]]>([
+  it.each<
+    [
+      string,
+      () => ReturnType<typeof skill> | ReturnType<typeof project>,
+      ['album' | 'camera', MediaAsset[]][],
+      string[],
+      string[],
+      string[],
+    ]
+  >([
     // what, editor, picks, uploaded, kept (by extension), toasts
-    ['skills: three from the album, a fourth is uploaded and dropped', () => skill(),
-      [['album', [pic('a.png'), pic('b.png'), pic('c.png')]], ['album', [pic('d.jpg')]]], ['a.png', 'b.png', 'c.png', 'd.jpg'], ['.png', '.png', '.png'], [THREE_PICTURES]],
-    ['skills: a video mid-run ends it; the picture before it stays', () => skill(),
-      [['album', [pic('a.png'), video(), pic('c.png')]]], ['a.png'], ['.png'], [NOT_PICTURE]],
-    ['skills: the camera keeps one picture only', () => skill(),
-      [['camera', [pic('a.jpg')]], ['camera', [pic('b.jpg')]]], ['a.jpg', 'b.jpg'], ['.jpg'], [ONE_PICTURE]],
-    ['projects: one picture, from either', () => project(),
-      [['camera', [pic('a.jpg')]], ['album', [pic('b.png')]]], ['a.jpg', 'b.png'], ['.jpg'], [ONE_PICTURE]],
-    ['projects: a captured video is uploaded, then refused', () => project(),
-      [['camera', [video()]]], ['v.mp4'], [], [NOT_PICTURE]],
+    [
+      'skills: three from the album, a fourth is uploaded and dropped',
+      () => skill(),
+      [
+        ['album', [pic('a.png'), pic('b.png'), pic('c.png')]],
+        ['album', [pic('d.jpg')]],
+      ],
+      ['a.png', 'b.png', 'c.png', 'd.jpg'],
+      ['.png', '.png', '.png'],
+      [THREE_PICTURES],
+    ],
+    [
+      'skills: a video mid-run ends it; the picture before it stays',
+      () => skill(),
+      [['album', [pic('a.png'), video(), pic('c.png')]]],
+      ['a.png'],
+      ['.png'],
+      [NOT_PICTURE],
+    ],
+    [
+      'skills: the camera keeps one picture only',
+      () => skill(),
+      [
+        ['camera', [pic('a.jpg')]],
+        ['camera', [pic('b.jpg')]],
+      ],
+      ['a.jpg', 'b.jpg'],
+      ['.jpg'],
+      [ONE_PICTURE],
+    ],
+    [
+      'projects: one picture, from either',
+      () => project(),
+      [
+        ['camera', [pic('a.jpg')]],
+        ['album', [pic('b.png')]],
+      ],
+      ['a.jpg', 'b.png'],
+      ['.jpg'],
+      [ONE_PICTURE],
+    ],
+    ['projects: a captured video is uploaded, then refused', () => project(), [['camera', [video()]]], ['v.mp4'], [], [NOT_PICTURE]],
   ])('%s', async (_what, editor, picks, uploaded, kept, toasts) => {
     const p = editor();
     for (const [how, items] of picks) await pick(p, how, items);
@@ -200,7 +361,10 @@ describe('the picture runs', () => {
     t.s.program('POST', '/common/upload', { body: { code: 200, msg: '上传成功' } }, { times: 1 });
     await pick(p, 'album', [pic('a.png'), pic('b.png')]);
     await pick(p, 'album', [pic('c.png'), pic('d.png')]);
-    expect([uploads(), names(p.st.pics.urls)]).toEqual([['a.png', 'c.png', 'd.png'], ['.png', '.png']]);
+    expect([uploads(), names(p.st.pics.urls)]).toEqual([
+      ['a.png', 'c.png', 'd.png'],
+      ['.png', '.png'],
+    ]);
   });
 });
 
@@ -230,9 +394,22 @@ describe('the lists', () => {
     await idle();
     await other.idle();
     expect(st.rows.map(projectRowView)).toEqual([
-      { name: '南山科技园写字楼装修', status: '通过', period: '2022-03-01 - 2022-11-30', place: '南山区', desc: '负责吊顶和木饰面安装。', pictures: ['/files/site-1.svg'], remark: undefined },
+      {
+        name: '南山科技园写字楼装修',
+        status: '通过',
+        period: '2022-03-01 - 2022-11-30',
+        place: '南山区',
+        desc: '负责吊顶和木饰面安装。',
+        pictures: ['/files/site-1.svg'],
+        remark: undefined,
+      },
     ]);
-    expect(projectRowView({ status: '3', remark: '图片不清晰', fileUrl: ',', startTime: '2022-01-01' })).toMatchObject({ status: undefined, period: undefined, pictures: [], remark: '图片不清晰' });
+    expect(projectRowView({ status: '3', remark: '图片不清晰', fileUrl: ',', startTime: '2022-01-01' })).toMatchObject({
+      status: undefined,
+      period: undefined,
+      pictures: [],
+      remark: '图片不清晰',
+    });
     expect(other.st.rows.map((r) => r.skillName)).toEqual(['钢筋工（中级）']);
   });
 });

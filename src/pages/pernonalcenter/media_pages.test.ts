@@ -50,9 +50,23 @@ describe('authentication', () => {
     // stored state, heading, button, photo shown
     ['passed', () => {}, 'person', '个人认证已完成', '返回', true],
     ['under review', () => {}, 'company', '您的认证信息已提交,请等待审核', '返回', true],
-    ['rejected', (w) => (w.personAuths.find((a) => a.uid === 1)!.status = '2'), 'person', '您的认证信息审核未通过,请重新提交', '拍摄', true],
+    [
+      'rejected',
+      (w) => (w.personAuths.find((a) => a.uid === 1)!.status = '2'),
+      'person',
+      '您的认证信息审核未通过,请重新提交',
+      '拍摄',
+      true,
+    ],
     ['an unknown state', (w) => (w.companyAuths.find((a) => a.uid === 1)!.status = '0'), 'company', '请上传企业营业执照', '拍摄', true],
-    ['a numeric state, which names none', () => authSwitch(t.s.state).numericStatus.add(1), 'person', '请上传身份证正面人像照', '拍摄', true],
+    [
+      'a numeric state, which names none',
+      () => authSwitch(t.s.state).numericStatus.add(1),
+      'person',
+      '请上传身份证正面人像照',
+      '拍摄',
+      true,
+    ],
     ['none submitted', noCompanyAuth, 'company', '请上传企业营业执照', '拍摄', false],
   ])('%s', async (_what, arrange, kind, heading, button, photo) => {
     arrange(world());
@@ -68,7 +82,12 @@ describe('authentication', () => {
     await page.idle();
     await pick(page, () => page.st._tap(), 'album', [pic('a.png'), pic('b.jpg'), clip(), pic('c.png')]);
     const st = page.st;
-    expect([uploads(), st.authPicUrl.endsWith('.jpg'), authButtonLabel(st.mode), t.ui.toasts]).toEqual([['a.png', 'b.jpg'], true, '上传', [NOT_PICTURE]]);
+    expect([uploads(), st.authPicUrl.endsWith('.jpg'), authButtonLabel(st.mode), t.ui.toasts]).toEqual([
+      ['a.png', 'b.jpg'],
+      true,
+      '上传',
+      [NOT_PICTURE],
+    ]);
     // The heading follows the stored state only.
     expect(st.heading).toBe('您的认证信息审核未通过,请重新提交');
     t.s.program('POST', '/appreq/personalAuth/addPersonAuth', { body: { code: 500, msg: '提交失败' } }, { times: 1 });
@@ -106,7 +125,18 @@ class FakeCompressor implements VideoCompressor {
     this.compressed.push(file.path);
     if (!this.yields) return null;
     const out = localFile(file.blob, `small-${file.path}`);
-    return { path: out.path, title: '', author: '', width: 96, height: 128, orientation: 90, filesize: file.blob.size, duration: 2000, isCancel: false, file: out };
+    return {
+      path: out.path,
+      title: '',
+      author: '',
+      width: 96,
+      height: 128,
+      orientation: 90,
+      filesize: file.blob.size,
+      duration: 2000,
+      isCancel: false,
+      file: out,
+    };
   }
   async getFileThumbnail(file: LocalFile): Promise<LocalFile | null> {
     return localFile(new Blob(['jpg'], { type: 'image/jpeg' }), `${file.path}_thumb.jpg`);
@@ -129,12 +159,17 @@ describe('interview video', () => {
     await page.idle();
   };
 
-  it('opened with 1: the card\'s video under its state; without: nothing asked', async () => {
+  it("opened with 1: the card's video under its state; without: nothing asked", async () => {
     const bare = open(new _ShootVideoPageState({}));
     const shown = open(new _ShootVideoPageState({ mode: 1 }));
     await shown.idle();
     expect([bare.st.heading, videoButtonLabel(bare.st.mode)]).toEqual(['请拍摄您的面试视频', '拍摄视频']);
-    expect([shown.st.heading, videoButtonLabel(shown.st.mode), shown.st.videoId, shown.st.videoUrl]).toEqual(['您的面试视频已完成', '返回', 501, '/files/video-1.webm']);
+    expect([shown.st.heading, videoButtonLabel(shown.st.mode), shown.st.videoId, shown.st.videoUrl]).toEqual([
+      '您的面试视频已完成',
+      '返回',
+      501,
+      '/files/video-1.webm',
+    ]);
     expect(t.s.requests('/appreq/job/getJobByUserId')).toHaveLength(1);
   });
 
@@ -146,8 +181,17 @@ describe('interview video', () => {
     expect([page.st.mode, page.st.heading]).toEqual([3, '您的面试视频已完成']);
     await confirmDelete(page);
     const st = page.st;
-    expect([st.mode, st.heading, st.status, st.videoUrl, st.imgUrl, videoButtonLabel(st.mode)]).toEqual([0, '请拍摄您的面试视频', '4', '', '', '拍摄视频']);
-    expect(t.s.requests('/appreq/jobVideo/delMyVideoById/').map((r) => r.path)).toEqual(Array(2).fill('/appreq/jobVideo/delMyVideoById/501'));
+    expect([st.mode, st.heading, st.status, st.videoUrl, st.imgUrl, videoButtonLabel(st.mode)]).toEqual([
+      0,
+      '请拍摄您的面试视频',
+      '4',
+      '',
+      '',
+      '拍摄视频',
+    ]);
+    expect(t.s.requests('/appreq/jobVideo/delMyVideoById/').map((r) => r.path)).toEqual(
+      Array(2).fill('/appreq/jobVideo/delMyVideoById/501'),
+    );
     expect([world().videos, t.ui.toasts, appNavigator.names().at(-1)]).toEqual([[], [], 'ThisPage']);
   });
 
@@ -155,7 +199,12 @@ describe('interview video', () => {
     const page = open(new _ShootVideoPageState({}));
     await pick(page, () => page.st._tap(), 'album', [clip('a.mp4'), clip('b.mp4'), pic('c.png'), clip('d.mp4')]);
     const st = page.st;
-    expect([compressor.compressed, uploads(), st.mode, t.ui.toasts]).toEqual([['a.mp4', 'b.mp4'], ['small-a.mp4', 'small-a.mp4_thumb.jpg', 'small-b.mp4', 'small-b.mp4_thumb.jpg'], 1, [NOT_VIDEO]]);
+    expect([compressor.compressed, uploads(), st.mode, t.ui.toasts]).toEqual([
+      ['a.mp4', 'b.mp4'],
+      ['small-a.mp4', 'small-a.mp4_thumb.jpg', 'small-b.mp4', 'small-b.mp4_thumb.jpg'],
+      1,
+      [NOT_VIDEO],
+    ]);
     expect([st.videoUrl.endsWith('.mp4'), st.imgUrl.endsWith('.jpg')]).toEqual([true, true]);
     await confirmDelete(page);
     expect([st.mode, st.videoUrl, t.s.requests('/appreq/jobVideo')]).toEqual([0, '', []]);

@@ -62,7 +62,13 @@ const single: Row[] = [
   ['text as params', Params, 'p', undefined, [ASK('SampleListRowsParams')]],
   ['number as params', Params, 3, undefined, [ASK('SampleListRowsParams')]],
   ['unknown record name', { name: 'NoSuchRows', is: (_v): _v is never => false }, {}, undefined, [NOT_FOUND('NoSuchRows')]],
-  ['optional record name', { name: 'SampleListRowsQvNation?', is: (_v): _v is never => false }, {}, undefined, [NOT_FOUND('SampleListRowsQvNation?')]],
+  [
+    'optional record name',
+    { name: 'SampleListRowsQvNation?', is: (_v): _v is never => false },
+    {},
+    undefined,
+    [NOT_FOUND('SampleListRowsQvNation?')],
+  ],
 ];
 
 const lists: Row[] = [

@@ -26,9 +26,7 @@ describe('registry', () => {
     expect([...files].sort()).toEqual(files);
     expect(REGISTRY_NAMES.filter((n) => n.endsWith('Params'))).toHaveLength(121);
     expect([bySubsystem(2), bySubsystem(5), bySubsystem(6)]).toEqual([101, 101, 89]);
-    expect(
-      [1, 4, 90, 91, 118, 122, 211, 276, 288, 291].map((p) => [p, REGISTRY_NAMES[p - 1]]),
-    ).toEqual([
+    expect([1, 4, 90, 91, 118, 122, 211, 276, 288, 291].map((p) => [p, REGISTRY_NAMES[p - 1]])).toEqual([
       [1, 'AccountProjectEntity'],
       [4, 'CallMeJobEntity'],
       [90, 'JobListEntity'],
@@ -42,7 +40,10 @@ describe('registry', () => {
     ]);
     // Each file is named after its reply class, which opens the file's slice.
     for (const f of REGISTRY_FILES) {
-      const reply = f.file.split('_').map((w) => w[0]!.toUpperCase() + w.slice(1)).join('');
+      const reply = f.file
+        .split('_')
+        .map((w) => w[0]!.toUpperCase() + w.slice(1))
+        .join('');
       expect(f.names[0]).toBe(reply);
     }
   });
@@ -65,18 +66,25 @@ describe('registry', () => {
 
   it('registers every class of each entity file present, through the model index', () => {
     const dir = new URL('../../../model/', import.meta.url);
-    const present = readdirSync(dir).filter((f) => /_entity\.ts$/.test(f)).map((f) => f.replace(/\.ts$/, ''));
+    const present = readdirSync(dir)
+      .filter((f) => /_entity\.ts$/.test(f))
+      .map((f) => f.replace(/\.ts$/, ''));
     for (const file of present) {
       const entry = REGISTRY_FILES.find((f) => f.file === file);
       expect(entry, `${file} is not a registry file`).toBeDefined();
-      expect(entry!.names.filter((n) => !findEntity(n)), `unregistered classes of ${file}`).toEqual([]);
+      expect(
+        entry!.names.filter((n) => !findEntity(n)),
+        `unregistered classes of ${file}`,
+      ).toEqual([]);
     }
   });
 
   it('reports the positions still empty', () => {
     const empty = emptyPositions();
     const files = REGISTRY_FILES.filter((f) => f.names.some((n) => empty.includes(registryPosition(n)!))).map((f) => f.file);
-    console.info(`registry: ${291 - empty.length} of 291 positions filled; ${empty.length} empty in ${files.length} files: ${files.join(', ')}`);
+    console.info(
+      `registry: ${291 - empty.length} of 291 positions filled; ${empty.length} empty in ${files.length} files: ${files.join(', ')}`,
+    );
     expect(registeredEntities()).toHaveLength(291 - empty.length);
   });
 

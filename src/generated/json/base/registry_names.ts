@@ -14,11 +14,7 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'account_project_entity',
     subsystem: 2,
-    names: [
-      'AccountProjectEntity',
-      'AccountProjectRows',
-      'AccountProjectRowsParams',
-    ],
+    names: ['AccountProjectEntity', 'AccountProjectRows', 'AccountProjectRowsParams'],
   },
   {
     file: 'call_me_job_entity',
@@ -61,60 +57,32 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'careas_entity',
     subsystem: 2,
-    names: [
-      'CareasEntity',
-      'CareasData',
-      'CareasDataParams',
-      'CareasDataQvCareaFather',
-      'CareasDataQvCareaFatherParams',
-    ],
+    names: ['CareasEntity', 'CareasData', 'CareasDataParams', 'CareasDataQvCareaFather', 'CareasDataQvCareaFatherParams'],
   },
   {
     file: 'chat_msg_content_entity',
     subsystem: 2,
-    names: [
-      'ChatMsgContentEntity',
-      'ChatMsgContentRows',
-      'ChatMsgContentRowsParams',
-    ],
+    names: ['ChatMsgContentEntity', 'ChatMsgContentRows', 'ChatMsgContentRowsParams'],
   },
   {
     file: 'chat_msg_entity',
     subsystem: 2,
-    names: [
-      'ChatMsgEntity',
-      'ChatMsgRows',
-      'ChatMsgRowsParams',
-    ],
+    names: ['ChatMsgEntity', 'ChatMsgRows', 'ChatMsgRowsParams'],
   },
   {
     file: 'company_auth_entity',
     subsystem: 2,
-    names: [
-      'CompanyAuthEntity',
-      'CompanyAuthData',
-      'CompanyAuthDataParams',
-      'CompanyAuthDataQvAppUser',
-      'CompanyAuthDataQvAppUserParams',
-    ],
+    names: ['CompanyAuthEntity', 'CompanyAuthData', 'CompanyAuthDataParams', 'CompanyAuthDataQvAppUser', 'CompanyAuthDataQvAppUserParams'],
   },
   {
     file: 'coworker_list_entity',
     subsystem: 2,
-    names: [
-      'CoworkerListEntity',
-      'CoworkerListRows',
-      'CoworkerListRowsParams',
-    ],
+    names: ['CoworkerListEntity', 'CoworkerListRows', 'CoworkerListRowsParams'],
   },
   {
     file: 'dict_entity',
     subsystem: 2,
-    names: [
-      'DictEntity',
-      'DictData',
-      'DictDataParams',
-    ],
+    names: ['DictEntity', 'DictData', 'DictDataParams'],
   },
   {
     file: 'job_data_entity',
@@ -209,19 +177,12 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'login_entity',
     subsystem: 2,
-    names: [
-      'LoginEntity',
-      'LoginData',
-      'LoginDataUser',
-      'LoginDataUserParams',
-    ],
+    names: ['LoginEntity', 'LoginData', 'LoginDataUser', 'LoginDataUserParams'],
   },
   {
     file: 'msg_response_entity',
     subsystem: 2,
-    names: [
-      'MsgResponseEntity',
-    ],
+    names: ['MsgResponseEntity'],
   },
   {
     file: 'my_call_job_entity',
@@ -292,20 +253,12 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'nation_entity',
     subsystem: 2,
-    names: [
-      'NationEntity',
-      'NationData',
-      'NationDataParams',
-    ],
+    names: ['NationEntity', 'NationData', 'NationDataParams'],
   },
   {
     file: 'notice_entity',
     subsystem: 2,
-    names: [
-      'NoticeEntity',
-      'NoticeData',
-      'NoticeDataParams',
-    ],
+    names: ['NoticeEntity', 'NoticeData', 'NoticeDataParams'],
   },
   {
     file: 'person_skill_entity',
@@ -321,20 +274,12 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'problem_entity',
     subsystem: 2,
-    names: [
-      'ProblemEntity',
-      'ProblemData',
-      'ProblemDataParams',
-    ],
+    names: ['ProblemEntity', 'ProblemData', 'ProblemDataParams'],
   },
   {
     file: 'progress_entity',
     subsystem: 2,
-    names: [
-      'ProgressEntity',
-      'ProgressData',
-      'ProgressDataParams',
-    ],
+    names: ['ProgressEntity', 'ProgressData', 'ProgressDataParams'],
   },
   {
     file: 'project_coworker_list_entity',
@@ -376,11 +321,7 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'recruit_entity',
     subsystem: 6,
-    names: [
-      'RecruitEntity',
-      'RecruitData',
-      'RecruitDataParams',
-    ],
+    names: ['RecruitEntity', 'RecruitData', 'RecruitDataParams'],
   },
   {
     file: 'recruit_list_entity',
@@ -455,122 +396,67 @@ export const REGISTRY_FILES: readonly RegistryFile[] = [
   {
     file: 'salary_count_entity',
     subsystem: 2,
-    names: [
-      'SalaryCountEntity',
-      'SalaryCountRows',
-      'SalaryCountRowsParams',
-      'SalaryCountRowsQvAppUser',
-      'SalaryCountRowsQvAppUserParams',
-    ],
+    names: ['SalaryCountEntity', 'SalaryCountRows', 'SalaryCountRowsParams', 'SalaryCountRowsQvAppUser', 'SalaryCountRowsQvAppUserParams'],
   },
   {
     file: 'score_income_entity',
     subsystem: 2,
-    names: [
-      'ScoreIncomeEntity',
-      'ScoreIncomeRows',
-      'ScoreIncomeRowsParams',
-    ],
+    names: ['ScoreIncomeEntity', 'ScoreIncomeRows', 'ScoreIncomeRowsParams'],
   },
   {
     file: 'score_setting_entity',
     subsystem: 2,
-    names: [
-      'ScoreSettingEntity',
-      'ScoreSettingData',
-      'ScoreSettingDataParams',
-    ],
+    names: ['ScoreSettingEntity', 'ScoreSettingData', 'ScoreSettingDataParams'],
   },
   {
     file: 'score_spend_entity',
     subsystem: 2,
-    names: [
-      'ScoreSpendEntity',
-      'ScoreSpendRows',
-      'ScoreSpendRowsParams',
-    ],
+    names: ['ScoreSpendEntity', 'ScoreSpendRows', 'ScoreSpendRowsParams'],
   },
   {
     file: 'search_record_entity',
     subsystem: 2,
-    names: [
-      'SearchRecordEntity',
-      'SearchRecordRows',
-      'SearchRecordRowsParams',
-    ],
+    names: ['SearchRecordEntity', 'SearchRecordRows', 'SearchRecordRowsParams'],
   },
   {
     file: 'search_result_entity',
     subsystem: 2,
-    names: [
-      'SearchResultEntity',
-      'SearchResultData',
-      'SearchResultDataParams',
-    ],
+    names: ['SearchResultEntity', 'SearchResultData', 'SearchResultDataParams'],
   },
   {
     file: 'swiper_list_entity',
     subsystem: 2,
-    names: [
-      'SwiperListEntity',
-      'SwiperListData',
-      'SwiperListDataParams',
-    ],
+    names: ['SwiperListEntity', 'SwiperListData', 'SwiperListDataParams'],
   },
   {
     file: 'top_setting_list_entity',
     subsystem: 2,
-    names: [
-      'TopSettingListEntity',
-      'TopSettingListData',
-      'TopSettingListDataParams',
-    ],
+    names: ['TopSettingListEntity', 'TopSettingListData', 'TopSettingListDataParams'],
   },
   {
     file: 'upload_response_entity',
     subsystem: 2,
-    names: [
-      'UploadResponseEntity',
-    ],
+    names: ['UploadResponseEntity'],
   },
   {
     file: 'user_info_entity',
     subsystem: 2,
-    names: [
-      'UserInfoEntity',
-      'UserInfoData',
-      'UserInfoDataParams',
-    ],
+    names: ['UserInfoEntity', 'UserInfoData', 'UserInfoDataParams'],
   },
   {
     file: 'version_entity',
     subsystem: 2,
-    names: [
-      'VersionEntity',
-      'VersionData',
-      'VersionDataParams',
-    ],
+    names: ['VersionEntity', 'VersionData', 'VersionDataParams'],
   },
   {
     file: 'work_count_entity',
     subsystem: 2,
-    names: [
-      'WorkCountEntity',
-      'WorkCountRows',
-      'WorkCountRowsParams',
-      'WorkCountRowsQvAppUser',
-      'WorkCountRowsQvAppUserParams',
-    ],
+    names: ['WorkCountEntity', 'WorkCountRows', 'WorkCountRowsParams', 'WorkCountRowsQvAppUser', 'WorkCountRowsQvAppUserParams'],
   },
   {
     file: 'year_account_entity',
     subsystem: 2,
-    names: [
-      'YearAccountEntity',
-      'YearAccountData',
-      'YearAccountDataYearSpendAndInCome',
-      'YearAccountDataMouthSpendAndIncome',
-    ],
+    names: ['YearAccountEntity', 'YearAccountData', 'YearAccountDataYearSpendAndInCome', 'YearAccountDataMouthSpendAndIncome'],
   },
 ];
 
