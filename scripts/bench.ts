@@ -17,7 +17,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
 import { CONVERT_TARGET, DECODE_TARGET, decodeFigures, WHOLE_REALS_TARGET, type DecodeFigures } from './decode-ratio';
 import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
@@ -27,7 +27,7 @@ import type { FramesResult } from './bench_probe';
 import {
   clickToFrame,
   CPU_SLOWDOWN,
-  findChromium,
+  launchChromium,
   interaction,
   median,
   ms,
@@ -302,18 +302,7 @@ const DECODE_SIZES = [100, 1000, 10_000] as const;
 
 /** The decoding figures in Chromium without slowdown, in a browser of its own that offers gc(). */
 async function decodeInChromium(url: string): Promise<DecodeFigures[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
-  });
+  const browser = await launchChromium(['--js-flags=--expose-gc']);
   try {
     const { context, page } = await openPage(browser, { slow: false });
     try {
@@ -385,17 +374,7 @@ async function main(): Promise<void> {
   const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
   const app = await startStandIn({ demo: true });
   const bare = await startStandIn({ distDir: benchDir, control: false });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     if (part('start')) {
       // Interleaved, so both pages meet the same machine load, and taking turns at going first.

@@ -1,7 +1,7 @@
 // What the bench's parts share (scripts/bench.ts and scripts/bench_lists.ts): the browser, the
 // phone-sized contexts, the probe's measures and the printing of a figure beside its target.
 import { execSync } from 'node:child_process';
-import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { StandIn } from '../server/index';
 import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
 
@@ -28,6 +28,22 @@ export function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+/** The system's Chromium, quiet on a closed network; `extraArgs` adds flags (e.g. gc for the decoding page). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
 }
 
 export function median(xs: number[]): number {

@@ -8,9 +8,9 @@
 //   50 ms and the longest tasks, overall and while a page is appended.
 // Called from scripts/bench.ts; alone: `npx tsx scripts/bench_lists.ts` (builds dist/ first).
 import { spawnSync } from 'node:child_process';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
-import { findChromium, median } from './bench_common';
+import { launchChromium, median } from './bench_common';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -365,17 +365,7 @@ async function main(): Promise<void> {
     if (b.status !== 0) throw new Error('vite build failed');
   }
   const app = await startStandIn({ demo: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await benchLists(browser, app);
   } finally {
