@@ -7,6 +7,7 @@ import { setupStandIn } from '../../../tests/support/stand_in';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { loadPlaceTables } from '../../widget/place_tables';
 import { _JobPageState } from './JobPageState';
+import { firstJobListParams } from './first_list';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 
@@ -38,6 +39,13 @@ async function opened(sdk?: FakeMapSdk) {
 beforeEach(() => t.s.program('GET', BANNER, { body: { code: 200, msg: '', data: [] } }));
 
 describe('find-work tab', () => {
+  it("asks its first page with the values of the start's early request, which it then takes", () => {
+    // Otherwise the early request would never match and the start would wait for a second one.
+    // The take compares the values in their order too.
+    const own = new _JobPageState({}, new FakeMapSdk(false))._params({ pageNum: '1', pageSize: '10' });
+    expect(Object.entries(own)).toEqual(Object.entries(firstJobListParams()));
+  });
+
   it('leaves the loading circle when the banner fails, though the list is still out', async () => {
     let answer!: () => void;
     t.s.program('POST', LIST, () => new Promise((done) => (answer = () => done(page([1])))));
