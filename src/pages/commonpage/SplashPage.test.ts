@@ -5,7 +5,18 @@ import { _SplashPageState } from './SplashPageState';
 import { consentViews } from './AgreementConsent';
 import { appExit } from './consent';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
+import { firstJobListParams, takeFirstJobList } from '../mainpage/first_list';
+import {
+  captureLogLines,
+  fakeIntervals,
+  freshApp,
+  mounted,
+  names,
+  PrefKeys,
+  settle,
+  until,
+  withDemo,
+} from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
@@ -129,6 +140,58 @@ describe('splash countdown', () => {
     await settle();
     expect(s.requests('/appreq/progress/getProgress')).toHaveLength(1);
     expect(s.requests('/appreq/user/getUserInfo')).toHaveLength(1);
+  });
+
+  it('sends the user record and the list without waiting for the progress answer, and reads them in that order', async () => {
+    const { st } = await splash(tokenOf('demo-token-worker'));
+    const paths = () => s.requests('/appreq/').map((r) => r.path);
+    // The progress answer is held until the other two have arrived: a routing that waited for
+    // it before sending them would never get it.
+    s.program({
+      method: 'GET',
+      path: '/appreq/progress/getProgress',
+      times: 1,
+      handler: async () => {
+        await until(() => paths().length === 3, 'user record and list sent');
+        return { body: { code: 200, msg: '操作成功', data: { progress: 4 } } };
+      },
+    });
+    st.skip();
+    await until(() => names().join() === 'MainNavigator', 'main screen');
+    expect(paths()).toEqual(['/appreq/progress/getProgress', '/appreq/user/getUserInfo', '/appreq/recruit/getRecruitList']);
+    expect(s.requests('/appreq/recruit/getRecruitList')[0]!.query).toEqual(
+      Object.entries(firstJobListParams()).map(([k, v]) => [k, v === '' ? null : v]),
+    );
+    // Kept for the tab's first load.
+    expect(takeFirstJobList(firstJobListParams())).toBeDefined();
+  });
+
+  it.each([
+    ['a step page', tokenOf(12), ['LoginPublishJob']],
+    ['the role choice', tokenOf(16), ['SplashPage', 'ChooseRole']],
+    ['a banned account', tokenOf(17), ['LoginPage']],
+    ['a lost sign-in', tokenOf('stale'), ['LoginPage']],
+  ])('a routing to %s leaves the early list unread', async (_w, stored, expected) => {
+    const { st } = await splash(stored);
+    st.skip();
+    await until(() => names().join() === expected.join(), expected.join());
+    await until(() => s.requests('/appreq/recruit/getRecruitList').length === 1, 'list sent');
+    await settle();
+    expect(takeFirstJobList(firstJobListParams())).toBeUndefined();
+  });
+
+  it('a failed progress ends the routing quietly, whatever the user record sent beside it says', async () => {
+    const { st, ui } = await splash(tokenOf(12));
+    s.program({ method: 'GET', path: '/appreq/user/getUserInfo', times: 1, body: { code: 500, msg: '系统繁忙' } });
+    s.program({ method: 'GET', path: '/appreq/progress/getProgress', times: 1, delayMs: 100, status: 500, body: {} });
+    const lines = await captureLogLines(async () => {
+      st.skip();
+      await until(() => s.requests('/appreq/').length === 3, 'requests sent');
+      await until(() => !st.routing, 'routing ended');
+    });
+    expect(lines.filter((l) => l.startsWith('splash routing failed'))).toEqual(['splash routing failed: ReqNetError']);
+    expect([names(), ui.toasts]).toEqual([['SplashPage'], []]);
+    expect(takeFirstJobList(firstJobListParams())).toBeUndefined();
   });
 
   it('stops its timer when disposed', async () => {

@@ -42,7 +42,7 @@ export class _SplashPageState extends PageState {
   token: string | null = null;
   showSkip = '0';
   /** A routing is waiting for the server: a second one must not start beside it. */
-  private routing = false;
+  routing = false;
 
   override initState(): void {
     this.start(this._start());
@@ -117,25 +117,38 @@ export class _SplashPageState extends PageState {
       { ProgressDao, UserDao },
       { BANNED_ACCOUNT_TOAST, isBannedUser, progressPage },
       { forgetSignIn, routeByProgress },
-      { startFirstJobList },
+      { startFirstJobList, dropFirstJobList },
     ] = await loadRouting();
     this.token = await this.run(Prefs.getString(PrefKeys.token));
     if (!this.token) return toLogin();
-    const progress = await this.run(ProgressDao.getProgress());
-    if (progress.code === 401) return toLogin();
-    const info = await this.run(UserDao.getUserInfo());
-    if (info.code !== 200) return;
-    if (isBannedUser(info.data)) {
-      await forgetSignIn();
-      // The toast tells why the sign-in page is up: it shows with that page, not over the
-      // splash while the page's code is still loading (it would be gone by then).
-      await this.run(LoginPageHandle.preload().catch(() => undefined));
-      toLogin();
-      ui().toast(BANNED_ACCOUNT_TOAST);
-      return;
+    // No request needs another's answer to be sent: they leave together, in the order their
+    // answers are read. The list is the first page of "找工作", where a finished sign-up goes;
+    // any other outcome drops it unread.
+    const progressAnswer = ProgressDao.getProgress();
+    const infoAnswer = UserDao.getUserInfo();
+    // Read only if the progress lets the routing go on; a failure nobody reads is no failure.
+    infoAnswer.catch(() => undefined);
+    startFirstJobList();
+    let toMain = false;
+    try {
+      const progress = await this.run(progressAnswer);
+      if (progress.code === 401) return toLogin();
+      const info = await this.run(infoAnswer);
+      if (info.code !== 200) return;
+      if (isBannedUser(info.data)) {
+        await forgetSignIn();
+        // The toast tells why the sign-in page is up: it shows with that page, not over the
+        // splash while the page's code is still loading (it would be gone by then).
+        await this.run(LoginPageHandle.preload().catch(() => undefined));
+        toLogin();
+        ui().toast(BANNED_ACCOUNT_TOAST);
+        return;
+      }
+      toMain = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
+      await routeByProgress(progress, true);
+    } finally {
+      // A routing that ended before the main screen leaves no list behind for a later one.
+      if (!toMain) dropFirstJobList();
     }
-    // The main screen opens on "找工作": its first list request need not wait for the screen.
-    if (progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator') await startFirstJobList();
-    await routeByProgress(progress, true);
   }
 }

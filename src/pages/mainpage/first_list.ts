@@ -1,6 +1,6 @@
-// The first page of "找工作" for a main screen that is about to open: the routing starts its
-// request as soon as it knows the main screen comes, so the answer travels while the screen's
-// code runs and draws. The tab takes it once, for its first load only, when it asks with the
+// The first page of "找工作" for a main screen that may be about to open: the splash's routing
+// sends its request with its own two, so the answer travels while they are read and the
+// screen's code runs and draws. The tab takes it once, for its first load only, when it asks with the
 // same values (a tab opened later, or with other values, sends its own).
 import { RecruitDao } from '../../http/dao';
 
@@ -26,17 +26,20 @@ const FRESH_MS = 5000;
 let early: { key: string; answer: Answer; at: number } | null = null;
 
 /**
- * Sends the first page's request for the main screen being opened. Resolves a task later: the
- * request has left by then (its pipeline reads the stored token first), so the screen's drawing,
- * which React runs as soon as the navigator changes, does not hold it back.
+ * Sends the first page's request for a main screen that may be about to open: the answer
+ * travels while the routing waits for its own answers and the screen's code runs and draws.
  */
-export function startFirstJobList(): Promise<void> {
+export function startFirstJobList(): void {
   const params = firstJobListParams();
   const answer = RecruitDao.getRecruitList(params);
   // Whoever takes it handles its failure; one nobody takes is dropped.
   answer.catch(() => undefined);
   early = { key: JSON.stringify(params), answer, at: performance.now() };
-  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The main screen does not open: its request's answer is left unread. */
+export function dropFirstJobList(): void {
+  early = null;
 }
 
 /** The request started for this opening, if its values are these; taken once. */
