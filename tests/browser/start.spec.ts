@@ -5,7 +5,11 @@ import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
 
 const LIST = '/appreq/recruit/getRecruitList';
 
-test('a signed-in start shows the find-work rows, asking progress, user, the list, then the banner', async ({ page, context, standIn }) => {
+test('a signed-in start shows the find-work rows, sending progress, user and the list together, then the banner', async ({
+  page,
+  context,
+  standIn,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(TIANHE);
   await openApp(page, { prefs: DEMO_WORKER });
@@ -13,6 +17,17 @@ test('a signed-in start shows the find-work rows, asking progress, user, the lis
   await expect(skip).toBeVisible();
   // What the countdown loads is code and tables only: the server hears nothing before the tap.
   expect(standIn.requests('/appreq/')).toEqual([]);
+  // The progress answer is held until the user record and the list have arrived: neither
+  // waits for it to be sent.
+  standIn.program({
+    method: 'GET',
+    path: '/appreq/progress/getProgress',
+    times: 1,
+    handler: async () => {
+      await expect.poll(() => standIn.requests('/appreq/').length).toBe(3);
+      return { body: { code: 200, msg: '操作成功', data: { progress: 4 } } };
+    },
+  });
   await skip.click();
 
   const rows = page.locator('[data-tab="JobPage"]').getByTestId('recruit-row');
