@@ -3,6 +3,7 @@
 // the background set-up (date formatting, notifications, the messaging SDK) once it has painted. Device
 // plug-ins are imported on demand so the first page is not held up by them.
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { Capacitor } from '@capacitor/core';
 import './app.css';
 import { openPrefs } from './framework/prefs';
@@ -32,10 +33,15 @@ async function main(): Promise<void> {
   setUi(services);
   installBackButton();
   background(first.replaceAll(), 'start-up');
-  createRoot(document.getElementById('root')!).render(
-    <NoticeProvider>
-      <AppRoot services={services} />
-    </NoticeProvider>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn at once, with the first page's own start-up run before the browser paints: the
+  // splash's consent check then shows its dialog or button in the first frame.
+  flushSync(() =>
+    root.render(
+      <NoticeProvider>
+        <AppRoot services={services} />
+      </NoticeProvider>,
+    ),
   );
   // Started once the first page has been painted, so they do not compete with it.
   afterFirstPaint(() => {
