@@ -65,8 +65,48 @@ function testPages(): Plugin {
   };
 }
 
+// Code run on the paths a user waits on: the entry and the first page, and what the splash loads
+// during its countdown for the main screen (the request and entity layers, the routing, the
+// screen and its first tab). Their chunks carry V8's hint to compile every function as the
+// chunk loads, which happens off the main thread while the user looks at the picture, instead
+// of one function at a time on first call, after the tap.
+const WAITED_ON = [
+  ...FIRST_PAGE,
+  '/src/http/dao/index.ts',
+  '/src/model/index.ts',
+  '/src/pages/commonpage/route_by_progress.ts',
+  '/src/pages/mainpage/first_list.ts',
+  '/src/navigator/MainNavigator.tsx',
+  '/src/pages/mainpage/JobPage.tsx',
+];
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const hinted = new Set<string>();
+      const add = (file: string) => {
+        const chunk = bundle[file];
+        if (!chunk || chunk.type !== 'chunk' || hinted.has(file)) return;
+        hinted.add(file);
+        for (const dep of chunk.imports) add(dep);
+      };
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+        if (chunk.isEntry || ids.some((id) => WAITED_ON.some((m) => id.endsWith(m)))) add(chunk.fileName);
+      }
+      for (const file of hinted) {
+        const chunk = bundle[file];
+        if (chunk?.type === 'chunk') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstPage(), testPages()],
+  plugins: [react(), preloadFirstPage(), testPages(), compileHints()],
   base: './',
   build: {
     outDir: 'dist',
