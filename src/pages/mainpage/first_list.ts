@@ -1,7 +1,7 @@
 // The first page of "找工作" for a main screen that may be about to open: the splash's routing
 // sends its request with its own two, so the answer travels while they are read and the
-// screen's code runs and draws. The tab takes it once, for its first load only, when it asks with the
-// same values (a tab opened later, or with other values, sends its own).
+// screen's code runs and draws. The tab takes it once, for its first load only, when it asks
+// with the same values (a tab opened later, or with other values, sends its own).
 import { RecruitDao } from '../../http/dao';
 
 type Answer = ReturnType<typeof RecruitDao.getRecruitList>;
