@@ -15,6 +15,9 @@ test('a signed-in start shows the find-work rows, sending progress, user and the
   await openApp(page, { prefs: DEMO_WORKER });
   const skip = page.getByRole('button', { name: /^跳过/ });
   await expect(skip).toBeVisible();
+  // The page's own start picture has made way for the splash's: one picture, under the button.
+  await expect(page.locator('img')).toHaveCount(1);
+  await expect(page.locator('[data-page="SplashPage"] img')).toBeVisible();
   // What the countdown loads is code and tables only: the server hears nothing before the tap.
   expect(standIn.requests('/appreq/')).toEqual([]);
   // The progress answer is held until the user record and the list have arrived: neither
