@@ -6,7 +6,7 @@ import { RefreshCallListEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { dialPhone } from '../../platform/dialer';
-import { PagedList, type PageParams } from '../../widget/paged_list';
+import { PagedList, type PagedListOwner, type PageParams } from '../../widget/paged_list';
 import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
 import { readRowsOrEmpty } from './record_lists';
@@ -17,6 +17,43 @@ export const CALL_TABS = ['我联系的', '联系我的'] as const;
 export const NO_PHONE = '暂无联系方式';
 
 type Fetch<A> = (page: PageParams) => Promise<A>;
+
+/** Runs `fn` in a task after the next paint. */
+function afterNextPaint(fn: () => void): void {
+  const later = () => setTimeout(fn, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
+/**
+ * The page as owner of one tab's list, whose redraws can be held back and then applied in their
+ * order: the tab not shown draws its answer once the shown tab's rows are on the screen.
+ */
+class HeldRedraws implements PagedListOwner {
+  private held: (() => void)[] | null = null;
+
+  constructor(private readonly page: PageState) {}
+
+  get mounted(): boolean {
+    return this.page.mounted;
+  }
+
+  setState(fn?: () => void): void {
+    if (this.held) {
+      if (fn) this.held.push(fn);
+    } else this.page.setState(fn);
+  }
+
+  hold(): void {
+    this.held ??= [];
+  }
+
+  release(): void {
+    const fns = this.held;
+    this.held = null;
+    if (fns?.length) this.page.setState(() => fns.forEach((fn) => fn()));
+  }
+}
 
 /** One tab: its paged records and how one of them reads. */
 export interface CallTab<Row> {
@@ -29,6 +66,8 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   _currentIndex = 0;
   readonly jobTab: CallTab<JobRow>;
   readonly recruitTab: CallTab<RecruitRow>;
+  private readonly jobOwner = new HeldRedraws(this);
+  private readonly recruitOwner = new HeldRedraws(this);
 
   protected constructor(
     /** The tab of the worker-card records; the posting records are in the other. */
@@ -38,12 +77,12 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   ) {
     super({});
     const jobList: PagedList<JobRow, { code?: number; rows?: JobRow[] }> = new PagedList({
-      owner: this,
+      owner: this.jobOwner,
       fetch: job.fetch,
       read: readRowsOrEmpty(() => jobList.rows),
     });
     const recruitList: PagedList<RecruitRow, { code?: number; rows?: RecruitRow[] }> = new PagedList({
-      owner: this,
+      owner: this.recruitOwner,
       fetch: recruit.fetch,
       read: readRowsOrEmpty(() => recruitList.rows),
     });
@@ -56,10 +95,19 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
     this.listen(RefreshCallListEvent, () => this._reloadBoth());
   }
 
-  /** The posting records, then the card records, both from page 1 at once. */
+  /**
+   * The posting records, then the card records, both from page 1 at once. The tab not shown
+   * draws its answer after the shown tab's rows were painted, which it would otherwise delay.
+   */
   private _reloadBoth(): void {
-    this.start(this._getRecruitList());
-    this.start(this._getJobList());
+    const shownIsJob = this._currentIndex === this.jobIndex;
+    const other = shownIsJob ? this.recruitOwner : this.jobOwner;
+    other.hold();
+    const recruit = this._getRecruitList();
+    const job = this._getJobList();
+    this.start(recruit);
+    this.start(job);
+    this.start((shownIsJob ? job : recruit).finally(() => afterNextPaint(() => other.release())));
   }
 
   _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -73,6 +121,9 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   /** A tab chosen by the bar or a swipe: it is reloaded from page 1. */
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
+    // What the tab drew while out of view comes first, then its reload.
+    this.jobOwner.release();
+    this.recruitOwner.release();
     this.setState(() => (this._currentIndex = index));
     this.start(index === this.jobIndex ? this._getJobList() : this._getRecruitList());
   }
