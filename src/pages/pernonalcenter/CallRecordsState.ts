@@ -18,11 +18,11 @@ export const NO_PHONE = '暂无联系方式';
 
 type Fetch<A> = (page: PageParams) => Promise<A>;
 
-/** Runs `fn` in a task after the next paint. */
+/** Runs `fn` once the next paint is done and nothing else waits (at most 300 ms after the paint). */
 function afterNextPaint(fn: () => void): void {
-  const later = () => setTimeout(fn, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 300 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
+  else idle();
 }
 
 /**
