@@ -6,10 +6,10 @@ import { RefreshCallListEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { dialPhone } from '../../platform/dialer';
-import { PagedList, type PagedListOwner, type PageParams } from '../../widget/paged_list';
+import { PagedList, type PageParams } from '../../widget/paged_list';
 import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
-import { readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
 import { openRecordTarget } from './record_open';
 import { background } from '../../framework/task';
 
@@ -17,43 +17,6 @@ export const CALL_TABS = ['我联系的', '联系我的'] as const;
 export const NO_PHONE = '暂无联系方式';
 
 type Fetch<A> = (page: PageParams) => Promise<A>;
-
-/** Runs `fn` once the next paint is done and nothing else waits (at most 300 ms after the paint). */
-function afterNextPaint(fn: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 300 }) : setTimeout(fn, 0));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
-  else idle();
-}
-
-/**
- * The page as owner of one tab's list, whose redraws can be held back and then applied in their
- * order: the tab not shown draws its answer once the shown tab's rows are on the screen.
- */
-class HeldRedraws implements PagedListOwner {
-  private held: (() => void)[] | null = null;
-
-  constructor(private readonly page: PageState) {}
-
-  get mounted(): boolean {
-    return this.page.mounted;
-  }
-
-  setState(fn?: () => void): void {
-    if (this.held) {
-      if (fn) this.held.push(fn);
-    } else this.page.setState(fn);
-  }
-
-  hold(): void {
-    this.held ??= [];
-  }
-
-  release(): void {
-    const fns = this.held;
-    this.held = null;
-    if (fns?.length) this.page.setState(() => fns.forEach((fn) => fn()));
-  }
-}
 
 /** One tab: its paged records and how one of them reads. */
 export interface CallTab<Row> {
@@ -107,7 +70,7 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
     const job = this._getJobList();
     this.start(recruit);
     this.start(job);
-    this.start((shownIsJob ? job : recruit).finally(() => afterNextPaint(() => other.release())));
+    this.start(releaseAfterPaint(shownIsJob ? job : recruit, other));
   }
 
   _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {
