@@ -14,7 +14,7 @@ export function readRowsOrEmpty<Row>(rowsNow: () => readonly unknown[]): (answer
 }
 
 /** Runs `fn` once the next paint is done and nothing else waits (at most 300 ms after the paint). */
-function afterNextPaint(fn: () => void): void {
+function afterPaintWhenIdle(fn: () => void): void {
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 300 }) : setTimeout(fn, 0));
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
   else idle();
@@ -55,6 +55,6 @@ export async function releaseAfterPaint(shown: Promise<void>, held: HeldRedraws)
   try {
     await shown;
   } finally {
-    afterNextPaint(() => held.release());
+    afterPaintWhenIdle(() => held.release());
   }
 }
