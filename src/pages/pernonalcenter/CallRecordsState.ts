@@ -9,7 +9,7 @@ import { dialPhone } from '../../platform/dialer';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
-import { readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
 import { openRecordTarget } from './record_open';
 import { background } from '../../framework/task';
 
@@ -29,6 +29,8 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   _currentIndex = 0;
   readonly jobTab: CallTab<JobRow>;
   readonly recruitTab: CallTab<RecruitRow>;
+  private readonly jobOwner = new HeldRedraws(this);
+  private readonly recruitOwner = new HeldRedraws(this);
 
   protected constructor(
     /** The tab of the worker-card records; the posting records are in the other. */
@@ -38,12 +40,12 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   ) {
     super({});
     const jobList: PagedList<JobRow, { code?: number; rows?: JobRow[] }> = new PagedList({
-      owner: this,
+      owner: this.jobOwner,
       fetch: job.fetch,
       read: readRowsOrEmpty(() => jobList.rows),
     });
     const recruitList: PagedList<RecruitRow, { code?: number; rows?: RecruitRow[] }> = new PagedList({
-      owner: this,
+      owner: this.recruitOwner,
       fetch: recruit.fetch,
       read: readRowsOrEmpty(() => recruitList.rows),
     });
@@ -56,10 +58,19 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
     this.listen(RefreshCallListEvent, () => this._reloadBoth());
   }
 
-  /** The posting records, then the card records, both from page 1 at once. */
+  /**
+   * The posting records, then the card records, both from page 1 at once. The tab not shown
+   * draws its answer after the shown tab's rows were painted, which it would otherwise delay.
+   */
   private _reloadBoth(): void {
-    this.start(this._getRecruitList());
-    this.start(this._getJobList());
+    const shownIsJob = this._currentIndex === this.jobIndex;
+    const other = shownIsJob ? this.recruitOwner : this.jobOwner;
+    other.hold();
+    const recruit = this._getRecruitList();
+    const job = this._getJobList();
+    this.start(recruit);
+    this.start(job);
+    this.start(releaseAfterPaint(shownIsJob ? job : recruit, other));
   }
 
   _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -73,6 +84,9 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
   /** A tab chosen by the bar or a swipe: it is reloaded from page 1. */
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
+    // What the tab drew while out of view comes first, then its reload.
+    this.jobOwner.release();
+    this.recruitOwner.release();
     this.setState(() => (this._currentIndex = index));
     this.start(index === this.jobIndex ? this._getJobList() : this._getRecruitList());
   }

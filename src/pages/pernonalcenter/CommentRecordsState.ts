@@ -5,7 +5,7 @@ import { PageState } from '../../framework/page_state';
 import { RecruitCommentListEntity, type RecruitCommentListRows } from '../../model';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { commentRow, type CommentRowView } from './comment_rows';
-import { readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
 
 export const COMMENT_TABS = ['我对他人的评价记录', '他人对我的评价记录'] as const;
 
@@ -16,12 +16,13 @@ export abstract class CommentRecordsState extends PageState {
   _currentIndex = 0;
   /** Tab 0: the comments given; tab 1: the comments received. */
   readonly lists: readonly [CommentList, CommentList];
+  private readonly owners = [new HeldRedraws(this), new HeldRedraws(this)] as const;
 
   protected constructor(ask: (params: Record<string, string>) => Promise<RecruitCommentListEntity>) {
     super({});
     const list = (toType: '1' | '2'): CommentList => {
       const l: CommentList = new PagedList({
-        owner: this,
+        owner: this.owners[toType === '1' ? 0 : 1],
         fetch: (page: PageParams) => ask({ pageNum: page.pageNum, pageSize: page.pageSize, toType }),
         read: readRowsOrEmpty(() => l.rows),
       });
@@ -30,9 +31,13 @@ export abstract class CommentRecordsState extends PageState {
     this.lists = [list('1'), list('2')];
   }
 
+  /** Both tabs at once; the one out of view draws after the shown one's rows were painted. */
   override initState(): void {
-    this.start(this._getRecruitList());
-    this.start(this._getJobList());
+    const shown = this._currentIndex === 0 ? 0 : 1;
+    this.owners[1 - shown]!.hold();
+    const loads = [this._getRecruitList(), this._getJobList()] as const;
+    for (const l of loads) this.start(l);
+    this.start(releaseAfterPaint(loads[shown], this.owners[1 - shown]!));
   }
 
   /** Tab 0, the comments given. */
@@ -48,6 +53,7 @@ export abstract class CommentRecordsState extends PageState {
   /** A tab chosen by the bar or a swipe: it is reloaded from page 1. */
   _onTab(index: number): void {
     if (index === this._currentIndex) return;
+    for (const o of this.owners) o.release();
     this.setState(() => (this._currentIndex = index));
     this.start(index === 0 ? this._getRecruitList() : this._getJobList());
   }

@@ -74,6 +74,31 @@ describe('the contact records', () => {
     ]);
   });
 
+  it('draw the shown tab first: the other tab, answered first, draws after it; a change of tab does not wait', async () => {
+    const demoRows = async () => {
+      const res = await fetch(`${t.s.url}${MINE}?pageNum=1&pageSize=10`, { headers: { Authorizationapp: 'appBearer demo-token-worker' } });
+      return ((await res.json()) as { rows: unknown[] }).rows;
+    };
+    const rows = await demoRows();
+    t.s.program('GET', MINE, { delayMs: 300, body: { code: 200, msg: '查询成功', total: rows.length, rows } }, { times: 1 });
+    const { st } = open(new _MyCallJobListPage());
+    const order: string[] = [];
+    st.subscribe(() => {
+      if (st.recruitTab.list.loaded && !order.includes('mine')) order.push('mine');
+      if (st.jobTab.list.loaded && !order.includes('theirs')) order.push('theirs');
+    });
+    await vi.waitFor(() => expect(order).toEqual(['mine', 'theirs']));
+    expect(st.jobTab.list.rows.map((r) => st.jobTab.view(r).kind)).toEqual(['D', 'D', 'D']);
+
+    // The shown tab's answer is slow; the user turns to the other tab, which is drawn at once.
+    t.s.program('GET', MINE, { delayMs: 3000, body: { code: 200, msg: '查询成功', total: rows.length, rows } }, { times: 1 });
+    const [mineBefore, theirsBefore] = [st.recruitTab.list.rows, st.jobTab.list.rows];
+    eventBus.fire(new RefreshCallListEvent());
+    st._onTab(1);
+    await vi.waitFor(() => expect(st.jobTab.list.rows).not.toBe(theirsBefore));
+    expect([st.recruitTab.list.rows === mineBefore, st.jobTab.list.rows.length]).toEqual([true, 3]);
+  });
+
   it("the employer's page holds the card records in tab 0 (kind A) and the posting records in tab 1 (kind B)", async () => {
     t.prefs.data.set('Authorizationapp', 'appBearer demo-token-employer');
     const { st } = open(new _MyCallListPage());

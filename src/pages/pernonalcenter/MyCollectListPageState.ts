@@ -21,7 +21,7 @@ import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import type { CallRowTarget } from './call_rows';
 import { favouriteJobRow, favouriteRecruitRow, type FavouriteJobView, type FavouriteRecruitView } from './collect_rows';
-import { readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
 import { openRecordTarget } from './record_open';
 
 export const COLLECT_TABS = ['招工信息', '找活信息'] as const;
@@ -31,15 +31,17 @@ export const CANCEL_TEXT = '是否取消收藏';
 export class _MyCollectListPage extends PageState {
   readonly _tabs = COLLECT_TABS;
   _currentIndex = 0;
+  private readonly recruitOwner = new HeldRedraws(this);
+  private readonly jobOwner = new HeldRedraws(this);
   /** Tab 0: the favourite postings. */
   readonly recruitList: PagedList<MyCollectionRecruitRows, MyCollectionRecruitEntity> = new PagedList({
-    owner: this,
+    owner: this.recruitOwner,
     fetch: async (page) => await RecruitDao.getMyCollectionRecruit(page),
     read: readRowsOrEmpty(() => this.recruitList.rows),
   });
   /** Tab 1: the favourite worker cards. */
   readonly jobList: PagedList<MyCollectionJobRows, MyCollectionJobEntity> = new PagedList({
-    owner: this,
+    owner: this.jobOwner,
     fetch: async (page) => await JobDao.getMyCollectionJob(page),
     read: readRowsOrEmpty(() => this.jobList.rows),
   });
@@ -55,10 +57,16 @@ export class _MyCollectListPage extends PageState {
     this.onDispose(() => this.routine.dispose());
   }
 
+  /** Both tabs at once; the one out of view draws after the shown one's rows were painted. */
   override initState(): void {
     this.start(this.routine.requestPermission());
-    this.start(this._getJobList());
-    this.start(this._getRecruitList());
+    const held = this._currentIndex === 0 ? this.jobOwner : this.recruitOwner;
+    held.hold();
+    const job = this._getJobList();
+    const recruit = this._getRecruitList();
+    this.start(job);
+    this.start(recruit);
+    this.start(releaseAfterPaint(this._currentIndex === 0 ? recruit : job, held));
   }
 
   _getRecruitList(opts: { loadMore?: boolean } = {}): Promise<void> {
@@ -71,6 +79,8 @@ export class _MyCollectListPage extends PageState {
 
   /** Switching tabs loads nothing. */
   _onTab(index: number): void {
+    this.recruitOwner.release();
+    this.jobOwner.release();
     this.setState(() => (this._currentIndex = index));
   }
 

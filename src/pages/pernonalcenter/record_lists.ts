@@ -1,7 +1,9 @@
 // What the record lists (contacts, favourites, comments, view records) share in reading their
 // pages: a refused first page leaves a list that holds no rows showing the empty-list picture,
-// while a list that holds rows keeps them; a refused further page is asked again.
-import { readRowsEnvelope, type PageOutcome, type RowsEnvelope } from '../../widget/paged_list';
+// while a list that holds rows keeps them; a refused further page is asked again. The two-tab
+// pages load both tabs at once and draw the shown tab's answer first.
+import type { PageState } from '../../framework/page_state';
+import { readRowsEnvelope, type PagedListOwner, type PageOutcome, type RowsEnvelope } from '../../widget/paged_list';
 
 /** Reads a rows answer; a refused first page of a list still without rows is an empty list. */
 export function readRowsOrEmpty<Row>(rowsNow: () => readonly unknown[]): (answer: RowsEnvelope<Row>, pageNum: number) => PageOutcome<Row> {
@@ -9,4 +11,50 @@ export function readRowsOrEmpty<Row>(rowsNow: () => readonly unknown[]): (answer
     const out = readRowsEnvelope(answer);
     return out === 'failed' && pageNum === 1 && rowsNow().length === 0 ? 'end' : out;
   };
+}
+
+/** Runs `fn` once the next paint is done and nothing else waits (at most 300 ms after the paint). */
+function afterPaintWhenIdle(fn: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 300 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
+  else idle();
+}
+
+/**
+ * The page as owner of one tab's list, whose redraws can be held back and then applied in their
+ * order: the tab not shown draws its answer once the shown tab's rows are on the screen.
+ */
+export class HeldRedraws implements PagedListOwner {
+  private held: (() => void)[] | null = null;
+
+  constructor(private readonly page: PageState) {}
+
+  get mounted(): boolean {
+    return this.page.mounted;
+  }
+
+  setState(fn?: () => void): void {
+    if (this.held) {
+      if (fn) this.held.push(fn);
+    } else this.page.setState(fn);
+  }
+
+  hold(): void {
+    this.held ??= [];
+  }
+
+  release(): void {
+    const fns = this.held;
+    this.held = null;
+    if (fns?.length) this.page.setState(() => fns.forEach((fn) => fn()));
+  }
+}
+
+/** Once `shown` (the shown tab's load) settled and its rows were painted, `held` draws. */
+export async function releaseAfterPaint(shown: Promise<void>, held: HeldRedraws): Promise<void> {
+  try {
+    await shown;
+  } finally {
+    afterPaintWhenIdle(() => held.release());
+  }
 }
