@@ -35,6 +35,7 @@ import {
   addReaders,
   exactIntOf,
   generatedReader,
+  keepShapes,
   readList,
   readRecord,
   recordConstructor,
@@ -161,6 +162,8 @@ export function entity<const N extends string, S extends Schema>(
   const sig = schemaSig(keys, tags, exact);
   // The generated reader, looked up at the first read (null: none for this schema).
   let gen: RecordConstructor | null | undefined;
+  // What keeps the first answer's shapes alive (see keepShapes).
+  let shapes: readonly object[] | undefined;
 
   function write(r: Mutable): JsonObject {
     const out: JsonObject = {};
@@ -261,7 +264,11 @@ export function entity<const N extends string, S extends Schema>(
           const read = generatedReader(name, sig);
           gen = read ? recordConstructor(read, Record_.prototype) : null;
         }
-        if (gen !== null) return new gen(json, types) as Record_;
+        if (gen !== null) {
+          const r = new gen(json, types) as Record_;
+          shapes ??= keepShapes(gen, json, types);
+          return r;
+        }
       }
       bare = true;
       const r = new this();

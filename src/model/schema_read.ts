@@ -151,3 +151,17 @@ export function recordConstructor(read: GeneratedReader, proto: object): RecordC
   other.prototype = proto;
   return other;
 }
+
+/**
+ * V8 drops a hidden class once no live object has it, at a full collection, and with it the
+ * reader's code compiled for it: the next answer would be read by cold code, about half as
+ * fast. A twin of the decoded object (its keys in its order, every value null, which JSON.parse
+ * gives the same hidden class) and an empty record read from it keep both shapes alive.
+ */
+export function keepShapes(make: RecordConstructor, json: JsonObject, t: readonly (JsonType | undefined)[]): readonly object[] {
+  const keys = Object.keys(json);
+  let text = '{';
+  for (let i = 0; i < keys.length; i++) text += (i > 0 ? ',' : '') + JSON.stringify(keys[i]) + ':null';
+  const twin = JSON.parse(text + '}') as JsonObject;
+  return [twin, new make(twin, t)];
+}

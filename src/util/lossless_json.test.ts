@@ -204,6 +204,8 @@ describe('numbers put back by key', () => {
     ['a key with an escaped quote', '{"a\\"b":1.0,"b":2}'],
     ['a key with an escape', '{"\\u0061":1.0,"a":2}'],
     ['a key inside a string', '{"s":"\\"a\\":1","a":1.0}'],
+    ['a key twice, the second written with an escape', '{"a":1.0,"\\u0061":1}'],
+    ['a key twice in a later row, once with an escaped solidus', '[{"a/b":2.0},{"a/b":1.0,"a\\/b":1,"u":"\\/"}]'],
     ['keys that begin alike', '{"a":1.0,"ab":2.0,"a.b":3.0,"a(":4,"x":[{"a(":5.0}]}'],
     ['a big integer beside a list', '{"a":12345678901234567890,"b":[1.0],"c":[{"a":1}]}'],
     ['spaces around the colon', '{"a" : 1.0 , "b":{ "a":  2.0}}'],

@@ -306,21 +306,74 @@ const REGEX_SPECIAL = /[.*+?^${}()|[\]\\/]/g;
 function memberNumbers(text: string, keys: readonly string[]): Map<string, number[]> {
   const out = new Map<string, number[]>();
   for (const k of keys) out.set(k, []);
-  // One pass for all keys: a regex of alternatives beats one indexOf scan per key.
+  // One pass for all keys: a regex of alternatives beats one indexOf scan per key. Without a
+  // capture the match allocates less; the key is told by its text where there are several.
   const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
-  const re = new RegExp(`"(${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+  const re = new RegExp(`"(?:${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+  const only = keys.length === 1 ? out.get(keys[0]!)! : null;
+  const escapes = text.includes('\\');
   let m: RegExpExecArray | null;
   while ((m = re.exec(text)) !== null) {
-    // A quote after an odd run of backslashes is inside a string.
-    let q = m.index;
-    while (q > 0 && text.charCodeAt(q - 1) === 92) q--;
-    if ((m.index - q) % 2 === 1) {
-      re.lastIndex = m.index + 1;
+    const q = m.index;
+    if (escapes && text.charCodeAt(q - 1) === 92) {
+      // A quote after an odd run of backslashes is inside a string.
+      let p = q;
+      while (p > 0 && text.charCodeAt(p - 1) === 92) p--;
+      if ((q - p) % 2 === 1) {
+        re.lastIndex = q + 1;
+        continue;
+      }
+    }
+    const at = q + m[0].length - 1;
+    if (only !== null) {
+      only.push(at);
       continue;
     }
-    out.get(m[1]!)!.push(m.index + m[0].length - 1);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
+      if (text.charCodeAt(q + 1 + k.length) === 34 && text.startsWith(k, q + 1)) {
+        out.get(k)!.push(at);
+        break;
+      }
+    }
   }
   return out;
+}
+
+// A key written with escapes can spell a plain key that the scan above does not see
+// (`{"a":1.0,"\u0061":1}` holds "a" twice). Each string that holds a backslash is walked once
+// to its end; one that is a key holding a number sends the text to the marker path.
+const RUN = /[^"\\]*/y;
+
+function escapedKeyHoldsNumber(text: string): boolean {
+  const n = text.length;
+  let p = text.indexOf('\\');
+  while (p >= 0) {
+    // p starts an escape (no backslash since the last string's end): walk to this string's end.
+    let i = p;
+    for (;;) {
+      if (i >= n) return false; // unterminated: JSON.parse refuses it
+      const c = text.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92) {
+        i += 2;
+        continue;
+      }
+      RUN.lastIndex = i;
+      RUN.test(text);
+      i = RUN.lastIndex;
+    }
+    let j = i + 1;
+    while (j < n && isWs(text.charCodeAt(j))) j++;
+    if (text.charCodeAt(j) === 58) {
+      j++;
+      while (j < n && isWs(text.charCodeAt(j))) j++;
+      const c = text.charCodeAt(j);
+      if (c === 45 || (c >= 48 && c <= 57)) return true;
+    }
+    p = text.indexOf('\\', i + 1);
+  }
+  return false;
 }
 
 /** JSON.parse over the text as it stands, the careful numbers put back by key; undefined to give up. */
@@ -332,6 +385,7 @@ function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undef
     keys.add(k);
   }
   if (keys.size > 16) return undefined;
+  if (escapedKeyHoldsNumber(text)) return undefined;
   const starts = memberNumbers(text, [...keys]);
   const next = new Map<string, number>();
   const at = new Array<number>(found.length);
