@@ -72,6 +72,10 @@ function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69; // 0-9 . - + e E
 }
 
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
 function isWs(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
@@ -211,16 +215,28 @@ interface Step {
 const MAX_DEPTH = 500;
 const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
 
+// One gatherer serves every decoding: a fresh instance would get a fresh hidden class once the
+// last one died at a full collection, and the walk's compiled code with it.
 class Gatherer {
-  readonly holders = new Map<string, JsonObject[]>();
+  holders = new Map<string, JsonObject[]>();
   /** Set past MAX_DEPTH (the walk recurses) or on integer-like keys: the marker path decides. */
   giveUp = false;
   private depth = 0;
-  constructor(
-    keys: Iterable<string>,
-    private readonly full: boolean,
-  ) {
+  private full = false;
+
+  /** Starts a walk for the keys; a full one learns from every item of every list. */
+  begin(keys: Iterable<string>, full: boolean): this {
+    this.holders = new Map();
     for (const k of keys) this.holders.set(k, []);
+    this.giveUp = false;
+    this.depth = 0;
+    this.full = full;
+    return this;
+  }
+
+  /** Lets go of what the last walk gathered. */
+  end(): void {
+    this.holders = new Map();
   }
 
   /** Gathers under v; the plan of what it found (null: nothing). */
@@ -234,22 +250,30 @@ class Gatherer {
   private learnObject(v: JsonObject): Plan | null {
     const members = Object.keys(v);
     // Integer-like keys come first in Object.keys whatever their place in the text.
-    if (members.length > 0 && INDEX_KEY.test(members[0]!)) {
+    if (members.length > 0 && isDigit(members[0]!.charCodeAt(0)) && INDEX_KEY.test(members[0]!)) {
       this.giveUp = true;
       return null;
+    }
+    // Values in one call: a keyed read per member misses the caches on each fresh answer's shapes.
+    const values = Object.values(v);
+    // Short of a full walk, an object that holds a number under a key is taken to hold none in
+    // its containers (rows hold their own coordinates): the count check tells when it does.
+    let own = false;
+    for (let i = 0; i < members.length && !this.full; i++) {
+      if (typeof values[i] === 'number' && this.holders.has(members[i]!)) own = true;
     }
     const steps: Step[] = [];
     let keys: string[] | null = [];
     for (let i = 0; i < members.length; i++) {
       const k = members[i]!;
-      const x = v[k];
+      const x = values[i];
       if (typeof x === 'number') {
         const at = this.holders.get(k);
         if (at === undefined) continue;
         at.push(v);
         steps.push({ key: k, child: null });
         keys = joinKeys(keys, [k]);
-      } else if (typeof x === 'object' && x !== null) {
+      } else if (typeof x === 'object' && x !== null && !own) {
         const child = this.learn(x as JsonValue[] | JsonObject);
         if (child === null) continue;
         steps.push({ key: k, child });
@@ -290,6 +314,8 @@ class Gatherer {
   }
 }
 
+const gatherer = new Gatherer();
+
 /** The keys of both; null when one is null or a key is in both. */
 function joinKeys(a: string[] | null, b: readonly string[] | null): string[] | null {
   if (a === null || b === null) return null;
@@ -302,14 +328,28 @@ function joinKeys(a: string[] | null, b: readonly string[] | null): string[] | n
 
 const REGEX_SPECIAL = /[.*+?^${}()|[\]\\/]/g;
 
+// The same keys come back with every answer of a kind: their regex is built and compiled once.
+const memberRegexes = new Map<string, RegExp>();
+
+function memberRegex(keys: readonly string[]): RegExp {
+  const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
+  let re = memberRegexes.get(alt);
+  if (re === undefined) {
+    if (memberRegexes.size >= 32) memberRegexes.clear();
+    re = new RegExp(`"(?:${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+    memberRegexes.set(alt, re);
+  }
+  re.lastIndex = 0;
+  return re;
+}
+
 /** Per key, where the text's numeric members of the key start (a superset: see the count check). */
 function memberNumbers(text: string, keys: readonly string[]): Map<string, number[]> {
   const out = new Map<string, number[]>();
   for (const k of keys) out.set(k, []);
   // One pass for all keys: a regex of alternatives beats one indexOf scan per key. Without a
   // capture the match allocates less; the key is told by its text where there are several.
-  const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
-  const re = new RegExp(`"(?:${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+  const re = memberRegex(keys);
   const only = keys.length === 1 ? out.get(keys[0]!)! : null;
   const escapes = text.includes('\\');
   let m: RegExpExecArray | null;
@@ -411,23 +451,26 @@ function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undef
     for (const [k, s] of starts) if (g.holders.get(k)!.length !== s.length) return false;
     return true;
   };
-  let g = new Gatherer(starts.keys(), false);
-  g.learn(root as JsonValue[] | JsonObject);
-  if (!agree(g)) {
-    g = new Gatherer(starts.keys(), true);
-    g.learn(root as JsonValue[] | JsonObject);
-    if (!agree(g)) return undefined;
+  const g = gatherer;
+  try {
+    g.begin(starts.keys(), false).learn(root as JsonValue[] | JsonObject);
+    if (!agree(g)) {
+      g.begin(starts.keys(), true).learn(root as JsonValue[] | JsonObject);
+      if (!agree(g)) return undefined;
+    }
+    for (let i = 0; i < found.length; i++) {
+      const f = found[i]!;
+      const read = f.value instanceof JsonReal ? f.value.value : Number(f.value);
+      if (!Object.is(g.holders.get(f.key!)![at[i]!]![f.key!], read)) return undefined;
+    }
+    for (let i = 0; i < found.length; i++) {
+      const f = found[i]!;
+      setMember(g.holders.get(f.key!)![at[i]!]!, f.key!, f.value);
+    }
+    return root;
+  } finally {
+    g.end();
   }
-  for (let i = 0; i < found.length; i++) {
-    const f = found[i]!;
-    const read = f.value instanceof JsonReal ? f.value.value : Number(f.value);
-    if (!Object.is(g.holders.get(f.key!)![at[i]!]![f.key!], read)) return undefined;
-  }
-  for (let i = 0; i < found.length; i++) {
-    const f = found[i]!;
-    setMember(g.holders.get(f.key!)![at[i]!]!, f.key!, f.value);
-  }
-  return root;
 }
 
 /** Decodes JSON text; throws SyntaxError on malformed input like JSON.parse. */
