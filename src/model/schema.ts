@@ -30,7 +30,15 @@
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
 import { READERS } from '../generated/json/readers';
-import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import {
+  encodeJson,
+  isJsonObject,
+  isPlainJsonObject,
+  JsonReal,
+  type JsonInt,
+  type JsonObject,
+  type JsonValue,
+} from '../util/lossless_json';
 import {
   addReaders,
   exactIntOf,
@@ -253,7 +261,7 @@ export function entity<const N extends string, S extends Schema>(
     }
 
     static fromJson(json: unknown): Record_ {
-      if (!isJsonObject(json) || road === Road.Generic) {
+      if ((!isPlainJsonObject(json) && !isJsonObject(json)) || road === Road.Generic) {
         const r = new this();
         return isJsonObject(json) ? readGenerically(r, json) : r;
       }

@@ -4,7 +4,7 @@
 
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { findEntity } from '../generated/json/base/registry';
-import { isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import { isJsonObject, isPlainJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
 
 const jc = jsonConvert;
 const T = JsonTypes;
@@ -73,7 +73,7 @@ function hasNoValue(list: readonly unknown[]): boolean {
 
 /** A JSON object (not yet a record) as the registered class of the type; undefined otherwise. */
 export function readRecord(type: JsonType, v: JsonValue): unknown {
-  if (!isJsonObject(v) || type.is(v)) return undefined;
+  if (!isPlainJsonObject(v) && (!isJsonObject(v) || type.is(v))) return undefined;
   return findEntity(type.name)?.fromJson(v);
 }
 
@@ -85,7 +85,7 @@ export function readList(type: JsonType, v: JsonValue): unknown[] | undefined {
   const out = new Array<unknown>(v.length);
   for (let i = 0; i < v.length; i++) {
     const o = v[i];
-    if (!isJsonObject(o) || type.is(o)) return undefined;
+    if (!isPlainJsonObject(o) && (!isJsonObject(o) || type.is(o))) return undefined;
     out[i] = cls.fromJson(o);
   }
   return out;

@@ -200,6 +200,7 @@ describe('numbers put back by key', () => {
     ['integer-like keys in a later row', '[{"a":{"x":1}},{"2":{"x":1},"a":{"x":1.0}}]'],
     ['rows whose members come in another order', '[{"a":{"x":1},"b":{"x":1}},{"b":{"x":1.0},"a":{"x":1}}]'],
     ['rows with the real in another place', '[{"x":1,"l":[{"x":2}]},{"l":[{"x":2.0}],"x":1}]'],
+    ['rows with their own member and, in a later row, a nested one', '[{"x":1.0,"c":{"y":1}},{"x":2.0,"c":{"x":3.0}},{"x":4,"c":null}]'],
     ['first rows without the member', '[{"r":[{"v":null}]},{"r":[{"v":1.0},{"v":2.0}]},{"r":[]},{"r":[{"v":3.0}],"v":4.0}]'],
     ['a key with an escaped quote', '{"a\\"b":1.0,"b":2}'],
     ['a key with an escape', '{"\\u0061":1.0,"a":2}'],

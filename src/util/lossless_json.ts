@@ -21,7 +21,15 @@ export type JsonValue = null | boolean | number | bigint | JsonReal | string | J
 export type JsonObject = { [key: string]: JsonValue };
 
 export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+  // A decoded object's prototype tells at once what the instanceof test would find.
+  return (
+    typeof v === 'object' && v !== null && !Array.isArray(v) && (Object.getPrototypeOf(v) === Object.prototype || !(v instanceof JsonReal))
+  );
+}
+
+/** An object as JSON.parse makes it: its prototype is Object.prototype (no record, list or JsonReal). */
+export function isPlainJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype && !Array.isArray(v);
 }
 
 /** An exact integer: a number within 2^53, a bigint beyond. */
