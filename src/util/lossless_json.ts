@@ -100,7 +100,12 @@ interface Careful {
 /** The decoded form of a number token that needs care; undefined for one JSON.parse reads right. */
 function carefulValue(token: string): JsonReal | bigint | undefined {
   const n = Number(token);
-  if (/[.eE]/.test(token)) return Number.isInteger(n) ? new JsonReal(n) : undefined;
+  let real = false;
+  for (let i = 0; i < token.length && !real; i++) {
+    const c = token.charCodeAt(i);
+    real = c === 46 || c === 101 || c === 69; // . e E
+  }
+  if (real) return Number.isInteger(n) ? new JsonReal(n) : undefined;
   return Number.isSafeInteger(n) ? undefined : BigInt(token);
 }
 
@@ -108,6 +113,7 @@ function carefulValue(token: string): JsonReal | bigint | undefined {
 function carefulNumbers(text: string): Careful[] {
   const found: Careful[] = [];
   const n = text.length;
+  let lastKey: string | null = null;
   SUSPECT.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = SUSPECT.exec(text)) !== null) {
@@ -117,10 +123,7 @@ function carefulNumbers(text: string): Careful[] {
     let end = m.index + 1;
     while (end < n && isNumberChar(text.charCodeAt(end))) end++;
     SUSPECT.lastIndex = end;
-    const token = text.slice(start, end);
-    if (!NUMBER.test(token)) continue;
-    const value = carefulValue(token);
-    if (value === undefined) continue;
+    // A value's neighbours first: they turn away most matches inside strings at no cost.
     let before = start - 1;
     while (before >= 0 && isWs(text.charCodeAt(before))) before--;
     const b = before < 0 ? 91 : text.charCodeAt(before);
@@ -129,21 +132,35 @@ function carefulNumbers(text: string): Careful[] {
     while (after < n && isWs(text.charCodeAt(after))) after++;
     const a = after >= n ? 93 : text.charCodeAt(after);
     if (a !== 44 && a !== 93 && a !== 125) continue; // , ] }
-    found.push({ start, end, value, key: b === 58 ? plainKeyBefore(text, before) : null });
+    const token = text.slice(start, end);
+    if (!NUMBER.test(token)) continue;
+    const value = carefulValue(token);
+    if (value === undefined) continue;
+    let key: string | null = null;
+    if (b === 58) {
+      key = plainKeyBefore(text, before, lastKey);
+      if (key !== null) lastKey = key;
+    }
+    found.push({ start, end, value, key });
   }
   return found;
 }
 
-/** The key whose colon stands at `colon`, when written without escapes; else null. */
-function plainKeyBefore(text: string, colon: number): string | null {
+/** The key whose colon stands at `colon`, when written without escapes; else null. `same` is reused when it is that key. */
+function plainKeyBefore(text: string, colon: number, same: string | null): string | null {
   let close = colon - 1;
   while (close >= 0 && isWs(text.charCodeAt(close))) close--;
   if (close < 0 || text.charCodeAt(close) !== 34) return null;
-  const open = text.lastIndexOf('"', close - 1);
-  if (open < 0) return null;
-  const key = text.slice(open + 1, close);
-  if (open < 1 || text.charCodeAt(open - 1) === 92 || key.includes('\\')) return null;
-  return key;
+  let open = close - 1;
+  for (; open >= 0; open--) {
+    const c = text.charCodeAt(open);
+    if (c === 34) break;
+    if (c === 92) return null;
+  }
+  if (open < 1 || text.charCodeAt(open - 1) === 92) return null;
+  // The same key comes back in every row: compare instead of cutting a new string.
+  if (same !== null && same.length === close - open - 1 && text.startsWith(same, open + 1)) return same;
+  return text.slice(open + 1, close);
 }
 
 /** Own member, also for "__proto__" (as JSON.parse makes it), never the prototype. */
