@@ -72,7 +72,6 @@ export function realText(n: number): string {
 
 // Explicit \d atoms: V8 scans sixteen of them far faster than \d{16}.
 const SUSPECT = new RegExp(`\\.0|\\d[eE]|${'\\d'.repeat(16)}`, 'g');
-const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const MARK = 1; // U+0001 opens a marker string; raw, it cannot stand in a JSON string
 const MARK_ESCAPE = '\\u0001';
 
@@ -95,6 +94,34 @@ interface Careful {
   readonly value: JsonReal | bigint;
   /** The member's key when the number is a member's value with a plain key (no escape); else null. */
   readonly key: string | null;
+}
+
+function digitsFrom(text: string, i: number, end: number): number {
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** Whether text[start, end) is a JSON number: -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)? */
+function isNumberToken(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i++;
+  const first = text.charCodeAt(i);
+  if (first === 48) i++;
+  else if (first >= 49 && first <= 57) i = digitsFrom(text, i + 1, end);
+  else return false;
+  if (i < end && text.charCodeAt(i) === 46) {
+    const j = digitsFrom(text, i + 1, end);
+    if (j === i + 1) return false;
+    i = j;
+  }
+  if (i < end && (text.charCodeAt(i) === 101 || text.charCodeAt(i) === 69)) {
+    i++;
+    if (i < end && (text.charCodeAt(i) === 43 || text.charCodeAt(i) === 45)) i++;
+    const j = digitsFrom(text, i, end);
+    if (j === i) return false;
+    i = j;
+  }
+  return i === end;
 }
 
 /** The decoded form of a number token that needs care; undefined for one JSON.parse reads right. */
@@ -132,8 +159,8 @@ function carefulNumbers(text: string): Careful[] {
     while (after < n && isWs(text.charCodeAt(after))) after++;
     const a = after >= n ? 93 : text.charCodeAt(after);
     if (a !== 44 && a !== 93 && a !== 125) continue; // , ] }
+    if (!isNumberToken(text, start, end)) continue;
     const token = text.slice(start, end);
-    if (!NUMBER.test(token)) continue;
     const value = carefulValue(token);
     if (value === undefined) continue;
     let key: string | null = null;
