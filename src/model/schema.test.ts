@@ -15,10 +15,11 @@ import {
   str,
   Tag,
   type AnyEntityClass,
+  type JsonObject,
   type JsonValue,
   type Kind,
 } from './schema';
-import { generatedReader, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
+import { generatedReader, keepShapes, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
 import { readFileSync } from 'node:fs';
 import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
 import * as samples from './schema_samples';
@@ -26,6 +27,15 @@ import { SampleListEntity, SampleListRows, sampleRow, TKinds, TKindsL, TKindsRc 
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';
 
 const captured = captureLogPerTest();
+
+function schemaSigOf(cls: AnyEntityClass): number {
+  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
+  return schemaSig(
+    cls.keys,
+    kinds.map((k) => k.tag),
+    kinds.map((k) => k.exact === true),
+  );
+}
 
 const testOnly = { testOnly: true } as const;
 type Loose = Record<string, unknown>;
@@ -122,6 +132,17 @@ describe('generated readers', () => {
     const [A, B] = [class {}, class {}];
     const [a, b] = [new (recordConstructor(read, A.prototype))({ id: 1 }, []), new (recordConstructor(read, B.prototype))({ id: 2 }, [])];
     expect([a instanceof A, b instanceof B, b instanceof A, a, b]).toEqual([true, true, false, { id: 1 }, { id: 2 }]);
+  });
+
+  it("keeps an answer's shapes alive with nothing of its values", () => {
+    const read = generatedReader(SampleListRows.entityName, schemaSigOf(SampleListRows))!;
+    const row = sampleRow(1) as unknown as JsonObject;
+    const [twin, record] = keepShapes(recordConstructor(read, SampleListRows.prototype), row, []) as [Loose, Loose];
+    expect(Object.keys(twin)).toEqual(Object.keys(row));
+    expect(Object.values(twin).every((v) => v === null)).toBe(true);
+    expect(Object.getPrototypeOf(twin)).toBe(Object.prototype);
+    expect(record).toBeInstanceOf(SampleListRows);
+    expect(SampleListRows.keys.map((k) => record[k])).toEqual(SampleListRows.keys.map(() => undefined));
   });
 
   it('a reader written from another schema is not taken', () => {

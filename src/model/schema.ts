@@ -30,11 +30,20 @@
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
 import { READERS } from '../generated/json/readers';
-import { encodeJson, isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import {
+  encodeJson,
+  isJsonObject,
+  isPlainJsonObject,
+  JsonReal,
+  type JsonInt,
+  type JsonObject,
+  type JsonValue,
+} from '../util/lossless_json';
 import {
   addReaders,
   exactIntOf,
   generatedReader,
+  keepShapes,
   readList,
   readRecord,
   recordConstructor,
@@ -161,6 +170,8 @@ export function entity<const N extends string, S extends Schema>(
   const sig = schemaSig(keys, tags, exact);
   // The generated reader, looked up at the first read (null: none for this schema).
   let gen: RecordConstructor | null | undefined;
+  // What keeps the first answer's shapes alive (see keepShapes).
+  let shapes: readonly object[] | undefined;
 
   function write(r: Mutable): JsonObject {
     const out: JsonObject = {};
@@ -250,7 +261,7 @@ export function entity<const N extends string, S extends Schema>(
     }
 
     static fromJson(json: unknown): Record_ {
-      if (!isJsonObject(json) || road === Road.Generic) {
+      if ((!isPlainJsonObject(json) && !isJsonObject(json)) || road === Road.Generic) {
         const r = new this();
         return isJsonObject(json) ? readGenerically(r, json) : r;
       }
@@ -261,7 +272,11 @@ export function entity<const N extends string, S extends Schema>(
           const read = generatedReader(name, sig);
           gen = read ? recordConstructor(read, Record_.prototype) : null;
         }
-        if (gen !== null) return new gen(json, types) as Record_;
+        if (gen !== null) {
+          const r = new gen(json, types) as Record_;
+          shapes ??= keepShapes(gen, json, types);
+          return r;
+        }
       }
       bare = true;
       const r = new this();

@@ -4,7 +4,7 @@
 
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { findEntity } from '../generated/json/base/registry';
-import { isJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import { isJsonObject, isPlainJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
 
 const jc = jsonConvert;
 const T = JsonTypes;
@@ -73,7 +73,7 @@ function hasNoValue(list: readonly unknown[]): boolean {
 
 /** A JSON object (not yet a record) as the registered class of the type; undefined otherwise. */
 export function readRecord(type: JsonType, v: JsonValue): unknown {
-  if (!isJsonObject(v) || type.is(v)) return undefined;
+  if (!isPlainJsonObject(v) && (!isJsonObject(v) || type.is(v))) return undefined;
   return findEntity(type.name)?.fromJson(v);
 }
 
@@ -85,7 +85,7 @@ export function readList(type: JsonType, v: JsonValue): unknown[] | undefined {
   const out = new Array<unknown>(v.length);
   for (let i = 0; i < v.length; i++) {
     const o = v[i];
-    if (!isJsonObject(o) || type.is(o)) return undefined;
+    if (!isPlainJsonObject(o) && (!isJsonObject(o) || type.is(o))) return undefined;
     out[i] = cls.fromJson(o);
   }
   return out;
@@ -150,4 +150,18 @@ export function recordConstructor(read: GeneratedReader, proto: object): RecordC
   } as unknown as RecordConstructor & { prototype: object };
   other.prototype = proto;
   return other;
+}
+
+/**
+ * V8 drops a hidden class once no live object has it, at a full collection, and with it the
+ * reader's code compiled for it: the next answer would be read by cold code, about half as
+ * fast. A twin of the decoded object (its keys in its order, every value null, which JSON.parse
+ * gives the same hidden class) and an empty record read from it keep both shapes alive.
+ */
+export function keepShapes(make: RecordConstructor, json: JsonObject, t: readonly (JsonType | undefined)[]): readonly object[] {
+  const keys = Object.keys(json);
+  let text = '{';
+  for (let i = 0; i < keys.length; i++) text += (i > 0 ? ',' : '') + JSON.stringify(keys[i]) + ':null';
+  const twin = JSON.parse(text + '}') as JsonObject;
+  return [twin, new make(twin, t)];
 }

@@ -21,7 +21,15 @@ export type JsonValue = null | boolean | number | bigint | JsonReal | string | J
 export type JsonObject = { [key: string]: JsonValue };
 
 export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+  // A decoded object's prototype tells at once what the instanceof test would find.
+  return (
+    typeof v === 'object' && v !== null && !Array.isArray(v) && (Object.getPrototypeOf(v) === Object.prototype || !(v instanceof JsonReal))
+  );
+}
+
+/** An object as JSON.parse makes it: its prototype is Object.prototype (no record, list or JsonReal). */
+export function isPlainJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype && !Array.isArray(v);
 }
 
 /** An exact integer: a number within 2^53, a bigint beyond. */
@@ -64,12 +72,15 @@ export function realText(n: number): string {
 
 // Explicit \d atoms: V8 scans sixteen of them far faster than \d{16}.
 const SUSPECT = new RegExp(`\\.0|\\d[eE]|${'\\d'.repeat(16)}`, 'g');
-const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const MARK = 1; // U+0001 opens a marker string; raw, it cannot stand in a JSON string
 const MARK_ESCAPE = '\\u0001';
 
 function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69; // 0-9 . - + e E
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
 }
 
 function isWs(c: number): boolean {
@@ -85,10 +96,43 @@ interface Careful {
   readonly key: string | null;
 }
 
+function digitsFrom(text: string, i: number, end: number): number {
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** Whether text[start, end) is a JSON number: -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)? */
+function isNumberToken(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i++;
+  const first = text.charCodeAt(i);
+  if (first === 48) i++;
+  else if (first >= 49 && first <= 57) i = digitsFrom(text, i + 1, end);
+  else return false;
+  if (i < end && text.charCodeAt(i) === 46) {
+    const j = digitsFrom(text, i + 1, end);
+    if (j === i + 1) return false;
+    i = j;
+  }
+  if (i < end && (text.charCodeAt(i) === 101 || text.charCodeAt(i) === 69)) {
+    i++;
+    if (i < end && (text.charCodeAt(i) === 43 || text.charCodeAt(i) === 45)) i++;
+    const j = digitsFrom(text, i, end);
+    if (j === i) return false;
+    i = j;
+  }
+  return i === end;
+}
+
 /** The decoded form of a number token that needs care; undefined for one JSON.parse reads right. */
 function carefulValue(token: string): JsonReal | bigint | undefined {
   const n = Number(token);
-  if (/[.eE]/.test(token)) return Number.isInteger(n) ? new JsonReal(n) : undefined;
+  let real = false;
+  for (let i = 0; i < token.length && !real; i++) {
+    const c = token.charCodeAt(i);
+    real = c === 46 || c === 101 || c === 69; // . e E
+  }
+  if (real) return Number.isInteger(n) ? new JsonReal(n) : undefined;
   return Number.isSafeInteger(n) ? undefined : BigInt(token);
 }
 
@@ -96,6 +140,7 @@ function carefulValue(token: string): JsonReal | bigint | undefined {
 function carefulNumbers(text: string): Careful[] {
   const found: Careful[] = [];
   const n = text.length;
+  let lastKey: string | null = null;
   SUSPECT.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = SUSPECT.exec(text)) !== null) {
@@ -105,10 +150,7 @@ function carefulNumbers(text: string): Careful[] {
     let end = m.index + 1;
     while (end < n && isNumberChar(text.charCodeAt(end))) end++;
     SUSPECT.lastIndex = end;
-    const token = text.slice(start, end);
-    if (!NUMBER.test(token)) continue;
-    const value = carefulValue(token);
-    if (value === undefined) continue;
+    // A value's neighbours first: they turn away most matches inside strings at no cost.
     let before = start - 1;
     while (before >= 0 && isWs(text.charCodeAt(before))) before--;
     const b = before < 0 ? 91 : text.charCodeAt(before);
@@ -117,21 +159,35 @@ function carefulNumbers(text: string): Careful[] {
     while (after < n && isWs(text.charCodeAt(after))) after++;
     const a = after >= n ? 93 : text.charCodeAt(after);
     if (a !== 44 && a !== 93 && a !== 125) continue; // , ] }
-    found.push({ start, end, value, key: b === 58 ? plainKeyBefore(text, before) : null });
+    if (!isNumberToken(text, start, end)) continue;
+    const token = text.slice(start, end);
+    const value = carefulValue(token);
+    if (value === undefined) continue;
+    let key: string | null = null;
+    if (b === 58) {
+      key = plainKeyBefore(text, before, lastKey);
+      if (key !== null) lastKey = key;
+    }
+    found.push({ start, end, value, key });
   }
   return found;
 }
 
-/** The key whose colon stands at `colon`, when written without escapes; else null. */
-function plainKeyBefore(text: string, colon: number): string | null {
+/** The key whose colon stands at `colon`, when written without escapes; else null. `same` is reused when it is that key. */
+function plainKeyBefore(text: string, colon: number, same: string | null): string | null {
   let close = colon - 1;
   while (close >= 0 && isWs(text.charCodeAt(close))) close--;
   if (close < 0 || text.charCodeAt(close) !== 34) return null;
-  const open = text.lastIndexOf('"', close - 1);
-  if (open < 0) return null;
-  const key = text.slice(open + 1, close);
-  if (open < 1 || text.charCodeAt(open - 1) === 92 || key.includes('\\')) return null;
-  return key;
+  let open = close - 1;
+  for (; open >= 0; open--) {
+    const c = text.charCodeAt(open);
+    if (c === 34) break;
+    if (c === 92) return null;
+  }
+  if (open < 1 || text.charCodeAt(open - 1) === 92) return null;
+  // The same key comes back in every row: compare instead of cutting a new string.
+  if (same !== null && same.length === close - open - 1 && text.startsWith(same, open + 1)) return same;
+  return text.slice(open + 1, close);
 }
 
 /** Own member, also for "__proto__" (as JSON.parse makes it), never the prototype. */
@@ -211,16 +267,28 @@ interface Step {
 const MAX_DEPTH = 500;
 const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
 
+// One gatherer serves every decoding: a fresh instance would get a fresh hidden class once the
+// last one died at a full collection, and the walk's compiled code with it.
 class Gatherer {
-  readonly holders = new Map<string, JsonObject[]>();
+  holders = new Map<string, JsonObject[]>();
   /** Set past MAX_DEPTH (the walk recurses) or on integer-like keys: the marker path decides. */
   giveUp = false;
   private depth = 0;
-  constructor(
-    keys: Iterable<string>,
-    private readonly full: boolean,
-  ) {
+  private full = false;
+
+  /** Starts a walk for the keys; a full one learns from every item of every list. */
+  begin(keys: Iterable<string>, full: boolean): this {
+    this.holders = new Map();
     for (const k of keys) this.holders.set(k, []);
+    this.giveUp = false;
+    this.depth = 0;
+    this.full = full;
+    return this;
+  }
+
+  /** Lets go of what the last walk gathered. */
+  end(): void {
+    this.holders = new Map();
   }
 
   /** Gathers under v; the plan of what it found (null: nothing). */
@@ -234,22 +302,30 @@ class Gatherer {
   private learnObject(v: JsonObject): Plan | null {
     const members = Object.keys(v);
     // Integer-like keys come first in Object.keys whatever their place in the text.
-    if (members.length > 0 && INDEX_KEY.test(members[0]!)) {
+    if (members.length > 0 && isDigit(members[0]!.charCodeAt(0)) && INDEX_KEY.test(members[0]!)) {
       this.giveUp = true;
       return null;
+    }
+    // Values in one call: a keyed read per member misses the caches on each fresh answer's shapes.
+    const values = Object.values(v);
+    // Short of a full walk, an object that holds a number under a key is taken to hold none in
+    // its containers (rows hold their own coordinates): the count check tells when it does.
+    let own = false;
+    for (let i = 0; i < members.length && !this.full; i++) {
+      if (typeof values[i] === 'number' && this.holders.has(members[i]!)) own = true;
     }
     const steps: Step[] = [];
     let keys: string[] | null = [];
     for (let i = 0; i < members.length; i++) {
       const k = members[i]!;
-      const x = v[k];
+      const x = values[i];
       if (typeof x === 'number') {
         const at = this.holders.get(k);
         if (at === undefined) continue;
         at.push(v);
         steps.push({ key: k, child: null });
         keys = joinKeys(keys, [k]);
-      } else if (typeof x === 'object' && x !== null) {
+      } else if (typeof x === 'object' && x !== null && !own) {
         const child = this.learn(x as JsonValue[] | JsonObject);
         if (child === null) continue;
         steps.push({ key: k, child });
@@ -290,6 +366,8 @@ class Gatherer {
   }
 }
 
+const gatherer = new Gatherer();
+
 /** The keys of both; null when one is null or a key is in both. */
 function joinKeys(a: string[] | null, b: readonly string[] | null): string[] | null {
   if (a === null || b === null) return null;
@@ -302,25 +380,92 @@ function joinKeys(a: string[] | null, b: readonly string[] | null): string[] | n
 
 const REGEX_SPECIAL = /[.*+?^${}()|[\]\\/]/g;
 
+// The same keys come back with every answer of a kind: their regex is built and compiled once.
+const memberRegexes = new Map<string, RegExp>();
+
+function memberRegex(keys: readonly string[]): RegExp {
+  const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
+  let re = memberRegexes.get(alt);
+  if (re === undefined) {
+    if (memberRegexes.size >= 32) memberRegexes.clear();
+    re = new RegExp(`"(?:${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+    memberRegexes.set(alt, re);
+  }
+  re.lastIndex = 0;
+  return re;
+}
+
 /** Per key, where the text's numeric members of the key start (a superset: see the count check). */
 function memberNumbers(text: string, keys: readonly string[]): Map<string, number[]> {
   const out = new Map<string, number[]>();
   for (const k of keys) out.set(k, []);
-  // One pass for all keys: a regex of alternatives beats one indexOf scan per key.
-  const alt = keys.map((k) => k.replace(REGEX_SPECIAL, '\\$&')).join('|');
-  const re = new RegExp(`"(${alt})"[ \\t\\n\\r]*:[ \\t\\n\\r]*[-0-9]`, 'g');
+  // One pass for all keys: a regex of alternatives beats one indexOf scan per key. Without a
+  // capture the match allocates less; the key is told by its text where there are several.
+  const re = memberRegex(keys);
+  const only = keys.length === 1 ? out.get(keys[0]!)! : null;
+  const escapes = text.includes('\\');
   let m: RegExpExecArray | null;
   while ((m = re.exec(text)) !== null) {
-    // A quote after an odd run of backslashes is inside a string.
-    let q = m.index;
-    while (q > 0 && text.charCodeAt(q - 1) === 92) q--;
-    if ((m.index - q) % 2 === 1) {
-      re.lastIndex = m.index + 1;
+    const q = m.index;
+    if (escapes && text.charCodeAt(q - 1) === 92) {
+      // A quote after an odd run of backslashes is inside a string.
+      let p = q;
+      while (p > 0 && text.charCodeAt(p - 1) === 92) p--;
+      if ((q - p) % 2 === 1) {
+        re.lastIndex = q + 1;
+        continue;
+      }
+    }
+    const at = q + m[0].length - 1;
+    if (only !== null) {
+      only.push(at);
       continue;
     }
-    out.get(m[1]!)!.push(m.index + m[0].length - 1);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
+      if (text.charCodeAt(q + 1 + k.length) === 34 && text.startsWith(k, q + 1)) {
+        out.get(k)!.push(at);
+        break;
+      }
+    }
   }
   return out;
+}
+
+// A key written with escapes can spell a plain key that the scan above does not see
+// (`{"a":1.0,"\u0061":1}` holds "a" twice). Each string that holds a backslash is walked once
+// to its end; one that is a key holding a number sends the text to the marker path.
+const RUN = /[^"\\]*/y;
+
+function escapedKeyHoldsNumber(text: string): boolean {
+  const n = text.length;
+  let p = text.indexOf('\\');
+  while (p >= 0) {
+    // p starts an escape (no backslash since the last string's end): walk to this string's end.
+    let i = p;
+    for (;;) {
+      if (i >= n) return false; // unterminated: JSON.parse refuses it
+      const c = text.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92) {
+        i += 2;
+        continue;
+      }
+      RUN.lastIndex = i;
+      RUN.test(text);
+      i = RUN.lastIndex;
+    }
+    let j = i + 1;
+    while (j < n && isWs(text.charCodeAt(j))) j++;
+    if (text.charCodeAt(j) === 58) {
+      j++;
+      while (j < n && isWs(text.charCodeAt(j))) j++;
+      const c = text.charCodeAt(j);
+      if (c === 45 || (c >= 48 && c <= 57)) return true;
+    }
+    p = text.indexOf('\\', i + 1);
+  }
+  return false;
 }
 
 /** JSON.parse over the text as it stands, the careful numbers put back by key; undefined to give up. */
@@ -332,6 +477,7 @@ function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undef
     keys.add(k);
   }
   if (keys.size > 16) return undefined;
+  if (escapedKeyHoldsNumber(text)) return undefined;
   const starts = memberNumbers(text, [...keys]);
   const next = new Map<string, number>();
   const at = new Array<number>(found.length);
@@ -357,23 +503,26 @@ function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undef
     for (const [k, s] of starts) if (g.holders.get(k)!.length !== s.length) return false;
     return true;
   };
-  let g = new Gatherer(starts.keys(), false);
-  g.learn(root as JsonValue[] | JsonObject);
-  if (!agree(g)) {
-    g = new Gatherer(starts.keys(), true);
-    g.learn(root as JsonValue[] | JsonObject);
-    if (!agree(g)) return undefined;
+  const g = gatherer;
+  try {
+    g.begin(starts.keys(), false).learn(root as JsonValue[] | JsonObject);
+    if (!agree(g)) {
+      g.begin(starts.keys(), true).learn(root as JsonValue[] | JsonObject);
+      if (!agree(g)) return undefined;
+    }
+    for (let i = 0; i < found.length; i++) {
+      const f = found[i]!;
+      const read = f.value instanceof JsonReal ? f.value.value : Number(f.value);
+      if (!Object.is(g.holders.get(f.key!)![at[i]!]![f.key!], read)) return undefined;
+    }
+    for (let i = 0; i < found.length; i++) {
+      const f = found[i]!;
+      setMember(g.holders.get(f.key!)![at[i]!]!, f.key!, f.value);
+    }
+    return root;
+  } finally {
+    g.end();
   }
-  for (let i = 0; i < found.length; i++) {
-    const f = found[i]!;
-    const read = f.value instanceof JsonReal ? f.value.value : Number(f.value);
-    if (!Object.is(g.holders.get(f.key!)![at[i]!]![f.key!], read)) return undefined;
-  }
-  for (let i = 0; i < found.length; i++) {
-    const f = found[i]!;
-    setMember(g.holders.get(f.key!)![at[i]!]!, f.key!, f.value);
-  }
-  return root;
 }
 
 /** Decodes JSON text; throws SyntaxError on malformed input like JSON.parse. */
