@@ -142,6 +142,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rowObserver = useRef<ResizeObserver | null>(null);
   const seenWindow = useRef<Seen | null>(null);
   const geometry = useRef<Geometry | null>(null);
+  /** Which way the list last moved on the screen: 1 towards its end, -1 towards its start. */
+  const heading = useRef(0);
+  /** The last scroll moved farther than the margin: a margin drawn now would be passed unseen. */
+  const flinging = useRef(false);
+  /** The scroller stood at its end at the last scroll (a list going down only). */
+  const atEnd = useRef(false);
   /** The scroll offset as the last scroll event (or measurement) found it. */
   const scrollPos = useRef(0);
   const [range, setRange] = useState<Range>(() => {
@@ -155,6 +161,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   keyOf.current = itemKey;
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
+  const overscan = useRef(props.overscan);
+  overscan.current = props.overscan;
 
   const keys = useMemo(() => items.map((it) => keyOf.current(it)), [items]);
   const itemsRef = useRef(items);
@@ -237,12 +245,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const b = up ? edge - g.top : g.bottom - edge;
     const extra = props.overscan ?? Math.max(200, (g.bottom - g.top) / 2);
     const off = currentOffsets();
+    // While the list moves, the margin goes ahead of the screen: rows behind it are not seen again.
+    const prev = seenWindow.current;
+    if (prev && Math.abs(a - prev.a) > 1) heading.current = a > prev.a ? 1 : -1;
+    const [lo, hi] = heading.current > 0 ? [extra / 4, extra] : heading.current < 0 ? [extra, extra / 4] : [extra, extra];
     seenWindow.current = { a, b };
+    if (flinging.current) {
+      const seen = span(off, a, b);
+      return { want: seen, seen, near: seen, keep: span(off, a - lo, b + hi) };
+    }
     return {
-      want: span(off, a - extra, b + extra),
+      want: span(off, a - lo, b + hi),
       seen: span(off, a, b),
-      near: span(off, a - extra / 2, b + extra / 2),
-      keep: span(off, a - extra * 3, b + extra * 3),
+      near: span(off, a - lo / 2, b + hi / 2),
+      keep: span(off, a - lo * 3, b + hi * 3),
     };
   }, [up, props.overscan, currentOffsets]);
 
@@ -286,9 +302,22 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const sc = scrollParent(list);
     scrollerRef.current = sc;
     const target: HTMLElement | Window = sc ?? window;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      scrollPos.current = sc ? sc.scrollTop : window.scrollY;
+      const pos = sc ? sc.scrollTop : window.scrollY;
+      const g = geometry.current;
+      const extra = overscan.current ?? (g ? Math.max(200, (g.bottom - g.top) / 2) : 200);
+      flinging.current = Math.abs(pos - scrollPos.current) > extra;
+      scrollPos.current = pos;
+      atEnd.current = !up && !!sc && pos + sc.clientHeight >= sc.scrollHeight - 1;
       update(true);
+      // Once the list slows down or stops, the margin comes.
+      clearTimeout(settle);
+      if (flinging.current)
+        settle = setTimeout(() => {
+          flinging.current = false;
+          update(false);
+        }, 100);
     };
     target.addEventListener('scroll', onScroll, { passive: true });
     const onResize = () => {
@@ -311,7 +340,17 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
                 changed = true;
               }
             }
-            if (changed) sizesGen.current++;
+            if (changed) {
+              sizesGen.current++;
+              // Scrolled to the end, the end stays in view when its rows turn out taller than estimated.
+              if (atEnd.current && sc && rangeRef.current.end >= itemsRef.current.length) {
+                const max = sc.scrollHeight - sc.clientHeight;
+                if (sc.scrollTop < max - 1) {
+                  sc.scrollTop = max;
+                  scrollPos.current = sc.scrollTop;
+                }
+              }
+            }
             update(false);
           });
     rowObserver.current = ro;
@@ -325,11 +364,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (!sc) window.addEventListener('resize', onResize);
     return () => {
       target.removeEventListener('scroll', onScroll);
+      clearTimeout(settle);
       window.removeEventListener('resize', onResize);
       ro?.disconnect();
       rowObserver.current = null;
     };
-  }, [update, measure]);
+  }, [update, measure, up]);
 
   // After each commit: the margin the drawn rows still lack (placed from the last measurement).
   useLayoutEffect(() => {
