@@ -215,7 +215,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** Whether the list is laid out at all (a covered page is display: none). */
   const shown = () => (listRef.current?.getClientRects().length ?? 0) > 0;
 
-  /** Reads where the list and the screen stand; call it where the layout is clean (a size observer). */
+  /** Reads where the list and the screen stand; call it where the layout is clean (a size observer, a scroll event). */
   const measure = useCallback((): Geometry | null => {
     const list = listRef.current;
     if (!list || !shown()) return (geometry.current = null);
@@ -304,11 +304,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const target: HTMLElement | Window = sc ?? window;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      const pos = sc ? sc.scrollTop : window.scrollY;
-      const g = geometry.current;
+      const was = scrollPos.current;
+      // A scroll event comes before the frame's own changes: the layout is clean, and what
+      // stands above the list may have changed without any size observed here.
+      const g = measure();
+      const pos = scrollPos.current;
       const extra = overscan.current ?? (g ? Math.max(200, (g.bottom - g.top) / 2) : 200);
-      flinging.current = Math.abs(pos - scrollPos.current) > extra;
-      scrollPos.current = pos;
+      flinging.current = Math.abs(pos - was) > extra;
       atEnd.current = !up && !!sc && pos + sc.clientHeight >= sc.scrollHeight - 1;
       update(true);
       // Once the list slows down or stops, the margin comes.
