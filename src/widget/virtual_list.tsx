@@ -142,8 +142,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rowObserver = useRef<ResizeObserver | null>(null);
   const seenWindow = useRef<Seen | null>(null);
   const geometry = useRef<Geometry | null>(null);
-  /** Which way the list last moved on the screen: 1 towards its end, -1 towards its start. */
-  const heading = useRef(0);
   /** The last scroll moved farther than the margin: a margin drawn now would be passed unseen. */
   const flinging = useRef(false);
   /** The scroller stood at its end at the last scroll (a list going down only). */
@@ -245,20 +243,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const b = up ? edge - g.top : g.bottom - edge;
     const extra = props.overscan ?? Math.max(200, (g.bottom - g.top) / 2);
     const off = currentOffsets();
-    // While the list moves, the margin goes ahead of the screen: rows behind it are not seen again.
-    const prev = seenWindow.current;
-    if (prev && Math.abs(a - prev.a) > 1) heading.current = a > prev.a ? 1 : -1;
-    const [lo, hi] = heading.current > 0 ? [extra / 4, extra] : heading.current < 0 ? [extra, extra / 4] : [extra, extra];
     seenWindow.current = { a, b };
     if (flinging.current) {
       const seen = span(off, a, b);
-      return { want: seen, seen, near: seen, keep: span(off, a - lo, b + hi) };
+      return { want: seen, seen, near: seen, keep: span(off, a - extra, b + extra) };
     }
     return {
-      want: span(off, a - lo, b + hi),
+      want: span(off, a - extra, b + extra),
       seen: span(off, a, b),
-      near: span(off, a - lo / 2, b + hi / 2),
-      keep: span(off, a - lo * 3, b + hi * 3),
+      near: span(off, a - extra / 2, b + extra / 2),
+      keep: span(off, a - extra * 3, b + extra * 3),
     };
   }, [up, props.overscan, currentOffsets]);
 
