@@ -250,7 +250,7 @@ export function LoadFailed({ load }: { load: FirstLoad }) {
 export function HeadImage({ url }: { url?: string | null }) {
   // An empty address is "loaded" like any other: it simply shows nothing.
   const src = url == null ? asset('images/logo.png') : url || undefined;
-  return <img className={s.head} src={src} alt="" loading="lazy" decoding="async" data-testid="head-image" />;
+  return <img className={s.head} src={src} alt="" decoding="async" data-testid="head-image" />;
 }
 
 export function headImageWidget(url?: string | null): ReactElement {

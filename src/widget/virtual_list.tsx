@@ -1,7 +1,8 @@
 // A list that draws only the rows near the screen, for lists of any length. Each row renders
 // once and redraws only when its item (compared by identity) or the list's `deps` change, so a
 // page that redraws for other reasons (typing in a field) leaves its rows alone. Rows may have
-// any height: each is measured when drawn; rows not drawn yet count with `estimateSize`.
+// any height: each is measured by a ResizeObserver once laid out (never by a forced layout);
+// rows not measured yet count with `estimateSize`.
 //
 // The list scrolls with the nearest scrolling element around it (or the window), so it goes
 // inside any scroll container, the pull-to-refresh list included:
@@ -107,22 +108,50 @@ function RowImpl<T>({ rowKey, item, ctx }: RowProps<T>) {
 
 const Row = memo(RowImpl, (a, b) => a.item === b.item && a.rowKey === b.rowKey && sameDeps(a.deps, b.deps)) as typeof RowImpl;
 
+/** Where the list stood at a moment its layout was clean, to place it later from the scroll offset alone. */
+interface Geometry {
+  /** The list's anchored edge (its top going down, its bottom going up), from the viewport's top. */
+  edge: number;
+  /** The scroll offset at that moment. */
+  at: number;
+  /** The screen: the scroller's visible box (or the window), from the viewport's top. */
+  top: number;
+  bottom: number;
+}
+
+/** The smallest range holding both, when they meet; else `b`. */
+function join(a: Range, b: Range): Range {
+  if (a.start >= b.end || b.start >= a.end) return b;
+  return { start: Math.min(a.start, b.start), end: Math.max(a.end, b.end) };
+}
+
+const within = (r: Range, outer: Range): Range => {
+  const start = Math.max(r.start, outer.start);
+  return { start, end: Math.max(start, Math.min(r.end, outer.end)) };
+};
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, estimateSize, direction = 'down', deps } = props;
   const up = direction === 'up';
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
   const sizes = useRef(new Map<Key, number>());
-  /** Rows drawn since the last measurement. */
-  const pending = useRef(new Map<Key, HTMLElement>());
+  /** Bumped on every measured change, so the offsets are worked out anew. */
+  const sizesGen = useRef(0);
   const elements = useRef(new Map<Key, HTMLElement>());
   const rowObserver = useRef<ResizeObserver | null>(null);
   const seenWindow = useRef<Seen | null>(null);
-  const [version, setVersion] = useState(0);
+  const geometry = useRef<Geometry | null>(null);
+  /** The last scroll moved farther than the margin: a margin drawn now would be passed unseen. */
+  const flinging = useRef(false);
+  /** The scroller stood at its end at the last scroll (a list going down only). */
+  const atEnd = useRef(false);
+  /** The scroll offset as the last scroll event (or measurement) found it. */
+  const scrollPos = useRef(0);
   const [range, setRange] = useState<Range>(() => {
     const est = typeof estimateSize === 'number' ? estimateSize : 50;
     const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
-    return { start: 0, end: Math.ceil((screen * 1.5) / Math.max(est, 1)) };
+    return { start: 0, end: Math.ceil(screen / Math.max(est, 1)) + 1 };
   });
   const render = useRef(props.renderItem);
   render.current = props.renderItem;
@@ -130,29 +159,38 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   keyOf.current = itemKey;
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
+  const overscan = useRef(props.overscan);
+  overscan.current = props.overscan;
 
   const keys = useMemo(() => items.map((it) => keyOf.current(it)), [items]);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
   const keysRef = useRef(keys);
   keysRef.current = keys;
 
-  // offsets[i] = where row i starts (from the list's top, or its bottom going up).
-  const offsets = useMemo(() => {
-    void version;
+  // offsets[i] = where row i starts (from the list's top, or its bottom going up); worked out
+  // again only when the rows or a measured height changed.
+  const offsetCache = useRef<{ items: readonly T[]; gen: number; off: Float64Array } | null>(null);
+  const currentOffsets = useCallback((): Float64Array => {
+    const its = itemsRef.current;
+    const c = offsetCache.current;
+    if (c && c.items === its && c.gen === sizesGen.current) return c.off;
+    const ks = keysRef.current;
     const known = sizes.current;
-    if (known.size > keys.length * 2 + 100) {
-      const live = new Set(keys);
+    if (known.size > ks.length * 2 + 100) {
+      const live = new Set(ks);
       for (const k of known.keys()) if (!live.has(k)) known.delete(k);
     }
     const est = estimate.current;
-    const out = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) {
-      const h = known.get(keys[i]!) ?? (typeof est === 'number' ? est : est(items[i]!));
+    const out = new Float64Array(its.length + 1);
+    for (let i = 0; i < its.length; i++) {
+      const h = known.get(ks[i]!) ?? (typeof est === 'number' ? est : est(its[i]!));
       out[i + 1] = out[i]! + h;
     }
+    offsetCache.current = { items: its, gen: sizesGen.current, off: out };
     return out;
-  }, [items, keys, version]);
-  const offsetsRef = useRef(offsets);
-  offsetsRef.current = offsets;
+  }, []);
+  const offsets = currentOffsets();
 
   const ctx = useMemo<RowContext<T>>(
     () => ({
@@ -163,11 +201,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         if (el) {
           elements.current.set(key, el);
           rowKeys.set(el, key);
-          pending.current.set(key, el);
           rowObserver.current?.observe(el);
         } else if (old) {
           elements.current.delete(key);
-          pending.current.delete(key);
         }
       },
     }),
@@ -177,14 +213,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   /** Whether the list is laid out at all (a covered page is display: none). */
   const shown = () => (listRef.current?.getClientRects().length ?? 0) > 0;
 
-  /**
-   * The rows to draw for the current scroll position (`want`), the rows on the screen (`seen`),
-   * the least that must stay drawn (`near`) and the most that may (`keep`); null when nothing
-   * can be said.
-   */
-  const wanted = useCallback((): { want: Range; seen: Range; near: Range; keep: Range } | null => {
+  /** Reads where the list and the screen stand; call it where the layout is clean (a size observer, a scroll event). */
+  const measure = useCallback((): Geometry | null => {
     const list = listRef.current;
-    if (!list || !shown()) return null;
+    if (!list || !shown()) return (geometry.current = null);
     const sc = scrollerRef.current;
     const lr = list.getBoundingClientRect();
     let top = 0;
@@ -194,19 +226,35 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       top = r.top;
       bottom = r.top + sc.clientHeight;
     }
-    if (bottom <= top) return null;
-    const a = up ? lr.bottom - bottom : top - lr.top;
-    const b = up ? lr.bottom - top : bottom - lr.top;
-    const extra = props.overscan ?? Math.max(200, (bottom - top) / 2);
-    const off = offsetsRef.current;
+    scrollPos.current = sc ? sc.scrollTop : window.scrollY;
+    return (geometry.current = { edge: up ? lr.bottom : lr.top, at: scrollPos.current, top, bottom });
+  }, [up]);
+
+  /**
+   * The rows to draw for the current scroll position (`want`), the rows on the screen (`seen`),
+   * the least that must stay drawn (`near`) and the most that may (`keep`); null when nothing
+   * can be said. Reads no layout: the list is placed from its last measurement and the offset.
+   */
+  const wanted = useCallback((): { want: Range; seen: Range; near: Range; keep: Range } | null => {
+    const g = geometry.current;
+    if (!g || g.bottom <= g.top) return null;
+    const edge = g.edge - (scrollPos.current - g.at);
+    const a = up ? edge - g.bottom : g.top - edge;
+    const b = up ? edge - g.top : g.bottom - edge;
+    const extra = props.overscan ?? Math.max(200, (g.bottom - g.top) / 2);
+    const off = currentOffsets();
     seenWindow.current = { a, b };
+    if (flinging.current) {
+      const seen = span(off, a, b);
+      return { want: seen, seen, near: seen, keep: span(off, a - extra, b + extra) };
+    }
     return {
       want: span(off, a - extra, b + extra),
       seen: span(off, a, b),
       near: span(off, a - extra / 2, b + extra / 2),
       keep: span(off, a - extra * 3, b + extra * 3),
     };
-  }, [up, props.overscan]);
+  }, [up, props.overscan, currentOffsets]);
 
   // Rows that arrive (a first page, a filter's answer) are drawn in the same pass for the
   // screen as last seen: only those on it, the margin comes after the paint.
@@ -226,96 +274,103 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // Redraw only when the drawn rows no longer reach well past the screen, or reach far
       // beyond it: scrolling within the margin costs nothing.
       if (covers(cur, w.near) && covers(w.keep, cur)) return;
-      // Draw before this frame's paint when the screen would show rows not drawn yet; the
-      // margin alone waits for the paint.
-      const blank = !covers(cur, w.seen);
-      rangeRef.current = w.want;
-      if (sync && blank) flushSync(() => setRange(w.want));
-      else if (blank) setRange(w.want);
-      else startTransition(() => setRange(w.want));
+      if (covers(cur, w.seen)) {
+        rangeRef.current = w.want;
+        startTransition(() => setRange(w.want));
+        return;
+      }
+      // The screen would show rows not drawn yet: draw those before this frame's paint, keeping
+      // the drawn rows that still stand near it; the margin waits for the paint (it follows from
+      // the commit's effect).
+      const now = within(join(cur, w.seen), w.keep);
+      rangeRef.current = now;
+      if (sync) flushSync(() => setRange(now));
+      else setRange(now);
     },
     [wanted],
   );
 
-  // The scroller, its size and the rows' sizes.
+  // The scroller, and the sizes of the list, the scroller and the rows.
   useLayoutEffect(() => {
     const list = listRef.current!;
     const sc = scrollParent(list);
     scrollerRef.current = sc;
-    const onScroll = () => update(true);
     const target: HTMLElement | Window = sc ?? window;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      const was = scrollPos.current;
+      // A scroll event comes before the frame's own changes: the layout is clean, and what
+      // stands above the list may have changed without any size observed here.
+      const g = measure();
+      const pos = scrollPos.current;
+      const extra = overscan.current ?? (g ? Math.max(200, (g.bottom - g.top) / 2) : 200);
+      flinging.current = Math.abs(pos - was) > extra;
+      atEnd.current = !up && !!sc && pos + sc.clientHeight >= sc.scrollHeight - 1;
+      update(true);
+      // Once the list slows down or stops, the margin comes.
+      clearTimeout(settle);
+      if (flinging.current)
+        settle = setTimeout(() => {
+          flinging.current = false;
+          update(false);
+        }, 100);
+    };
     target.addEventListener('scroll', onScroll, { passive: true });
+    const onResize = () => {
+      measure();
+      update(false);
+    };
+    // Called after layout, before the paint: reading sizes and places here costs no layout.
     const ro =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
-            if (!shown()) return;
+            if (!measure()) return;
             let changed = false;
             for (const e of entries) {
               const key = rowKeys.get(e.target);
               if (key === undefined || elements.current.get(key) !== e.target) continue;
-              const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).getBoundingClientRect().height;
+              const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
               if (sizes.current.get(key) !== h) {
                 sizes.current.set(key, h);
                 changed = true;
               }
             }
-            if (changed) setVersion((v) => v + 1);
+            if (changed) {
+              sizesGen.current++;
+              // Scrolled to the end, the end stays in view when its rows turn out taller than estimated.
+              if (atEnd.current && sc && rangeRef.current.end >= itemsRef.current.length) {
+                const max = sc.scrollHeight - sc.clientHeight;
+                if (sc.scrollTop < max - 1) {
+                  sc.scrollTop = max;
+                  scrollPos.current = sc.scrollTop;
+                }
+              }
+            }
+            update(false);
           });
     rowObserver.current = ro;
-    for (const el of elements.current.values()) ro?.observe(el);
-    const onResize = () => update(false);
-    const so = typeof ResizeObserver === 'undefined' || !sc ? null : new ResizeObserver(onResize);
-    if (sc) so?.observe(sc);
-    else window.addEventListener('resize', onResize);
+    if (ro) {
+      ro.observe(list);
+      if (sc) ro.observe(sc);
+      for (const el of elements.current.values()) ro.observe(el);
+    } else {
+      measure();
+    }
+    if (!sc) window.addEventListener('resize', onResize);
     return () => {
       target.removeEventListener('scroll', onScroll);
+      clearTimeout(settle);
       window.removeEventListener('resize', onResize);
       ro?.disconnect();
-      so?.disconnect();
       rowObserver.current = null;
     };
-  }, [update]);
+  }, [update, measure, up]);
 
-  /** Whether the drawn rows, as laid out now, reach over the whole screen (or the list's ends). */
-  const fillsScreen = useCallback((): boolean => {
-    const r = rangeRef.current;
-    const ks = keysRef.current;
-    const first = elements.current.get(ks[r.start]!);
-    const lastRow = elements.current.get(ks[r.end - 1]!);
-    if (!first || !lastRow) return false;
-    const sc = scrollerRef.current;
-    const box = sc?.getBoundingClientRect();
-    const top = box ? box.top : 0;
-    const bottom = box && sc ? box.top + sc.clientHeight : window.innerHeight;
-    const [a, b] = up ? [lastRow, first] : [first, lastRow];
-    const atStart = up ? r.end === ks.length : r.start === 0;
-    const atEnd = up ? r.start === 0 : r.end === ks.length;
-    return (atStart || a.getBoundingClientRect().top <= top) && (atEnd || b.getBoundingClientRect().bottom >= bottom);
-  }, [up]);
-
-  // Measure the rows drawn since last time, then draw what the new heights bring near the screen.
+  // After each commit: the margin the drawn rows still lack (placed from the last measurement).
   useLayoutEffect(() => {
-    if (pending.current.size > 0 && shown()) {
-      let changed = false;
-      for (const [key, el] of pending.current) {
-        const h = el.getBoundingClientRect().height;
-        if (sizes.current.get(key) !== h) {
-          sizes.current.set(key, h);
-          changed = true;
-        }
-      }
-      pending.current.clear();
-      if (changed) {
-        // The new heights move only the spacers while the drawn rows still fill the screen:
-        // that waits for the paint.
-        if (fillsScreen()) startTransition(() => setVersion((v) => v + 1));
-        else setVersion((v) => v + 1);
-        return;
-      }
-    }
     update(false);
-  }, [offsets, range, update, fillsScreen]);
+  }, [offsets, range, update]);
 
   const n = items.length;
   const start = Math.min(drawn.start, n);

@@ -141,6 +141,43 @@ test('a long paged list draws the rows near the screen, the right row after scro
   expect(await rows.count()).toBeLessThan(40);
 });
 
+test('a long list jumped through, either way, shows rows over the whole screen in the frame that scrolled, and its margin once it stops', async ({
+  page,
+}) => {
+  await openApp(page, { path: '/?page=ListTestPage' });
+  const rows = page.getByTestId('test-row');
+  await expect(rows.first()).toHaveText('条目0');
+  const scroller = page.getByTestId('test-list').locator('> div');
+  // Pages on until 100 rows are held, then back to the top.
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.locator('[data-rows="100"]')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await expect(rows.first()).toHaveText('条目0');
+
+  /** Jumps by `by` (farther than any margin), and in the next frame reads what stands at the screen's top and bottom. */
+  const jump = (by: number) =>
+    scroller.evaluate(async (el, by) => {
+      el.scrollTop += by;
+      await new Promise(requestAnimationFrame);
+      const r = el.getBoundingClientRect();
+      const at = (y: number) => document.elementFromPoint(r.left + 20, y)?.closest('[data-testid="test-row"]')?.textContent ?? null;
+      const onScreen = [...el.querySelectorAll('[data-testid="test-row"]')].filter((row) => {
+        const b = row.getBoundingClientRect();
+        return b.bottom > r.top && b.top < r.bottom;
+      }).length;
+      return { top: at(r.top + 2), bottom: at(r.bottom - 2), onScreen };
+    }, by);
+  for (const by of [3000, 1500, -2500]) {
+    const seen = await jump(by);
+    expect(seen.top, `top after ${by}`).toMatch(/^条目\d+$/);
+    expect(seen.bottom, `bottom after ${by}`).toMatch(/^条目\d+$/);
+    // Once the list stops, rows beyond the screen are drawn as well.
+    await expect.poll(() => rows.count()).toBeGreaterThan(seen.onScreen);
+  }
+});
+
 test("the picture field uploads album picks into its grid up to its limit, and a tile's mark removes it", async ({ page, standIn }) => {
   await openGallery(page);
   const png = readFileSync('public/images/logo.png');
