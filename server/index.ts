@@ -150,6 +150,10 @@ async function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rout
     headers['Content-Length'] = String(Buffer.byteLength(payload));
   }
   res.writeHead(status, headers);
+  if (reply.holdBody) {
+    res.flushHeaders();
+    await reply.holdBody();
+  }
   res.end(payload);
 }
 

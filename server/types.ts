@@ -65,6 +65,8 @@ export interface RouteReply {
   delayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Send the status and headers at once, the body once this has resolved. */
+  holdBody?: () => Promise<unknown>;
 }
 
 export interface RouteContext {

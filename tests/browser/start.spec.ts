@@ -20,16 +20,16 @@ test('a signed-in start shows the find-work rows, sending progress, user and the
   await expect(page.locator('[data-page="SplashPage"] img')).toBeVisible();
   // What the countdown loads is code and tables only: the server hears nothing before the tap.
   expect(standIn.requests('/appreq/')).toEqual([]);
-  // The progress answer is held until the user record and the list have arrived: neither
-  // waits for it to be sent.
+  // The progress answer's body is held until the user record and the list have arrived:
+  // neither waits for it, and each reaches the server after the one before.
   standIn.program({
     method: 'GET',
     path: '/appreq/progress/getProgress',
     times: 1,
-    handler: async () => {
-      await expect.poll(() => standIn.requests('/appreq/').length).toBe(3);
-      return { body: { code: 200, msg: '操作成功', data: { progress: 4 } } };
-    },
+    handler: () => ({
+      body: { code: 200, msg: '操作成功', data: { progress: 4 } },
+      holdBody: () => expect.poll(() => standIn.requests('/appreq/').length).toBe(3),
+    }),
   });
   await skip.click();
 
@@ -39,7 +39,7 @@ test('a signed-in start shows the find-work rows, sending progress, user and the
   await expect.poll(() => standIn.requests(LIST).some((r) => r.query.some(([k, v]) => k === 'isLocated' && v === 'true'))).toBe(true);
 
   const paths = standIn.requests('/appreq/').map((r) => r.path);
-  expect(paths.slice(0, 2)).toEqual(['/appreq/progress/getProgress', '/appreq/user/getUserInfo']);
+  expect(paths.slice(0, 3)).toEqual(['/appreq/progress/getProgress', '/appreq/user/getUserInfo', LIST]);
   const lists = standIn.requests(LIST);
   // An empty value travels as the bare key.
   expect(lists[0]!.query).toEqual([

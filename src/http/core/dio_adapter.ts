@@ -2,7 +2,7 @@
 import { settings } from '../../settings';
 import { decodeJson, encodeJson } from '../../util/lossless_json';
 import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
-import { dropSignal } from './drop_scope';
+import { dropSignal, heardHook } from './drop_scope';
 import { ReqNetError, ReqNetResponse } from './errors';
 
 export abstract class ReqNetAdapter {
@@ -47,6 +47,7 @@ export class DioAdapter extends ReqNetAdapter {
 
   override async send(request: BaseRequest): Promise<ReqNetResponse> {
     const dropped = dropSignal();
+    const heard = heardHook();
     // The request's own map: `url()` adds the token and the content type to it.
     const header = request.header;
     const url = await request.url();
@@ -88,7 +89,7 @@ export class DioAdapter extends ReqNetAdapter {
     dropped?.addEventListener('abort', drop);
     let answer: HttpAnswer;
     try {
-      answer = await exchange(method.name, url, headers, body, abort.signal);
+      answer = await exchange(method.name, url, headers, body, abort.signal, heard);
     } finally {
       clearTimeout(timer);
       dropped?.removeEventListener('abort', drop);
@@ -165,11 +166,13 @@ async function exchange(
   headers: Record<string, string>,
   body: string | FormData | undefined,
   signal: AbortSignal,
+  heard?: () => void,
 ): Promise<HttpAnswer> {
   let current = url;
   const origin = new URL(url).origin;
   for (let hops = 0; ; hops++) {
     const res = await fetch(current, { method, headers, body, redirect: 'manual', signal });
+    heard?.();
     // A browser hides where a redirect leads; such a call cannot be followed safely.
     if (res.type === 'opaqueredirect') throw new Error('redirect not followed');
     const location = res.status >= 300 && res.status < 400 ? res.headers.get('location') : null;

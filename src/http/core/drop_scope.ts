@@ -18,3 +18,30 @@ export function dropWith<T>(signal: AbortSignal, start: () => T): T {
 export function dropSignal(): AbortSignal | undefined {
   return current;
 }
+
+// Requests that must reach the server in the order they are sent, without waiting for each
+// other's answers: the next one leaves once the server has begun to answer the last.
+let hearing: (() => void) | undefined;
+
+/**
+ * Runs `start`; `heard` resolves once the server has begun to answer the request it starts
+ * before its first await (its status and headers are in), or once that call has ended.
+ */
+export function whenHeard<T>(start: () => Promise<T>): { answer: Promise<T>; heard: Promise<void> } {
+  const outer = hearing;
+  let heardNow!: () => void;
+  const heard = new Promise<void>((resolve) => (heardNow = resolve));
+  hearing = heardNow;
+  try {
+    const answer = start();
+    answer.then(heardNow, heardNow);
+    return { answer, heard };
+  } finally {
+    hearing = outer;
+  }
+}
+
+/** The `heard` of the call starting now, if any. */
+export function heardHook(): (() => void) | undefined {
+  return hearing;
+}

@@ -2,4 +2,4 @@ export { ReqNet, fireForData } from './req_net';
 export { ReqNetAdapter, DioAdapter, type AdapterOptions, type HttpAnswer } from './dio_adapter';
 export { ReqNetResponse, ReqNetError, NeedLogin, NeedAuth, SignInLost } from './errors';
 export { isSecretKey, logText } from './redact';
-export { dropWith, dropSignal } from './drop_scope';
+export { dropWith, dropSignal, whenHeard } from './drop_scope';

@@ -115,6 +115,7 @@ describe('splash countdown', () => {
     const { st } = await splash(tokenOf('stale'));
     st.skip();
     await until(() => names().join() === 'LoginPage', 'sign-in page');
+    await until(() => !st.routing, 'routing ended');
   });
 
   it('a refused user record leaves the splash; the button starts the routing again', async () => {
@@ -142,19 +143,19 @@ describe('splash countdown', () => {
     expect(s.requests('/appreq/user/getUserInfo')).toHaveLength(1);
   });
 
-  it('sends the user record and the list without waiting for the progress answer, and reads them in that order', async () => {
+  it('sends the user record and the list without waiting for the progress answer, each reaching the server after the last', async () => {
     const { st } = await splash(tokenOf('demo-token-worker'));
     const paths = () => s.requests('/appreq/').map((r) => r.path);
-    // The progress answer is held until the other two have arrived: a routing that waited for
-    // it before sending them would never get it.
+    // The progress answer's body is held until the other two have arrived: a routing that
+    // waited for it before sending them would never get it.
     s.program({
       method: 'GET',
       path: '/appreq/progress/getProgress',
       times: 1,
-      handler: async () => {
-        await until(() => paths().length === 3, 'user record and list sent');
-        return { body: { code: 200, msg: '操作成功', data: { progress: 4 } } };
-      },
+      handler: () => ({
+        body: { code: 200, msg: '操作成功', data: { progress: 4 } },
+        holdBody: () => until(() => paths().length === 3, 'user record and list sent'),
+      }),
     });
     st.skip();
     await until(() => names().join() === 'MainNavigator', 'main screen');

@@ -114,21 +114,28 @@ export class _SplashPageState extends PageState {
 
   private async _goNext(): Promise<void> {
     const [
-      { ProgressDao, UserDao },
+      { ProgressDao, UserDao, whenHeard },
       { BANNED_ACCOUNT_TOAST, isBannedUser, progressPage },
       { forgetSignIn, routeByProgress },
       { startFirstJobList, dropFirstJobList },
     ] = await loadRouting();
     this.token = await this.run(Prefs.getString(PrefKeys.token));
     if (!this.token) return toLogin();
-    // No request needs another's answer to be sent: they leave together, in the order their
-    // answers are read. The list is the first page of "找工作", where a finished sign-up goes;
-    // any other outcome drops it unread.
-    const progressAnswer = ProgressDao.getProgress();
-    const infoAnswer = UserDao.getUserInfo();
+    // No request needs another's answer to be sent, only to reach the server after it: each
+    // leaves once the server has begun to answer the last, in the order their answers are
+    // read. The list is the first page of "找工作", where a finished sign-up goes; any other
+    // outcome drops it unread.
+    const progressCall = whenHeard(() => ProgressDao.getProgress());
+    const progressAnswer = progressCall.answer;
+    // Read below unless the splash goes first.
+    progressAnswer.catch(() => undefined);
+    await this.run(progressCall.heard);
+    const infoCall = whenHeard(() => UserDao.getUserInfo());
+    const infoAnswer = infoCall.answer;
     // Read only if the progress lets the routing go on; a failure nobody reads is no failure.
     infoAnswer.catch(() => undefined);
-    startFirstJobList();
+    await this.run(infoCall.heard);
+    const list = startFirstJobList();
     let toMain = false;
     try {
       const progress = await this.run(progressAnswer);
@@ -149,6 +156,8 @@ export class _SplashPageState extends PageState {
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.
       if (!toMain) dropFirstJobList();
+      // The routing ends with its requests: a lost sign-in they report comes while it runs.
+      await Promise.allSettled([progressAnswer, infoAnswer, list]);
     }
   }
 }

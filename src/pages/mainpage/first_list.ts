@@ -29,12 +29,13 @@ let early: { key: string; answer: Answer; at: number } | null = null;
  * Sends the first page's request for a main screen that may be about to open: the answer
  * travels while the routing waits for its own answers and the screen's code runs and draws.
  */
-export function startFirstJobList(): void {
+export function startFirstJobList(): Answer {
   const params = firstJobListParams();
   const answer = RecruitDao.getRecruitList(params);
   // Whoever takes it handles its failure; one nobody takes is dropped.
   answer.catch(() => undefined);
   early = { key: JSON.stringify(params), answer, at: performance.now() };
+  return answer;
 }
 
 /** The main screen does not open: its request's answer is left unread. */
