@@ -177,13 +177,18 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** Loads the own and the partner's user info; whether either load succeeded. */
   async _findUserdata(): Promise<boolean> {
     let ok = false;
-    const own = await UserDao.getUserInfo();
+    // Both are asked at once, the own first: neither waits for the other's answer.
+    const ownAnswer = UserDao.getUserInfo();
+    const otherAnswer = this.partnerId === undefined ? undefined : UserDao.getUserInfoById(this.partnerId);
+    // A failed own load ends the step; the partner's answer is then dropped.
+    otherAnswer?.catch(() => undefined);
+    const own = await ownAnswer;
     if (own.code === 200) {
       this.ownAvatar = own.data?.avatar || undefined;
       ok = true;
     }
-    if (this.partnerId !== undefined) {
-      const other = await UserDao.getUserInfoById(this.partnerId);
+    if (otherAnswer) {
+      const other = await otherAnswer;
       if (other.code === 200) {
         this.partnerName = other.data?.truename || undefined;
         this.partnerAvatar = other.data?.avatar || undefined;
