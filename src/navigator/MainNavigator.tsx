@@ -89,6 +89,15 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** More microtask turns than a request takes from its call to leaving (the token read included). */
+const REQUEST_HOPS = 64;
+
+/** Runs `fn` after `n` turns of the microtask queue: still in this task, before any drawing. */
+function afterMicrotasks(n: number, fn: () => void): void {
+  if (n <= 0) fn();
+  else queueMicrotask(() => afterMicrotasks(n - 1, fn));
+}
+
 /** The state makers of the tabs whose code is loaded, by position. */
 const makers = new Map<number, MakeState>();
 
@@ -146,12 +155,12 @@ export function MainNavigator(props: MainNavigatorProps) {
       if (k === state.currentIndex) return;
       const make = makers.get(k);
       if (!make) return state._onJumpTo(k);
-      // The shown tab goes first, then the chosen one starts: its requests are out a task
-      // later (the pipeline reads the stored token first), and only then does the switch draw.
+      // The shown tab goes first, then the chosen one starts; the switch draws once the
+      // requests' own awaits (the pipeline reads the stored token first) have let them out.
       const early = state._setEarlyTab(k, () => new EarlyPageState(make, {}));
-      setTimeout(() => {
+      afterMicrotasks(REQUEST_HOPS, () => {
         if (state.earlyTab === early) state._onJumpTo(k);
-      }, 0);
+      });
     };
     const next = TABS[k];
     if (!next || (next.page.loaded && makers.has(k))) go();

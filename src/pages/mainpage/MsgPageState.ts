@@ -48,9 +48,13 @@ export class _MsgPageState extends PageState {
   readonly list = new PagedList<ChatMsgRows, ChatMsgEntity>({
     owner: this,
     fetch: async (page) => {
-      const answer = await MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum });
-      this.myUserId = (await Prefs.getInt(PrefKeys.userId)) ?? 0;
-      return answer;
+      const answer = MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum });
+      // Read while the answer travels, not after it.
+      const me = Prefs.getInt(PrefKeys.userId);
+      me.catch(() => undefined);
+      const body = await answer;
+      this.myUserId = (await me) ?? 0;
+      return body;
     },
   });
 
