@@ -359,3 +359,33 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     });
   }
 }
+
+/** A chat state started at the tap that opens the chat, for the page about to draw. */
+let early: _ChatPageState | null = null;
+
+/**
+ * Makes and starts the chat state for `props` before its page draws (the conversation row's
+ * tap), so its requests leave at once; a state started earlier and not taken is disposed.
+ * Gives the release of the opening.
+ */
+export function startChatState(props: ChatPageProps): () => void {
+  early?.unmount();
+  const state = new _ChatPageState(props);
+  early = state;
+  state.mount();
+  // Once the opening is over: a state no page took is disposed.
+  return () => {
+    if (early !== state) return;
+    early = null;
+    state.unmount();
+  };
+}
+
+/** The chat page's state: the one started at the tap for this partner, else a new one. */
+export function chatPageState(widget: ChatPageProps): _ChatPageState {
+  const e = early;
+  early = null;
+  if (e?.mounted && e.partnerId === widget.id) return e;
+  e?.unmount();
+  return new _ChatPageState(widget);
+}

@@ -88,15 +88,17 @@ export function JobPage() {
     </RefreshList>
   );
 
-  // The page is built under the loading circle while its first answers travel, so an answer
-  // only fills it in and shows it.
   return (
     <div className={s.page}>
-      {state.loading && <LoadingContainerCircle isLoading />}
-      <div className={state.loading ? s.waiting : s.body}>
-        {_appBar()}
-        {_listView()}
-      </div>
+      <LoadingContainerCircle
+        isLoading={state.loading}
+        child={
+          <>
+            {_appBar()}
+            {_listView()}
+          </>
+        }
+      />
     </div>
   );
 }

@@ -118,11 +118,8 @@ export function PersonnalCenterPage() {
     </div>
   );
 
-  // The page is built under the loading circle while the record travels, so its answer only
-  // fills it in and shows it.
-  const ready = !st.load.isLoading && !st.load.failed;
   const body = (
-    <div className={ready ? s.page : `${s.page} ${s.waiting}`} data-testid="personal-center">
+    <div className={s.page} data-testid="personal-center">
       {_header()}
       {_banner()}
       {_counters()}
@@ -164,10 +161,5 @@ export function PersonnalCenterPage() {
     </div>
   );
 
-  return (
-    <>
-      {!ready && <LoadingContainerCircle load={st.load} />}
-      {body}
-    </>
-  );
+  return <LoadingContainerCircle load={st.load} child={body} />;
 }
