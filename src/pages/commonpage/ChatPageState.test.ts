@@ -7,7 +7,7 @@ import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
 import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import type { WsManager } from '../../util/ws_manager';
-import { _ChatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, type ChatPageDeps } from './ChatPageState';
+import { _ChatPageState, chatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, startChatState, type ChatPageDeps } from './ChatPageState';
 import { freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
 
 let s: StandIn;
@@ -95,6 +95,25 @@ describe('chat page', () => {
     st.subscribe(() => redraws++);
     await until(() => redraws > 0, 'the infos answered');
     expect([s.requests(BY_ID).length, history().length, st.title, st.data.length]).toEqual([1, 0, '在线沟通', 0]);
+  });
+
+  it('a chat started at the tap is the one its page takes, once and for its partner only', () => {
+    freshApp(s, signedIn, 'MsgPage');
+    startChatState({ id: PARTNER });
+    const taken = chatPageState({ id: PARTNER });
+    expect(taken.mounted).toBe(true);
+    // Taken once: a second page gets its own.
+    expect(chatPageState({ id: PARTNER })).not.toBe(taken);
+    taken.unmount();
+    // A page for another partner makes its own; the started one is no longer held.
+    startChatState({ id: PARTNER });
+    const other = chatPageState({ id: 3 });
+    expect([other.mounted, other.partnerId]).toEqual([false, 3]);
+    expect(chatPageState({ id: PARTNER }).mounted).toBe(false);
+    // An opening whose page never took its state releases it.
+    const release = startChatState({ id: PARTNER });
+    release();
+    expect(chatPageState({ id: PARTNER }).mounted).toBe(false);
   });
 
   it('shows a live message only from the partner to this user, and only of a known kind', async () => {
