@@ -252,17 +252,14 @@ export function ChatPage(props: ChatPageProps) {
             if (atOldestEnd(e.currentTarget)) state._onLoading();
           }}
         >
-          {/* Mounted with its first rows: it lays out and measures once, with them. */}
-          {state.data.length > 0 && (
-            <VirtualList
-              direction="up"
-              items={state.data}
-              itemKey={(item) => item.key}
-              estimateSize={rowEstimate}
-              deps={[ownAvatar, partnerAvatar]}
-              renderItem={(item) => <MessageRow item={item} avatar={item.isOwn ? ownAvatar : partnerAvatar} state={state} />}
-            />
-          )}
+          <VirtualList
+            direction="up"
+            items={state.data}
+            itemKey={(item) => item.key}
+            estimateSize={rowEstimate}
+            deps={[ownAvatar, partnerAvatar]}
+            renderItem={(item) => <MessageRow item={item} avatar={item.isOwn ? ownAvatar : partnerAvatar} state={state} />}
+          />
           {state.history.footer === 'failed' ? (
             <LoadMoreFooter status="failed" onRetry={() => state._retryHistory()} />
           ) : (

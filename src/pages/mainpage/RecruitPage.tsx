@@ -78,10 +78,9 @@ export function RecruitPage() {
 
   const _listView = () => (
     <RefreshList list={state.list} className={s.list} testId="job-list">
-      {/* Until its first rows come the list is not mounted: it lays out and measures once, with them. */}
       {state.list.isEmpty ? (
         none()
-      ) : state.list.rows.length === 0 ? null : (
+      ) : (
         <VirtualList
           items={state.list.rows}
           itemKey={positionKey(state.list.rows)}

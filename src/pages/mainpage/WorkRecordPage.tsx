@@ -87,10 +87,9 @@ export function WorkRecordPage() {
         <span className={s.ended}>已结束</span>
       </div>
       <RefreshList list={st.list} footerHeight={60} className={s.list} testId="book-list">
-        {/* Until its first rows come the list is not mounted: it lays out and measures once, with them. */}
         {st.list.isEmpty ? (
           none()
-        ) : st.list.rows.length === 0 ? null : (
+        ) : (
           <VirtualList items={st.list.rows} itemKey={positionKey(st.list.rows)} estimateSize={130} renderItem={_item} testId="book-rows" />
         )}
       </RefreshList>
