@@ -28,7 +28,7 @@
 // mount; one made after dispose is released at once. Work outside pages, and opening a page or
 // dialog whose answer nobody wants (it settles when that closes, and never fails), goes through
 // `background` (task.ts).
-import { createElement, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { eventBus, type EventClass } from '../event/bus/event_bus';
 import { logFailure as logOnce, PageDisposed } from './task';
 
@@ -181,11 +181,39 @@ export abstract class PageState<P = Record<string, never>> {
 }
 
 /**
+ * A state made and mounted before its view first draws: a tab's state is made in the tap, so
+ * its requests leave before the tab renders and commits. The view that asks with the same
+ * `create` takes it over (and disposes it with itself); whoever made it disposes it when no
+ * view took it.
+ */
+export class EarlyPageState<P, S extends PageState<P>> {
+  readonly state: S;
+
+  constructor(
+    readonly create: (widget: P) => S,
+    widget: P,
+  ) {
+    this.state = create(widget);
+    this.state.mount();
+  }
+
+  /** Disposes the state (nothing when its view already did). */
+  dispose(): void {
+    this.state.unmount();
+  }
+}
+
+/** The early state for the view drawn under it, if any. */
+export const EarlyPageStateContext = createContext<EarlyPageState<any, PageState<any>> | null>(null);
+
+/**
  * Binds a view to its state: the state is created once, mounted with the view and
- * disposed with it; every setState re-renders.
+ * disposed with it; every setState re-renders. Under an early state made with the same
+ * `create`, the view takes that one, already mounted.
  */
 export function usePageState<P, S extends PageState<P>>(create: (widget: P) => S, widget: P): S {
-  const [state] = useState(() => create(widget));
+  const early = useContext(EarlyPageStateContext);
+  const [state] = useState(() => (early?.create === create && early.state.mounted ? (early.state as S) : create(widget)));
   state.widget = widget;
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   useEffect(() => {

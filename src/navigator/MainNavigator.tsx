@@ -1,10 +1,12 @@
 // The main screen: the shown tab page above a bottom bar of five fixed items. Only the shown
 // tab page exists; switching tabs disposes it and creates the chosen one anew. A tab is
-// switched to once its page's code is there, so it never shows an empty frame first.
+// switched to once its page's code is there, so it never shows an empty frame first. The
+// chosen tab's state is made and started in the tap itself, so its requests are out before
+// the tab renders.
 import { Suspense, useEffect, type ReactElement } from 'react';
 import type { PageHandle } from '../framework/page_handle';
 import { PageErrorBoundary } from '../framework/PlainPage';
-import { usePageState } from '../framework/page_state';
+import { EarlyPageState, EarlyPageStateContext, usePageState, type PageState } from '../framework/page_state';
 import {
   JobPageHandle,
   MsgPageHandle,
@@ -37,20 +39,73 @@ const ICONS: Record<string, ReactElement> = {
   ),
 };
 
+/** Makes a tab page's state, as its view would. */
+type MakeState = (widget: Record<string, never>) => PageState<any>;
+
 interface Tab {
   label: string;
   icon: keyof typeof ICONS;
   page: PageHandle<object>;
   name: string;
+  /** The page's state maker, from the page's own module (loaded with its code). */
+  state: () => Promise<MakeState>;
 }
 
 const TABS: readonly Tab[] = [
-  { label: '找工作', icon: 'work', page: JobPageHandle, name: 'JobPage' },
-  { label: '找工人', icon: 'bank', page: RecruitPageHandle, name: 'RecruitPage' },
-  { label: '记工记账', icon: 'books', page: WorkRecordPageHandle, name: 'WorkRecordPage' },
-  { label: '消息', icon: 'chat', page: MsgPageHandle, name: 'MsgPage' },
-  { label: '会员中心', icon: 'person', page: PersonnalCenterPageHandle, name: 'PersonnalCenterPage' },
+  {
+    label: '找工作',
+    icon: 'work',
+    page: JobPageHandle,
+    name: 'JobPage',
+    state: async () => (await import('../pages/mainpage/JobPage')).newJobPageState,
+  },
+  {
+    label: '找工人',
+    icon: 'bank',
+    page: RecruitPageHandle,
+    name: 'RecruitPage',
+    state: async () => (await import('../pages/mainpage/RecruitPage')).newRecruitPageState,
+  },
+  {
+    label: '记工记账',
+    icon: 'books',
+    page: WorkRecordPageHandle,
+    name: 'WorkRecordPage',
+    state: async () => (await import('../pages/mainpage/WorkRecordPage')).newWorkRecordPageState,
+  },
+  {
+    label: '消息',
+    icon: 'chat',
+    page: MsgPageHandle,
+    name: 'MsgPage',
+    state: async () => (await import('../pages/mainpage/MsgPage')).newMsgPageState,
+  },
+  {
+    label: '会员中心',
+    icon: 'person',
+    page: PersonnalCenterPageHandle,
+    name: 'PersonnalCenterPage',
+    state: async () => (await import('../pages/mainpage/PersonnalCenterPage')).newPersonnalCenterPageState,
+  },
 ];
+
+/** More microtask turns than a request takes from its call to leaving (the token read included). */
+const REQUEST_HOPS = 64;
+
+/** Runs `fn` after `n` turns of the microtask queue: still in this task, before any drawing. */
+function afterMicrotasks(n: number, fn: () => void): void {
+  if (n <= 0) fn();
+  else queueMicrotask(() => afterMicrotasks(n - 1, fn));
+}
+
+/** The state makers of the tabs whose code is loaded, by position. */
+const makers = new Map<number, MakeState>();
+
+/** Loads a tab's code and its state maker. */
+function loadTab(index: number): Promise<unknown> {
+  const tab = TABS[index]!;
+  return Promise.all([tab.page.preload(), tab.state().then((make) => void makers.set(index, make))]);
+}
 
 function _bottomItem(tab: Tab, index: number, selected: boolean, onTap: (i: number) => void): ReactElement {
   return (
@@ -76,7 +131,7 @@ function PageSlot({ page }: { page: PageHandle<object> }) {
 
 /** The first tab's code, which the main screen's handle loads with the screen's own. */
 export function loadFirstTab(): Promise<unknown> {
-  return TABS[0]!.page.preload().catch(() => undefined);
+  return loadTab(0).catch(() => undefined);
 }
 
 export function MainNavigator(props: MainNavigatorProps) {
@@ -86,7 +141,7 @@ export function MainNavigator(props: MainNavigatorProps) {
     // The other tabs' code loads while the user looks at this one: once the shown tab has had
     // its first frames, so their evaluation does not hold up its rows.
     const load = () => {
-      for (const t of TABS) void t.page.preload().catch(() => undefined);
+      for (let i = 0; i < TABS.length; i++) void loadTab(i).catch(() => undefined);
     };
     if (typeof requestIdleCallback !== 'function') {
       const t = setTimeout(load, 500);
@@ -96,18 +151,31 @@ export function MainNavigator(props: MainNavigatorProps) {
     return () => cancelIdleCallback(id);
   }, []);
   const jumpTo = (k: number) => {
-    const go = () => state._onJumpTo(k);
-    const next = TABS[k]?.page;
-    if (!next || next.loaded) go();
-    else next.preload().then(go, go);
+    const go = () => {
+      if (k === state.currentIndex) return;
+      const make = makers.get(k);
+      if (!make) return state._onJumpTo(k);
+      // The shown tab goes first, then the chosen one starts; the switch draws once the
+      // requests' own awaits (the pipeline reads the stored token first) have let them out.
+      const early = state._setEarlyTab(k, () => new EarlyPageState(make, {}));
+      afterMicrotasks(REQUEST_HOPS, () => {
+        if (state.earlyTab === early) state._onJumpTo(k);
+      });
+    };
+    const next = TABS[k];
+    if (!next || (next.page.loaded && makers.has(k))) go();
+    else loadTab(k).then(go, go);
   };
+  const early = state.earlyTab?.index === state.currentIndex ? state.earlyTab.state : null;
   return (
     <div className={s.page} data-testid="MainNavigator">
       <div className={s.body} data-tab={tab.name}>
         <PageErrorBoundary key={state.currentIndex} name={tab.name}>
-          <Suspense fallback={null}>
-            <PageSlot page={tab.page} />
-          </Suspense>
+          <EarlyPageStateContext.Provider value={early}>
+            <Suspense fallback={null}>
+              <PageSlot page={tab.page} />
+            </Suspense>
+          </EarlyPageStateContext.Provider>
         </PageErrorBoundary>
       </div>
       <nav className={s.bar} role="tablist">

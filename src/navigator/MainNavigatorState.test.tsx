@@ -4,6 +4,7 @@ import { fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } 
 import type { AppUpgrade, DownloadReport } from '../platform/upgrade';
 import type { WsManager } from '../util/ws_manager';
 import { _MainNavigator, VERSION_CHECK_MS, type MainNavigatorDeps } from './MainNavigatorState';
+import { EarlyPageState, PageState } from '../framework/page_state';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -216,6 +217,31 @@ describe('main navigator: chat connection and tabs', () => {
     nav._onJumpTo(3);
     nav._onJumpTo(7);
     expect([nav.currentIndex, redraws]).toEqual([3, 1]);
+  });
+});
+
+describe('main navigator: the state of a tapped tab', () => {
+  class TabState extends PageState {
+    started = 0;
+    override initState(): void {
+      this.started++;
+    }
+  }
+  const make = () => new TabState({});
+
+  it('starts at the tap; the next tap disposes it, and so does the navigator when it goes', () => {
+    freshApp(s, signedIn);
+    version({ versions: '1.0.3', isusing: '0', isForcibly: '0', downloadUrl: '' });
+    const nav = mounted(new _MainNavigator({}, fakes().deps));
+    const first = nav._setEarlyTab(1, () => new EarlyPageState(make, {}))!;
+    const state = first.state.state as TabState;
+    expect([first.index, state.mounted, state.started]).toEqual([1, true, 1]);
+    const second = nav._setEarlyTab(2, () => new EarlyPageState(make, {}))!;
+    expect([state.mounted, second.state.state.mounted, nav.earlyTab]).toEqual([false, true, second]);
+    nav.unmount();
+    expect([second.state.state.mounted, nav.earlyTab]).toEqual([false, undefined]);
+    // A navigator that is gone makes none.
+    expect(nav._setEarlyTab(3, () => new EarlyPageState(make, {}))).toBeUndefined();
   });
 });
 

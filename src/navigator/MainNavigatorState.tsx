@@ -14,6 +14,7 @@ import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
 import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
 import { background, isPageDisposed } from '../framework/task';
+import type { EarlyPageState } from '../framework/page_state';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
@@ -45,6 +46,12 @@ function text(v: JsonValue | undefined): string | undefined {
   return typeof v === 'string' ? v : String(v);
 }
 
+/** A tab's state made at its tap, before the switch draws. */
+export interface MainNavigatorEarlyTab {
+  index: number;
+  state: EarlyPageState<any, PageState<any>>;
+}
+
 export interface MainNavigatorProps {
   /** The tab shown first, by its position in the bar; "找工作" when none is given. */
   initialIndex?: number;
@@ -65,6 +72,8 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
   private readonly deps: MainNavigatorDeps;
   /** A check, a dialog or a download is under way: the timer's check waits for the next tick. */
   private _versionBusy = false;
+  /** The state of a tab made at its tap, which the tab's page takes over. */
+  earlyTab: MainNavigatorEarlyTab | undefined;
 
   constructor(widget: MainNavigatorProps = {}, deps: MainNavigatorDeps = defaultMainNavigatorDeps) {
     super(widget);
@@ -82,6 +91,17 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
     });
     if (alive[0] === this) this._takeDuties(true);
     this.listen(ReconnEvent, () => this.sendHeartBeat());
+    this.onDispose(() => this._setEarlyTab(undefined));
+  }
+
+  /**
+   * Before a tap's switch: the state made for the shown tab is disposed (its page goes with the
+   * switch), then, for tab `index`, `make` makes and starts the next one.
+   */
+  _setEarlyTab(index: number | undefined, make?: () => EarlyPageState<any, PageState<any>>): MainNavigatorEarlyTab | undefined {
+    this.earlyTab?.state.dispose();
+    this.earlyTab = index === undefined || !make || !this.mounted ? undefined : { index, state: make() };
+    return this.earlyTab;
   }
 
   /**

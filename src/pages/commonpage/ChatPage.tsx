@@ -9,7 +9,7 @@ import { appBar, divider, Spinner } from '../../widget/common';
 import { ExpandedViewport } from '../../widget/expanded_viewport';
 import { LoadMoreFooter } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { _ChatPageState, isWebLink, type _MessageItem, type ChatPageProps } from './ChatPageState';
+import { chatPageState, isWebLink, type _ChatPageState, type _MessageItem, type ChatPageProps } from './ChatPageState';
 import s from './ChatPage.module.css';
 
 const EMOJIS = [
@@ -205,7 +205,7 @@ function HoldToTalk({ state }: { state: _ChatPageState }) {
 }
 
 export function ChatPage(props: ChatPageProps) {
-  const state = usePageState((w) => new _ChatPageState(w), props);
+  const state = usePageState(chatPageState, props);
   const inputRef = useRef<HTMLInputElement>(null);
   const touchY = useRef<number | null>(null);
   const cfg = settings();

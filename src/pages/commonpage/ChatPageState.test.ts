@@ -7,7 +7,7 @@ import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
 import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import type { WsManager } from '../../util/ws_manager';
-import { _ChatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, type ChatPageDeps } from './ChatPageState';
+import { _ChatPageState, chatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, startChatState, type ChatPageDeps } from './ChatPageState';
 import { freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
 
 let s: StandIn;
@@ -20,8 +20,9 @@ const ME = 1;
 const PARTNER = 2;
 const signedIn = { [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: String(ME) };
 
-function chat(open = true) {
+function chat(open = true, program: () => void = () => {}) {
   const app = freshApp(s, signedIn, 'MsgPage');
+  program();
   const sent: Record<string, unknown>[] = [];
   const ws = {
     open,
@@ -45,6 +46,8 @@ function chat(open = true) {
   return { ...app, st, sent, ws };
 }
 
+const OWN = '/appreq/user/getUserInfo';
+const BY_ID = '/appreq/user/getUserInfoById';
 const history = () => s.requests('/appreq/chatMsgContent/getMsgContentList').map((r) => new Map(r.query).get('pageNum'));
 const live = (o: Record<string, unknown>) => eventBus.fire(new DispatchMsgEvent(ChatMsgContentRows.fromJson(o as never)));
 
@@ -67,6 +70,50 @@ describe('chat page', () => {
       ['接的，什么时候开工？', true],
       ['张师傅，南山商场的木工活还接吗？', false],
     ]);
+  });
+
+  it("asks the partner's info without waiting for the own, and page 1 only once both answered", async () => {
+    // The own info is held until the partner's has been asked, then refused: the partner's
+    // alone makes the step succeed.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { st } = chat(true, () => s.program('GET', OWN, async () => (await held, { body: { code: 500, msg: 'busy' } })));
+    await until(() => s.requests(BY_ID).length === 1, 'partner info asked while the own is held');
+    expect([s.requests(OWN).filter((r) => r.path === OWN).length, history().length, st.title]).toEqual([1, 0, '在线沟通']);
+    release();
+    await until(() => st.data.length > 0, 'history');
+    expect([history(), st.title, st.ownAvatar]).toEqual([['1'], '李明', undefined]);
+  });
+
+  it('asks no history when both infos are refused', async () => {
+    const { st } = chat(true, () => {
+      s.program('GET', OWN, { body: { code: 500 } });
+      s.program('GET', BY_ID, { body: { code: 500 } }, { prefix: true });
+    });
+    // The step redraws once it has both answers.
+    let redraws = 0;
+    st.subscribe(() => redraws++);
+    await until(() => redraws > 0, 'the infos answered');
+    expect([s.requests(BY_ID).length, history().length, st.title, st.data.length]).toEqual([1, 0, '在线沟通', 0]);
+  });
+
+  it('a chat started at the tap is the one its page takes, once and for its partner only', () => {
+    freshApp(s, signedIn, 'MsgPage');
+    startChatState({ id: PARTNER });
+    const taken = chatPageState({ id: PARTNER });
+    expect(taken.mounted).toBe(true);
+    // Taken once: a second page gets its own.
+    expect(chatPageState({ id: PARTNER })).not.toBe(taken);
+    taken.unmount();
+    // A page for another partner makes its own; the started one is no longer held.
+    startChatState({ id: PARTNER });
+    const other = chatPageState({ id: 3 });
+    expect([other.mounted, other.partnerId]).toEqual([false, 3]);
+    expect(chatPageState({ id: PARTNER }).mounted).toBe(false);
+    // An opening whose page never took its state releases it.
+    const release = startChatState({ id: PARTNER });
+    release();
+    expect(chatPageState({ id: PARTNER }).mounted).toBe(false);
   });
 
   it('shows a live message only from the partner to this user, and only of a known kind', async () => {

@@ -177,13 +177,18 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** Loads the own and the partner's user info; whether either load succeeded. */
   async _findUserdata(): Promise<boolean> {
     let ok = false;
-    const own = await UserDao.getUserInfo();
+    // Both are asked at once, the own first: neither waits for the other's answer.
+    const ownAnswer = UserDao.getUserInfo();
+    const otherAnswer = this.partnerId === undefined ? undefined : UserDao.getUserInfoById(this.partnerId);
+    // A failed own load ends the step; the partner's answer is then dropped.
+    otherAnswer?.catch(() => undefined);
+    const own = await ownAnswer;
     if (own.code === 200) {
       this.ownAvatar = own.data?.avatar || undefined;
       ok = true;
     }
-    if (this.partnerId !== undefined) {
-      const other = await UserDao.getUserInfoById(this.partnerId);
+    if (otherAnswer) {
+      const other = await otherAnswer;
       if (other.code === 200) {
         this.partnerName = other.data?.truename || undefined;
         this.partnerAvatar = other.data?.avatar || undefined;
@@ -353,4 +358,34 @@ export class _ChatPageState extends PageState<ChatPageProps> {
       this.moreShown = false;
     });
   }
+}
+
+/** A chat state started at the tap that opens the chat, for the page about to draw. */
+let early: _ChatPageState | null = null;
+
+/**
+ * Makes and starts the chat state for `props` before its page draws (the conversation row's
+ * tap), so its requests leave at once; a state started earlier and not taken is disposed.
+ * Gives the release of the opening.
+ */
+export function startChatState(props: ChatPageProps): () => void {
+  early?.unmount();
+  const state = new _ChatPageState(props);
+  early = state;
+  state.mount();
+  // Once the opening is over: a state no page took is disposed.
+  return () => {
+    if (early !== state) return;
+    early = null;
+    state.unmount();
+  };
+}
+
+/** The chat page's state: the one started at the tap for this partner, else a new one. */
+export function chatPageState(widget: ChatPageProps): _ChatPageState {
+  const e = early;
+  early = null;
+  if (e?.mounted && e.partnerId === widget.id) return e;
+  e?.unmount();
+  return new _ChatPageState(widget);
 }

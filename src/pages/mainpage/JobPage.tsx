@@ -11,8 +11,11 @@ import { FilterButton, PhoneIcon, PinIcon, positionKey, SearchEntry } from './Li
 import { _JobPageState } from './JobPageState';
 import s from './JobPage.module.css';
 
+/** The state of one showing of the tab (the main screen makes it when the tab is tapped). */
+export const newJobPageState = (w: Record<string, never>) => new _JobPageState(w);
+
 export function JobPage() {
-  const state = usePageState((w) => new _JobPageState(w), {});
+  const state = usePageState(newJobPageState, {});
   useStatusBarStyle(false);
 
   const _appBar = () => (

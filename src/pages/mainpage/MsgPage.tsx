@@ -21,8 +21,11 @@ function _appBar() {
   );
 }
 
+/** The state of one showing of the tab (the main screen makes it when the tab is tapped). */
+export const newMsgPageState = (w: Record<string, never>) => new _MsgPageState(w);
+
 export function MsgPage() {
-  const state = usePageState((w) => new _MsgPageState(w), {});
+  const state = usePageState(newMsgPageState, {});
 
   const _item = (row: ChatMsgRows) => {
     const view = conversationRow(row, state.myUserId);

@@ -42,21 +42,44 @@ export function conversationRow(row: ChatMsgRows, myUserId: JsonInt): Conversati
   };
 }
 
+/** The chat page's state module, once loaded. */
+let chat: typeof import('../commonpage/ChatPageState') | undefined;
+
 export class _MsgPageState extends PageState {
   myUserId: JsonInt = 0;
   /** The conversations, page by page; page 1 again on every RefreshConversitionEvent. */
   readonly list = new PagedList<ChatMsgRows, ChatMsgEntity>({
     owner: this,
     fetch: async (page) => {
-      const answer = await MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum });
-      this.myUserId = (await Prefs.getInt(PrefKeys.userId)) ?? 0;
-      return answer;
+      const answer = MsgDao.getMsgList({ pageSize: page.pageSize, pageNum: page.pageNum });
+      // Read while the answer travels, not after it.
+      const me = Prefs.getInt(PrefKeys.userId);
+      me.catch(() => undefined);
+      const body = await answer;
+      this.myUserId = (await me) ?? 0;
+      return body;
     },
   });
 
   override initState(): void {
     this._loadData();
     this.listen(RefreshConversitionEvent, () => this._loadData({ refresh: true }));
+    this._loadChatCode();
+  }
+
+  /** The chat's code loads while the user looks at the list, once it has had its frames. */
+  private _loadChatCode(): void {
+    if (chat) return;
+    const load = () =>
+      background(
+        Promise.all([ChatPageHandle.preload(), import('../commonpage/ChatPageState')]).then(([, m]) => void (chat = m)),
+        'chat code',
+      );
+    if (typeof requestIdleCallback !== 'function') this.after(500, load);
+    else {
+      const id = requestIdleCallback(load, { timeout: 1000 });
+      this.onDispose(() => cancelIdleCallback(id));
+    }
   }
 
   _loadData(opts: { loadMore?: boolean; refresh?: boolean } = {}): void {
@@ -65,6 +88,8 @@ export class _MsgPageState extends PageState {
 
   /** Opens the chat with a row's partner; the list stays beneath it. */
   _openChat(partnerId: JsonInt | undefined): void {
-    background(ChatPageHandle.push({ id: partnerId }), 'navigation');
+    // With its code there, the chat starts here, so its requests leave before it draws.
+    const release = chat?.startChatState({ id: partnerId });
+    background(ChatPageHandle.push({ id: partnerId }).finally(release), 'navigation');
   }
 }

@@ -44,8 +44,11 @@ function Counter({ value, label }: { value: string; label: PlainLabel }) {
   );
 }
 
+/** The state of one showing of the tab (the main screen makes it when the tab is tapped). */
+export const newPersonnalCenterPageState = (w: Record<string, never>) => new _PersonnalCenterPageState(w);
+
 export function PersonnalCenterPage() {
-  const st = usePageState((w) => new _PersonnalCenterPageState(w), {});
+  const st = usePageState(newPersonnalCenterPageState, {});
 
   const _header = () => (
     <header className={s.header}>

@@ -9,8 +9,11 @@ import { FilterButton, PinIcon, positionKey, SearchEntry, UpArrowIcon } from './
 import { _RecruitPageState } from './RecruitPageState';
 import s from './RecruitPage.module.css';
 
+/** The state of one showing of the tab (the main screen makes it when the tab is tapped). */
+export const newRecruitPageState = (w: Record<string, never>) => new _RecruitPageState(w);
+
 export function RecruitPage() {
-  const state = usePageState((w) => new _RecruitPageState(w), {});
+  const state = usePageState(newRecruitPageState, {});
   useStatusBarStyle(true);
 
   const _searchWidget = () => (

@@ -28,8 +28,11 @@ function TypeLine({ st, book }: { st: _WorkRecordPageState; book: AccountProject
   );
 }
 
+/** The state of one showing of the tab (the main screen makes it when the tab is tapped). */
+export const newWorkRecordPageState = (w: Record<string, never>) => new _WorkRecordPageState(w, workRecordViews);
+
 export function WorkRecordPage() {
-  const st = usePageState(() => new _WorkRecordPageState({}, workRecordViews), {});
+  const st = usePageState(newWorkRecordPageState, {});
   useStatusBarStyle(true);
 
   const _item = (book: AccountProjectRows) => {

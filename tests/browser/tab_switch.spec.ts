@@ -1,0 +1,66 @@
+// Switching tabs and opening a chat: each showing builds its page anew and loads its data once
+// (the state that starts at the tap is the one the page draws with), and quick taps end on the
+// last tab.
+import { test, expect, onJobTab } from './fixtures';
+import type { StandIn } from '../../server/index';
+
+const LAST_LINE = '下周一，地址我发你。';
+
+/** What each tab asks when it is shown (the list tabs ask again once located). */
+const TABS: readonly (readonly [label: string, content: string, asks: readonly string[]])[] = [
+  ['找工人', 'job-row', ['/appreq/job/getJobList']],
+  ['记工记账', 'book', ['/appreq/accountProject/getAccountList']],
+  ['消息', 'conversation', ['/appreq/chatMsg/getChatMsgList']],
+  ['会员中心', 'phone', ['/appreq/user/getUserInfo', '/appreq/callJob/getMyCallNumAndCollectionNum', '/appreq/job/checkMyJobAndMyRecruit']],
+  ['找工作', 'recruit-row', ['/appreq/recruit/getRecruitList', '/appreq/swiper/getSwiperList']],
+];
+
+/** The requests to `path` since `from` (an index of the log), the list tabs' located ones left out. */
+const asked = (standIn: StandIn, from: number, path: string) =>
+  standIn.log.slice(from).filter((r) => r.path === path && new Map(r.query).get('isLocated') !== 'true').length;
+
+test('each tab shown loads its data once, each time; quick taps end on the last tab, loaded once', async ({ page, standIn }) => {
+  await onJobTab(page);
+  for (let round = 0; round < 2; round++) {
+    for (const [label, content, asks] of TABS) {
+      const from = standIn.log.length;
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page.locator('[data-page="MainNavigator"]').getByTestId(content).first()).toBeVisible();
+      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+      expect(asks.map((path) => asked(standIn, from, path))).toEqual(asks.map(() => 1));
+    }
+  }
+
+  // Two taps in one go: the second tab is shown and asked once.
+  const from = standIn.log.length;
+  await page.getByRole('tab', { name: '消息' }).evaluate((first) => {
+    (first as HTMLElement).click();
+    document.querySelector<HTMLElement>('[role="tab"]:nth-child(3)')!.click();
+  });
+  await expect(page.getByTestId('book').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '记工记账' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '会员中心' }).click();
+  await expect(page.getByTestId('phone')).toBeVisible();
+  expect(asked(standIn, from, '/appreq/accountProject/getAccountList')).toBe(1);
+  expect(asked(standIn, from, '/appreq/chatMsg/getChatMsgList')).toBeLessThanOrEqual(1);
+});
+
+test('a chat opened from the list asks its read mark, both user infos and its first page once each', async ({ page, standIn }) => {
+  await onJobTab(page);
+  await page.getByRole('tab', { name: '消息' }).click();
+  const row = page.getByTestId('conversation').filter({ hasText: LAST_LINE });
+  const chat = page.locator('[data-page="ChatPage"]');
+  for (let i = 0; i < 2; i++) {
+    const from = standIn.log.length;
+    await row.click();
+    await expect(chat.getByTestId('message').filter({ hasText: LAST_LINE })).toBeVisible();
+    await expect(chat.getByRole('heading', { name: '李明' })).toBeVisible();
+    const paths = standIn.log.slice(from).map((r) => r.path);
+    for (const path of ['/appreq/chatMsgContent/msgContent', '/appreq/user/getUserInfo', '/appreq/chatMsgContent/getMsgContentList']) {
+      expect(paths.filter((p) => p === path)).toHaveLength(1);
+    }
+    expect(paths.filter((p) => p.startsWith('/appreq/user/getUserInfoById'))).toHaveLength(1);
+    await chat.getByRole('button', { name: '返回' }).click();
+    await expect(chat).toHaveCount(0);
+  }
+});
