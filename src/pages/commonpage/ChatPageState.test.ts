@@ -72,14 +72,18 @@ describe('chat page', () => {
     ]);
   });
 
-  it("asks the partner's info without waiting for the own, and page 1 only once both answered", async () => {
-    // The own info is held until the partner's has been asked, then refused: the partner's
-    // alone makes the step succeed.
+  it("asks the partner's info after the own, without waiting for its answer, and page 1 only once both answered", async () => {
+    // The own info's body is held until the partner's has been asked, then refused: the
+    // partner's alone makes the step succeed.
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
-    const { st } = chat(true, () => s.program('GET', OWN, async () => (await held, { body: { code: 500, msg: 'busy' } })));
+    const { st } = chat(true, () => s.program('GET', OWN, () => ({ body: { code: 500, msg: 'busy' }, holdBody: () => held })));
     await until(() => s.requests(BY_ID).length === 1, 'partner info asked while the own is held');
-    expect([s.requests(OWN).filter((r) => r.path === OWN).length, history().length, st.title]).toEqual([1, 0, '在线沟通']);
+    expect([s.requests('/appreq/user/').map((r) => r.path.split('?')[0]), history().length, st.title]).toEqual([
+      [OWN, `${BY_ID}/${PARTNER}`],
+      0,
+      '在线沟通',
+    ]);
     release();
     await until(() => st.data.length > 0, 'history');
     expect([history(), st.title, st.ownAvatar]).toEqual([['1'], '李明', undefined]);

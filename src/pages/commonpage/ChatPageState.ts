@@ -8,7 +8,7 @@ import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
-import { MsgDao, UserDao } from '../../http/dao';
+import { MsgDao, UserDao, whenHeard } from '../../http/dao';
 import { ChatMsgContentEntity, ChatMsgType, chatHeartbeatFrame, isFromPartner, newChatMessage, type ChatMsgContentRows } from '../../model';
 import { newAudioPlayer, newVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/recorder';
 import type { LocalFile } from '../../platform/media';
@@ -177,8 +177,11 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   /** Loads the own and the partner's user info; whether either load succeeded. */
   async _findUserdata(): Promise<boolean> {
     let ok = false;
-    // Both are asked at once, the own first: neither waits for the other's answer.
-    const ownAnswer = UserDao.getUserInfo();
+    // The own first, the partner's once the server has begun to answer it: neither waits for
+    // the other's answer.
+    const ownCall = whenHeard(() => UserDao.getUserInfo());
+    const ownAnswer = ownCall.answer;
+    if (this.partnerId !== undefined) await ownCall.heard;
     const otherAnswer = this.partnerId === undefined ? undefined : UserDao.getUserInfoById(this.partnerId);
     // A failed own load ends the step; the partner's answer is then dropped.
     otherAnswer?.catch(() => undefined);
