@@ -58,6 +58,18 @@ describe('ReactUi', () => {
     });
     expect(screen.getByTestId('loading-overlay')).toBeVisible();
   });
+
+  it('draws the overlay at once, also when shown before its host is drawn', () => {
+    const ui = new ReactUi(appNavigator);
+    ui.showLoading();
+    render(<UiOverlay services={ui} />);
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    // No render in between: the overlay is there and gone with the calls themselves.
+    ui.hideLoading();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    ui.showLoading();
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  });
 });
 
 describe('installRejectionHandler', () => {

@@ -1,6 +1,6 @@
 // React implementation of the UI services: a toast line, the counted loading overlay, and
 // dialogs / sheets pushed on the app navigator.
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { appNavigator, type AppNavigator, type EntryOptions } from './navigator';
 import { LoadingCounter, type ConfirmOptions, type UiServices } from './ui';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -11,8 +11,12 @@ export class ReactUi implements UiServices {
   private listeners = new Set<Listener>();
   private toastText: string | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
-  private loading = new LoadingCounter(() => this.emit());
-  private snap = { toast: null as string | null, loading: false };
+  // The overlay is toggled in the DOM directly: every request that shows it would otherwise
+  // cost two renders on the way to its answer.
+  private loading = new LoadingCounter((visible) => this.drawLoading(visible));
+  private loadingHost: HTMLElement | null = null;
+  private loadingEl: HTMLElement | null = null;
+  private snap = { toast: null as string | null };
 
   constructor(
     private readonly nav: AppNavigator = appNavigator,
@@ -27,7 +31,7 @@ export class ReactUi implements UiServices {
   snapshot = () => this.snap;
 
   private emit(): void {
-    this.snap = { toast: this.toastText, loading: this.loading.visible };
+    this.snap = { toast: this.toastText };
     for (const l of [...this.listeners]) l();
   }
 
@@ -45,6 +49,34 @@ export class ReactUi implements UiServices {
 
   showLoading(): void {
     this.loading.show();
+  }
+
+  /** Where the overlay is drawn (UiOverlay's host); null when that host goes. */
+  attachLoading = (host: HTMLElement | null): void => {
+    this.loadingEl?.remove();
+    this.loadingEl = null;
+    this.loadingHost = host;
+    this.drawLoading(this.loading.visible);
+  };
+
+  private drawLoading(visible: boolean): void {
+    const host = this.loadingHost;
+    if (!visible || !host) {
+      this.loadingEl?.remove();
+      this.loadingEl = null;
+      return;
+    }
+    if (this.loadingEl) return;
+    const el = host.ownerDocument.createElement('div');
+    el.className = 'app-loading';
+    el.setAttribute('role', 'progressbar');
+    el.setAttribute('aria-label', 'loading');
+    el.dataset.testid = 'loading-overlay';
+    const spinner = host.ownerDocument.createElement('div');
+    spinner.className = 'app-loading-spinner';
+    el.append(spinner);
+    host.append(el);
+    this.loadingEl = el;
   }
 
   hideLoading(): void {
@@ -71,13 +103,11 @@ export class ReactUi implements UiServices {
 /** Toast and loading overlay, drawn above the navigator. */
 export function UiOverlay({ services }: { services: ReactUi }) {
   const s = useSyncExternalStore(services.subscribe, services.snapshot, services.snapshot);
+  // React never draws into the host: the overlay's element is the services' own.
+  const host = useCallback((el: HTMLDivElement | null) => services.attachLoading(el), [services]);
   return (
     <>
-      {s.loading && (
-        <div className="app-loading" role="progressbar" aria-label="loading" data-testid="loading-overlay">
-          <div className="app-loading-spinner" />
-        </div>
-      )}
+      <div className="app-loading-host" ref={host} />
       {s.toast && (
         <div className="app-toast" role="status" data-testid="toast">
           {s.toast}

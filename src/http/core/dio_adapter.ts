@@ -4,6 +4,7 @@ import { decodeJson, encodeJson } from '../../util/lossless_json';
 import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
 import { dropSignal, heardHook } from './drop_scope';
 import { ReqNetError, ReqNetResponse } from './errors';
+import { nextTask } from './next_task';
 
 export abstract class ReqNetAdapter {
   abstract send(request: BaseRequest): Promise<ReqNetResponse>;
@@ -103,8 +104,20 @@ export class DioAdapter extends ReqNetAdapter {
   }
 }
 
-/** From this size on a body is read through a blob (see bodyText). */
+/** From this size on a body is read through a blob (see bodyText) and handled in steps. */
 const BLOB_FROM = 128 * 1024;
+
+/**
+ * Decoded bodies of long answers. Each step of such an answer (decoding, reading it into its
+ * entity, drawing its rows) takes tens of milliseconds on a slow phone: each runs in a task of
+ * its own, so no one task holds up the frames of a scroll.
+ */
+const longBodies = new WeakSet<object>();
+
+/** The body came from a long answer: its next step is worth a task of its own. */
+export function isLongBody(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && longBodies.has(body);
+}
 
 /** The worker that reads long bodies; null where there is none (tests, a failed start). */
 let reader: Worker | null | undefined;
@@ -146,14 +159,14 @@ function readInWorker(w: Worker, blob: Blob): Promise<string | null> {
  * chunk by chunk) and turned into text by a worker: a 1 MB answer is read in a third of the
  * time, and the main thread only receives the finished text. A short one reads faster directly.
  */
-async function bodyText(res: Response): Promise<string> {
+async function bodyText(res: Response): Promise<{ text: string; long: boolean }> {
   const w = bodyReader();
   // Only a length the server announced: a body of unknown length may be short.
   const length = Number(res.headers.get('content-length') ?? 0);
-  if (!(length >= BLOB_FROM) || typeof res.blob !== 'function') return res.text();
+  if (!(length >= BLOB_FROM) || typeof res.blob !== 'function') return { text: await res.text(), long: false };
   const blob = await res.blob();
   const text = w ? await readInWorker(w, blob) : null;
-  return text ?? blob.text();
+  return { text: text ?? (await blob.text()), long: true };
 }
 
 /**
@@ -177,10 +190,15 @@ async function exchange(
     if (res.type === 'opaqueredirect') throw new Error('redirect not followed');
     const location = res.status >= 300 && res.status < 400 ? res.headers.get('location') : null;
     if (location === null) {
-      const text = await bodyText(res);
+      const { text, long } = await bodyText(res);
       // A load superseded while its body came in: not worth decoding.
       signal.throwIfAborted();
-      return { status: res.status, data: decodeAnswer(text, res.headers.get('content-type')) };
+      const data = decodeAnswer(text, res.headers.get('content-type'));
+      if (long && typeof data === 'object' && data !== null) {
+        longBodies.add(data);
+        await nextTask();
+      }
+      return { status: res.status, data };
     }
     await res.body?.cancel();
     if (hops >= MAX_REDIRECTS) throw new Error('too many redirects');

@@ -1,5 +1,6 @@
 export { ReqNet, fireForData } from './req_net';
-export { ReqNetAdapter, DioAdapter, type AdapterOptions, type HttpAnswer } from './dio_adapter';
+export { ReqNetAdapter, DioAdapter, isLongBody, type AdapterOptions, type HttpAnswer } from './dio_adapter';
+export { nextTask } from './next_task';
 export { ReqNetResponse, ReqNetError, NeedLogin, NeedAuth, SignInLost } from './errors';
 export { isSecretKey, logText } from './redact';
 export { dropWith, dropSignal, whenHeard } from './drop_scope';

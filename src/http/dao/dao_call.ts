@@ -2,7 +2,7 @@
 // one pipeline, one fire, then the answer read by the entity's fromJson. Failures pass
 // through; a fire that completes with nothing (a lost sign-in, the sign-in page already shown)
 // fails the operation with `SignInLost`.
-import { dropSignal, fireForData } from '../core';
+import { dropSignal, fireForData, isLongBody, nextTask } from '../core';
 import type { BaseRequest, ParamsInput } from '../request/base_request';
 import { REQUESTS } from '../request/requests';
 import { ENDPOINTS, type Endpoint, type EndpointKey, type EndpointRow } from '../endpoints';
@@ -66,5 +66,10 @@ export async function perform<T>(e: EndpointRow, input: unknown, reader: AnswerR
   dropped?.throwIfAborted();
   const answer = reader.fromJson(body);
   if (typeof answer === 'object' && answer !== null && answer !== body) decoded.set(answer, body);
+  // The page draws a long answer's rows in a task of their own.
+  if (isLongBody(body)) {
+    await nextTask();
+    dropped?.throwIfAborted();
+  }
   return answer;
 }
