@@ -11,6 +11,8 @@ import * as requestModule from '../request';
 import * as model from '../../model';
 import { readFileSync } from 'node:fs';
 import { DAOS_FILE, daosSource } from '../../../scripts/gen-daos';
+import { decodeJson, encodeJson } from '../../util/lossless_json';
+import { answerJson } from './dao_call';
 
 const TOKEN = 'appBearer tok-7';
 const reply = { code: 200, msg: 'ok', data: { token: 't', user: { id: 1, type: '1' } } };
@@ -179,6 +181,23 @@ describe('failures', () => {
     await expect(daoModule.CommentDao.addComment({ callId: '1' })).resolves.toEqual({ code: 420, msg: '已评价' });
     t.s.program('POST', '/appreq/scorespend/getScoreSpendList', { status: 500, body: { code: 500 } });
     await expect(daoModule.ScoreDao.getScoreSpendList({})).rejects.toMatchObject({ name: 'ReqNetError', code: 500 });
+  });
+});
+
+describe('a long answer, handled in steps', () => {
+  // Over 128 KB: read through a blob, then decoded, read and handed back in tasks of their own.
+  const row = (i: number) =>
+    `{"id":${9007199254740993n + BigInt(i)},"title":"瓦工${i}","salary":350.0,"lat":23.1,"content":"${'砌墙抹灰'.repeat(40)}","qvAppUser":{"id":${i},"username":"张三","creditStatus":"1"}}`;
+  const text = `{"msg":"查询成功","total":600,"code":200,"rows":[${Array.from({ length: 600 }, (_, i) => row(i)).join(',')}]}`;
+
+  it('decodes and reads exactly as a short one', async () => {
+    expect(Buffer.byteLength(text)).toBeGreaterThan(128 * 1024);
+    t.s.program('POST', '/appreq/recruit/getRecruitList', { text, contentType: 'application/json' });
+    const answer = await daoModule.RecruitDao.getRecruitList({ pageNum: '1', pageSize: '600' });
+    // Reals as written, integers past 2^53, the members' order: the body writes back unchanged.
+    expect(encodeJson(answerJson(answer))).toBe(text);
+    expect(answer).toEqual(model.RecruitListEntity.fromJson(decodeJson(text)));
+    expect(answer.rows).toHaveLength(600);
   });
 });
 
