@@ -142,8 +142,11 @@ export function RefreshList(props: RefreshListProps) {
   const startLoad = () => {
     if (!enablePullUp || !controller.beginLoading()) return;
     const h = handlers.current;
-    if (h.list) void h.list.loadMore();
-    else h.onLoading?.();
+    // In a task of its own: the scroll that reached the end draws its frame first.
+    setTimeout(() => {
+      if (h.list) void h.list.loadMore();
+      else h.onLoading?.();
+    }, 0);
   };
 
   const startRefresh = () => {
