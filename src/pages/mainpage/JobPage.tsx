@@ -7,7 +7,7 @@ import { asset, HeadImage, LoadingContainerCircle, none, useStatusBarStyle } fro
 import { RefreshList } from '../../widget/refresh_list';
 import { OpenRow, rowAction } from '../../widget/open_row';
 import { VirtualList } from '../../widget/virtual_list';
-import { FilterButton, iconLead, positionKey, SearchEntry } from './ListTabParts';
+import { FilterButton, PhoneIcon, PinIcon, positionKey, SearchEntry } from './ListTabParts';
 import { _JobPageState } from './JobPageState';
 import s from './JobPage.module.css';
 
@@ -44,23 +44,24 @@ export function JobPage() {
       <OpenRow className={s.item} label={v.title} testId="recruit-row" onOpen={() => state._onItemTap(item)}>
         <div className={s.titleLine}>
           <span className={s.title}>{v.title}</span>
-          {v.distance !== undefined && <span className={s.distance}>{v.distance}</span>}
-          {v.top && <img className={s.top} src={asset('images/show_top.png')} alt="置顶" />}
+          <span className={s.right}>
+            {v.distance !== undefined && <span className={s.distance}>{v.distance}</span>}
+            {v.top && <img className={s.top} src={asset('images/show_top.png')} alt="置顶" />}
+          </span>
         </div>
         <div className={s.posterLine}>
           <HeadImage url={v.avatar} />
-          <div className={s.detail}>{v.text}</div>
-          <div className={s.credit}>{v.credit}</div>
+          <div className={s.posterTexts}>
+            <div className={s.detail}>{v.text}</div>
+            <div className={s.credit}>{v.credit}</div>
+          </div>
         </div>
-        <div className={`${s.placeLine} ${iconLead.pin}`}>
+        <div className={s.placeLine}>
+          <PinIcon />
           <span className={s.area}>{v.area}</span>
           <span className={s.time}>{v.time}</span>
-          <button
-            type="button"
-            className={`${s.phone} ${iconLead.phone} ${rowAction}`}
-            data-testid="recruit-phone"
-            onClick={() => state._onPhoneTap(item)}
-          >
+          <button type="button" className={`${s.phone} ${rowAction}`} data-testid="recruit-phone" onClick={() => state._onPhoneTap(item)}>
+            <PhoneIcon />
             {v.phoneButton}
           </button>
         </div>

@@ -40,9 +40,6 @@ export function FilterButton({ label, onTap, testId }: { label: string; onTap: (
   );
 }
 
-/** Classes that draw an icon at the start of a flex box (see the stylesheet), for rows drawn by the hundred. */
-export const iconLead = { pin: s.pinLead, phone: s.phoneLead, up: s.upLead };
-
 // Drawn once: every row shows the same element.
 const pinIcon = (
   <svg className={s.icon} width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">

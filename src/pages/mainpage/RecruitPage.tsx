@@ -5,7 +5,7 @@ import { asset, HeadImage, none, useStatusBarStyle } from '../../widget/common';
 import { OpenRow, rowAction } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { FilterButton, iconLead, positionKey, SearchEntry } from './ListTabParts';
+import { FilterButton, PinIcon, positionKey, SearchEntry, UpArrowIcon } from './ListTabParts';
 import { _RecruitPageState } from './RecruitPageState';
 import s from './RecruitPage.module.css';
 
@@ -37,25 +37,38 @@ export function RecruitPage() {
       <OpenRow className={s.item} label={v.name} testId="job-row" onOpen={() => state._onItemTap(row)}>
         <div className={s.head}>
           <HeadImage url={v.avatar} />
-          <div className={s.nameLine}>
-            <span className={s.name}>{v.name}</span>
-            {v.distance !== undefined && <span className={s.distance}>{v.distance}</span>}
-            {v.top && <img className={s.top} src={asset('images/show_top.png')} alt="置顶" />}
-          </div>
-          <div className={s.marks}>
-            {v.auth && <span className={s.auth}>已实名</span>}
-            <span className={s.personType}>{v.personType}</span>
+          <div className={s.headTexts}>
+            <div className={s.nameLine}>
+              <span className={s.name}>{v.name}</span>
+              {v.distance !== undefined && <span className={s.distance}>{v.distance}</span>}
+              {v.top && <img className={s.top} src={asset('images/show_top.png')} alt="置顶" />}
+            </div>
+            <div className={s.marks}>
+              {v.auth && (
+                <span className={s.auth}>
+                  <img src={asset('images/auth.png')} alt="" width={14} height={14} />
+                  已实名
+                </span>
+              )}
+              <span className={s.personType}>{v.personType}</span>
+            </div>
           </div>
         </div>
         <div className={s.areaLine}>
           <span className={s.area}>{v.area}</span>
           <span className={s.credit}>{v.credit}</span>
         </div>
-        {v.carea !== undefined && <div className={s.chip}>{v.carea}</div>}
+        {v.carea !== undefined && (
+          <div className={s.chips}>
+            <span className={s.chip}>{v.carea}</span>
+          </div>
+        )}
         {v.selfDesc !== undefined && <div className={s.selfDesc}>{v.selfDesc}</div>}
-        <div className={`${s.placeLine} ${iconLead.pin}`}>
+        <div className={s.placeLine}>
+          <PinIcon />
           <span className={s.place}>{v.place}</span>
-          <button type="button" className={`${s.topChip} ${iconLead.up} ${rowAction}`} onClick={() => state._onTopTap(row)}>
+          <button type="button" className={`${s.topChip} ${rowAction}`} onClick={() => state._onTopTap(row)}>
+            <UpArrowIcon />
             我要置顶
           </button>
         </div>
