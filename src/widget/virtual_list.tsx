@@ -46,6 +46,20 @@ interface RowContext<T> {
   attach: (key: Key, el: HTMLElement | null) => void;
 }
 
+/**
+ * The screen's height, read once and kept by a resize listener: reading it while a list mounts
+ * would lay out the new page early.
+ */
+let screenHeight: number | undefined;
+function cachedScreenHeight(): number {
+  if (typeof window === 'undefined') return 800;
+  if (screenHeight === undefined) {
+    screenHeight = window.innerHeight;
+    window.addEventListener('resize', () => (screenHeight = window.innerHeight), { passive: true });
+  }
+  return screenHeight;
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const o = getComputedStyle(p).overflowY;
@@ -150,7 +164,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const scrollPos = useRef(0);
   const [range, setRange] = useState<Range>(() => {
     const est = typeof estimateSize === 'number' ? estimateSize : 50;
-    const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
+    const screen = cachedScreenHeight();
     return { start: 0, end: Math.ceil(screen / Math.max(est, 1)) + 1 };
   });
   const render = useRef(props.renderItem);
@@ -293,10 +307,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // The scroller, and the sizes of the list, the scroller and the rows.
   useLayoutEffect(() => {
     const list = listRef.current!;
-    const sc = scrollParent(list);
-    scrollerRef.current = sc;
-    const target: HTMLElement | Window = sc ?? window;
+    let sc: HTMLElement | null = null;
+    let target: HTMLElement | Window | null = null;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let observeLater = 0;
     const onScroll = () => {
       const was = scrollPos.current;
       // A scroll event comes before the frame's own changes: the layout is clean, and what
@@ -315,16 +329,30 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           update(false);
         }, 100);
     };
-    target.addEventListener('scroll', onScroll, { passive: true });
     const onResize = () => {
       measure();
       update(false);
+    };
+    // The scroller is found where styles are clean (the first size observation, after layout):
+    // found while the list mounts, it would work out the new page's styles early.
+    const attachScroller = () => {
+      if (target) return;
+      sc = scrollParent(list);
+      scrollerRef.current = sc;
+      target = sc ?? window;
+      target.addEventListener('scroll', onScroll, { passive: true });
+      // Observed from the next frame: an element above the list observed during this delivery
+      // would be left undelivered (an error event).
+      const ro = rowObserver.current;
+      if (sc && ro) observeLater = requestAnimationFrame(() => ro.observe(sc!));
+      else if (!sc) window.addEventListener('resize', onResize);
     };
     // Called after layout, before the paint: reading sizes and places here costs no layout.
     const ro =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
+            attachScroller();
             if (!measure()) return;
             let changed = false;
             for (const e of entries) {
@@ -352,15 +380,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     rowObserver.current = ro;
     if (ro) {
       ro.observe(list);
-      if (sc) ro.observe(sc);
       for (const el of elements.current.values()) ro.observe(el);
     } else {
+      attachScroller();
       measure();
     }
-    if (!sc) window.addEventListener('resize', onResize);
     return () => {
-      target.removeEventListener('scroll', onScroll);
+      (target as HTMLElement | Window | null)?.removeEventListener('scroll', onScroll);
       clearTimeout(settle);
+      cancelAnimationFrame(observeLater);
       window.removeEventListener('resize', onResize);
       ro?.disconnect();
       rowObserver.current = null;
