@@ -112,15 +112,21 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
   private _takeDuties(first: boolean): void {
     if (!this.mounted) return;
     this.every(VERSION_CHECK_MS, () => this._checkVersion());
-    if (first) {
-      this.start(this._checkVersion());
-      this.start(this._startChat());
-    }
-    // A watch that starts after dispose is cancelled at once.
-    this.deps
-      .watchConnectivity((type) => this._updateConnectionStatus(type))
-      .then((cancel) => this.onDispose(cancel))
-      .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
+    const begin = () => {
+      if (first) {
+        this.start(this._checkVersion());
+        this.start(this._startChat());
+      }
+      // A watch that starts after dispose is cancelled at once.
+      this.deps
+        .watchConnectivity((type) => this._updateConnectionStatus(type))
+        .then((cancel) => this.onDispose(cancel))
+        .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
+    };
+    // At the mount the first check, the chat and the watch start once the screen with its
+    // first rows is painted: that drawing needs none of them, and their work would hold it up.
+    if (first) this.afterPaint(begin);
+    else begin();
   }
 
   /** Shows tab `index`; a tap on the shown tab changes nothing. */
