@@ -24,6 +24,12 @@ function preloadMainScreen(): void {
   void import('../../widget/place_tables').then(({ loadPlaceTables }) => loadPlaceTables()).catch(() => undefined);
 }
 
+/** The longest the main screen waits for its first rows before it opens without them. */
+const LIST_WAIT_MS = 1000;
+
+const noop = () => undefined;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 function toLogin(): void {
   background(LoginPageHandle.replace(), 'navigation');
 }
@@ -152,6 +158,9 @@ export class _SplashPageState extends PageState {
         return;
       }
       toMain = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
+      // The main screen then opens with its first rows in its first frame, rather than with a
+      // loading circle it replaces a moment later; a slow list does not hold it up for long.
+      if (toMain) await this.run(Promise.race([list.then(noop, noop), delay(LIST_WAIT_MS)]));
       await routeByProgress(progress, true);
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.

@@ -16,7 +16,7 @@ import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handle
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
-import { takeArrivedFirstJobList, takeFirstJobList } from './first_list';
+import { firstRowsShown, takeArrivedFirstJobList, takeFirstJobList } from './first_list';
 import { background } from '../../framework/task';
 
 /** What one posting row shows. */
@@ -78,13 +78,24 @@ export class _JobPageState extends PageState {
   }
 
   override initState(): void {
-    if (this._firstShown) this._firstShown = false;
-    else this.start(this._loadData());
-    // Locating and the banner (its answer brings pictures to load) follow the first frame.
-    this.afterPaint(() => {
+    // The main screen holds back its own start-up work until the first rows are painted.
+    const painted = () => this.afterPaint(firstRowsShown);
+    const rest = () => {
       this.place.start();
       this.start(this._getSwiperList());
-    });
+    };
+    if (this._firstShown) {
+      // The rows are in this first frame: locating and the banner (whose answer brings
+      // pictures to load) follow its paint.
+      this._firstShown = false;
+      this.afterPaint(() => {
+        firstRowsShown();
+        rest();
+      });
+    } else {
+      this.start(this._loadData().finally(painted));
+      rest();
+    }
     this.listen(RefreshJobPageEvent, () => this._loadData());
   }
 

@@ -41,12 +41,14 @@ export function startFirstJobList(): Answer {
     () => undefined,
   );
   early = e;
+  rowsWaiting ??= [];
   return answer;
 }
 
 /** The main screen does not open: its request's answer is left unread. */
 export function dropFirstJobList(): void {
   early = null;
+  firstRowsShown();
 }
 
 function take(params: Record<string, string>): NonNullable<typeof early> | undefined {
@@ -67,4 +69,39 @@ export function takeFirstJobList(params: Record<string, string>): Answer | undef
  */
 export function takeArrivedFirstJobList(params: Record<string, string>): Body | undefined {
   return early?.body === undefined ? undefined : take(params)?.body;
+}
+
+// What waits for this opening's first rows to be on screen (the main screen's own start-up);
+// null while no opening waits for them.
+let rowsWaiting: (() => void)[] | null = null;
+
+/**
+ * Runs `fn` once the rows of "找工作" that the start asked for are painted, at once when no
+ * start asked for any, and after `capMs` whatever happened to them. Gives a cancel.
+ */
+export function afterFirstRows(fn: () => void, capMs: number): () => void {
+  if (!rowsWaiting) {
+    fn();
+    return () => undefined;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    fn();
+  };
+  const cap = setTimeout(once, capMs);
+  rowsWaiting.push(once);
+  return () => {
+    done = true;
+    clearTimeout(cap);
+  };
+}
+
+/** The tab's first load has been painted (rows, an empty list or its failure). */
+export function firstRowsShown(): void {
+  const w = rowsWaiting;
+  rowsWaiting = null;
+  for (const f of w ?? []) f();
 }
