@@ -157,10 +157,11 @@ export class _SplashPageState extends PageState {
         ui().toast(BANNED_ACCOUNT_TOAST);
         return;
       }
-      toMain = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
+      const main = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
       // The main screen then opens with its first rows in its first frame, rather than with a
       // loading circle it replaces a moment later; a slow list does not hold it up for long.
-      if (toMain) await this.run(Promise.race([list.then(noop, noop), delay(LIST_WAIT_MS)]));
+      if (main) await this.run(Promise.race([list.then(noop, noop), delay(LIST_WAIT_MS)]));
+      toMain = main;
       await routeByProgress(progress, true);
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.
