@@ -11,8 +11,15 @@ import { background, isPageDisposed } from '../../framework/task';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
-const loadRouting = () =>
+const importRouting = () =>
   Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress'), import('../mainpage/first_list')]);
+// Loaded once: after the tap the routing finds them at once, without the imports' own rounds.
+let routing: ReturnType<typeof importRouting> | undefined;
+const loadRouting = () =>
+  (routing ??= importRouting().catch((e: unknown) => {
+    routing = undefined;
+    throw e;
+  }));
 
 /**
  * Where a signed-in user most often goes: the main screen with its first tab, and the place
