@@ -91,6 +91,27 @@ export abstract class PageState<P = Record<string, never>> {
     return cancel;
   }
 
+  /**
+   * Calls `fn` once the next frame has been painted, unless the page is disposed first: work
+   * the first drawing does not need waits until it is on screen. Returns a cancel.
+   */
+  afterPaint(fn: () => void | Promise<unknown>): () => void {
+    let over = false;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      over = true;
+      clearTimeout(t);
+    };
+    this.onDispose(cancel);
+    // A frame callback runs before that frame's paint; a task queued from it runs after.
+    const next = () => {
+      if (!over) t = setTimeout(() => this._call(fn), 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    else next();
+    return cancel;
+  }
+
   /** Calls `fn` every `ms` until the page is disposed; returns a cancel. */
   every(ms: number, fn: () => void | Promise<unknown>): () => void {
     const t = setInterval(() => this._call(fn), ms);

@@ -257,6 +257,17 @@ describe('main navigator: first tab and a second main screen', () => {
     expect(new _MainNavigator({ initialIndex }, fakes().deps).currentIndex).toBe(shown);
   });
 
+  it('starts the chat, the version check and the connectivity watch after its first paint, not in its mount', async () => {
+    freshApp(s, signedIn);
+    version({ versions: '1.0.3', isusing: '0', isForcibly: '0', downloadUrl: s.url + '/x.apk' });
+    const f = fakes();
+    let watching = false;
+    const deps = { ...f.deps, watchConnectivity: (fn: (t: string) => void) => ((watching = true), f.deps.watchConnectivity(fn)) };
+    mounted(new _MainNavigator({}, deps));
+    expect([f.calls, f.upgrade.checks, watching]).toEqual([['attach'], 0, false]);
+    await until(() => checks() > 0 && f.calls.includes('connect') && watching, 'the duties');
+  });
+
   it('one version timer, one chat start, one connectivity watch and one offer while two live; the second takes over', async () => {
     fakeIntervals();
     const app = freshApp(s, signedIn);
@@ -270,7 +281,8 @@ describe('main navigator: first tab and a second main screen', () => {
     await until(() => offers() === 2, 'the timed offer');
     await settle();
     expect([f.upgrade.checks, offers()]).toEqual([2, 2]);
-    expect(f.calls.filter((c) => c !== 'heartbeat')).toEqual(['attach', 'connect', 'attach']);
+    // Both hold the connection from their mount; the first starts it after its first paint.
+    expect(f.calls.filter((c) => c !== 'heartbeat')).toEqual(['attach', 'attach', 'connect']);
     f.network('wifi');
     expect(f.calls.filter((c) => c === 'reconnect')).toHaveLength(1);
 

@@ -12,12 +12,15 @@ import { appUpgrade, type AppUpgrade } from '../platform/upgrade';
 import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
+import { afterFirstRows } from '../pages/mainpage/first_list';
 import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
 import { background, isPageDisposed } from '../framework/task';
 import type { EarlyPageState } from '../framework/page_state';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
+/** The longest the start-up duties wait for the first rows of "找工作". */
+const FIRST_ROWS_CAP_MS = 1500;
 
 /** What the platform reports as the connection type ("wifi", "cellular", "none", ...). */
 export type ConnectionType = string;
@@ -112,15 +115,21 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
   private _takeDuties(first: boolean): void {
     if (!this.mounted) return;
     this.every(VERSION_CHECK_MS, () => this._checkVersion());
-    if (first) {
-      this.start(this._checkVersion());
-      this.start(this._startChat());
-    }
-    // A watch that starts after dispose is cancelled at once.
-    this.deps
-      .watchConnectivity((type) => this._updateConnectionStatus(type))
-      .then((cancel) => this.onDispose(cancel))
-      .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
+    const begin = () => {
+      if (first) {
+        this.start(this._checkVersion());
+        this.start(this._startChat());
+      }
+      // A watch that starts after dispose is cancelled at once.
+      this.deps
+        .watchConnectivity((type) => this._updateConnectionStatus(type))
+        .then((cancel) => this.onDispose(cancel))
+        .catch((e: unknown) => log(`网络状态监听失败: ${String(e)}`));
+    };
+    // At the mount the first check, the chat and the watch start once the screen with its
+    // first rows is painted: that drawing needs none of them, and their work would hold it up.
+    if (first) this.afterPaint(() => this.onDispose(afterFirstRows(() => this.mounted && begin(), FIRST_ROWS_CAP_MS)));
+    else begin();
   }
 
   /** Shows tab `index`; a tap on the shown tab changes nothing. */

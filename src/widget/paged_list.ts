@@ -80,6 +80,9 @@ export function readRowsEnvelope<Row>(answer: RowsEnvelope<Row> | null | undefin
   return answer.rows?.length ? { rows: answer.rows } : 'end';
 }
 
+/** A page's answer as read: its rows, a failure, or nothing to apply. */
+type Asked<Row, A> = { kind: 'failed' } | { kind: 'unchanged' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A };
+
 export class PagedList<Row, A = RowsEnvelope<Row>> {
   /** The rows of the pages applied so far. */
   rows: readonly Row[] = [];
@@ -137,6 +140,22 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     if (this.refresher.loadStatus === 'loading' || this.refresher.loadStatus === 'failed') this.refresher.loadComplete();
     const outcome = await this.ask(1);
     if (gen !== this.generation || !this.opts.owner.mounted) return;
+    this.applyFirst(outcome, query);
+  }
+
+  /**
+   * Shows page 1 from an answer already in hand, as a refresh that got it would; nothing is
+   * asked. A page can so draw its first rows in its first frame, before it is mounted.
+   */
+  showFirst(answer: A): void {
+    this.generation++;
+    this.dropOut();
+    this.moreOut = false;
+    this.failedLoad = undefined;
+    this.applyFirst(this.readPage(answer, 1), this.opts.query?.());
+  }
+
+  private applyFirst(outcome: Asked<Row, A>, query: string | undefined): void {
     this.refreshing = false;
     if (outcome.kind === 'unchanged') {
       this.redraw(() => this.refresher.refreshCompleted());
@@ -276,9 +295,7 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     else fn();
   }
 
-  private async ask(
-    pageNum: number,
-  ): Promise<{ kind: 'failed' } | { kind: 'unchanged' } | { kind: 'page'; rows: readonly Row[]; ended: boolean; answer: A }> {
+  private async ask(pageNum: number): Promise<Asked<Row, A>> {
     let answer: A;
     const out = (this.out = new AbortController());
     try {
@@ -291,6 +308,10 @@ export class PagedList<Row, A = RowsEnvelope<Row>> {
     } finally {
       if (this.out === out) this.out = undefined;
     }
+    return this.readPage(answer, pageNum);
+  }
+
+  private readPage(answer: A, pageNum: number): Asked<Row, A> {
     const read = this.opts.read ?? (readRowsEnvelope as (a: A) => PageOutcome<Row>);
     const outcome = read(answer, pageNum);
     if (outcome === 'failed' || outcome === 'unchanged') return { kind: outcome };

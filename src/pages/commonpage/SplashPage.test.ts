@@ -5,7 +5,7 @@ import { _SplashPageState } from './SplashPageState';
 import { consentViews } from './AgreementConsent';
 import { appExit } from './consent';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { firstJobListParams, takeFirstJobList } from '../mainpage/first_list';
+import { firstJobListParams, takeArrivedFirstJobList, takeFirstJobList } from '../mainpage/first_list';
 import {
   captureLogLines,
   fakeIntervals,
@@ -165,6 +165,27 @@ describe('splash countdown', () => {
     );
     // Kept for the tab's first load.
     expect(takeFirstJobList(firstJobListParams())).toBeDefined();
+  });
+
+  it('opens the main screen once the list has answered, so its first frame has the rows', async () => {
+    const { st } = await splash(tokenOf('demo-token-worker'));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    s.program({
+      method: 'POST',
+      path: '/appreq/recruit/getRecruitList',
+      times: 1,
+      handler: () => ({ body: { code: 200, msg: '', total: 1, rows: [{ id: 7, recruitDetail: '招工7' }] }, holdBody: () => held }),
+    });
+    st.skip();
+    await until(() => s.requests('/appreq/recruit/getRecruitList').length === 1, 'list sent');
+    // The routing has read both its answers: only the list keeps the splash up.
+    await until(() => s.requests('/appreq/user/getUserInfo').length === 1, 'user record sent');
+    await settle(20);
+    expect(names()).toEqual(['SplashPage']);
+    release();
+    await until(() => names().join() === 'MainNavigator', 'main screen');
+    expect(takeArrivedFirstJobList(firstJobListParams())?.rows?.map((r) => r.id)).toEqual([7]);
   });
 
   it.each([

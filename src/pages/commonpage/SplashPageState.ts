@@ -11,8 +11,15 @@ import { background, isPageDisposed } from '../../framework/task';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
-const loadRouting = () =>
+const importRouting = () =>
   Promise.all([import('../../http/dao'), import('../../model'), import('./route_by_progress'), import('../mainpage/first_list')]);
+// Loaded once: after the tap the routing finds them at once, without the imports' own rounds.
+let routing: ReturnType<typeof importRouting> | undefined;
+const loadRouting = () =>
+  (routing ??= importRouting().catch((e: unknown) => {
+    routing = undefined;
+    throw e;
+  }));
 
 /**
  * Where a signed-in user most often goes: the main screen with its first tab, and the place
@@ -23,6 +30,12 @@ function preloadMainScreen(): void {
   void import('../../navigator/handles').then(({ MainNavigatorHandle }) => MainNavigatorHandle.preload()).catch(() => undefined);
   void import('../../widget/place_tables').then(({ loadPlaceTables }) => loadPlaceTables()).catch(() => undefined);
 }
+
+/** The longest the main screen waits for its first rows before it opens without them. */
+const LIST_WAIT_MS = 1000;
+
+const noop = () => undefined;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function toLogin(): void {
   background(LoginPageHandle.replace(), 'navigation');
@@ -151,7 +164,11 @@ export class _SplashPageState extends PageState {
         ui().toast(BANNED_ACCOUNT_TOAST);
         return;
       }
-      toMain = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
+      const main = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
+      // The main screen then opens with its first rows in its first frame, rather than with a
+      // loading circle it replaces a moment later; a slow list does not hold it up for long.
+      if (main) await this.run(Promise.race([list.then(noop, noop), delay(LIST_WAIT_MS)]));
+      toMain = main;
       await routeByProgress(progress, true);
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.

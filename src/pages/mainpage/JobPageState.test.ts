@@ -7,7 +7,7 @@ import { setupStandIn } from '../../../tests/support/stand_in';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { loadPlaceTables } from '../../widget/place_tables';
 import { _JobPageState } from './JobPageState';
-import { firstJobListParams } from './first_list';
+import { firstJobListParams, startFirstJobList } from './first_list';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 
@@ -44,6 +44,34 @@ describe('find-work tab', () => {
     // The take compares the values in their order too.
     const own = new _JobPageState({}, new FakeMapSdk(false))._params({ pageNum: '1', pageSize: '10' });
     expect(Object.entries(own)).toEqual(Object.entries(firstJobListParams()));
+  });
+
+  it.each([
+    ['in: its rows are there before the mount', true],
+    ['still out: the mount waits for it', false],
+  ])("takes the start's early answer once, asking no page of its own, when it is %s", async (_w, arrived) => {
+    let answer!: () => void;
+    t.s.program('POST', LIST, () => new Promise((done) => (answer = () => done(page([1, 2])))));
+    const early = startFirstJobList();
+    await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(1));
+    if (arrived) {
+      answer();
+      await early;
+    }
+    const tab = new _JobPageState({}, new FakeMapSdk(false));
+    onTestFinished(() => tab.unmount());
+    expect([tab.list.rows.map((r) => r.id), tab.loading]).toEqual(arrived ? [[1, 2], false] : [[], true]);
+    tab.mount();
+    if (!arrived) answer();
+    await vi.waitFor(() => expect(tab.list.rows.map((r) => r.id)).toEqual([1, 2]));
+    // The banner follows the first frame; by then a second page request would have left.
+    await vi.waitFor(() => expect(t.s.requests(BANNER)).toHaveLength(1));
+    expect(pageNums()).toEqual(['1']);
+    // A later opening asks its own.
+    t.s.program('POST', LIST, page([3]));
+    const next = open();
+    await vi.waitFor(() => expect(next.list.rows.map((r) => r.id)).toEqual([3]));
+    expect(pageNums()).toEqual(['1', '1']);
   });
 
   it('leaves the loading circle when the banner fails, though the list is still out', async () => {

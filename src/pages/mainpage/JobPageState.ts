@@ -16,7 +16,7 @@ import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handle
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
-import { takeFirstJobList } from './first_list';
+import { firstRowsShown, takeArrivedFirstJobList, takeFirstJobList } from './first_list';
 import { background } from '../../framework/task';
 
 /** What one posting row shows. */
@@ -61,7 +61,16 @@ export class _JobPageState extends PageState {
   constructor(widget: Record<string, never> = {}, sdk?: MapSdk) {
     super(widget);
     this.place = new TabPlace(this, () => this._loadData({ refresh: true }), sdk);
+    // The splash's request for this opening is answered already: its rows are in the first frame.
+    const arrived = takeArrivedFirstJobList(this._params({ pageNum: '1', pageSize: this.list.pageSize }));
+    if (arrived !== undefined) {
+      this.list.showFirst(arrived);
+      this._firstShown = true;
+    }
   }
+
+  /** The first page came with the opening: the mount asks for none. */
+  private _firstShown = false;
 
   /** The loading circle shows until the first list page or the banner answer has come. */
   get loading(): boolean {
@@ -69,9 +78,24 @@ export class _JobPageState extends PageState {
   }
 
   override initState(): void {
-    this.start(this._loadData());
-    this.place.start();
-    this.start(this._getSwiperList());
+    // The main screen holds back its own start-up work until the first rows are painted.
+    const painted = () => this.afterPaint(firstRowsShown);
+    const rest = () => {
+      this.place.start();
+      this.start(this._getSwiperList());
+    };
+    if (this._firstShown) {
+      // The rows are in this first frame: locating and the banner (whose answer brings
+      // pictures to load) follow its paint.
+      this._firstShown = false;
+      this.afterPaint(() => {
+        firstRowsShown();
+        rest();
+      });
+    } else {
+      this.start(this._loadData().finally(painted));
+      rest();
+    }
     this.listen(RefreshJobPageEvent, () => this._loadData());
   }
 
