@@ -1,5 +1,5 @@
 // The "会员中心" tab: header, authentication banner, counters and the three cards of entries.
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { PageHandle } from '../../framework/page_handle';
 import { usePageState } from '../../framework/page_state';
 import { asset, LoadingContainerCircle } from '../../widget/common';
@@ -43,6 +43,49 @@ function Counter({ value, label }: { value: string; label: PlainLabel }) {
     </button>
   );
 }
+
+/** The three cards of entries: nothing in them changes with the answers, so they draw once. */
+const Cards = memo(function Cards({ st }: { st: _PersonnalCenterPageState }) {
+  return (
+    <>
+      <Card title="我的工作">
+        <div className={s.row}>
+          <Cell label="我的招工" picture="images/zg.png" onTap={() => st._openMyRecruit()} />
+          {plainCell('看过我的招工', 'images/zgrecord.png')}
+          <Cell label="我的找活" picture="images/zhaogong.png" onTap={() => st._openMyJob()} />
+          {plainCell('看过我的找活', 'images/zhaogongrecord.png')}
+        </div>
+      </Card>
+      <Card title="我的服务">
+        <div className={s.row}>
+          {plainCell('积分充值', 'images/scores.png')}
+          {plainCell('获取积分', 'images/myscore.png')}
+          {plainCell('积分记录', 'images/scorerecord.png')}
+          {plainCell('实名认证', 'images/shiming.png')}
+        </div>
+        <div className={s.row}>
+          {plainCell('企业认证', 'images/qiyerz.png')}
+          {plainCell('工友查询', 'images/fsearch.png')}
+          <Cell label="面试视频" picture="images/vvdeo.png" onTap={() => st._openShootVideo()} />
+          {plainCell('找活评价', 'images/comment_job.png')}
+        </div>
+        <div className={s.row}>
+          {plainCell('招工评价', 'images/comment_recruit.png')}
+          <span className={s.cell} />
+          <span className={s.cell} />
+          <span className={s.cell} />
+        </div>
+      </Card>
+      <Card title="设置与帮助">
+        <div className={s.row}>
+          {plainCell('系统设置', 'images/setting.png')}
+          {plainCell('帮助反馈', 'images/helpss.png')}
+          {plainCell('关于我们', 'images/about.png')}
+        </div>
+      </Card>
+    </>
+  );
+});
 
 /** The state of one showing of the tab (the main screen makes it when the tab is tapped). */
 export const newPersonnalCenterPageState = (w: Record<string, never>) => new _PersonnalCenterPageState(w);
@@ -123,41 +166,7 @@ export function PersonnalCenterPage() {
       {_header()}
       {_banner()}
       {_counters()}
-      <Card title="我的工作">
-        <div className={s.row}>
-          <Cell label="我的招工" picture="images/zg.png" onTap={() => st._openMyRecruit()} />
-          {plainCell('看过我的招工', 'images/zgrecord.png')}
-          <Cell label="我的找活" picture="images/zhaogong.png" onTap={() => st._openMyJob()} />
-          {plainCell('看过我的找活', 'images/zhaogongrecord.png')}
-        </div>
-      </Card>
-      <Card title="我的服务">
-        <div className={s.row}>
-          {plainCell('积分充值', 'images/scores.png')}
-          {plainCell('获取积分', 'images/myscore.png')}
-          {plainCell('积分记录', 'images/scorerecord.png')}
-          {plainCell('实名认证', 'images/shiming.png')}
-        </div>
-        <div className={s.row}>
-          {plainCell('企业认证', 'images/qiyerz.png')}
-          {plainCell('工友查询', 'images/fsearch.png')}
-          <Cell label="面试视频" picture="images/vvdeo.png" onTap={() => st._openShootVideo()} />
-          {plainCell('找活评价', 'images/comment_job.png')}
-        </div>
-        <div className={s.row}>
-          {plainCell('招工评价', 'images/comment_recruit.png')}
-          <span className={s.cell} />
-          <span className={s.cell} />
-          <span className={s.cell} />
-        </div>
-      </Card>
-      <Card title="设置与帮助">
-        <div className={s.row}>
-          {plainCell('系统设置', 'images/setting.png')}
-          {plainCell('帮助反馈', 'images/helpss.png')}
-          {plainCell('关于我们', 'images/about.png')}
-        </div>
-      </Card>
+      <Cards st={st} />
     </div>
   );
 
