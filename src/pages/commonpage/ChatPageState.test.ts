@@ -72,7 +72,7 @@ describe('chat page', () => {
     ]);
   });
 
-  it("asks the partner's info after the own, without waiting for its answer, and page 1 only once both answered", async () => {
+  it("asks the partner's info after the own, without waiting for its answer, and page 1 only once the step is sure to succeed", async () => {
     // The own info's body is held until the partner's has been asked, then refused: the
     // partner's alone makes the step succeed.
     let release = () => {};
@@ -87,6 +87,29 @@ describe('chat page', () => {
     release();
     await until(() => st.data.length > 0, 'history');
     expect([history(), st.title, st.ownAvatar]).toEqual([['1'], '李明', undefined]);
+  });
+
+  it("asks page 1 once the own info applied and the partner's is heard, and draws its rows with the partner's info", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { st } = chat(true, () =>
+      s.program(
+        'GET',
+        BY_ID,
+        { body: { code: 200, data: { truename: '王工', avatar: '/files/p.png' } }, holdBody: () => held },
+        { prefix: true },
+      ),
+    );
+    await until(() => history().length === 1, 'page 1 asked while the partner info is held');
+    const order = s.log.map((r) => r.path.split('?')[0]).filter((p) => p === OWN || p.startsWith(BY_ID) || p.endsWith('getMsgContentList'));
+    expect([order, st.data.length, st.title]).toEqual([
+      [OWN, `${BY_ID}/${PARTNER}`, '/appreq/chatMsgContent/getMsgContentList'],
+      0,
+      '在线沟通',
+    ]);
+    release();
+    await until(() => st.data.length > 0, 'history');
+    expect([st.title, st.partnerAvatar, history()]).toEqual(['王工', '/files/p.png', ['1']]);
   });
 
   it('asks no history when both infos are refused', async () => {

@@ -95,6 +95,8 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   private readonly recorder: VoiceRecorder;
   private readonly me: Promise<JsonInt>;
   private myUserId: JsonInt = 0;
+  /** The info step of the opening, settled (failed or not) once its answers are applied. */
+  private infos: Promise<unknown> = Promise.resolve();
   /**
    * The rows, newest first: the stored history page by page (page 1 the newest), with live and
    * sent messages put in front as they happen; a reload of page 1 replaces them all.
@@ -106,6 +108,8 @@ export class _ChatPageState extends PageState<ChatPageProps> {
       if (pageNum > 1) await new Promise<void>((r) => this.after(this.deps.loadMoreDelayMs, r));
       const answer = await MsgDao.getMsgContentList({ ...page, receiverId: String(this.partnerId) });
       await this.me;
+      // Page 1 may leave before the infos are in: its rows draw with them.
+      await this.infos;
       return answer;
     },
     read: (answer) => {
@@ -150,9 +154,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   override initState(): void {
     this.start(this._requestPermission());
-    this.after(0, async () => {
-      if (await this._findUserdata()) await this._getC2CHistoryMessageList();
-    });
+    this.after(0, () => this._openHistory());
     this.start(this._updateSigned());
     this.start(this.me.then(() => this.sendHeartBeat()));
     this.listen(DispatchMsgEvent, (e) => this.start(this.run(this.me).then(() => this.onData(e.msg))));
@@ -174,21 +176,27 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     }
   }
 
-  /** Loads the own and the partner's user info; whether either load succeeded. */
-  async _findUserdata(): Promise<boolean> {
+  /**
+   * Loads the own and the partner's user info; whether either load succeeded. `sure` is called
+   * once the answer is sure to be yes: the own info applied and the partner's heard.
+   */
+  async _findUserdata(sure?: () => void): Promise<boolean> {
     let ok = false;
     // The own first, the partner's once the server has begun to answer it: neither waits for
     // the other's answer.
     const ownCall = whenHeard(() => UserDao.getUserInfo());
     const ownAnswer = ownCall.answer;
     if (this.partnerId !== undefined) await ownCall.heard;
-    const otherAnswer = this.partnerId === undefined ? undefined : UserDao.getUserInfoById(this.partnerId);
+    const partnerId = this.partnerId;
+    const otherCall = partnerId === undefined ? undefined : whenHeard(() => UserDao.getUserInfoById(partnerId));
+    const otherAnswer = otherCall?.answer;
     // A failed own load ends the step; the partner's answer is then dropped.
     otherAnswer?.catch(() => undefined);
     const own = await ownAnswer;
     if (own.code === 200) {
       this.ownAvatar = own.data?.avatar || undefined;
       ok = true;
+      if (sure) this.start(otherCall ? otherCall.heard.then(sure) : Promise.resolve().then(sure));
     }
     if (otherAnswer) {
       const other = await otherAnswer;
@@ -200,6 +208,19 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     }
     this.setState();
     return ok;
+  }
+
+  /**
+   * The info step, then page 1 when it answers yes. Page 1 leaves as soon as that is sure (the
+   * own info applied, the partner's heard), so it travels with the partner's answer.
+   */
+  private async _openHistory(): Promise<void> {
+    let sure!: () => void;
+    const early = new Promise<boolean>((resolve) => (sure = () => resolve(true)));
+    const found = this._findUserdata(sure);
+    this.infos = found.catch(() => false);
+    if (!(await Promise.race([early, found]))) return;
+    await this._getC2CHistoryMessageList();
   }
 
   /** Page 1 at open and on `refresh`, the next older page on `loadMore`. */
