@@ -17,6 +17,7 @@ import { setSignInLostHandler } from './framework/sign_in_lost';
 import { SplashPageHandle } from './pages/commonpage/first_handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
 import { background } from './framework/task';
+import { afterFirstContent, firstContentShown } from './framework/first_content';
 
 async function main(): Promise<void> {
   installRejectionHandler();
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   // them: in any other build this branch and the pages are left out.
   const testPage = import.meta.env.VITE_TEST_PAGES === '1' ? (await import('virtual:test-pages')).testPageFromUrl() : null;
   const first = testPage ?? SplashPageHandle;
+  // A test page has no start-up content to wait for.
+  if (testPage) firstContentShown();
   // The first page's code loads while the preference store opens; a failed load shows the
   // error view in its place.
   const code = first.preload().catch(() => undefined);
@@ -83,7 +86,14 @@ async function main(): Promise<void> {
 function afterFirstPaint(work: () => void): void {
   const idle = (f: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 1000 }) : setTimeout(f, 0);
-  requestAnimationFrame(() => requestAnimationFrame(() => idle(work)));
+  // Not later than this, whatever the first page shows.
+  const latest = new Promise<void>((resolve) => setTimeout(resolve, 3000));
+  background(
+    Promise.race([afterFirstContent(), latest]).then(() => {
+      requestAnimationFrame(() => requestAnimationFrame(() => idle(work)));
+    }),
+    'background set-up',
+  );
 }
 
 background(main(), 'start-up');

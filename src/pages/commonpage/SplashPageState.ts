@@ -8,6 +8,7 @@ import { showConsent, type ConsentViews } from './consent';
 import { LoginPageHandle } from './first_handles';
 import { agreeMapPrivacy } from './map_privacy';
 import { background, isPageDisposed } from '../../framework/task';
+import { firstContentShown } from '../../framework/first_content';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.
@@ -76,13 +77,16 @@ export class _SplashPageState extends PageState {
     this.start(loadRouting());
     if (this.count === 5) this.startCountdown();
     this.setState(() => (this.showSkip = '1'));
+    firstContentShown();
     // Only a stored sign-in can lead to the main screen.
     if (await this.run(Prefs.getString(PrefKeys.token))) preloadMainScreen();
   }
 
   /** Consent dialog; "同意" goes straight to the sign-in page. */
   async showYinSi(): Promise<void> {
-    if (await showConsent(this.views)) toLogin();
+    const answer = showConsent(this.views);
+    firstContentShown();
+    if (await answer) toLogin();
   }
 
   startCountdown(): void {
