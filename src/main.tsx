@@ -18,6 +18,7 @@ import { SplashPageHandle } from './pages/commonpage/first_handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
 import { background } from './framework/task';
 import { afterFirstContent, firstContentShown } from './framework/first_content';
+import { afterNextPaint } from './framework/after_paint';
 
 async function main(): Promise<void> {
   installRejectionHandler();
@@ -84,13 +85,12 @@ async function main(): Promise<void> {
 // After the first paint and once the main thread is idle: the splash's next picture (the
 // consent dialog or the countdown) is drawn first.
 function afterFirstPaint(work: () => void): void {
-  const idle = (f: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(f, { timeout: 1000 }) : setTimeout(f, 0);
   // Not later than this, whatever the first page shows.
   const latest = new Promise<void>((resolve) => setTimeout(resolve, 3000));
   background(
     Promise.race([afterFirstContent(), latest]).then(() => {
-      requestAnimationFrame(() => requestAnimationFrame(() => idle(work)));
+      // The content is drawn in the frame after the one that follows its signal.
+      requestAnimationFrame(() => afterNextPaint(work, 1000));
     }),
     'background set-up',
   );

@@ -31,6 +31,7 @@
 import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { eventBus, type EventClass } from '../event/bus/event_bus';
 import { logFailure as logOnce, PageDisposed } from './task';
+import { afterNextPaint } from './after_paint';
 
 /** The releases of one mount. */
 class Life {
@@ -96,19 +97,8 @@ export abstract class PageState<P = Record<string, never>> {
    * the first drawing does not need waits until it is on screen. Returns a cancel.
    */
   afterPaint(fn: () => void | Promise<unknown>): () => void {
-    let over = false;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      over = true;
-      clearTimeout(t);
-    };
+    const cancel = afterNextPaint(() => this._call(fn));
     this.onDispose(cancel);
-    // A frame callback runs before that frame's paint; a task queued from it runs after.
-    const next = () => {
-      if (!over) t = setTimeout(() => this._call(fn), 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
-    else next();
     return cancel;
   }
 

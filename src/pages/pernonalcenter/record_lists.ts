@@ -3,6 +3,7 @@
 // while a list that holds rows keeps them; a refused further page is asked again. The two-tab
 // pages load both tabs at once and draw the shown tab's answer first.
 import type { PageState } from '../../framework/page_state';
+import { afterNextPaint } from '../../framework/after_paint';
 import { readRowsEnvelope, type PagedListOwner, type PageOutcome, type RowsEnvelope } from '../../widget/paged_list';
 
 /** Reads a rows answer; a refused first page of a list still without rows is an empty list. */
@@ -11,13 +12,6 @@ export function readRowsOrEmpty<Row>(rowsNow: () => readonly unknown[]): (answer
     const out = readRowsEnvelope(answer);
     return out === 'failed' && pageNum === 1 && rowsNow().length === 0 ? 'end' : out;
   };
-}
-
-/** Runs `fn` once the next paint is done and nothing else waits (at most 300 ms after the paint). */
-function afterPaintWhenIdle(fn: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 300 }) : setTimeout(fn, 0));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
-  else idle();
 }
 
 /**
@@ -55,6 +49,6 @@ export async function releaseAfterPaint(shown: Promise<void>, held: HeldRedraws)
   try {
     await shown;
   } finally {
-    afterPaintWhenIdle(() => held.release());
+    afterNextPaint(() => held.release(), 300);
   }
 }
