@@ -170,3 +170,18 @@ for (const [name, reply] of [
     expect(standIn.requests('/appreq/accountProject/getAccountList').length).toBeGreaterThan(0);
   });
 }
+
+// The start's early list is the tab's first page, whether it failed as a status or as a code.
+for (const [name, reply] of [FAILURES[0]!, FAILURES[3]!]) {
+  test(`a signed-in start whose first list meets ${name} shows the retry on "找工作", which shows its rows`, async ({ page, standIn }) => {
+    standIn.program({ method: 'POST', path: '/appreq/recruit/getRecruitList', times: 1, ...reply });
+    // Not located (its dialog answered): no reload follows the failed page.
+    await page.context().clearPermissions();
+    await openApp(page, { prefs: DEMO_WORKER });
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    const tab = page.locator('[data-tab="JobPage"]');
+    await tab.getByRole('button', { name: RETRY }).click();
+    await expect(tab.getByTestId('recruit-row').first()).toBeVisible();
+  });
+}
