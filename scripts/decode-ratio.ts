@@ -8,23 +8,41 @@ import { listReplyClass, listReplyText } from './list_reply';
 export const DECODE_TARGET = 1.3;
 export const WHOLE_REALS_TARGET = 1.6;
 export const CONVERT_TARGET = 2;
+/** The least a single timing should last (see ratioToParse). */
+const MIN_TIMING_MS = 10;
 
 /**
  * Median over `runs` rounds (after warm-up ones) of the time `run` takes on the text over the
  * time JSON.parse takes. A collection is asked for before each timing when the engine offers
  * one (node --expose-gc, or Chromium with --js-flags=--expose-gc), so neither side pays for
- * the other's garbage.
+ * the other's garbage. Each timing runs its side enough times to last about MIN_TIMING_MS: a
+ * page that is not cross-origin isolated reads the clock in steps of 0.1 ms, 5 % of one
+ * JSON.parse of 100 rows.
  */
 export function ratioToParse(text: string, run: (text: string) => unknown, runs = 21): number {
   const gc = (globalThis as { gc?: () => void }).gc;
   const ratios: number[] = [];
   let sink = 0;
+  let reps = 1;
   const time = (f: () => unknown): number => {
     gc?.();
     const t = performance.now();
-    sink += f() === null ? 0 : 1;
+    for (let r = 0; r < reps; r++) sink += f() === null ? 0 : 1;
     return performance.now() - t;
   };
+  reps = Math.max(
+    1,
+    Math.min(
+      50,
+      Math.ceil(
+        MIN_TIMING_MS /
+          Math.max(
+            time(() => JSON.parse(text)),
+            0.1,
+          ),
+      ),
+    ),
+  );
   const warm = 3;
   for (let i = 0; i < runs + warm; i++) {
     let mine: number;
