@@ -154,8 +154,10 @@ export class _ChatPageState extends PageState<ChatPageProps> {
 
   override initState(): void {
     this.start(this._requestPermission());
-    this.after(0, () => this._openHistory());
     this.start(this._updateSigned());
+    // The step right after start-up: it follows the read mark, which waits only for the stored
+    // user id, rather than a timer, which would hold the chat's requests until its first frame.
+    this.start(this.me.then(() => this._openHistory()));
     this.start(this.me.then(() => this.sendHeartBeat()));
     this.listen(DispatchMsgEvent, (e) => this.start(this.run(this.me).then(() => this.onData(e.msg))));
     // The reload replaces the rows when it arrives; until then the chat stays as it was.
