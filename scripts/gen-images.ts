@@ -300,18 +300,17 @@ function sample(
     `<rect width="${w}" height="${h}" fill="${color}"/>` +
     placed(name, { x: (w - iconSize) / 2, y: top, size: iconSize, color: WHITE, stroke: 1.5, style }) +
     (caption ? text(caption, w / 2, top + iconSize + font * 0.8, Math.floor(font), WHITE) : '');
-  // SVG, as the stand-in has always served them; the text is drawn as shapes so that any viewer shows it alike.
-  const png = render(svg(w, h, body));
-  write(join(samples, file), svg(w, h, `<image width="${w}" height="${h}" href="data:image/png;base64,${png.toString('base64')}"/>`));
+  // PNG, as a server's uploaded pictures are: the text is drawn into it, so any viewer shows it alike.
+  write(join(samples, file), render(svg(w, h, body)));
 }
 
-sample('banner-1.svg', 750, 300, '#2F7CF6', 'hammer', '找工作 上工友帮');
-sample('banner-2.svg', 750, 300, '#F08A24', 'notebook', '记工记账 清清楚楚');
-sample('avatar-1.svg', 120, 120, '#5B8DEF', 'user', '', 0.75, 'filled');
-sample('avatar-2.svg', 120, 120, '#43A047', 'user', '', 0.75, 'filled');
-sample('avatar-3.svg', 120, 120, '#E53935', 'user', '', 0.75, 'filled');
-sample('site-1.svg', 600, 400, '#795548', 'crane', '工地现场', 0.6);
-sample('cert-1.svg', 600, 400, '#00897B', 'certificate', '职业技能证书', 0.6);
+sample('banner-1.png', 750, 300, '#2F7CF6', 'hammer', '找工作 上工友帮');
+sample('banner-2.png', 750, 300, '#F08A24', 'notebook', '记工记账 清清楚楚');
+sample('avatar-1.png', 120, 120, '#5B8DEF', 'user', '', 0.75, 'filled');
+sample('avatar-2.png', 120, 120, '#43A047', 'user', '', 0.75, 'filled');
+sample('avatar-3.png', 120, 120, '#E53935', 'user', '', 0.75, 'filled');
+sample('site-1.png', 600, 400, '#795548', 'crane', '工地现场', 0.6);
+sample('cert-1.png', 600, 400, '#00897B', 'certificate', '职业技能证书', 0.6);
 // The interview video's cover: a play mark is drawn over its middle, so the caption stands
 // above it and the person below it, both inside the part that a 137 by 150 tile keeps.
 {
@@ -319,11 +318,7 @@ sample('cert-1.svg', 600, 400, '#00897B', 'certificate', '职业技能证书', 0
     `<rect width="400" height="600" fill="#37474F"/>` +
     text('面试视频', 200, 195, 56, WHITE) +
     placed('user', { x: 135, y: 370, size: 130, color: '#B0BEC5', style: 'filled' });
-  const png = render(svg(400, 600, body));
-  write(
-    join(samples, 'video-1.svg'),
-    svg(400, 600, `<image width="400" height="600" href="data:image/png;base64,${png.toString('base64')}"/>`),
-  );
+  write(join(samples, 'video-1.png'), render(svg(400, 600, body)));
 }
 
 // The operator's fixed pictures: the share thumbnail is the logo; the chat's default avatars.

@@ -215,7 +215,7 @@ export function seedPeople(now: Date): SeedUser[] {
 }
 
 export function avatarUrl(id: number): string {
-  return `/files/avatar-${((id - 1) % 3) + 1}.svg`;
+  return `/files/avatar-${((id - 1) % 3) + 1}.png`;
 }
 
 /** A telephone with its middle four digits hidden. */

@@ -11,12 +11,12 @@ import { ok, fail, data, newId, now, addEndpoints, moduleState, moduleStateOf, s
 
 function seed(w: DemoWorld, { t }: SeedTime): void {
   w.personAuths.push(
-    { id: 91, uid: 1, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },
-    { id: 92, uid: 2, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(80) },
+    { id: 91, uid: 1, authPicUrl: '/files/cert-1.png', status: '1', createTime: t(80) },
+    { id: 92, uid: 2, authPicUrl: '/files/cert-1.png', status: '1', createTime: t(80) },
   );
   w.companyAuths.push(
-    { id: 93, uid: 2, authPicUrl: '/files/cert-1.svg', status: '1', createTime: t(70) },
-    { id: 94, uid: 1, authPicUrl: '/files/cert-1.svg', status: '3', createTime: t(1) },
+    { id: 93, uid: 2, authPicUrl: '/files/cert-1.png', status: '1', createTime: t(70) },
+    { id: 94, uid: 1, authPicUrl: '/files/cert-1.png', status: '3', createTime: t(1) },
   );
 }
 
@@ -52,7 +52,7 @@ function authData(c: Call, list: AuthSubmission[], field: 'auth' | 'companyAuth'
 /** The submission of a user whose record says he applied but who has none in the seed. */
 function madeFromState(c: Call, list: AuthSubmission[], field: 'auth' | 'companyAuth'): AuthSubmission | undefined {
   if (!APPLIED.includes(c.me[field])) return undefined;
-  const a = { id: newId(c.w), uid: c.me.id, authPicUrl: '/files/cert-1.svg', status: c.me[field], createTime: c.me.createTime };
+  const a = { id: newId(c.w), uid: c.me.id, authPicUrl: '/files/cert-1.png', status: c.me[field], createTime: c.me.createTime };
   list.push(a);
   return a;
 }

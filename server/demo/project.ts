@@ -43,7 +43,7 @@ function seed(w: DemoWorld): void {
       locationCityid: 440300,
       locationProid: 440000,
       desc: '负责吊顶和木饰面安装。',
-      fileUrl: '/files/site-1.svg',
+      fileUrl: '/files/site-1.png',
       status: '1',
     },
     {

@@ -134,7 +134,7 @@ function seed(w: DemoWorld, { now: seededAt, t }: SeedTime): void {
       locationCityid: 440300,
       lcoationProid: 440000,
       locationDetail: '广东省深圳市南山区海德三道',
-      picUrl: '/files/site-1.svg',
+      picUrl: '/files/site-1.png',
       careaId: 11,
       status: '2',
       phonenumber: '13800000002',

@@ -23,8 +23,8 @@ export function skillRecord(w: DemoWorld, s: Skill, viewer: number | undefined):
 
 function seed(w: DemoWorld): void {
   w.skills.push(
-    { id: 301, uid: 1, skillName: '木工（高级）', getTime: '2018-06-20', fileUrl: '/files/cert-1.svg', status: '1' },
-    { id: 302, uid: 3, skillName: '钢筋工（中级）', getTime: '2020-03-15', fileUrl: '/files/cert-1.svg', status: '1' },
+    { id: 301, uid: 1, skillName: '木工（高级）', getTime: '2018-06-20', fileUrl: '/files/cert-1.png', status: '1' },
+    { id: 302, uid: 3, skillName: '钢筋工（中级）', getTime: '2020-03-15', fileUrl: '/files/cert-1.png', status: '1' },
   );
 }
 

@@ -10,7 +10,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
     'SwiperDao.getSwiperList': (c) => {
       if (switches().fail) return fail('轮播图加载失败');
       const origin = `http://${String(c.req.headers.host ?? '127.0.0.1')}`;
-      return data([1, 2].map((id) => ({ ...base('2024-01-01 00:00:00'), id, url: `${origin}/files/banner-${id}.svg` })));
+      return data([1, 2].map((id) => ({ ...base('2024-01-01 00:00:00'), id, url: `${origin}/files/banner-${id}.png` })));
     },
   });
   router.control(

@@ -25,11 +25,11 @@ const SAMPLE_NAMES = ['banner-1', 'banner-2', 'avatar-1', 'avatar-2', 'avatar-3'
 let samples: Map<string, Buffer> | undefined;
 function samplePictures(): Map<string, Buffer> {
   const folder = fileURLToPath(new URL('./pictures/', import.meta.url));
-  return (samples ??= new Map(SAMPLE_NAMES.map((n) => [`${n}.svg`, readFileSync(`${folder}${n}.svg`)])));
+  return (samples ??= new Map(SAMPLE_NAMES.map((n) => [`${n}.png`, readFileSync(`${folder}${n}.png`)])));
 }
 
 function seed(w: DemoWorld): void {
-  for (const [name, data] of samplePictures()) w.files.set(name, { type: 'image/svg+xml', data });
+  for (const [name, data] of samplePictures()) w.files.set(name, { type: 'image/png', data });
   w.files.set('video-1.webm', { type: 'video/webm', data: DEMO_CLIP_WEBM });
 }
 

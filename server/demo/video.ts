@@ -22,7 +22,7 @@ export function videoRecord(v: Video): Rec {
 }
 
 function seed(w: DemoWorld): void {
-  w.videos.push({ id: 501, uid: 1, videoUrl: '/files/video-1.webm', imgUrl: '/files/video-1.svg', status: '1' });
+  w.videos.push({ id: 501, uid: 1, videoUrl: '/files/video-1.webm', imgUrl: '/files/video-1.png', status: '1' });
 }
 
 const HANDLERS: Handlers = {

@@ -211,8 +211,8 @@ export const SAMPLES: Record<EndpointKey, Sample> = {
   'SearchDao.delSeachRecord': p({ pageType: '1' }),
   'AuthDao.getPersonAuthByUserId': {},
   'AuthDao.getCompanyAuthByUserId': {},
-  'AuthDao.personAuth': p({ authPicUrl: '/files/cert-1.svg' }),
-  'AuthDao.companyAuth': p({ authPicUrl: '/files/cert-1.svg' }),
+  'AuthDao.personAuth': p({ authPicUrl: '/files/cert-1.png' }),
+  'AuthDao.companyAuth': p({ authPicUrl: '/files/cert-1.png' }),
 };
 
 /** Runs what the sample needs first (the WeChat code exchange). */

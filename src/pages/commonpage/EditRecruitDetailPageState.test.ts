@@ -69,7 +69,7 @@ describe('a posting saved unchanged', () => {
         ['phonenumber', '13800000002'],
         ['locationDetail', '广东省深圳市南山区海德三道'],
         ['id', '201'],
-        ['picUrl', '/files/site-1.svg'],
+        ['picUrl', '/files/site-1.png'],
         ['isLocated', 'false'],
         ['lat', '22.5175'],
         ['lon', '113.9305'],
@@ -213,7 +213,7 @@ describe('what a load fills', () => {
         qvCarea: { id: 11, name: '木工' },
         careaId: 11,
         phonenumber: '13800000002',
-        picUrl: '/files/site-1.svg',
+        picUrl: '/files/site-1.png',
         locationAreaid: 440305,
         lcoationProid: 440000,
         locationCityid: 440300,
@@ -237,7 +237,7 @@ describe('what a load fills', () => {
     ]);
     expect([st.phoneController.text, st.picture.url, st.provinceId, st.cityId]).toEqual([
       '13800000002',
-      '/files/site-1.svg',
+      '/files/site-1.png',
       '440000',
       '440300',
     ]);

@@ -192,7 +192,7 @@ describe('the card hub', () => {
     asked.onConfirm();
     await vi.waitFor(() => expect(t.s.requests('/appreq/jobVideo/')).toHaveLength(1));
     await idle();
-    expect([st.card.video.imgUrl, appNavigator.names()]).toEqual(['/files/video-1.svg', ['PersonnalCenterPage', 'showDialogWidget']]);
+    expect([st.card.video.imgUrl, appNavigator.names()]).toEqual(['/files/video-1.png', ['PersonnalCenterPage', 'showDialogWidget']]);
     await st._delVideo();
     expect([st.card.video.imgUrl, st.card.video.videoUrl, appNavigator.names(), t.ui.toasts]).toEqual([
       undefined,

@@ -71,7 +71,7 @@ describe('a posting of another user', () => {
     ]).toEqual([
       false,
       '宝安厂房水电安装，招水电工2名，有电工证优先。',
-      { avatar: '/files/avatar-2.svg', name: '李明', creditStatus: '良好', id: 2 },
+      { avatar: '/files/avatar-2.png', name: '李明', creditStatus: '良好', id: 2 },
       { id: '202', isCall: '0', phonenumber: '138****0002' },
       '1',
       '1',

@@ -40,7 +40,7 @@ describe('the rows', () => {
       '张建国',
       '已实名',
       100,
-      '/files/avatar-1.svg',
+      '/files/avatar-1.png',
     ]);
   });
 

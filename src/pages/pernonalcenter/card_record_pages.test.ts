@@ -121,7 +121,7 @@ describe('the save bodies', () => {
       [
         ['skillName', '木工（高级）'],
         ['getTime', '2018-06-20'],
-        ['fileUrl', '/files/cert-1.svg'],
+        ['fileUrl', '/files/cert-1.png'],
         ['id', '301'],
       ],
     ],
@@ -195,7 +195,7 @@ describe('the save bodies', () => {
         ['locationCityid', '440300'],
         ['locationProid', '440000'],
         ['desc', '负责吊顶和木饰面安装。'],
-        ['fileUrl', '/files/site-1.svg'],
+        ['fileUrl', '/files/site-1.png'],
         ['id', '401'],
       ],
     ],
@@ -378,7 +378,7 @@ describe('the lists', () => {
     await Promise.resolve();
     await idle();
     expect(st.rows.map((r) => skillRowView(r))).toEqual([
-      { name: '木工（高级）', status: '通过', time: '2018-06-20', pictures: ['/files/cert-1.svg'] },
+      { name: '木工（高级）', status: '通过', time: '2018-06-20', pictures: ['/files/cert-1.png'] },
       { name: '电工证', status: '审核中', time: '2021-05-01', pictures: [] },
     ]);
     world().skills = [];
@@ -400,7 +400,7 @@ describe('the lists', () => {
         period: '2022-03-01 - 2022-11-30',
         place: '南山区',
         desc: '负责吊顶和木饰面安装。',
-        pictures: ['/files/site-1.svg'],
+        pictures: ['/files/site-1.png'],
         remark: undefined,
       },
     ]);
