@@ -14,6 +14,7 @@ import {
   RecruitPageHandle,
   WorkRecordPageHandle,
 } from '../pages/mainpage/handles';
+import { whenSent } from '../http/dao';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
@@ -89,13 +90,16 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-/** More microtask turns than a request takes from its call to leaving (the token read included). */
-const REQUEST_HOPS = 64;
-
-/** Runs `fn` after `n` turns of the microtask queue: still in this task, before any drawing. */
-function afterMicrotasks(n: number, fn: () => void): void {
-  if (n <= 0) fn();
-  else queueMicrotask(() => afterMicrotasks(n - 1, fn));
+/** Once the requests started so far have left, or at the next task if one is held up. */
+function afterRequestsLeft(fn: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  whenSent().then(once, once);
+  setTimeout(once, 0);
 }
 
 /** The state makers of the tabs whose code is loaded, by position. */
@@ -155,10 +159,10 @@ export function MainNavigator(props: MainNavigatorProps) {
       if (k === state.currentIndex) return;
       const make = makers.get(k);
       if (!make) return state._onJumpTo(k);
-      // The shown tab goes first, then the chosen one starts; the switch draws once the
-      // requests' own awaits (the pipeline reads the stored token first) have let them out.
+      // The shown tab goes first, then the chosen one starts; the switch draws once its
+      // requests have left (the pipeline reads the stored token first): still in this task.
       const early = state._setEarlyTab(k, () => new EarlyPageState(make, {}));
-      afterMicrotasks(REQUEST_HOPS, () => {
+      afterRequestsLeft(() => {
         if (state.earlyTab === early) state._onJumpTo(k);
       });
     };

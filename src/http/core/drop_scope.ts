@@ -45,3 +45,27 @@ export function whenHeard<T>(start: () => Promise<T>): { answer: Promise<T>; hea
 export function heardHook(): (() => void) | undefined {
   return hearing;
 }
+
+// Requests between their call and their fetch (the stored token is read first): a caller that
+// wants them out before it draws waits until none is left.
+let unsent = 0;
+let onAllSent: (() => void)[] = [];
+
+/** Counts a request as not yet sent; the answer marks it sent (once). */
+export function sendStarted(): () => void {
+  unsent++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    if (--unsent > 0) return;
+    const waiting = onAllSent;
+    onAllSent = [];
+    for (const f of waiting) f();
+  };
+}
+
+/** Resolves once every request started so far has been handed to fetch (or has failed before). */
+export function whenSent(): Promise<void> {
+  return unsent === 0 ? Promise.resolve() : new Promise((resolve) => onAllSent.push(resolve));
+}

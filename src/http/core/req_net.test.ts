@@ -6,7 +6,7 @@ import { captureLogLines, setupBareStandIn, setupStandIn } from '../../../tests/
 import { overrideSettings } from '../../settings';
 import { appNavigator } from '../../framework/navigator';
 import { HttpMethod } from '../request/base_request';
-import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData } from './index';
+import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData, whenSent } from './index';
 import { LOG_DEPTH } from './redact';
 import { testRequest } from './test_requests';
 
@@ -214,5 +214,33 @@ describe('log lines', () => {
     });
     expect(lines.filter((l) => l.startsWith('req_net:'))).toEqual([]);
     expect(lines.join('\n')).not.toMatch(/tk-2|13800000000/);
+  });
+});
+
+describe('whenSent', () => {
+  it('resolves once every call started has been handed to fetch, before their answers', async () => {
+    t.s.program('GET', '/appreq/test', { delayMs: 200, body: { code: 200 } });
+    const fetched: string[] = [];
+    const real = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      fetched.push(String(input));
+      return real(input, init);
+    }) as typeof fetch;
+    try {
+      expect(await Promise.race([whenSent().then(() => 'at once'), Promise.resolve().then(() => 'later')])).toBe('at once');
+      let answered = 0;
+      const calls = [1, 2].map(() =>
+        ReqNet.getInstance()
+          .fire(testRequest())
+          .then(() => answered++),
+      );
+      // The token is read before each call leaves: none has reached fetch yet.
+      expect(fetched).toEqual([]);
+      await whenSent();
+      expect([fetched.filter((u) => u.includes('/appreq/test')).length, answered]).toEqual([2, 0]);
+      await Promise.all(calls);
+    } finally {
+      globalThis.fetch = real;
+    }
   });
 });
