@@ -169,6 +169,19 @@ describe.each(roads)('reading and writing through %s', (_road, road) => {
     expect(captured.lines).toEqual([]);
   });
 
+  it('builds nested records and list items as records of their own classes, the same on every road', () => {
+    const r = read(sampleRow(2));
+    const nested = [r.params, r.qvAppUser, r.qvArea, ...(r.qvSkillsList ?? [])];
+    const classes = [samples.SampleListRowsParams, samples.SampleListRowsQvAppUser, samples.SampleListRowsQvArea];
+    expect(nested.map((x) => Object.getPrototypeOf(x))).toEqual(
+      [...classes, samples.SampleListRowsQvSkillsList, samples.SampleListRowsQvSkillsList].map((c) => c.prototype),
+    );
+    setReadingRoad(Road.Generic);
+    const generic = read(sampleRow(2));
+    expect(Object.entries(r.qvSkillsList![1]!)).toEqual(Object.entries(generic.qvSkillsList![1]!));
+    expect(Object.entries(r.qvAppUser!)).toEqual(Object.entries(generic.qvAppUser!));
+  });
+
   it.each([
     ['params with keys is written back as {}', { params: { a: 1, b: [2] } }, 'params', {}],
     ['a missing params is written back as null', {}, 'params', null],

@@ -5,6 +5,7 @@
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { findEntity } from '../generated/json/base/registry';
 import { isJsonObject, isPlainJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import type { AnyEntityClass, Kind } from './schema';
 
 const jc = jsonConvert;
 const T = JsonTypes;
@@ -58,12 +59,71 @@ export function readAnyList(v: JsonValue | undefined): unknown {
 
 export function readRec(v: JsonValue | undefined, type: JsonType | undefined): unknown {
   if (v === undefined || v === null) return undefined;
+  if (isPlainJsonObject(v)) {
+    const b = builderFor(type!, v);
+    if (b !== null) return new b.make(v, b.t);
+  }
   return readRecord(type!, v) ?? jc.asT(type!, v);
 }
 
 export function readRecList(v: JsonValue | undefined, type: JsonType | undefined): unknown {
   if (v === undefined || v === null) return undefined;
-  return readList(type!, v) ?? jc.convertListNotNull(type!, v);
+  return buildList(type!, v) ?? readList(type!, v) ?? jc.convertListNotNull(type!, v);
+}
+
+/** How a generated reader builds the nested records of one class. */
+interface Builder {
+  readonly cls: object;
+  readonly make: RecordConstructor;
+  readonly t: readonly (JsonType | undefined)[];
+  readonly shapes: readonly object[];
+}
+
+// Generated readers run only on the generated road, where fromJson builds a plain JSON object's
+// record with the class's generated reader, or with no field for a class without keys. Their
+// nested records are built so here at once: fromJson's checks and the call through each class's
+// own fromJson cost about as much as reading the fields. By record type; null for a class that
+// takes another road (no generated reader, or a subclass).
+const builders = new WeakMap<object, Builder | null>();
+
+function builderFor(type: JsonType, sample: JsonObject): Builder | null {
+  const cls = findEntity(type.name) as AnyEntityClass | undefined;
+  if (cls === undefined) return null;
+  let b = builders.get(type);
+  if (b === undefined || (b !== null && b.cls !== cls)) {
+    b = newBuilder(cls, sample);
+    builders.set(type, b);
+  }
+  return b;
+}
+
+function newBuilder(cls: AnyEntityClass, sample: JsonObject): Builder | null {
+  if (Object.getPrototypeOf(cls) !== Function.prototype || !Array.isArray(cls.keys)) return null;
+  // No keys: the record fromJson makes is the one the constructor makes.
+  if (cls.keys.length === 0) return { cls, make: cls as unknown as RecordConstructor, t: [], shapes: [] };
+  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
+  const sig = schemaSig(
+    cls.keys,
+    kinds.map((k) => k.tag),
+    kinds.map((k) => k.exact === true),
+  );
+  const read = generatedReader(cls.entityName, sig);
+  if (read === undefined) return null;
+  const make = recordConstructor(read, cls.prototype as object);
+  const t = kinds.map((k) => k.cls?.jsonType);
+  return { cls, make, t, shapes: keepShapes(make, sample, t) };
+}
+
+/** A list of plain JSON objects built by the item class's builder; undefined for anything else. */
+function buildList(type: JsonType, v: JsonValue): unknown[] | undefined {
+  if (!Array.isArray(v) || v.length === 0) return undefined;
+  // Every item is looked at before any is built: no record is built twice on another road.
+  for (let i = 0; i < v.length; i++) if (!isPlainJsonObject(v[i])) return undefined;
+  const b = builderFor(type, v[0] as JsonObject);
+  if (b === null) return undefined;
+  const out = new Array<unknown>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = new b.make(v[i] as JsonObject, b.t);
+  return out;
 }
 
 function hasNoValue(list: readonly unknown[]): boolean {

@@ -396,14 +396,13 @@ function memberRegex(keys: readonly string[]): RegExp {
 }
 
 /** Per key, where the text's numeric members of the key start (a superset: see the count check). */
-function memberNumbers(text: string, keys: readonly string[]): Map<string, number[]> {
+function memberNumbers(text: string, keys: readonly string[], escapes: boolean): Map<string, number[]> {
   const out = new Map<string, number[]>();
   for (const k of keys) out.set(k, []);
   // One pass for all keys: a regex of alternatives beats one indexOf scan per key. Without a
   // capture the match allocates less; the key is told by its text where there are several.
   const re = memberRegex(keys);
   const only = keys.length === 1 ? out.get(keys[0]!)! : null;
-  const escapes = text.includes('\\');
   let m: RegExpExecArray | null;
   while ((m = re.exec(text)) !== null) {
     const q = m.index;
@@ -437,9 +436,10 @@ function memberNumbers(text: string, keys: readonly string[]): Map<string, numbe
 // to its end; one that is a key holding a number sends the text to the marker path.
 const RUN = /[^"\\]*/y;
 
-function escapedKeyHoldsNumber(text: string): boolean {
+/** `first` is the text's first backslash (-1: none). */
+function escapedKeyHoldsNumber(text: string, first: number): boolean {
   const n = text.length;
-  let p = text.indexOf('\\');
+  let p = first;
   while (p >= 0) {
     // p starts an escape (no backslash since the last string's end): walk to this string's end.
     let i = p;
@@ -477,8 +477,10 @@ function parseByKeys(text: string, found: readonly Careful[]): JsonValue | undef
     keys.add(k);
   }
   if (keys.size > 16) return undefined;
-  if (escapedKeyHoldsNumber(text)) return undefined;
-  const starts = memberNumbers(text, [...keys]);
+  // One scan for a backslash serves both checks below (none: the text has no escapes at all).
+  const backslash = text.indexOf('\\');
+  if (escapedKeyHoldsNumber(text, backslash)) return undefined;
+  const starts = memberNumbers(text, [...keys], backslash >= 0);
   const next = new Map<string, number>();
   const at = new Array<number>(found.length);
   for (let i = 0; i < found.length; i++) {
