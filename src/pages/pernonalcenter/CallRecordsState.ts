@@ -9,7 +9,7 @@ import { dialPhone } from '../../platform/dialer';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
-import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
+import { HeldRedraws, loadShownTabFirst, readRowsOrEmpty } from './record_lists';
 import { openRecordTarget } from './record_open';
 import { background } from '../../framework/task';
 
@@ -63,14 +63,14 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
    * draws its answer after the shown tab's rows were painted, which it would otherwise delay.
    */
   private _reloadBoth(): void {
-    const shownIsJob = this._currentIndex === this.jobIndex;
-    const other = shownIsJob ? this.recruitOwner : this.jobOwner;
-    other.hold();
-    const recruit = this._getRecruitList();
-    const job = this._getJobList();
-    this.start(recruit);
-    this.start(job);
-    this.start(releaseAfterPaint(shownIsJob ? job : recruit, other));
+    loadShownTabFirst(
+      this,
+      [
+        [this.recruitOwner, () => this._getRecruitList()],
+        [this.jobOwner, () => this._getJobList()],
+      ],
+      this._currentIndex === this.jobIndex ? 1 : 0,
+    );
   }
 
   _getJobList(opts: { loadMore?: boolean } = {}): Promise<void> {

@@ -5,7 +5,7 @@ import { PageState } from '../../framework/page_state';
 import { RecruitCommentListEntity, type RecruitCommentListRows } from '../../model';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { commentRow, type CommentRowView } from './comment_rows';
-import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
+import { HeldRedraws, loadShownTabFirst, readRowsOrEmpty } from './record_lists';
 
 export const COMMENT_TABS = ['我对他人的评价记录', '他人对我的评价记录'] as const;
 
@@ -33,11 +33,14 @@ export abstract class CommentRecordsState extends PageState {
 
   /** Both tabs at once; the one out of view draws after the shown one's rows were painted. */
   override initState(): void {
-    const shown = this._currentIndex === 0 ? 0 : 1;
-    this.owners[1 - shown]!.hold();
-    const loads = [this._getRecruitList(), this._getJobList()] as const;
-    for (const l of loads) this.start(l);
-    this.start(releaseAfterPaint(loads[shown], this.owners[1 - shown]!));
+    loadShownTabFirst(
+      this,
+      [
+        [this.owners[0], () => this._getRecruitList()],
+        [this.owners[1], () => this._getJobList()],
+      ],
+      this._currentIndex === 0 ? 0 : 1,
+    );
   }
 
   /** Tab 0, the comments given. */

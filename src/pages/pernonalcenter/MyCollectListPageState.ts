@@ -21,7 +21,7 @@ import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import type { CallRowTarget } from './call_rows';
 import { favouriteJobRow, favouriteRecruitRow, type FavouriteJobView, type FavouriteRecruitView } from './collect_rows';
-import { HeldRedraws, readRowsOrEmpty, releaseAfterPaint } from './record_lists';
+import { HeldRedraws, loadShownTabFirst, readRowsOrEmpty } from './record_lists';
 import { openRecordTarget } from './record_open';
 
 export const COLLECT_TABS = ['招工信息', '找活信息'] as const;
@@ -60,13 +60,14 @@ export class _MyCollectListPage extends PageState {
   /** Both tabs at once; the one out of view draws after the shown one's rows were painted. */
   override initState(): void {
     this.start(this.routine.requestPermission());
-    const held = this._currentIndex === 0 ? this.jobOwner : this.recruitOwner;
-    held.hold();
-    const job = this._getJobList();
-    const recruit = this._getRecruitList();
-    this.start(job);
-    this.start(recruit);
-    this.start(releaseAfterPaint(this._currentIndex === 0 ? recruit : job, held));
+    loadShownTabFirst(
+      this,
+      [
+        [this.jobOwner, () => this._getJobList()],
+        [this.recruitOwner, () => this._getRecruitList()],
+      ],
+      this._currentIndex === 0 ? 1 : 0,
+    );
   }
 
   _getRecruitList(opts: { loadMore?: boolean } = {}): Promise<void> {

@@ -44,11 +44,22 @@ export class HeldRedraws implements PagedListOwner {
   }
 }
 
-/** Once `shown` (the shown tab's load) settled and its rows were painted, `held` draws. */
-export async function releaseAfterPaint(shown: Promise<void>, held: HeldRedraws): Promise<void> {
-  try {
-    await shown;
-  } finally {
-    afterNextPaint(() => held.release(), 300);
-  }
+/**
+ * Loads both tabs of a two-tab page at once, in the order given; the tab at `shown` draws
+ * first, the other once the shown tab's load settled and its rows were painted.
+ */
+export function loadShownTabFirst(
+  page: PageState,
+  tabs: readonly [readonly [HeldRedraws, () => Promise<void>], readonly [HeldRedraws, () => Promise<void>]],
+  shown: 0 | 1,
+): void {
+  const held = tabs[1 - shown]![0];
+  held.hold();
+  const loads = tabs.map(([, load]) => load());
+  for (const l of loads) page.start(l);
+  page.start(
+    loads[shown]!.finally(() => {
+      afterNextPaint(() => held.release(), 300);
+    }),
+  );
 }
