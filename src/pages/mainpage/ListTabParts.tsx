@@ -41,37 +41,29 @@ export function FilterButton({ label, onTap, testId }: { label: string; onTap: (
 }
 
 // Drawn once: every row shows the same element.
-const pinIcon = (
+const rowIcon = (d: string) => (
   <svg className={s.icon} width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      fill="currentColor"
-      d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"
-    />
+    <path fill="currentColor" d={d} />
   </svg>
+);
+
+const pinIcon = rowIcon(
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z',
 );
 
 export function PinIcon() {
   return pinIcon;
 }
 
-const phoneIcon = (
-  <svg className={s.icon} width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-    <path
-      fill="currentColor"
-      d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z"
-    />
-  </svg>
+const phoneIcon = rowIcon(
+  'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
 );
 
 export function PhoneIcon() {
   return phoneIcon;
 }
 
-const upArrowIcon = (
-  <svg className={s.icon} width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-    <path fill="currentColor" d="M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z" />
-  </svg>
-);
+const upArrowIcon = rowIcon('M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z');
 
 export function UpArrowIcon() {
   return upArrowIcon;
