@@ -36,7 +36,6 @@ function preloadMainScreen(): void {
 const LIST_WAIT_MS = 1000;
 
 const noop = () => undefined;
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function toLogin(): void {
   background(LoginPageHandle.replace(), 'navigation');
@@ -171,7 +170,12 @@ export class _SplashPageState extends PageState {
       const main = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
       // The main screen then opens with its first rows in its first frame, rather than with a
       // loading circle it replaces a moment later; a slow list does not hold it up for long.
-      if (main) await this.run(Promise.race([list.then(noop, noop), delay(LIST_WAIT_MS)]));
+      if (main) {
+        let stopWaiting: () => void = noop;
+        const waited = new Promise<void>((resolve) => (stopWaiting = this.after(LIST_WAIT_MS, resolve)));
+        await this.run(Promise.race([list.then(noop, noop), waited]));
+        stopWaiting();
+      }
       toMain = main;
       await routeByProgress(progress, true);
     } finally {
