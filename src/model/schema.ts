@@ -118,6 +118,14 @@ export interface EntityClass<N extends string = string, I extends EntityRecord =
   readonly jsonType: JsonType<I>;
   /** Reads a decoded JSON object; anything else gives a record with every field empty. */
   fromJson(json: unknown): I;
+  /** The class's generated reader as a constructor, with its fields' record types; null when it has none. */
+  generatedReading(): GeneratedReading | null;
+}
+
+/** What builds a class's records from plain JSON objects by its generated reader. */
+export interface GeneratedReading {
+  readonly make: RecordConstructor;
+  readonly types: readonly (JsonType | undefined)[];
 }
 
 export type AnyEntityClass = EntityClass<string, any>;
@@ -169,7 +177,7 @@ export function entity<const N extends string, S extends Schema>(
   const T = JsonTypes;
   const sig = schemaSig(keys, tags, exact);
   // The generated reader, looked up at the first read (null: none for this schema).
-  let gen: RecordConstructor | null | undefined;
+  let gen: GeneratedReading | null | undefined;
   // What keeps the first answer's shapes alive (see keepShapes).
   let shapes: readonly object[] | undefined;
 
@@ -260,6 +268,14 @@ export function entity<const N extends string, S extends Schema>(
       for (let i = 0; i < n; i++) self[keys[i]!] = undefined;
     }
 
+    static generatedReading(): GeneratedReading | null {
+      if (gen === undefined) {
+        const read = generatedReader(name, sig);
+        gen = read ? { make: recordConstructor(read, Record_.prototype), types } : null;
+      }
+      return gen;
+    }
+
     static fromJson(json: unknown): Record_ {
       if ((!isPlainJsonObject(json) && !isJsonObject(json)) || road === Road.Generic) {
         const r = new this();
@@ -268,13 +284,10 @@ export function entity<const N extends string, S extends Schema>(
       // The generated reader builds the record field by field in the schema's order;
       // subclasses keep the constructor road.
       if (road === Road.Generated && this === Record_) {
-        if (gen === undefined) {
-          const read = generatedReader(name, sig);
-          gen = read ? recordConstructor(read, Record_.prototype) : null;
-        }
-        if (gen !== null) {
-          const r = new gen(json, types) as Record_;
-          shapes ??= keepShapes(gen, json, types);
+        const g = Record_.generatedReading();
+        if (g !== null) {
+          const r = new g.make(json, types) as Record_;
+          shapes ??= keepShapes(g.make, json, types);
           return r;
         }
       }

@@ -5,7 +5,7 @@
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { findEntity } from '../generated/json/base/registry';
 import { isJsonObject, isPlainJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
-import type { AnyEntityClass, Kind } from './schema';
+import type { AnyEntityClass } from './schema';
 
 const jc = jsonConvert;
 const T = JsonTypes;
@@ -98,20 +98,12 @@ function builderFor(type: JsonType, sample: JsonObject): Builder | null {
 }
 
 function newBuilder(cls: AnyEntityClass, sample: JsonObject): Builder | null {
-  if (Object.getPrototypeOf(cls) !== Function.prototype || !Array.isArray(cls.keys)) return null;
+  if (Object.getPrototypeOf(cls) !== Function.prototype || typeof cls.generatedReading !== 'function') return null;
   // No keys: the record fromJson makes is the one the constructor makes.
   if (cls.keys.length === 0) return { cls, make: cls as unknown as RecordConstructor, t: [], shapes: [] };
-  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
-  const sig = schemaSig(
-    cls.keys,
-    kinds.map((k) => k.tag),
-    kinds.map((k) => k.exact === true),
-  );
-  const read = generatedReader(cls.entityName, sig);
-  if (read === undefined) return null;
-  const make = recordConstructor(read, cls.prototype as object);
-  const t = kinds.map((k) => k.cls?.jsonType);
-  return { cls, make, t, shapes: keepShapes(make, sample, t) };
+  const g = cls.generatedReading();
+  if (g === null) return null;
+  return { cls, make: g.make, t: g.types, shapes: keepShapes(g.make, sample, g.types) };
 }
 
 /** A list of plain JSON objects built by the item class's builder; undefined for anything else. */
