@@ -133,6 +133,11 @@ interface Geometry {
   bottom: number;
 }
 
+/** Rows drawn beyond each edge of the screen (px): the list's own, else half the screen, at least 200. */
+function margin(g: Geometry | null, overscan: number | undefined): number {
+  return overscan ?? (g ? Math.max(200, (g.bottom - g.top) / 2) : 200);
+}
+
 /** The smallest range holding both, when they meet; else `b`. */
 function join(a: Range, b: Range): Range {
   if (a.start >= b.end || b.start >= a.end) return b;
@@ -255,7 +260,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const edge = g.edge - (scrollPos.current - g.at);
     const a = up ? edge - g.bottom : g.top - edge;
     const b = up ? edge - g.top : g.bottom - edge;
-    const extra = props.overscan ?? Math.max(200, (g.bottom - g.top) / 2);
+    const extra = margin(g, props.overscan);
     const off = currentOffsets();
     seenWindow.current = { a, b };
     if (flinging.current) {
@@ -317,7 +322,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // stands above the list may have changed without any size observed here.
       const g = measure();
       const pos = scrollPos.current;
-      const extra = overscan.current ?? (g ? Math.max(200, (g.bottom - g.top) / 2) : 200);
+      const extra = margin(g, overscan.current);
       flinging.current = Math.abs(pos - was) > extra;
       atEnd.current = !up && !!sc && pos + sc.clientHeight >= sc.scrollHeight - 1;
       update(true);
