@@ -10,34 +10,25 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { registeredEntities } from '../src/generated/json/base/registry';
 import * as model from '../src/model/index';
-import { schemaSig } from '../src/model/schema_read';
+import { classSig } from '../src/model/schema_read';
 import { Tag, type AnyEntityClass, type Kind } from '../src/model/schema';
 import * as samples from '../src/model/schema_samples';
 
 export const READERS_FILE = fileURLToPath(new URL('../src/generated/json/readers.ts', import.meta.url));
 export const SAMPLE_READERS_FILE = fileURLToPath(new URL('../src/generated/json/sample_readers.ts', import.meta.url));
 
-const HELPER: Record<Tag, string> = {
+// Tag.Any is read in place and has no helper.
+const HELPER: Record<Exclude<Tag, typeof Tag.Any>, string> = {
   [Tag.Str]: 'readStr',
   [Tag.Int]: 'readInt',
   [Tag.Real]: 'readReal',
   [Tag.Bool]: 'readBool',
-  [Tag.Any]: 'readAny',
   [Tag.AnyList]: 'readAnyList',
   [Tag.Rec]: 'readRec',
   [Tag.List]: 'readRecList',
 };
 
 const IDENT = /^[A-Za-z_$][\w$]*$/;
-
-function classSig(cls: AnyEntityClass): number {
-  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
-  return schemaSig(
-    cls.keys,
-    kinds.map((k) => k.tag),
-    kinds.map((k) => k.exact === true),
-  );
-}
 
 // The usual value of each kind is taken in place; anything else goes to the kind's helper,
 // which decides as the runtime reader does.

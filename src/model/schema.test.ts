@@ -17,9 +17,8 @@ import {
   type AnyEntityClass,
   type JsonObject,
   type JsonValue,
-  type Kind,
 } from './schema';
-import { generatedReader, keepShapes, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
+import { classSig, generatedReader, keepShapes, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
 import { readFileSync } from 'node:fs';
 import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
 import * as samples from './schema_samples';
@@ -27,15 +26,6 @@ import { SampleListEntity, SampleListRows, sampleRow, TKinds, TKindsL, TKindsRc 
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';
 
 const captured = captureLogPerTest();
-
-function schemaSigOf(cls: AnyEntityClass): number {
-  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
-  return schemaSig(
-    cls.keys,
-    kinds.map((k) => k.tag),
-    kinds.map((k) => k.exact === true),
-  );
-}
 
 const testOnly = { testOnly: true } as const;
 type Loose = Record<string, unknown>;
@@ -115,13 +105,7 @@ describe('generated readers', () => {
     );
     for (const cls of [...(registeredEntities() as AnyEntityClass[]), ...sampleClasses]) {
       if (cls.keys.length === 0) continue;
-      const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
-      const sig = schemaSig(
-        cls.keys,
-        kinds.map((k) => k.tag),
-        kinds.map((k) => k.exact === true),
-      );
-      expect(generatedReader(cls.entityName, sig), cls.entityName).toBeDefined();
+      expect(generatedReader(cls.entityName, classSig(cls)), cls.entityName).toBeDefined();
     }
   });
 
@@ -135,7 +119,7 @@ describe('generated readers', () => {
   });
 
   it("keeps an answer's shapes alive with nothing of its values", () => {
-    const read = generatedReader(SampleListRows.entityName, schemaSigOf(SampleListRows))!;
+    const read = generatedReader(SampleListRows.entityName, classSig(SampleListRows))!;
     const row = sampleRow(1) as unknown as JsonObject;
     const [twin, record] = keepShapes(recordConstructor(read, SampleListRows.prototype), row, []) as [Loose, Loose];
     expect(Object.keys(twin)).toEqual(Object.keys(row));

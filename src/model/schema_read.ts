@@ -5,7 +5,7 @@
 import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
 import { findEntity } from '../generated/json/base/registry';
 import { isJsonObject, isPlainJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
-import type { AnyEntityClass } from './schema';
+import type { AnyEntityClass, Kind } from './schema';
 
 const jc = jsonConvert;
 const T = JsonTypes;
@@ -46,10 +46,6 @@ export function readReal(v: JsonValue | undefined): unknown {
 export function readBool(v: JsonValue | undefined): unknown {
   if (v === undefined || v === null) return undefined;
   return typeof v === 'boolean' ? v : jc.asT(T.bool, v);
-}
-
-export function readAny(v: JsonValue | undefined): unknown {
-  return v === null ? undefined : v;
 }
 
 export function readAnyList(v: JsonValue | undefined): unknown {
@@ -157,6 +153,16 @@ export function exactIntOf(v: unknown): JsonInt | undefined {
 }
 
 /** The hash a generated reader carries of the schema it reads: keys, kinds and exactness in order. */
+/** The signature of a class's own schema (see schemaSig). */
+export function classSig(cls: AnyEntityClass): number {
+  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
+  return schemaSig(
+    cls.keys,
+    kinds.map((k) => k.tag),
+    kinds.map((k) => k.exact === true),
+  );
+}
+
 export function schemaSig(keys: readonly string[], tags: readonly number[], exact: readonly boolean[]): number {
   const text = keys.map((k, i) => `${k}:${tags[i]}${exact[i] ? '!' : ''}`).join(',');
   let h = 0x811c9dc5;
