@@ -87,33 +87,42 @@ interface Paints {
  * Chromium reports no largest paint for a picture that fills the screen (it takes it for a
  * background): a page that shows nothing else, as the bare page, has its largest paint at
  * its first.
+ *
+ * The page reports both itself, through the console, once it has settled: any wait or query
+ * of Playwright's would first load its own script into the page, tens of milliseconds of the
+ * main thread at this slowdown, while the page is still drawing its first picture.
  */
 async function paints(browser: Browser, url: string): Promise<Paints> {
   const { context, page } = await openPage(browser, { slow: true });
   try {
+    await context.addInitScript(reportPaints);
+    const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(PAINTS) });
     await page.goto(url);
-    const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
-      polling: 20,
-    });
-    await page.waitForFunction(() => document.images.length > 0 && [...document.images].every((i) => i.complete), undefined, {
-      polling: 20,
-    });
-    const lcp = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let last = NaN;
-          new PerformanceObserver((l) => {
-            for (const e of l.getEntries()) last = e.startTime;
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-          // Two frames after the pictures: their paint has been reported.
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(last), 50)));
-        }),
-    );
-    const first = (await fcp.jsonValue()) as number;
-    return { fcp: first, lcp: Number.isNaN(lcp) ? first : lcp };
+    return JSON.parse((await reported).text().slice(PAINTS.length)) as Paints;
   } finally {
     await context.close();
   }
+}
+
+const PAINTS = 'bench-paints:';
+
+/** In the page: the paints, logged once the page has loaded with every picture and had time to draw. */
+function reportPaints(): void {
+  let lcp = NaN;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const settled = () => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    if (fcp === undefined || document.readyState !== 'complete' || ![...document.images].every((i) => i.complete)) {
+      setTimeout(settled, 50);
+      return;
+    }
+    // Entries carry the time of their paint: waiting longer changes nothing but lets the
+    // page's next picture (the consent dialog) be drawn and reported.
+    setTimeout(() => console.log('bench-paints:' + JSON.stringify({ fcp, lcp: Number.isNaN(lcp) ? fcp : lcp })), 1500);
+  };
+  settled();
 }
 
 /**
