@@ -84,23 +84,28 @@ function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const hinted = new Set<string>();
-      const add = (file: string) => {
-        const chunk = bundle[file];
-        if (!chunk || chunk.type !== 'chunk' || hinted.has(file)) return;
-        hinted.add(file);
-        for (const dep of chunk.imports) add(dep);
-      };
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
-        if (chunk.isEntry || ids.some((id) => WAITED_ON.some((m) => id.endsWith(m)))) add(chunk.fileName);
-      }
-      for (const file of hinted) {
-        const chunk = bundle[file];
-        if (chunk?.type === 'chunk') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
-      }
+    // After every other plugin's step: the comment must open the file, ahead of the
+    // dependency map the preload helper puts there.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const hinted = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || hinted.has(file)) return;
+          hinted.add(file);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+          if (chunk.isEntry || ids.some((id) => WAITED_ON.some((m) => id.endsWith(m)))) add(chunk.fileName);
+        }
+        for (const file of hinted) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+        }
+      },
     },
   };
 }
