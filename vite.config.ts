@@ -65,11 +65,11 @@ function testPages(): Plugin {
   };
 }
 
-// Code run on the paths a user waits on: the entry and the first page, and what the splash loads
+// Code run on the paths a user waits on: the entry and the first page, what the splash loads
 // during its countdown for the main screen (the request and entity layers, the routing, the
-// screen and its first tab). Their chunks carry V8's hint to compile every function as the
-// chunk loads, which happens off the main thread while the user looks at the picture, instead
-// of one function at a time on first call, after the tap.
+// screen and its first tab), and what the main screen loads when idle (the other tabs, the
+// chat). Their chunks carry V8's hint to compile every function as the chunk loads, ahead of
+// the tap, instead of one function at a time on first call, after it.
 const WAITED_ON = [
   ...FIRST_PAGE,
   '/src/http/dao/index.ts',
@@ -78,6 +78,12 @@ const WAITED_ON = [
   '/src/pages/mainpage/first_list.ts',
   '/src/navigator/MainNavigator.tsx',
   '/src/pages/mainpage/JobPage.tsx',
+  '/src/pages/mainpage/RecruitPage.tsx',
+  '/src/pages/mainpage/WorkRecordPage.tsx',
+  '/src/pages/mainpage/MsgPage.tsx',
+  '/src/pages/mainpage/PersonnalCenterPage.tsx',
+  '/src/pages/commonpage/ChatPage.tsx',
+  '/src/pages/commonpage/ChatPageState.ts',
 ];
 
 function compileHints(): Plugin {
