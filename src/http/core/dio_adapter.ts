@@ -174,10 +174,11 @@ function readInWorker(w: Worker, blob: Blob): Promise<string | null> {
  * time, and the main thread only receives the finished text. A short one reads faster directly.
  */
 async function bodyText(res: Response): Promise<{ text: string; long: boolean }> {
-  const w = bodyReader();
   // Only a length the server announced: a body of unknown length may be short.
   const length = Number(res.headers.get('content-length') ?? 0);
   if (!(length >= BLOB_FROM) || typeof res.blob !== 'function') return { text: await res.text(), long: false };
+  // Started with the first long body: the short answers of the start do not wait on it.
+  const w = bodyReader();
   const blob = await res.blob();
   const text = w ? await readInWorker(w, blob) : null;
   return { text: text ?? (await blob.text()), long: true };
