@@ -14,7 +14,7 @@ import {
   RecruitPageHandle,
   WorkRecordPageHandle,
 } from '../pages/mainpage/handles';
-import { whenSent } from '../http/dao';
+import { requestMark, whenAnswered } from '../http/dao';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
@@ -90,16 +90,28 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-/** Once the requests started so far have left, or at the next task if one is held up. */
-function afterRequestsLeft(fn: () => void): void {
+/** The longest a tapped tab waits for its first answers before it draws without them. */
+const ANSWERS_WAIT_MS = 100;
+
+/**
+ * Once the requests started since `mark` have their answers and their readers have run, or
+ * after ANSWERS_WAIT_MS: a tab whose data comes quickly draws with it in one frame, instead of
+ * drawing its loading view first and laying itself out again for its data a frame later.
+ */
+function afterAnswers(mark: number, fn: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
+    clearTimeout(cap);
     fn();
   };
-  whenSent().then(once, once);
-  setTimeout(once, 0);
+  const cap = setTimeout(once, ANSWERS_WAIT_MS);
+  // Asked at the next task, when the loads that start after an await have sent theirs too;
+  // the answers' readers (the tab's state) run in the microtasks that follow each answer.
+  setTimeout(() => {
+    whenAnswered(mark).then(() => setTimeout(once, 0), once);
+  }, 0);
 }
 
 /** The state makers of the tabs whose code is loaded, by position. */
@@ -159,10 +171,11 @@ export function MainNavigator(props: MainNavigatorProps) {
       if (k === state.currentIndex) return;
       const make = makers.get(k);
       if (!make) return state._onJumpTo(k);
-      // The shown tab goes first, then the chosen one starts; the switch draws once its
-      // requests have left (the pipeline reads the stored token first): still in this task.
+      // The shown tab goes first, then the chosen one starts; the switch draws once the
+      // requests it started are answered, or after a short wait without them.
+      const mark = requestMark();
       const early = state._setEarlyTab(k, () => new EarlyPageState(make, {}));
-      afterRequestsLeft(() => {
+      afterAnswers(mark, () => {
         if (state.earlyTab === early) state._onJumpTo(k);
       });
     };

@@ -45,6 +45,28 @@ test('each tab shown loads its data once, each time; quick taps end on the last 
   expect(asked(standIn, from, '/appreq/chatMsg/getChatMsgList')).toBeLessThanOrEqual(1);
 });
 
+test('a tab whose answer is slow does not wait for it: it shows itself and the loading overlay, then its books', async ({
+  page,
+  standIn,
+}) => {
+  await onJobTab(page);
+  const answer = page.waitForResponse((r) => r.url().includes('/appreq/accountProject/getAccountList'));
+  await page.getByRole('tab', { name: '记工记账' }).click();
+  const body = (await (await answer).json()) as Record<string, unknown>;
+  const tab = page.locator('[data-tab="WorkRecordPage"]');
+  await expect(tab.getByTestId('book').first()).toBeVisible();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(page.getByTestId('conversation').first()).toBeVisible();
+
+  standIn.program('GET', '/appreq/accountProject/getAccountList', { delayMs: 3000, body }, { times: 1 });
+  await page.getByRole('tab', { name: '记工记账' }).click();
+  await expect(page.getByRole('tab', { name: '记工记账' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByRole('button', { name: '新建记工本' })).toBeVisible({ timeout: 2000 });
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(tab.getByTestId('book')).toHaveCount(0);
+  await expect(tab.getByTestId('book').first()).toBeVisible({ timeout: 8000 });
+});
+
 test('a chat opened from the list asks its read mark, both user infos and its first page once each', async ({ page, standIn }) => {
   await onJobTab(page);
   await page.getByRole('tab', { name: '消息' }).click();

@@ -2,7 +2,7 @@
 import { settings } from '../../settings';
 import { decodeJson, encodeJson } from '../../util/lossless_json';
 import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
-import { dropSignal, heardHook, sendStarted } from './drop_scope';
+import { answerStarted, dropSignal, heardHook } from './drop_scope';
 import { ReqNetError, ReqNetResponse } from './errors';
 import { nextTask } from './next_task';
 
@@ -49,11 +49,11 @@ export class DioAdapter extends ReqNetAdapter {
   override async send(request: BaseRequest): Promise<ReqNetResponse> {
     const dropped = dropSignal();
     const heard = heardHook();
-    const sent = sendStarted();
+    const answered = answerStarted();
     try {
-      return await this.exchangeFor(request, dropped, heard, sent);
+      return await this.exchangeFor(request, dropped, heard);
     } finally {
-      sent();
+      answered();
     }
   }
 
@@ -61,7 +61,6 @@ export class DioAdapter extends ReqNetAdapter {
     request: BaseRequest,
     dropped: AbortSignal | undefined,
     heard: (() => void) | undefined,
-    sent: () => void,
   ): Promise<ReqNetResponse> {
     // The request's own map: `url()` adds the token and the content type to it.
     const header = request.header;
@@ -104,7 +103,7 @@ export class DioAdapter extends ReqNetAdapter {
     dropped?.addEventListener('abort', drop);
     let answer: HttpAnswer;
     try {
-      answer = await exchange(method.name, url, headers, body, abort.signal, heard, sent);
+      answer = await exchange(method.name, url, headers, body, abort.signal, heard);
     } finally {
       clearTimeout(timer);
       dropped?.removeEventListener('abort', drop);
@@ -195,14 +194,11 @@ async function exchange(
   body: string | FormData | undefined,
   signal: AbortSignal,
   heard?: () => void,
-  sent?: () => void,
 ): Promise<HttpAnswer> {
   let current = url;
   const origin = new URL(url).origin;
   for (let hops = 0; ; hops++) {
-    const pending = fetch(current, { method, headers, body, redirect: 'manual', signal });
-    sent?.();
-    const res = await pending;
+    const res = await fetch(current, { method, headers, body, redirect: 'manual', signal });
     heard?.();
     // A browser hides where a redirect leads; such a call cannot be followed safely.
     if (res.type === 'opaqueredirect') throw new Error('redirect not followed');

@@ -46,26 +46,61 @@ export function heardHook(): (() => void) | undefined {
   return hearing;
 }
 
-// Requests between their call and their fetch (the stored token is read first): a caller that
-// wants them out before it draws waits until none is left.
-let unsent = 0;
-let onAllSent: (() => void)[] = [];
+/** Calls under way, each until its mark; a waiter is told once none it waits for is left. */
+class Outstanding {
+  private next = 0;
+  private readonly open = new Set<number>();
+  private waiting: { from: number; to: number; done: () => void }[] = [];
 
-/** Counts a request as not yet sent; the answer marks it sent (once). */
-export function sendStarted(): () => void {
-  unsent++;
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    if (--unsent > 0) return;
-    const waiting = onAllSent;
-    onAllSent = [];
-    for (const f of waiting) f();
-  };
+  /** Counts a call; the mark it gives ends it (once). */
+  start(): () => void {
+    const id = this.next++;
+    this.open.add(id);
+    return () => {
+      if (this.open.delete(id)) this.tell();
+    };
+  }
+
+  /** Where the calls started from now on begin. */
+  mark(): number {
+    return this.next;
+  }
+
+  /** Resolves once none of the calls started between `from` and now is under way. */
+  settled(from = 0): Promise<void> {
+    const to = this.next;
+    if (!this.openWithin(from, to)) return Promise.resolve();
+    return new Promise((done) => this.waiting.push({ from, to, done }));
+  }
+
+  private openWithin(from: number, to: number): boolean {
+    for (const id of this.open) if (id >= from && id < to) return true;
+    return false;
+  }
+
+  private tell(): void {
+    const told = this.waiting.filter((w) => !this.openWithin(w.from, w.to));
+    if (told.length === 0) return;
+    this.waiting = this.waiting.filter((w) => !told.includes(w));
+    for (const w of told) w.done();
+  }
 }
 
-/** Resolves once every request started so far has been handed to fetch (or has failed before). */
-export function whenSent(): Promise<void> {
-  return unsent === 0 ? Promise.resolve() : new Promise((resolve) => onAllSent.push(resolve));
+// Requests between their call and their answer (read, or failed): a caller that would rather
+// draw with the answers than before them waits for those it started.
+const unanswered = new Outstanding();
+
+/** Counts a request as not yet answered; its mark ends it (once). */
+export function answerStarted(): () => void {
+  return unanswered.start();
+}
+
+/** Where the requests started from now on begin, for `whenAnswered`. */
+export function requestMark(): number {
+  return unanswered.mark();
+}
+
+/** Resolves once every request started between `mark` and now has its answer (or has failed). */
+export function whenAnswered(mark: number): Promise<void> {
+  return unanswered.settled(mark);
 }

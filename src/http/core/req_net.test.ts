@@ -6,7 +6,7 @@ import { captureLogLines, setupBareStandIn, setupStandIn } from '../../../tests/
 import { overrideSettings } from '../../settings';
 import { appNavigator } from '../../framework/navigator';
 import { HttpMethod } from '../request/base_request';
-import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData, whenSent } from './index';
+import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData, requestMark, whenAnswered } from './index';
 import { LOG_DEPTH } from './redact';
 import { testRequest } from './test_requests';
 
@@ -217,28 +217,36 @@ describe('log lines', () => {
   });
 });
 
-describe('whenSent', () => {
-  it('resolves once every call started has been handed to fetch, before their answers', async () => {
-    t.s.program('GET', '/appreq/test', { delayMs: 200, body: { code: 200 } });
-    const fetched: string[] = [];
+describe('whenAnswered', () => {
+  it('resolves once the calls started since the mark are answered, their readers next; earlier and later calls do not hold it', async () => {
+    t.s.program('GET', '/appreq/test', { delayMs: 100, body: { code: 200 } });
+    t.s.program('GET', '/appreq/slow', { delayMs: 1500, body: { code: 200 } });
+    let heard = 0;
     const real = globalThis.fetch;
-    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      fetched.push(String(input));
-      return real(input, init);
-    }) as typeof fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      real(input, init).then((res) => {
+        if (String(input).includes('/appreq/test')) heard++;
+        return res;
+      })) as typeof fetch;
     try {
-      expect(await Promise.race([whenSent().then(() => 'at once'), Promise.resolve().then(() => 'later')])).toBe('at once');
+      const net = ReqNet.getInstance();
+      let slowDone = 0;
+      const slow = () => net.fire(testRequest({ path: '/appreq/slow' })).then(() => slowDone++);
+      const before = slow();
+      const mark = requestMark();
       let answered = 0;
-      const calls = [1, 2].map(() =>
-        ReqNet.getInstance()
-          .fire(testRequest())
-          .then(() => answered++),
+      const calls = [1, 2].map(() => net.fire(testRequest()).then(() => answered++));
+      const settled = whenAnswered(mark);
+      const after = slow();
+      await settled;
+      expect(heard).toBe(2);
+      // The callers read their answers in the microtasks after the signal: by the next task.
+      await new Promise((r) => setTimeout(r, 0));
+      expect([answered, slowDone]).toEqual([2, 0]);
+      expect(await Promise.race([whenAnswered(requestMark()).then(() => 'at once'), Promise.resolve().then(() => 'later')])).toBe(
+        'at once',
       );
-      // The token is read before each call leaves: none has reached fetch yet.
-      expect(fetched).toEqual([]);
-      await whenSent();
-      expect([fetched.filter((u) => u.includes('/appreq/test')).length, answered]).toEqual([2, 0]);
-      await Promise.all(calls);
+      await Promise.all([...calls, before, after]);
     } finally {
       globalThis.fetch = real;
     }
