@@ -5,6 +5,7 @@
 // the tab renders.
 import { Suspense, useEffect, type ReactElement } from 'react';
 import type { PageHandle } from '../framework/page_handle';
+import { background } from '../framework/task';
 import { PageErrorBoundary } from '../framework/PlainPage';
 import { EarlyPageState, EarlyPageStateContext, usePageState, type PageState } from '../framework/page_state';
 import {
@@ -14,7 +15,7 @@ import {
   RecruitPageHandle,
   WorkRecordPageHandle,
 } from '../pages/mainpage/handles';
-import { requestMark, whenAnswered } from '../http/dao';
+import { answeredOrAfter, requestMark } from '../http/dao';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
@@ -90,29 +91,12 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-/** The longest a tapped tab waits for its first answers before it draws without them. */
-const ANSWERS_WAIT_MS = 100;
-
 /**
- * Once the requests started since `mark` have their answers and their readers have run, or
- * after ANSWERS_WAIT_MS: a tab whose data comes quickly draws with it in one frame, instead of
- * drawing its loading view first and laying itself out again for its data a frame later.
+ * The longest a tapped tab waits for the answers of the requests it started before it draws
+ * without them: one whose data comes quickly draws with it in one frame, instead of drawing its
+ * loading view first and laying itself out again for its data a frame later.
  */
-function afterAnswers(mark: number, fn: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(cap);
-    fn();
-  };
-  const cap = setTimeout(once, ANSWERS_WAIT_MS);
-  // Asked at the next task, when the loads that start after an await have sent theirs too;
-  // the answers' readers (the tab's state) run in the microtasks that follow each answer.
-  setTimeout(() => {
-    whenAnswered(mark).then(() => setTimeout(once, 0), once);
-  }, 0);
-}
+const ANSWERS_WAIT_MS = 100;
 
 /** The state makers of the tabs whose code is loaded, by position. */
 const makers = new Map<number, MakeState>();
@@ -175,9 +159,12 @@ export function MainNavigator(props: MainNavigatorProps) {
       // requests it started are answered, or after a short wait without them.
       const mark = requestMark();
       const early = state._setEarlyTab(k, () => new EarlyPageState(make, {}));
-      afterAnswers(mark, () => {
-        if (state.earlyTab === early) state._onJumpTo(k);
-      });
+      background(
+        answeredOrAfter(mark, ANSWERS_WAIT_MS).then(() => {
+          if (state.earlyTab === early) state._onJumpTo(k);
+        }),
+        'navigation',
+      );
     };
     const next = TABS[k];
     if (!next || (next.page.loaded && makers.has(k))) go();

@@ -104,3 +104,20 @@ export function requestMark(): number {
 export function whenAnswered(mark: number): Promise<void> {
   return unanswered.settled(mark);
 }
+
+/**
+ * Resolves once the requests started between `mark` and the next task have their answers and a
+ * task has passed for their readers, or after `capMs`. A page that starts its loads before it
+ * draws then draws with their data when it comes quickly.
+ */
+export function answeredOrAfter(mark: number, capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const cap = setTimeout(resolve, capMs);
+    const done = () => {
+      clearTimeout(cap);
+      resolve();
+    };
+    // Asked at the next task, when the loads that start after an await have sent theirs too.
+    setTimeout(() => whenAnswered(mark).then(() => setTimeout(done, 0), done), 0);
+  });
+}

@@ -3,4 +3,4 @@ export { ReqNetAdapter, DioAdapter, isLongBody, type AdapterOptions, type HttpAn
 export { nextTask } from './next_task';
 export { ReqNetResponse, ReqNetError, NeedLogin, NeedAuth, SignInLost } from './errors';
 export { isSecretKey, logText } from './redact';
-export { dropWith, dropSignal, requestMark, whenAnswered, whenHeard } from './drop_scope';
+export { answeredOrAfter, dropWith, dropSignal, requestMark, whenAnswered, whenHeard } from './drop_scope';

@@ -6,7 +6,18 @@ import { captureLogLines, setupBareStandIn, setupStandIn } from '../../../tests/
 import { overrideSettings } from '../../settings';
 import { appNavigator } from '../../framework/navigator';
 import { HttpMethod } from '../request/base_request';
-import { NeedAuth, NeedLogin, ReqNet, ReqNetError, ReqNetResponse, SignInLost, fireForData, requestMark, whenAnswered } from './index';
+import {
+  NeedAuth,
+  NeedLogin,
+  ReqNet,
+  ReqNetError,
+  ReqNetResponse,
+  SignInLost,
+  answeredOrAfter,
+  fireForData,
+  requestMark,
+  whenAnswered,
+} from './index';
 import { LOG_DEPTH } from './redact';
 import { testRequest } from './test_requests';
 
@@ -250,5 +261,34 @@ describe('whenAnswered', () => {
     } finally {
       globalThis.fetch = real;
     }
+  });
+});
+
+describe('answeredOrAfter', () => {
+  it('resolves after the first answers and their readers, before what those readers ask next', async () => {
+    t.s.program('GET', '/appreq/test', { delayMs: 50, body: { code: 200 } });
+    const net = ReqNet.getInstance();
+    const seen: string[] = [];
+    const mark = requestMark();
+    const chain = net
+      .fire(testRequest())
+      .then(() => seen.push('first'))
+      .then(() => net.fire(testRequest()))
+      .then(() => seen.push('then'));
+    await answeredOrAfter(mark, 5000).then(() => seen.push('drawn'));
+    await chain;
+    expect(seen).toEqual(['first', 'drawn', 'then']);
+  });
+
+  it('gives up after its limit while an answer is still out', async () => {
+    t.s.program('GET', '/appreq/test', { delayMs: 1000, body: { code: 200 } });
+    const mark = requestMark();
+    let answered = false;
+    const call = ReqNet.getInstance()
+      .fire(testRequest())
+      .then(() => (answered = true));
+    await answeredOrAfter(mark, 100);
+    expect(answered).toBe(false);
+    await call;
   });
 });

@@ -3,4 +3,4 @@
 export * from './daos';
 export { BadSignInReply } from './sign_in';
 export { answerJson } from './dao_call';
-export { requestMark, whenAnswered, whenHeard } from '../core';
+export { answeredOrAfter, requestMark, whenHeard } from '../core';
