@@ -95,7 +95,7 @@ interface Paints {
 async function paints(browser: Browser, url: string): Promise<Paints> {
   const { context, page } = await openPage(browser, { slow: true });
   try {
-    await context.addInitScript(reportPaints);
+    await context.addInitScript(reportPaints, PAINTS);
     const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(PAINTS) });
     await page.goto(url);
     return JSON.parse((await reported).text().slice(PAINTS.length)) as Paints;
@@ -107,7 +107,7 @@ async function paints(browser: Browser, url: string): Promise<Paints> {
 const PAINTS = 'bench-paints:';
 
 /** In the page: the paints, logged once the page has loaded with every picture and had time to draw. */
-function reportPaints(): void {
+function reportPaints(prefix: string): void {
   let lcp = NaN;
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) lcp = e.startTime;
@@ -120,7 +120,7 @@ function reportPaints(): void {
     }
     // Entries carry the time of their paint: waiting longer changes nothing but lets the
     // page's next picture (the consent dialog) be drawn and reported.
-    setTimeout(() => console.log('bench-paints:' + JSON.stringify({ fcp, lcp: Number.isNaN(lcp) ? fcp : lcp })), 1500);
+    setTimeout(() => console.log(prefix + JSON.stringify({ fcp, lcp: Number.isNaN(lcp) ? fcp : lcp })), 1500);
   };
   settled();
 }

@@ -67,7 +67,7 @@ class Outstanding {
   }
 
   /** Resolves once none of the calls started between `from` and now is under way. */
-  settled(from = 0): Promise<void> {
+  settled(from: number): Promise<void> {
     const to = this.next;
     if (!this.openWithin(from, to)) return Promise.resolve();
     return new Promise((done) => this.waiting.push({ from, to, done }));
@@ -79,9 +79,10 @@ class Outstanding {
   }
 
   private tell(): void {
-    const told = this.waiting.filter((w) => !this.openWithin(w.from, w.to));
-    if (told.length === 0) return;
-    this.waiting = this.waiting.filter((w) => !told.includes(w));
+    const still: typeof this.waiting = [];
+    const told: typeof this.waiting = [];
+    for (const w of this.waiting) (this.openWithin(w.from, w.to) ? still : told).push(w);
+    this.waiting = still;
     for (const w of told) w.done();
   }
 }
