@@ -153,16 +153,6 @@ export function exactIntOf(v: unknown): JsonInt | undefined {
 }
 
 /** The hash a generated reader carries of the schema it reads: keys, kinds and exactness in order. */
-/** The signature of a class's own schema (see schemaSig). */
-export function classSig(cls: AnyEntityClass): number {
-  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
-  return schemaSig(
-    cls.keys,
-    kinds.map((k) => k.tag),
-    kinds.map((k) => k.exact === true),
-  );
-}
-
 export function schemaSig(keys: readonly string[], tags: readonly number[], exact: readonly boolean[]): number {
   const text = keys.map((k, i) => `${k}:${tags[i]}${exact[i] ? '!' : ''}`).join(',');
   let h = 0x811c9dc5;
@@ -171,6 +161,16 @@ export function schemaSig(keys: readonly string[], tags: readonly number[], exac
     h = Math.imul(h, 0x01000193);
   }
   return h >>> 0;
+}
+
+/** The signature of a class's own schema (see schemaSig). */
+export function classSig(cls: AnyEntityClass): number {
+  const kinds = cls.keys.map((k) => cls.schema[k] as Kind<unknown>);
+  return schemaSig(
+    cls.keys,
+    kinds.map((k) => k.tag),
+    kinds.map((k) => k.exact === true),
+  );
 }
 
 const readers = new Map<string, ReaderEntry>();
