@@ -167,7 +167,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const atEnd = useRef(false);
   /** The scroll offset as the last scroll event (or measurement) found it. */
   const scrollPos = useRef(0);
+  // Where a browser lays the list out, its mount finds the rows on the screen before the first
+  // paint (see the size effect): none are drawn blind, so none below the screen are made, laid
+  // out and painted for the first frame. Elsewhere it draws a screenful by the estimate.
   const [range, setRange] = useState<Range>(() => {
+    if (typeof ResizeObserver !== 'undefined') return { start: 0, end: 0 };
     const est = typeof estimateSize === 'number' ? estimateSize : 50;
     const screen = cachedScreenHeight();
     return { start: 0, end: Math.ceil(screen / Math.max(est, 1)) + 1 };
@@ -301,7 +305,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       // The screen would show rows not drawn yet: draw those before this frame's paint, keeping
       // the drawn rows that still stand near it; the margin waits for the paint (it follows from
       // the commit's effect).
-      const now = within(join(cur, w.seen), w.keep);
+      let now = within(join(cur, w.seen), w.keep);
+      // The first rows of a list are placed by the estimate alone: one row more covers the
+      // screen's foot when they turn out shorter.
+      if (cur.start === cur.end) now = within({ start: now.start, end: now.end + 1 }, w.keep);
       rangeRef.current = now;
       if (sync) flushSync(() => setRange(now));
       else setRange(now);
@@ -386,7 +393,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (ro) {
       ro.observe(list);
       for (const el of elements.current.values()) ro.observe(el);
-    } else {
+    }
+    // A list mounted on a shown page places itself now: its rows are not made yet, so this lays
+    // out only what the frame lays out anyway, and the next effect draws the rows on the screen
+    // before the paint. A hidden one waits for its size observer.
+    if (!ro || (rangeRef.current.end === 0 && shown())) {
       attachScroller();
       measure();
     }

@@ -86,3 +86,41 @@ test('a chat opened from the list asks its read mark, both user infos and its fi
     await expect(chat).toHaveCount(0);
   }
 });
+
+test('the frame that first shows a list tab fills its screen with rows and makes none far beyond it', async ({ page }) => {
+  await onJobTab(page);
+  for (const [label, tab, row] of [
+    ['找工人', 'RecruitPage', 'job-row'],
+    ['找工作', 'JobPage', 'recruit-row'],
+  ] as const) {
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(page.getByTestId('conversation').first()).toBeVisible();
+    // Read in the frame whose paint first holds rows, before anything after it.
+    const first = page.evaluate(
+      ([tab, row]) =>
+        new Promise<{ rows: number; below: number; footCovered: boolean }>((resolve) => {
+          const sel = `[data-tab="${tab}"] [data-testid="${row}"]`;
+          const look = () => {
+            const rows = [...document.querySelectorAll(sel)];
+            if (rows.length === 0) return requestAnimationFrame(look);
+            const list = document.querySelector(`[data-tab="${tab}"] [data-rows]`)!;
+            let scroller = list.parentElement!;
+            while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement!;
+            const foot = scroller.getBoundingClientRect().top + scroller.clientHeight;
+            const boxes = rows.map((r) => r.getBoundingClientRect());
+            resolve({
+              rows: rows.length,
+              below: boxes.filter((b) => b.top >= foot).length,
+              footCovered: boxes.some((b) => b.bottom >= foot),
+            });
+          };
+          requestAnimationFrame(look);
+        }),
+      [tab, row] as const,
+    );
+    await page.getByRole('tab', { name: label }).click();
+    const seen = await first;
+    expect(seen.footCovered, label).toBe(true);
+    expect(seen.below, label).toBeLessThanOrEqual(1);
+  }
+});
