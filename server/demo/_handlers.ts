@@ -58,14 +58,15 @@ export const data = (d: unknown, msg = '查询成功'): RouteReply => body({ msg
 
 /**
  * A page of rows by "pageNum" and "pageSize"; without them, every row. With an `emptyCode`
- * (410), a page without rows, past the end included, answers that code.
+ * (410), a page without rows, past the end included, answers that code. Rows are turned into
+ * their records by `record` once paged: only the page's rows are built.
  */
-export function paged(c: Call, rows: Rec[], emptyCode = 200): RouteReply {
+export function paged<T = Rec>(c: Call, rows: readonly T[], emptyCode = 200, record: (row: T) => Rec = (r) => r as Rec): RouteReply {
   const num = Number.parseInt(c.p('pageNum'), 10);
   const size = Number.parseInt(c.p('pageSize'), 10);
   const page = num > 0 && size > 0 ? rows.slice((num - 1) * size, num * size) : rows;
   if (page.length === 0 && emptyCode !== 200) return body({ msg: '暂无数据', total: rows.length, code: emptyCode, rows: [] });
-  return body({ msg: '查询成功', total: rows.length, code: 200, rows: page });
+  return body({ msg: '查询成功', total: rows.length, code: 200, rows: page.map(record) });
 }
 
 /** The lists of the world whose records belong to one user. */

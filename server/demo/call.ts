@@ -52,14 +52,7 @@ function callRow(c: Call, call: DemoWorld['calls'][number]): Rec {
 
 /** The user's calls of one kind: made by the user ('uid') or made to the user ('toUid'). */
 function callList(kind: DemoWorld['calls'][number]['kind'], side: 'uid' | 'toUid'): Handler {
-  return (c) =>
-    paged(
-      c,
-      c.w.calls
-        .filter((x) => x.kind === kind && x[side] === c.me.id)
-        .sort(byNewest)
-        .map((x) => callRow(c, x)),
-    );
+  return (c) => paged(c, c.w.calls.filter((x) => x.kind === kind && x[side] === c.me.id).sort(byNewest), 200, (x) => callRow(c, x));
 }
 
 const HANDLERS: Handlers = {

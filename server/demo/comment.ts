@@ -70,10 +70,7 @@ function commentList(type: string): Handler {
   return (c) => {
     const toType = c.p('toType') === '2' ? '2' : '1';
     const rows = c.w.comments.filter((m) => m.type === type && (toType === '1' ? m.uid === c.me.id : m.toUid === c.me.id)).sort(byNewest);
-    return paged(
-      c,
-      rows.map((m) => commentRow(c, m, toType)),
-    );
+    return paged(c, rows, 200, (m) => commentRow(c, m, toType));
   };
 }
 

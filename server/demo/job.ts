@@ -371,10 +371,7 @@ const HANDLERS: Handlers = {
               : c.w.skills.some((s) => s.uid === j.uid)),
       )
       .sort(pinnedFirst);
-    return paged(
-      c,
-      rows.map((j) => jobRecord(c.w, j, c.me.id)),
-    );
+    return paged(c, rows, 200, (j) => jobRecord(c.w, j, c.me.id));
   },
   'JobDao.topJob': (c) => topOf(c, 'job'),
   // Only a verified user may look a worker up; the number he typed comes back unmasked.

@@ -71,22 +71,12 @@ function look(c: Call, kind: 'job' | 'recruit', id: number | null): RouteReply {
 const HANDLERS: Handlers = {
   'JobDao.addJobLook': (c) => look(c, 'job', int(c.p('id'))),
   'JobDao.getJobLookRecordList': (c) =>
-    paged(
-      c,
-      c.w.looks
-        .filter((l) => l.kind === 'job' && l.uid === c.me.id)
-        .sort(byNewest)
-        .map((l) => lookRow(c, l)),
-    ),
+    paged(c, c.w.looks.filter((l) => l.kind === 'job' && l.uid === c.me.id).sort(byNewest), 200, (l) => lookRow(c, l)),
   'RecruitDao.addRecruitLook': (c) => look(c, 'recruit', int(c.p('recruitId'))),
   'RecruitDao.getRecruitLookRecordList': (c) => {
     const rid = int(c.p('recruitId'));
-    return paged(
-      c,
-      c.w.looks
-        .filter((l) => l.kind === 'recruit' && l.uid === c.me.id && l.targetId === rid)
-        .sort(byNewest)
-        .map((l) => lookRow(c, l)),
+    return paged(c, c.w.looks.filter((l) => l.kind === 'recruit' && l.uid === c.me.id && l.targetId === rid).sort(byNewest), 200, (l) =>
+      lookRow(c, l),
     );
   },
   'RecruitDao.getRecruitLookRecordMangerList': (c) => {

@@ -318,19 +318,12 @@ const HANDLERS: Handlers = {
       .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea))
       .filter((r) => inArea(r.locationAreaid, r.locationCityid, r.lcoationProid, q))
       .sort((a, b) => authOf(b) - authOf(a) || pinnedFirst(a, b));
-    return paged(
-      c,
-      rows.map((r) => recruitRecord(c.w, r, c.me.id)),
-      410,
-    );
+    return paged(c, rows, 410, (r) => recruitRecord(c.w, r, c.me.id));
   },
   'RecruitDao.getMyRecruitList': (c) => {
     const status = c.p('status');
     const rows = c.w.recruits.filter((r) => r.uid === c.me.id && (status === '' || r.status === status)).sort(byNewest);
-    return paged(
-      c,
-      rows.map((r) => recruitRecord(c.w, r, c.me.id)),
-    );
+    return paged(c, rows, 200, (r) => recruitRecord(c.w, r, c.me.id));
   },
   'RecruitDao.getRecuirtById': (c) => {
     const r = recruitOf(c.w, c.id);

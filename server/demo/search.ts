@@ -88,10 +88,7 @@ const HANDLERS: Handlers = {
       .filter((r) => (status === '' || r.status === status) && (carea === null || r.careaId === carea) && (uid === null || r.uid === uid))
       .filter((r) => text === '' || r.recruitDetail.includes(text))
       .sort(pinnedFirst);
-    return paged(
-      c,
-      rows.map((r) => recruitRecord(c.w, r, c.me.id)),
-    );
+    return paged(c, rows, 200, (r) => recruitRecord(c.w, r, c.me.id));
   },
   'JobDao.getSearchJobList': (c) => {
     const carea = int(c.p('careaId'));
@@ -103,10 +100,7 @@ const HANDLERS: Handlers = {
           (text === '' || j.selfDesc.includes(text) || (careaRecord(j.careaId)?.name as string | undefined)?.includes(text)),
       )
       .sort(pinnedFirst);
-    return paged(
-      c,
-      rows.map((j) => jobRecord(c.w, j, c.me.id)),
-    );
+    return paged(c, rows, 200, (j) => jobRecord(c.w, j, c.me.id));
   },
 };
 
