@@ -124,3 +124,52 @@ test('the frame that first shows a list tab fills its screen with rows and makes
     expect(seen.below, label).toBeLessThanOrEqual(1);
   }
 });
+
+test('a list tab draws the rows of its first answer before it locates: a fix cannot drop a slow answer', async ({ page, standIn }) => {
+  await onJobTab(page);
+  const list = '/appreq/recruit/getRecruitList';
+  const toMessages = async () => {
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(page.getByTestId('conversation').first()).toBeVisible();
+  };
+  await toMessages();
+  const answer = page.waitForResponse((r) => r.url().includes(list));
+  await page.getByRole('tab', { name: '找工作' }).click();
+  const body = (await (await answer).json()) as Record<string, unknown>;
+  await expect(page.getByTestId('recruit-row').first()).toBeVisible();
+  await toMessages();
+
+  // The fix comes at once; the first answer takes 400 ms.
+  standIn.program('POST', list, { delayMs: 400, body }, { times: 1 });
+  const from = standIn.log.length;
+  const order = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let rowsAt = NaN;
+        const mo = new MutationObserver(() => {
+          if (!Number.isNaN(rowsAt) || !document.querySelector('[data-tab="JobPage"] [data-testid="recruit-row"]')) return;
+          rowsAt = performance.now();
+          mo.disconnect();
+        });
+        mo.observe(document.body, { childList: true, subtree: true });
+        const po = new PerformanceObserver((l) => {
+          const regeo = l.getEntries().find((e) => e.name.includes('/__map/regeo'));
+          if (!regeo) return;
+          po.disconnect();
+          // Drawn before locating began.
+          resolve(rowsAt < regeo.startTime);
+        });
+        po.observe({ type: 'resource' });
+      }),
+  );
+  await page.getByRole('tab', { name: '找工作' }).click();
+  expect(await order).toBe(true);
+  // The located list follows; the first, slow one was drawn rather than dropped.
+  await expect.poll(() => standIn.log.slice(from).filter((r) => r.path === list).length).toBe(2);
+  expect(
+    standIn.log
+      .slice(from)
+      .filter((r) => r.path === list)
+      .map((r) => new Map(r.query).get('isLocated')),
+  ).toEqual(['false', 'true']);
+});

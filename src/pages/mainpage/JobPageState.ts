@@ -78,23 +78,28 @@ export class _JobPageState extends PageState {
   }
 
   override initState(): void {
-    // The main screen holds back its own start-up work until the first rows are painted.
-    const painted = () => this.afterPaint(firstRowsShown);
-    const rest = () => {
-      this.place.start();
-      this.start(this._getSwiperList());
-    };
+    // The main screen holds back its own start-up work until the first rows are painted, and
+    // locating waits for them too: its answer's work would hold up their drawing, and a fix
+    // that came first would drop them for a second request.
     if (this._firstShown) {
-      // The rows are in this first frame: locating and the banner (whose answer brings
-      // pictures to load) follow its paint.
+      // The rows are in this first frame: the banner (whose answer brings pictures to load)
+      // follows its paint as well.
       this._firstShown = false;
       this.afterPaint(() => {
         firstRowsShown();
-        rest();
+        this.place.start();
+        this.start(this._getSwiperList());
       });
     } else {
-      this.start(this._loadData().finally(painted));
-      rest();
+      this.start(
+        this._loadData().finally(() =>
+          this.afterPaint(() => {
+            firstRowsShown();
+            this.place.start();
+          }),
+        ),
+      );
+      this.start(this._getSwiperList());
     }
     this.listen(RefreshJobPageEvent, () => this._loadData());
   }

@@ -58,8 +58,9 @@ export class _RecruitPageState extends PageState {
   }
 
   override initState(): void {
-    this.start(this._loadData());
-    this.place.start();
+    // Locating follows the first rows' paint: its answer's work would hold up their drawing,
+    // and a fix that came first would drop them for a second request.
+    this.start(this._loadData().finally(() => this.afterPaint(() => this.place.start())));
     this.listen(RefreshJobListEvent, () => this._loadData());
   }
 
