@@ -159,6 +159,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const sizesGen = useRef(0);
   const elements = useRef(new Map<Key, HTMLElement>());
   const rowObserver = useRef<ResizeObserver | null>(null);
+  /** Finds the scroller and measures where the list stands (set by the size effect). */
+  const placeNow = useRef<() => void>(() => undefined);
   const seenWindow = useRef<Seen | null>(null);
   const geometry = useRef<Geometry | null>(null);
   /** The last scroll moved farther than the margin: a margin drawn now would be passed unseen. */
@@ -394,13 +396,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       ro.observe(list);
       for (const el of elements.current.values()) ro.observe(el);
     }
-    // A list mounted on a shown page places itself now: its rows are not made yet, so this lays
-    // out only what the frame lays out anyway, and the next effect draws the rows on the screen
-    // before the paint. A hidden one waits for its size observer.
-    if (!ro || (rangeRef.current.end === 0 && shown())) {
+    placeNow.current = () => {
       attachScroller();
       measure();
-    }
+    };
+    if (!ro) placeNow.current();
     return () => {
       (target as HTMLElement | Window | null)?.removeEventListener('scroll', onScroll);
       clearTimeout(settle);
@@ -412,7 +412,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, [update, measure, up]);
 
   // After each commit: the margin the drawn rows still lack (placed from the last measurement).
+  // Rows with none drawn yet and no measurement (a list mounted with its rows, or given them
+  // before its size observer came) find the screen now, so they are drawn before the paint: the
+  // rows are not made yet, so this lays out only what the frame lays out anyway. A list with no
+  // rows leaves the layout to the frame (its page's requests may still be on their way out), and
+  // a hidden one waits for its size observer.
   useLayoutEffect(() => {
+    const r = rangeRef.current;
+    if (!geometry.current && r.start === r.end && itemsRef.current.length > 0 && shown()) placeNow.current();
     update(false);
   }, [offsets, range, update]);
 
