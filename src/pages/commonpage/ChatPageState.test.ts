@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/index';
 import { eventBus } from '../../event/bus/event_bus';
-import { DispatchMsgEvent, RefreshHistoryMessageListEvent } from '../../event/events';
+import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../../event/events';
 import { ChatMsgContentRows } from '../../model';
 import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
 import { BlobAsset } from '../../platform/media';
@@ -49,6 +49,22 @@ function chat(open = true, program: () => void = () => {}) {
 const OWN = '/appreq/user/getUserInfo';
 const BY_ID = '/appreq/user/getUserInfoById';
 const history = () => s.requests('/appreq/chatMsgContent/getMsgContentList').map((r) => new Map(r.query).get('pageNum'));
+const PAGE_1 = {
+  code: 200,
+  msg: '查询成功',
+  total: 1,
+  rows: [
+    {
+      id: 9001,
+      senderId: PARTNER,
+      receiverId: ME,
+      content: '下周一，地址我发你。',
+      msgType: 1,
+      signed: '0',
+      createTime: '2026-12-26 10:00:00',
+    },
+  ],
+};
 const live = (o: Record<string, unknown>) => eventBus.fire(new DispatchMsgEvent(ChatMsgContentRows.fromJson(o as never)));
 
 describe('chat page', () => {
@@ -122,6 +138,30 @@ describe('chat page', () => {
     st.subscribe(() => redraws++);
     await until(() => redraws > 0, 'the infos answered');
     expect([s.requests(BY_ID).length, history().length, st.title, st.data.length]).toEqual([1, 0, '在线沟通', 0]);
+  });
+
+  it.each([
+    ['once its first page is drawn', false],
+    ['at once when the chat is left before its first page', true],
+  ])('the conversations beneath reload after the read mark, %s', async (_w, leave) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const reloads: number[] = [];
+    const sub = eventBus.on(RefreshConversitionEvent, () => reloads.push(st.data.length));
+    const { st } = chat(true, () =>
+      s.program('POST', '/appreq/chatMsgContent/getMsgContentList', { body: PAGE_1, holdBody: () => held }, { times: 1 }),
+    );
+    try {
+      await until(() => history().length === 1, 'page 1 asked');
+      if (leave) st.unmount();
+      else release();
+      await until(() => reloads.length > 0, 'the conversations reloaded');
+      // Drawn with the rows when the chat stayed; without them when it was left.
+      expect(reloads).toEqual([leave ? 0 : 1]);
+    } finally {
+      release();
+      sub.cancel();
+    }
   });
 
   it('a chat started at the tap is the one its page takes, once and for its partner only', () => {

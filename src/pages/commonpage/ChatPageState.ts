@@ -97,6 +97,9 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   private myUserId: JsonInt = 0;
   /** The info step of the opening, settled (failed or not) once its answers are applied. */
   private infos: Promise<unknown> = Promise.resolve();
+  /** Settles once the opening has drawn its first page, has found none to ask, or was left. */
+  private readonly opened: Promise<void>;
+  private openedNow: () => void = () => undefined;
   /**
    * The rows, newest first: the stored history page by page (page 1 the newest), with live and
    * sent messages put in front as they happen; a reload of page 1 replaces them all.
@@ -125,6 +128,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     this.deps = deps;
     this.recorder = deps.recorder();
     this.me = Prefs.getInt(PrefKeys.userId).then((id) => (this.myUserId = id ?? 0));
+    this.opened = new Promise((resolve) => (this.openedNow = resolve));
   }
 
   get partnerId(): JsonInt | undefined {
@@ -166,6 +170,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   }
 
   override dispose(): void {
+    this.openedNow();
     this.recordPlugin?.release();
     this.recordPlugin = null;
     this.recorder.cancel();
@@ -221,8 +226,12 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     const early = new Promise<boolean>((resolve) => (sure = () => resolve(true)));
     const found = this._findUserdata(sure);
     this.infos = found.catch(() => false);
-    if (!(await Promise.race([early, found]))) return;
-    await this._getC2CHistoryMessageList();
+    try {
+      if (!(await Promise.race([early, found]))) return;
+      await this._getC2CHistoryMessageList();
+    } finally {
+      this.afterPaint(this.openedNow);
+    }
   }
 
   /** Page 1 at open and on `refresh`, the next older page on `loadMore`. */
@@ -235,7 +244,11 @@ export class _ChatPageState extends PageState<ChatPageProps> {
     if (this.partnerId === undefined) return;
     const me = await this.me;
     const body = await MsgDao.updateMsgSigned({ receiverId: String(me), senderId: String(this.partnerId), signed: '1' });
-    if (body.code === 200) eventBus.fire(new RefreshConversitionEvent());
+    if (body.code !== 200) return;
+    // The conversations beneath reload once this chat has drawn its first page (or is left):
+    // their answer and redraw would otherwise hold that page up.
+    await this.opened;
+    eventBus.fire(new RefreshConversitionEvent());
   }
 
   sendHeartBeat(): void {
