@@ -146,13 +146,15 @@ describe('chat page', () => {
   ])('the conversations beneath reload after the read mark, %s', async (_w, leave) => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
-    const reloads: number[] = [];
-    const sub = eventBus.on(RefreshConversitionEvent, () => reloads.push(st.data.length));
     const { st } = chat(true, () =>
       s.program('POST', '/appreq/chatMsgContent/getMsgContentList', { body: PAGE_1, holdBody: () => held }, { times: 1 }),
     );
+    const reloads: number[] = [];
+    let sub = { cancel: () => {} };
     try {
       await until(() => history().length === 1, 'page 1 asked');
+      // Heard from here on: the chats of earlier cases, disposed as this one started, have told theirs.
+      sub = eventBus.on(RefreshConversitionEvent, () => reloads.push(st.data.length));
       if (leave) st.unmount();
       else release();
       await until(() => reloads.length > 0, 'the conversations reloaded');
