@@ -169,8 +169,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const atEnd = useRef(false);
   /** The scroll offset as the last scroll event (or measurement) found it. */
   const scrollPos = useRef(0);
-  // Where a browser lays the list out, its mount finds the rows on the screen before the first
-  // paint (see the size effect): none are drawn blind, so none below the screen are made, laid
+  // Where a browser lays the list out, the rows on the screen are found before the first paint
+  // (see the effect after each commit): none are drawn blind, so none below the screen are made, laid
   // out and painted for the first frame. Elsewhere it draws a screenful by the estimate.
   const [range, setRange] = useState<Range>(() => {
     if (typeof ResizeObserver !== 'undefined') return { start: 0, end: 0 };

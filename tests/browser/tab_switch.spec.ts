@@ -98,7 +98,7 @@ test('the frame that first shows a list tab fills its screen with rows and makes
     // Read in the frame whose paint first holds rows, before anything after it.
     const first = page.evaluate(
       ([tab, row]) =>
-        new Promise<{ rows: number; below: number; footCovered: boolean }>((resolve) => {
+        new Promise<{ below: number; footCovered: boolean }>((resolve) => {
           const sel = `[data-tab="${tab}"] [data-testid="${row}"]`;
           const look = () => {
             const rows = [...document.querySelectorAll(sel)];
@@ -108,11 +108,7 @@ test('the frame that first shows a list tab fills its screen with rows and makes
             while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement!;
             const foot = scroller.getBoundingClientRect().top + scroller.clientHeight;
             const boxes = rows.map((r) => r.getBoundingClientRect());
-            resolve({
-              rows: rows.length,
-              below: boxes.filter((b) => b.top >= foot).length,
-              footCovered: boxes.some((b) => b.bottom >= foot),
-            });
+            resolve({ below: boxes.filter((b) => b.top >= foot).length, footCovered: boxes.some((b) => b.bottom >= foot) });
           };
           requestAnimationFrame(look);
         }),
@@ -142,6 +138,7 @@ test('a list tab draws the rows of its first answer before it locates: a fix can
   // The fix comes at once; the first answer takes 400 ms.
   standIn.program('POST', list, { delayMs: 400, body }, { times: 1 });
   const from = standIn.log.length;
+  const lists = () => standIn.log.slice(from).filter((r) => r.path === list);
   const order = page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
@@ -165,11 +162,6 @@ test('a list tab draws the rows of its first answer before it locates: a fix can
   await page.getByRole('tab', { name: '找工作' }).click();
   expect(await order).toBe(true);
   // The located list follows; the first, slow one was drawn rather than dropped.
-  await expect.poll(() => standIn.log.slice(from).filter((r) => r.path === list).length).toBe(2);
-  expect(
-    standIn.log
-      .slice(from)
-      .filter((r) => r.path === list)
-      .map((r) => new Map(r.query).get('isLocated')),
-  ).toEqual(['false', 'true']);
+  await expect.poll(() => lists().length).toBe(2);
+  expect(lists().map((r) => new Map(r.query).get('isLocated'))).toEqual(['false', 'true']);
 });

@@ -99,7 +99,7 @@ export class _ChatPageState extends PageState<ChatPageProps> {
   private infos: Promise<unknown> = Promise.resolve();
   /** Settles once the opening has drawn its first page, has found none to ask, or was left. */
   private readonly opened: Promise<void>;
-  private openedNow: () => void = () => undefined;
+  private openedNow!: () => void;
   /**
    * The rows, newest first: the stored history page by page (page 1 the newest), with live and
    * sent messages put in front as they happen; a reload of page 1 replaces them all.

@@ -81,24 +81,20 @@ export class _JobPageState extends PageState {
     // The main screen holds back its own start-up work until the first rows are painted, and
     // locating waits for them too: its answer's work would hold up their drawing, and a fix
     // that came first would drop them for a second request.
+    const painted = () => {
+      firstRowsShown();
+      this.place.start();
+    };
     if (this._firstShown) {
       // The rows are in this first frame: the banner (whose answer brings pictures to load)
       // follows its paint as well.
       this._firstShown = false;
       this.afterPaint(() => {
-        firstRowsShown();
-        this.place.start();
+        painted();
         this.start(this._getSwiperList());
       });
     } else {
-      this.start(
-        this._loadData().finally(() =>
-          this.afterPaint(() => {
-            firstRowsShown();
-            this.place.start();
-          }),
-        ),
-      );
+      this.start(this._loadData().finally(() => this.afterPaint(painted)));
       this.start(this._getSwiperList());
     }
     this.listen(RefreshJobPageEvent, () => this._loadData());
