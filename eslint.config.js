@@ -52,6 +52,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: true } }],
     },
   },
   { ...productFiles(['src/pages/**', 'src/navigator/**']), rules: above(to.startUp) },

@@ -4,11 +4,11 @@
 // What a page starts for its life it registers through the state, which releases it on dispose:
 //
 //   override initState() {
-//     this.listen(RefreshConversitionEvent, () => this.list.refresh()); // cancelled on dispose
-//     this.every(30_000, () => this.sendHeartBeat());                  // cleared on dispose
-//     const cancel = this.after(1000, () => this._next());              // cleared on dispose
-//     this.onDispose(() => this.player.release());                      // anything else
-//     this.start(this._loadData());                                     // a failure goes to the log
+//     this.listen(RefreshConversitionEvent, () => this.start(this.list.refresh())); // cancelled on dispose
+//     this.every(30_000, () => this.start(this.sendHeartBeat()));                   // cleared on dispose
+//     const cancel = this.after(1000, () => this._next());                           // cleared on dispose
+//     this.onDispose(() => this.player.release());                                   // anything else
+//     this.start(this._loadData());                                                  // a failure goes to the log
 //   }
 //   private async _loadData() {
 //     const body = await this.run(UserDao.getUserInfo()); // a UserInfoEntity; rejects with PageDisposed once disposed
@@ -17,13 +17,15 @@
 //
 // One rule for async work: every operation is awaited by the operation that started it, up to
 // one `start` that owns its failure. A view calls `st.start(st._submit())`, never a bare promise;
-// a state starts its own work the same way. `start` logs a failure once (a run inside a run logs
-// once) and never rejects. Lint (no-floating-promises, void included) keeps the rule.
+// a state starts its own work the same way, and a callback of listen/after/afterPaint/every returns
+// nothing: its async work goes through `start` too. `start` logs a failure once (a run inside a
+// run logs once) and never rejects. Lint (no-floating-promises, void included, and
+// no-misused-promises) keeps the rule.
 //
 // `run(p)` settles as `p` does while the page lives. Once the page is disposed it rejects with
 // `PageDisposed`, at once, so a `finally` after its await still runs while the code after it
 // never touches a disposed page; that rejection is no failure: `start` and the log drop it, and
-// setState does nothing after dispose either. Callbacks of listen/every/after run only while the
+// setState does nothing after dispose either. Callbacks of listen/every/after/afterPaint run only while the
 // page lives. A registration made before the first mount (a field initializer) belongs to that
 // mount; one made after dispose is released at once. Work outside pages, and opening a page or
 // dialog whose answer nobody wants (it settles when that closes, and never fails), goes through
@@ -85,7 +87,7 @@ export abstract class PageState<P = Record<string, never>> {
   }
 
   /** Calls `fn` once after `ms` unless the page is disposed first; returns a cancel. */
-  after(ms: number, fn: () => void | Promise<unknown>): () => void {
+  after(ms: number, fn: () => void): () => void {
     const t = setTimeout(() => this._call(fn), ms);
     const cancel = () => clearTimeout(t);
     this.onDispose(cancel);
@@ -96,14 +98,14 @@ export abstract class PageState<P = Record<string, never>> {
    * Calls `fn` once the next frame has been painted, unless the page is disposed first: work
    * the first drawing does not need waits until it is on screen. Returns a cancel.
    */
-  afterPaint(fn: () => void | Promise<unknown>): () => void {
+  afterPaint(fn: () => void): () => void {
     const cancel = afterNextPaint(() => this._call(fn));
     this.onDispose(cancel);
     return cancel;
   }
 
   /** Calls `fn` every `ms` until the page is disposed; returns a cancel. */
-  every(ms: number, fn: () => void | Promise<unknown>): () => void {
+  every(ms: number, fn: () => void): () => void {
     const t = setInterval(() => this._call(fn), ms);
     const cancel = () => clearInterval(t);
     this.onDispose(cancel);
@@ -146,10 +148,8 @@ export abstract class PageState<P = Record<string, never>> {
     this.run(task).catch(() => {}); // run logged it; PageDisposed is no failure
   }
 
-  private _call(fn: () => void | Promise<unknown>): void {
-    if (!this.mounted) return;
-    const r = fn();
-    if (r instanceof Promise) this.start(r);
+  private _call(fn: () => void): void {
+    if (this.mounted) fn();
   }
 
   /** Mounts the state outside React (logic tests). */

@@ -114,7 +114,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
    */
   private _takeDuties(first: boolean): void {
     if (!this.mounted) return;
-    this.every(VERSION_CHECK_MS, () => this._checkVersion());
+    this.every(VERSION_CHECK_MS, () => this.start(this._checkVersion()));
     const begin = () => {
       if (first) {
         this.start(this._checkVersion());

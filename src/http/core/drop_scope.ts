@@ -119,6 +119,8 @@ export function answeredOrAfter(mark: number, capMs: number): Promise<void> {
       resolve();
     };
     // Asked at the next task, when the loads that start after an await have sent theirs too.
-    setTimeout(() => whenAnswered(mark).then(() => setTimeout(done, 0), done), 0);
+    setTimeout(() => {
+      whenAnswered(mark).then(() => setTimeout(done, 0), done);
+    }, 0);
   });
 }

@@ -41,7 +41,7 @@ export class _LoginPageState extends PageState {
   override initState(): void {
     const wxSub = wechat().onResponse((r) => this._listenResp(r));
     this.onDispose(() => wxSub.cancel());
-    this.after(0, () => this._checkConsent());
+    this.after(0, () => this.start(this._checkConsent()));
   }
 
   setAgree(v: boolean): void {

@@ -60,7 +60,7 @@ export function SearchBar<Row>({ state, hint }: { state: SearchCore<Row>; hint: 
             state.start(commit(e.currentTarget));
           }}
         />
-        <button type="button" className={s.go} onClick={() => state._search()}>
+        <button type="button" className={s.go} onClick={() => state.start(state._search())}>
           搜索
         </button>
       </div>
@@ -92,7 +92,7 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
   const _seachRecordItem = (i: number) => {
     const r = state.records[i]!;
     return (
-      <button key={i} type="button" className={s.chip} data-testid="history-chip" onClick={() => state._chooseRecord(r)}>
+      <button key={i} type="button" className={s.chip} data-testid="history-chip" onClick={() => state.start(state._chooseRecord(r))}>
         <span className={s.chipText}>{r.content ?? ''}</span>
       </button>
     );
@@ -120,7 +120,13 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
       </div>
       <div className={s.chips} data-testid="recommend-chips">
         {state.recommends.map((c, i) => (
-          <button key={i} type="button" className={s.chip} data-testid="recommend-chip" onClick={() => state._chooseRecommend(c)}>
+          <button
+            key={i}
+            type="button"
+            className={s.chip}
+            data-testid="recommend-chip"
+            onClick={() => state.start(state._chooseRecommend(c))}
+          >
             <FlameMark />
             <span className={s.chipText}>{c.name ?? ''}</span>
           </button>
@@ -141,7 +147,13 @@ export function SuggestView<Row>({ state }: { state: SearchCore<Row> }) {
   return (
     <div data-testid="suggest-view">
       {state.suggestions.map((x, i) => (
-        <button key={i} type="button" className={s.suggest} data-testid="suggestion" onClick={() => state._chooseSuggestion(x)}>
+        <button
+          key={i}
+          type="button"
+          className={s.suggest}
+          data-testid="suggestion"
+          onClick={() => state.start(state._chooseSuggestion(x))}
+        >
           {x.name ?? ''}
         </button>
       ))}

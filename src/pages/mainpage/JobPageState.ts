@@ -60,7 +60,7 @@ export class _JobPageState extends PageState {
 
   constructor(widget: Record<string, never> = {}, sdk?: MapSdk) {
     super(widget);
-    this.place = new TabPlace(this, () => this._loadData({ refresh: true }), sdk);
+    this.place = new TabPlace(this, () => this.start(this._loadData({ refresh: true })), sdk);
     // The splash's request for this opening is answered already: its rows are in the first frame.
     const arrived = takeArrivedFirstJobList(this._params({ pageNum: '1', pageSize: this.list.pageSize }));
     if (arrived !== undefined) {
@@ -97,7 +97,7 @@ export class _JobPageState extends PageState {
       this.start(this._loadData().finally(() => this.afterPaint(painted)));
       this.start(this._getSwiperList());
     }
-    this.listen(RefreshJobPageEvent, () => this._loadData());
+    this.listen(RefreshJobPageEvent, () => this.start(this._loadData()));
   }
 
   /** The list request: the place, category and order filters of open postings. */

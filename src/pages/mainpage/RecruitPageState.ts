@@ -54,14 +54,14 @@ export class _RecruitPageState extends PageState {
 
   constructor(widget: Record<string, never> = {}, sdk?: MapSdk) {
     super(widget);
-    this.place = new TabPlace(this, () => this._loadData({ refresh: true }), sdk);
+    this.place = new TabPlace(this, () => this.start(this._loadData({ refresh: true })), sdk);
   }
 
   override initState(): void {
     // Locating follows the first rows' paint: its answer's work would hold up their drawing,
     // and a fix that came first would drop them for a second request.
     this.start(this._loadData().finally(() => this.afterPaint(() => this.place.start())));
-    this.listen(RefreshJobListEvent, () => this._loadData());
+    this.listen(RefreshJobListEvent, () => this.start(this._loadData()));
   }
 
   _params(page: PageParams): Record<string, string> {

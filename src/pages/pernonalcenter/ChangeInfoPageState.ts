@@ -55,7 +55,7 @@ export class _ChangeInfoPageState extends PageState {
 
   override initState(): void {
     this.start(this._getUserInfo());
-    this.listen(RefreshUserInfoEvent, () => this.run(this._getUserInfo()));
+    this.listen(RefreshUserInfoEvent, () => this.start(this._getUserInfo()));
   }
 
   async _getUserInfo(): Promise<void> {

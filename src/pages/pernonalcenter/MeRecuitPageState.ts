@@ -39,7 +39,7 @@ export class _MeRecuitPageState extends PageState {
 
   override initState(): void {
     this.start(this._loadData());
-    this.listen(RefreshMeRecruitListEvent, () => this._loadData({ refresh: true }));
+    this.listen(RefreshMeRecruitListEvent, () => this.start(this._loadData({ refresh: true })));
   }
 
   /** Page 1 of the selected tab, or with `loadMore` its next page. */
