@@ -125,6 +125,17 @@ export default defineConfig({
     sourcemap: false,
     // Every WebView the app runs in knows modulepreload: the polyfill would only add to the entry.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // Classes keep their names: the device log tags a page's failure with its state class.
+        // Functions are still shortened: keeping their names too adds about 10 % to the JS,
+        // the classes alone under 1 %.
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
   },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

@@ -154,8 +154,8 @@ test('a sign-in answered with HTTP 502 ends without feedback: the page stays as 
   await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意用户协议和隐私政策');
 
   const lines = await deviceLog(page);
-  // "<state class>: status 502" (the built app's class names are shortened).
-  expect(await failures()).toEqual([expect.stringMatching(/^[\w$]+: status 502$/)]);
+  // Tagged with the page's state class, by its name in the source.
+  expect(await failures()).toEqual(['_LoginPageState: status 502']);
   expect(lines.filter((l) => l.startsWith('unhandled:'))).toEqual([]);
   await expect(login).toBeVisible();
   await expect(login.getByLabel('手机号')).toHaveValue(DEMO_SIGNIN_PHONES.step2);
