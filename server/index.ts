@@ -10,7 +10,7 @@ import { LOG_ENTRIES, bodyFields, headText, loggedBody, parseBody, parsePairs } 
 import { loadDemoModules } from './demo/index';
 import { serveStatic } from './static';
 import { attachChatSocket, type ChatHub } from './ws';
-import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, RouteSpec } from './types';
+import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, ProgrammedRoute } from './types';
 
 export type * from './types';
 export { APP_CSP } from './static';
@@ -40,7 +40,7 @@ export interface StandIn {
    */
   log: LoggedRequest[];
   /** Programs a route; later programs win over earlier ones and over demo routes. */
-  program(spec: RouteSpec): void;
+  program(route: ProgrammedRoute): void;
   program(method: string, path: string, reply: RouteReply | RouteHandler, opts?: { prefix?: boolean; times?: number }): void;
   /** Logged requests whose path starts with `pathPrefix`. */
   requests(pathPrefix?: string): LoggedRequest[];
@@ -73,8 +73,8 @@ function replyHandler(reply: RouteReply): RouteHandler {
   return () => reply;
 }
 
-function specToRoute(spec: RouteSpec): Route {
-  const { method, path, prefix, times, handler, ...reply } = spec;
+function toRoute(route: ProgrammedRoute): Route {
+  const { method, path, prefix, times, handler, ...reply } = route;
   return {
     method: (method ?? '*').toUpperCase(),
     path,
@@ -178,9 +178,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     for (const fn of resetHooks) fn(state);
   };
 
-  const program = (a: RouteSpec | string, path?: string, reply?: RouteReply | RouteHandler, o?: { prefix?: boolean; times?: number }) => {
+  const program = (
+    a: ProgrammedRoute | string,
+    path?: string,
+    reply?: RouteReply | RouteHandler,
+    o?: { prefix?: boolean; times?: number },
+  ) => {
     if (typeof a !== 'string') {
-      programmed.push(specToRoute(a));
+      programmed.push(toRoute(a));
       return;
     }
     const handler = typeof reply === 'function' ? reply : replyHandler(reply ?? {});
@@ -189,8 +194,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   const onControl = async (req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> => {
     if (path === '/__test/program' && req.method === 'POST') {
-      const specs = JSON.parse(raw.toString('utf8') || '[]') as RouteSpec | RouteSpec[];
-      for (const s of Array.isArray(specs) ? specs : [specs]) {
+      const sent = JSON.parse(raw.toString('utf8') || '[]') as ProgrammedRoute | ProgrammedRoute[];
+      for (const s of Array.isArray(sent) ? sent : [sent]) {
         const { handler: _ignored, ...plain } = s;
         program(plain);
       }

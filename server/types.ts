@@ -80,7 +80,8 @@ export interface RouteContext {
 
 export type RouteHandler = (req: LoggedRequest, ctx: RouteContext) => RouteReply | Promise<RouteReply>;
 
-export interface RouteSpec extends RouteReply {
+/** A route a test programs: the requests it matches, and its reply or handler. */
+export interface ProgrammedRoute extends RouteReply {
   /** "GET", "POST", "DELETE", or "*" for any (default "*"). */
   method?: string;
   path: string;

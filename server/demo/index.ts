@@ -11,7 +11,7 @@ const folder = fileURLToPath(new URL('.', import.meta.url));
 
 export function demoModuleFiles(): string[] {
   return readdirSync(folder)
-    .filter((f) => /\.ts$/.test(f) && !/\.(test|spec)\.ts$/.test(f) && !/\.d\.ts$/.test(f))
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !/\.d\.ts$/.test(f))
     .filter((f) => f !== 'index.ts' && !f.startsWith('_'))
     .sort();
 }

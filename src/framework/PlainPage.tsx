@@ -1,9 +1,8 @@
-// The plain pages the navigator draws by itself: the error view of a page that failed, and
-// the stand-in page of a page that is not built yet. They use nothing above the ground layer.
+// The plain page the navigator draws by itself: the error view of a page that failed. It uses
+// nothing above the ground layer.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ORANGE } from '../util/colors_util';
 import { log } from './log';
-import { appNavigator } from './navigator';
 import s from './PlainPage.module.css';
 
 function PlainPage({ title, onBack, children }: { title: string; onBack?: () => void; children: ReactNode }) {
@@ -21,18 +20,6 @@ function PlainPage({ title, onBack, children }: { title: string; onBack?: () => 
       </header>
       <div className={s.body}>{children}</div>
     </div>
-  );
-}
-
-/** Shown in place of a page that is not built yet. */
-export function PlaceholderPage({ name, issue, onBack }: { name: string; issue: string; onBack?: () => void }) {
-  return (
-    <PlainPage title={name} onBack={onBack ?? (() => appNavigator.pop())}>
-      <p className={s.message} data-testid="placeholder-page">
-        {name} 尚未开放
-      </p>
-      <p className={s.detail}>{issue}</p>
-    </PlainPage>
   );
 }
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { pageHandle, placeholderHandle, PageLoadError } from './page_handle';
+import { pageHandle, PageLoadError } from './page_handle';
 import { captureLog, setConsoleLog } from './log';
 
 afterEach(() => {
@@ -124,16 +124,6 @@ describe('page handles', () => {
     await m.finish({ Detail });
     expect(visible()).toEqual(['Detail']);
     expect(screen.queryByText('count 1')).toBeNull();
-  });
-
-  it('opens a placeholder page naming the page that is not built yet; its back arrow returns', () => {
-    const { nav, visible } = app();
-    const h = placeholderHandle<{ score: string }>('RechargeScorePage', '积分充值');
-    act(() => void h.push({ score: '5' }, { nav }));
-    expect(screen.getByTestId('placeholder-page').textContent).toContain('RechargeScorePage');
-    expect(screen.getByTestId('placeholder-page').textContent).toContain('尚未开放');
-    expect(nav.names()).toEqual(['Counter', 'RechargeScorePage']);
-    expect(visible()).toEqual(['RechargeScorePage']);
   });
 });
 

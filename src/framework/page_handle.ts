@@ -5,13 +5,11 @@
 //
 //   export const ChatPageHandle = pageHandle('ChatPage', () => import('./ChatPage'));
 //   background(ChatPageHandle.push({ id }), 'navigation'); // resolves with what the page pops with
-//   export const RechargeScorePageHandle = placeholderHandle<{ score: string }>('RechargeScorePage', '<issue title>');
 //
 // A handle loads its page's code before the navigator draws the entry, so no page ever
 // suspends (React holds content back for 300 ms after a Suspense fallback was shown).
 import { createElement, use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { appNavigator, type AppNavigator, type EntryOptions } from './navigator';
-import { PlaceholderPage } from './PlainPage';
 
 export type PageOptions = Omit<EntryOptions, 'name' | 'ready'> & { nav?: AppNavigator };
 
@@ -67,10 +65,7 @@ class Handle<P extends object> implements PageHandle<P> {
   constructor(
     readonly name: string,
     private readonly load: () => Promise<ComponentType<P>>,
-    component?: ComponentType<P>,
-  ) {
-    this.component = component;
-  }
+  ) {}
 
   get loaded(): boolean {
     return this.component !== undefined;
@@ -132,13 +127,4 @@ export function pageHandle<K extends string, M extends { [k in K]: ComponentType
   load: () => Promise<M>,
 ): PageHandle<ComponentProps<M[K]>> {
   return new Handle<ComponentProps<M[K]>>(name, async () => (await load())[name]);
-}
-
-/**
- * The handle of a page that another open issue builds: it opens a plain page naming it. The
- * props are those the real page will take, so the places that open it are typed already.
- */
-export function placeholderHandle<P extends object = object>(name: string, issue: string): PageHandle<P> {
-  const page = () => createElement(PlaceholderPage, { name, issue });
-  return new Handle<P>(name, () => Promise.resolve(page), page);
 }

@@ -45,7 +45,7 @@ export interface EndpointRow {
 }
 
 /** One row as written: the private operation defaults to "_" + op, the token to true, the file flag to a multipart body. */
-interface RowSpec<D extends string, O extends string, R extends string, I extends InputKind> {
+interface WrittenRow<D extends string, O extends string, R extends string, I extends InputKind> {
   readonly dao: D;
   readonly op: O;
   readonly request: R;
@@ -63,13 +63,13 @@ interface RowSpec<D extends string, O extends string, R extends string, I extend
 }
 
 function row<const D extends string, const O extends string, const R extends string, const I extends InputKind>(
-  spec: RowSpec<D, O, R, I>,
+  written: WrittenRow<D, O, R, I>,
 ): EndpointRow & { readonly dao: D; readonly op: O; readonly request: R; readonly input: I } {
   return {
-    ...spec,
-    priv: spec.priv === undefined ? '_' + spec.op : spec.priv,
-    token: spec.token ?? true,
-    file: spec.file ?? spec.body === 'multipart',
+    ...written,
+    priv: written.priv === undefined ? '_' + written.op : written.priv,
+    token: written.token ?? true,
+    file: written.file ?? written.body === 'multipart',
   };
 }
 

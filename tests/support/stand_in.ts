@@ -11,7 +11,7 @@
 // the device log is silenced meanwhile) and closes at the end; before each test the server is
 // reset and the app state is fresh (`freshState`): settings point at the stand-in, a memory
 // preference store holding the token and `prefs`, recording UI services, a navigator holding
-// placeholder pages named by `screens`, and the app's lost-sign-in handler; the states
+// empty pages named by `screens`, and the app's lost-sign-in handler; the states
 // `mounted` by the test before are disposed. Call it at the top of a file, before the file's
 // own hooks, which then run after it (e.g. to program routes). `setupBareStandIn` starts a
 // further server with no app state (another origin). `captureLogLines` (from log_lines.ts,
@@ -83,7 +83,7 @@ export interface StandInSetup {
   token?: string | null;
   /** Further stored preferences. */
   prefs?: Readonly<Record<string, string>>;
-  /** Placeholder pages on the navigator, bottom first. Default: an empty navigator. */
+  /** Empty pages on the navigator, bottom first. Default: an empty navigator. */
   screens?: readonly string[];
   /** Settings on top of the stand-in's address. */
   settings?: Partial<Settings>;

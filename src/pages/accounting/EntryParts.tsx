@@ -74,7 +74,7 @@ export function RemarkRow({
 }
 
 /**
- * "照片" (or the page's `label`): the picture held (45 high) or the camera placeholder (50 high);
+ * "照片" (or the page's `label`): the picture held (45 high) or the camera mark (50 high);
  * a tap on the row picks.
  */
 export function PhotoRow({ field, label = '照片' }: { field: PictureField; label?: string }) {

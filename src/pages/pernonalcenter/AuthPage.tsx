@@ -10,7 +10,7 @@ function AuthView({ st }: { st: AuthPageState }) {
   const _photo = () => (
     <MediaHint first="请确保文字清晰、可辨" second="避免遮挡、不全、反光">
       {st.authPicUrl === '' ? (
-        <img className={s.placeholder} src={asset('images/company_auth.png')} alt="" />
+        <img className={s.sample} src={asset('images/company_auth.png')} alt="" />
       ) : (
         <button type="button" className={s.photoBtn} aria-label="查看照片" onClick={() => st._showPhoto()}>
           <img className={s.photo} src={st.authPicUrl} alt="" data-testid="auth-photo" />
