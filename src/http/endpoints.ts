@@ -40,6 +40,8 @@ export interface EndpointRow {
    * directly (the stand-in server answers by this).
    */
   readonly reads: string;
+  /** Another entity a caller may read the same answer through, passed to the operation. */
+  readonly alsoReads?: string;
   /** The answer signs the user in: its token, id and role are kept before the caller reads it. */
   readonly signIn?: boolean;
 }
@@ -55,6 +57,7 @@ interface WrittenRow<D extends string, O extends string, R extends string, I ext
   readonly overlay: boolean;
   readonly input: I;
   readonly reads: string;
+  readonly alsoReads?: string;
   /** The private operation's name when it is not "_" + op; null: no private operation. */
   readonly priv?: string | null;
   readonly token?: boolean;
@@ -721,6 +724,8 @@ export const ENDPOINTS = [
     overlay: false,
     input: 'id',
     reads: 'RecruitEntity',
+    // The posting editor reads its own copy of the details.
+    alsoReads: 'RescruitDataEntity',
   }),
   row({
     dao: 'RecruitDao',

@@ -8,7 +8,7 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobPageEvent, RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { ui } from '../../framework/ui';
-import { answerJson, RecruitDao } from '../../http/dao';
+import { RecruitDao } from '../../http/dao';
 import { RescruitDataEntity, type MsgResponseEntity, type RescruitDataData } from '../../model';
 import { hasPlace, placeOf, type LocationResult } from '../../util/location';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
@@ -43,7 +43,7 @@ export class _EditRecruitDetailPage extends RecruitPlaceFormState<EditRecruitDet
     const id = this.widget.id === undefined ? '' : String(this.widget.id);
     if (id === '') return;
     // The edit page reads the posting through its own copy of the details.
-    const answer = RescruitDataEntity.fromJson(answerJson(await this.run(RecruitDao.getRecuirtById(id))));
+    const answer = await this.run(RecruitDao.getRecuirtById(id, RescruitDataEntity));
     const data = answer.data;
     if (answer.code !== 200 || !data) return;
     this.setState(() => this._fill(data));
