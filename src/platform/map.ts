@@ -247,9 +247,10 @@ class WebLocationClient implements LocationClient {
     const place = a && isJsonObject(a.regeocode) ? a.regeocode : null;
     if (!place) return base;
     const out: Record<string, string | number> = { ...base };
+    // Every name the provider answers is reported, an empty one as the empty text (as the
+    // native client does): the pages decide which empty names they accept.
     const put = (name: string, v: JsonValue | undefined) => {
-      const s = text(v);
-      if (s) out[name] = s;
+      if (v !== undefined) out[name] = text(v) ?? '';
     };
     put('country', place.country);
     put('province', place.province);

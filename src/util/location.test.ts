@@ -256,6 +256,24 @@ describe('web map layer against the stand-in', () => {
     expect(s.requests('/__map/regeo')[0]!.query).toEqual([['location', '116.305051,37.457998']]);
   });
 
+  it('reports the names the provider leaves empty as empty texts, so a place without a province still names its city', async () => {
+    // The web service writes [] for a name it has none for.
+    const regeocode = {
+      formatted_address: '东莞市南城街道',
+      country: '中国',
+      province: [],
+      city: '东莞市',
+      district: [],
+      adcode: '441900',
+    };
+    s.program('GET', '/__map/regeo', { body: { status: '1', info: 'OK', infocode: '10000', regeocode: { ...regeocode, street: '' } } });
+    const r = await fix(agreed(new WebMapSdk(geo(23.02, 113.75))));
+    expect(r).toMatchObject({ country: '中国', province: '', city: '东莞市', district: '', adCode: '441900', street: '' });
+    expect(r).not.toHaveProperty('streetNumber');
+    expect(hasPlace(r)).toBe(true);
+    expect(hasPlace({ ...r, city: '' })).toBe(false);
+  });
+
   it('refuses to locate before the privacy terms were agreed', async () => {
     const r = await fix(new WebMapSdk(geo(39.9, 116.4)));
     expect(hasPlace(r)).toBe(false);

@@ -48,10 +48,13 @@ export function placeOf(r: LocationResult): LocationPlace {
   };
 }
 
-/** Whether a result names the place (pages take place names and the district only then). */
+/**
+ * Whether a result names the place (pages take place names and the district only then): it
+ * holds a province, an empty one too, and a city and a district that are not empty.
+ */
 export function hasPlace(r: LocationResult): boolean {
   const p = placeOf(r);
-  return p.province !== undefined && p.city !== undefined && p.adCode !== undefined;
+  return typeof r.province === 'string' && p.city !== undefined && p.adCode !== undefined;
 }
 
 export const LOCATION_PERMISSION_TEXT = '请去应用设置里开启定位权限';

@@ -3,6 +3,7 @@ import type { LoggedRequest } from '../../../server/index';
 import { CareasData } from '../../model';
 import type { LocationResult } from '../../platform/map';
 import { Result } from '../../widget/result';
+import { captureLog } from '../../framework/log';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { _JobPageState } from './JobPageState';
@@ -76,6 +77,12 @@ const ROWS: Row[] = [
   {
     name: "a located report narrows to its district, with the district's city and province",
     steps: [{ locate: GUANGZHOU }],
+    sent: ['440106', '440100', '440000', 'true'],
+    label: '广州市',
+  },
+  {
+    name: 'a report with an empty province is applied: the city and the district are enough',
+    steps: [{ locate: { ...GUANGZHOU, province: '' } }],
     sent: ['440106', '440100', '440000', 'true'],
     label: '广州市',
   },
@@ -227,6 +234,25 @@ describe('both list tabs', () => {
     expect(q.pageNum).toBe('1');
     expect(tab.place.shownLabel).toBe(label);
     if (careaLabel) expect([tab.careaLabel, q.careaId]).toEqual([careaLabel, String((steps.at(-1) as { carea: { id: number } }).carea.id)]);
+  });
+
+  it.each(TABS)('$name: a report without a province, or with an empty city or district, is kept but not applied', async (kind) => {
+    const { tab, sdk, step } = await open(kind);
+    const log = captureLog();
+    onTestFinished(log.stop);
+    const { province: _none, ...noProvince } = ORDOS;
+    const ignored: LocationResult[] = [noProvince, { ...ORDOS, city: '' }, { ...ORDOS, adCode: '' }];
+    // The usable report comes last and is applied after any report before it: once its load is
+    // out, an applied one would have told its city too.
+    const q = await step(() => {
+      for (const r of ignored) sdk.deliver(r);
+      sdk.deliver(GUANGZHOU);
+    });
+    expect(q[kind.keys.area]).toBe('440106');
+    expect(log.lines.filter((l) => l.startsWith('所在城市='))).toEqual(['所在城市=广州市']);
+    sdk.deliver({ ...ORDOS, city: '' });
+    expect(tab.place.lastResult).toEqual({ ...ORDOS, city: '' });
+    expect(tab.place.shownLabel).toBe('广州市');
   });
 
   it.each(TABS)("$name: a re-locate while a page is out drops that page's answer", async (kind) => {

@@ -134,6 +134,16 @@ describe('"保存资料" sends the whole form in its order', () => {
     expect(sent()).toEqual([withValues(changes)]);
   });
 
+  it('a fix with an empty province names the current place by its city; one with an empty city does not', async () => {
+    const { st, idle } = await loaded();
+    st._locate();
+    await idle();
+    sdk.deliver({ ...FOSHAN, province: '' });
+    expect(st.nowLocationDesc).toBe('佛山市');
+    sdk.deliver({ ...FOSHAN, city: '' });
+    expect(st.nowLocationDesc).toBe('佛山市');
+  });
+
   it('a fix without place names gives the coordinates only; the second tap locates again', async () => {
     const { st, idle } = await loaded();
     st._locate();

@@ -12,7 +12,7 @@ import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_c
 import { JobDao } from '../../http/dao';
 import { type CareasData, type JobDataData } from '../../model';
 import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
-import { LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
 import { realText } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { showCitySheet } from '../../widget/city_sheet';
@@ -206,8 +206,8 @@ export class _BaseInfoPage extends PageState<BaseInfoPageProps> {
   /** A location result (inside the routine's state update): where the user is now. */
   private _applyLocation(r: LocationResult): void {
     const p = placeOf(r);
-    if (p.province !== undefined && p.city !== undefined && p.adCode !== undefined) {
-      this.nowLocationDesc = p.province + p.city;
+    if (hasPlace(r)) {
+      this.nowLocationDesc = (p.province ?? '') + p.city!;
       this.nowLocated = true;
     }
     if (p.latitude !== undefined) this.nowLocationLat = p.latitude;

@@ -6,7 +6,7 @@ import { RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type RecruitListRows } from '../../model';
 import type { MapSdk } from '../../platform/map';
 import { calcDistance, LatLng } from '../../util/distance';
-import { LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
 import { PagedList } from '../../widget/paged_list';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
@@ -63,13 +63,10 @@ export class _OnlyRecruitPage extends PageState<OnlyRecruitPageProps> {
     return opts.loadMore ? this.list.loadMore() : this.list.refresh();
   }
 
-  /**
-   * A location result (inside the routine's redraw): one that carries a province (an empty one
-   * too) and names its city and district moves the phone's point.
-   */
+  /** A location result (inside the routine's redraw): one that names its place moves the phone's point. */
   private _onLocation(r: LocationResult): void {
+    if (!hasPlace(r)) return;
     const p = placeOf(r);
-    if (typeof r.province !== 'string' || p.city === undefined || p.adCode === undefined) return;
     this.latitude = p.latitude;
     this.longitude = p.longitude;
   }
