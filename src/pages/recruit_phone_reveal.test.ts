@@ -7,7 +7,14 @@ import { PageState } from '../framework/page_state';
 import type { DialogWidgetProps } from '../widget/common';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { setupRecordingDialer } from '../../tests/support/dialer';
+import { FakeMapSdk } from '../../tests/support/fake_map';
+import { RecruitListRows } from '../model';
 import { RecruitPhoneReveal, type RevealTarget, type RevealVariant } from './recruit_phone_reveal';
+import { _JobPageState } from './mainpage/JobPageState';
+import { _SearchPageState } from './commonpage/SearchPageState';
+import { _MyRecruitContentPageState } from './contentpage/MyRecruitContentPageState';
+import { _MeJobContentPage } from './contentpage/MeJobContentPageState';
+import { _OnlyRecruitPage } from './pernonalcenter/OnlyRecruitPageState';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 const dialer = setupRecordingDialer();
@@ -342,5 +349,36 @@ describe('telephone reveal', () => {
     await flow;
     expect(dialer.current.opened).toEqual([]);
     expect(target.isCall).toBe('0');
+  });
+});
+
+interface RevealSteps {
+  _checkRecruitPhone(row: RecruitListRows): Promise<void>;
+  _getRecruitPhone(row: RecruitListRows, price: string): Promise<void>;
+}
+
+describe("the reveal's two steps on each page that lists postings", () => {
+  const PAGES: [string, () => PageState<object> & RevealSteps][] = [
+    ['找工作', () => new _JobPageState({}, new FakeMapSdk())],
+    ['the posting search', () => new _SearchPageState({})],
+    ['我的招工详情', () => new _MyRecruitContentPageState({ id: 3 })],
+    ['the own worker card', () => new _MeJobContentPage({})],
+    ['招工信息', () => new _OnlyRecruitPage({ uid: 4 }, new FakeMapSdk())],
+  ];
+  const asked = () => t.s.log.filter((r) => r.path.startsWith(CHECK) || r.path.startsWith(BUY)).map((r) => r.path);
+  const shown = () =>
+    t.ui.dialogs.map((d) => [(d.element.props as DialogWidgetProps).title, (d.element.props as DialogWidgetProps).content]);
+
+  it.each(PAGES)('%s: the check asks whether the number is bought and its price; the purchase buys it', async (_name, make) => {
+    t.s.program('GET', CHECK, check({ status: '0', score: '3' }), { prefix: true });
+    t.s.program('GET', BUY, SHORT, { prefix: true });
+    const st = make().mount();
+    await st._checkRecruitPhone(RecruitListRows.fromJson({ id: 7 }));
+    expect(asked()).toEqual([`${CHECK}7`]);
+    expect(shown()).toEqual([COST3]);
+    await st._getRecruitPhone(RecruitListRows.fromJson({ id: 7 }), '3');
+    expect(asked()).toEqual([`${CHECK}7`, `${BUY}7`]);
+    expect(shown()).toEqual([COST3, SHORT3]);
+    st.unmount();
   });
 });

@@ -27,7 +27,7 @@ export function SearchPage() {
           <PinIcon />
           <span className={s.place}>{item.qvArea?.name ?? ''}</span>
           <span className={s.time}>{item.createTime ?? ''}</span>
-          <ResultChip onTap={() => state._checkRecruitPhone(item)}>
+          <ResultChip onTap={() => state._onPhoneTap(item)}>
             <PhoneIcon />
             {state.reveal.needsCheck(item) ? '联系老板' : '拨打电话'}
           </ResultChip>

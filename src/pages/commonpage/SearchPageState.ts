@@ -22,8 +22,18 @@ export class _SearchPageState extends SearchCore<RecruitListRows> {
     });
   }
 
+  /** The reveal's check: whether the row's number is bought, and what it costs. */
+  _checkRecruitPhone(row: RecruitListRows): Promise<void> {
+    return this.reveal.check(row);
+  }
+
+  /** The reveal's purchase of the row's number for the price the check named. */
+  _getRecruitPhone(row: RecruitListRows, price: string): Promise<void> {
+    return this.reveal.buy(row, price);
+  }
+
   /** The telephone chip: reveals the number, or dials the one the user holds. */
-  _checkRecruitPhone(item: RecruitListRows): void {
+  _onPhoneTap(item: RecruitListRows): void {
     this.start(this.reveal.tap(item));
   }
 

@@ -88,6 +88,16 @@ export class _MyRecruitContentPageState extends PageState<MyRecruitContentPagePr
     return wechatShare(recruitShareMessage(this.widget.id, this.recruit));
   }
 
+  /** The reveal's check: whether the row's number is bought, and what it costs. */
+  _checkRecruitPhone(row: RecruitListRows): Promise<void> {
+    return this.reveal.check(row);
+  }
+
+  /** The reveal's purchase of the row's number for the price the check named. */
+  _getRecruitPhone(row: RecruitListRows, price: string): Promise<void> {
+    return this.reveal.buy(row, price);
+  }
+
   /** A nearby row's pill: the reveal of that posting, or a dial once held. */
   _contactRow(row: RecruitListRows): void {
     this.start(this.reveal.tap(row));

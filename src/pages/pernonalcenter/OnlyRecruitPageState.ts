@@ -88,6 +88,16 @@ export class _OnlyRecruitPage extends PageState<OnlyRecruitPageProps> {
     else background(MyRecruitContentPageHandle.push({ id: row.id }), 'navigation');
   }
 
+  /** The reveal's check: whether the row's number is bought, and what it costs. */
+  _checkRecruitPhone(row: RecruitListRows): Promise<void> {
+    return this.reveal.check(row);
+  }
+
+  /** The reveal's purchase of the row's number for the price the check named. */
+  _getRecruitPhone(row: RecruitListRows, price: string): Promise<void> {
+    return this.reveal.buy(row, price);
+  }
+
   _onPhoneTap(row: RecruitListRows): void {
     this.start(this.reveal.tap(row));
   }
