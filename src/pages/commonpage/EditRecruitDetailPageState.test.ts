@@ -16,8 +16,7 @@ import {
 import { appNavigator } from '../../framework/navigator';
 import { CareasData } from '../../model';
 import { setMapSdk } from '../../platform/map';
-import { NO_DETAIL, _EditRecruitDetailPage } from './EditRecruitDetailPageState';
-import { NO_CAREA, NO_CITY, NO_PHONE } from './RecruitDetailFormState';
+import { _EditRecruitDetailPage } from './EditRecruitDetailPageState';
 
 const SAVE = '/appreq/recruit/updateRecruitNewOne';
 const LOAD = '/appreq/recruit/getRecruitById/';
@@ -146,10 +145,10 @@ describe('"确定" checks, in order', () => {
     await idle();
     expect(t.s.requests(LOAD)).toHaveLength(0);
     const steps: [() => Promise<void> | void, string][] = [
-      [() => {}, NO_DETAIL],
-      [() => st._setText('招工'), NO_CITY],
-      [() => pick(st, TIANANMEN, '北京市'), NO_CAREA],
-      [() => st._onCareaChosen(CareasData.fromJson({ id: 13, name: '瓦工' })), NO_PHONE],
+      [() => {}, '请填写招工信息'],
+      [() => st._setText('招工'), '请选择招工城市'],
+      [() => pick(st, TIANANMEN, '北京市'), '请选择职业'],
+      [() => st._onCareaChosen(CareasData.fromJson({ id: 13, name: '瓦工' })), '请填写手机号码'],
     ];
     for (const [step, toast] of steps) {
       await step();

@@ -14,7 +14,7 @@ import { setMapSdk } from '../../platform/map';
 import { Result } from '../../widget/result';
 import { _LoginPublishJobState } from './LoginPublishJobState';
 import { _PublishJobPageState } from './PublishJobPageState';
-import { NO_CAREA, NO_PHONE, NO_PLACE, type PublishJobFormState } from './PublishJobFormState';
+import type { PublishJobFormState } from './PublishJobFormState';
 
 const ADD = '/appreq/job/addJob';
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-12', screens: ['ChooseRole', 'LoginPublishJob'] });
@@ -48,9 +48,9 @@ describe('"确认发布" checks, in order, before anything is sent', () => {
     await idle();
     st._setPhone('');
     const steps: [() => void, string][] = [
-      [() => {}, NO_CAREA],
-      [() => st._onCareaChosen(carpenter), NO_PLACE],
-      [() => st._onPlaceChosen(new Result({ provinceId: '100000', provinceName: '全国' })), NO_PHONE],
+      [() => {}, '请先选择所属工种'],
+      [() => st._onCareaChosen(carpenter), '请先选择期望工作地'],
+      [() => st._onPlaceChosen(new Result({ provinceId: '100000', provinceName: '全国' })), '请先填写联系电话'],
     ];
     for (const [step, toast] of steps) {
       step();

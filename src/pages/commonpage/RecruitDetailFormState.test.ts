@@ -16,7 +16,7 @@ import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { _LoginPublishRecruitDetailState } from './LoginPublishRecruitDetailState';
 import { _PublishRecruitDetailPageState } from './PublishRecruitDetailPageState';
-import { NO_CAREA, NO_CITY, NO_PHONE, type RecruitDetailFormState } from './RecruitDetailFormState';
+import type { RecruitDetailFormState } from './RecruitDetailFormState';
 
 const SAVE = '/appreq/recruit/updateRecruit';
 const t = setupStandIn({
@@ -87,9 +87,9 @@ describe('"确定" checks, in order, before anything is sent', () => {
     await idle();
     st._setPhone('');
     const steps: [() => Promise<void> | void, string][] = [
-      [() => {}, NO_CITY],
-      [() => pick(st, LAKE), NO_CAREA],
-      [() => st._onCareaChosen(carpenter), NO_PHONE],
+      [() => {}, '请选择招工城市'],
+      [() => pick(st, LAKE), '请选择职业'],
+      [() => st._onCareaChosen(carpenter), '请填写手机号码'],
     ];
     for (const [step, toast] of steps) {
       await step();

@@ -11,7 +11,6 @@ import { RefreshMeRecruitListEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { _LoginPublishRecruitState } from './LoginPublishRecruitState';
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
-import { NO_TEXT } from './RecruitTextFormState';
 
 const ADD = '/appreq/recruit/addRecruit';
 const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-11', screens: ['MeRecuitPage'] });
@@ -28,7 +27,7 @@ describe('"发布招工"', () => {
   it('refuses an empty text and sends any other as typed, blanks and line breaks included', async () => {
     const { st } = open(new _LoginPublishRecruitState({}));
     await st._submit();
-    expect(t.ui.toasts).toEqual([NO_TEXT]);
+    expect(t.ui.toasts).toEqual(['请先填写招工信息']);
     st._setText(' \n ');
     await st._submit();
     expect(sentTexts()).toEqual([{ recruitDetail: ' \n ' }]);
