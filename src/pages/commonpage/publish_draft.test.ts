@@ -8,7 +8,7 @@ import { pageOpener } from '../../../tests/support/page_calls';
 import { eventBus } from '../../event/bus/event_bus';
 import { MapResultEvent, type PlaceTip } from '../../event/events';
 import { captureLog } from '../../framework/log';
-import { PrefKeys } from '../../framework/prefs';
+import { PrefKeys, setPrefsBackend } from '../../framework/prefs';
 import { CareasData } from '../../model';
 import { setMapSdk } from '../../platform/map';
 import { Result } from '../../widget/result';
@@ -51,6 +51,42 @@ beforeEach(() => {
 });
 
 const stored = (form: Parameters<typeof draftKey>[0]) => t.prefs.data.get(draftKey(form));
+
+/**
+ * A slow device store: the first read or write of the key is held until released; `reached`
+ * settles once it is held. A held read gives what the store held when it was asked, as a read
+ * that started before a write does.
+ */
+function holdStore(key: string, op: 'get' | 'set'): { reached: Promise<void>; release: () => void } {
+  const base = t.prefs;
+  let release!: () => void;
+  let reach!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const reached = new Promise<void>((r) => (reach = r));
+  let held = false;
+  const hold = async (k: string, o: 'get' | 'set') => {
+    if (k !== key || o !== op || held) return;
+    held = true;
+    reach();
+    await gate;
+  };
+  setPrefsBackend({
+    get: async (k) => {
+      const v = await base.get(k);
+      await hold(k, 'get');
+      return v;
+    },
+    set: async (k, v) => {
+      await hold(k, 'set');
+      await base.set(k, v);
+    },
+    remove: (k) => base.remove(k),
+    clear: () => base.clear(),
+  });
+  return { reached, release };
+}
+
+const textDraft = (text: string) => JSON.stringify({ uid: '12', fields: { text } });
 
 /** Fills the worker-card form and closes it, its draft written. */
 async function leaveJobForm(): Promise<void> {
@@ -103,6 +139,30 @@ describe('the worker-card form', () => {
 });
 
 describe('the recruitment steps', () => {
+  it('a draft that loads after the user started typing does not replace what he typed', async () => {
+    t.prefs.data.set(draftKey('recruitText'), textDraft('昨天的草稿'));
+    const { reached, release } = holdStore(draftKey('recruitText'), 'get');
+    const { st, idle } = open(new _PublishRecruitPageState({}));
+    await reached;
+    st._setText('招钢筋工');
+    release();
+    await idle();
+    expect(st.recruitTextController).toBe('招钢筋工');
+    expect(stored('recruitText')).toBe(textDraft('招钢筋工'));
+  });
+
+  it('a published text is not brought back by the save of its last keystroke, still being written', async () => {
+    const { st, idle } = open(new _PublishRecruitPageState({}));
+    await idle();
+    const { reached, release } = holdStore(draftKey('recruitText'), 'set');
+    st._setText('招瓦工两名');
+    await reached;
+    await st._submit();
+    release();
+    await idle();
+    expect(stored('recruitText')).toBeUndefined();
+  });
+
   it('the text comes back; the text answered 200 clears it', async () => {
     const first = open(new _PublishRecruitPageState({}));
     await first.idle();
