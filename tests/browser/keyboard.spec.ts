@@ -18,28 +18,47 @@ async function tabTo(page: Page, control: Locator, presses = 120): Promise<void>
   throw new Error(`Tab never reached ${String(control)}`);
 }
 
-/** The controls wholly on screen (and not covered) that Tab did not reach in so many presses. */
-async function unreachedByTab(page: Page, presses: number): Promise<string[]> {
+/**
+ * The controls that were wholly on screen (and not covered) at some press but that Tab has not
+ * reached, after pressing on until it reached every one of them or pressed `most` times. A
+ * list draws only the rows near the screen, so a control is known by its name and its row's
+ * text: a row drawn anew is the row Tab passed before.
+ */
+async function unreachedByTab(page: Page, most: number): Promise<string[]> {
   await page.evaluate(() => {
-    const w = window as unknown as { __reached: Set<EventTarget> };
+    const w = window as unknown as { __reached: Set<string>; __key: (el: Element) => string };
+    w.__key = (el) => {
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 12) ?? '';
+      const row = el.parentElement?.closest('[data-testid]');
+      return `<${el.tagName.toLowerCase()}> "${name}"${row ? ` in "${row.textContent?.trim().slice(0, 24)}"` : ''}`;
+    };
     w.__reached = new Set();
-    document.addEventListener('focusin', (e) => e.target && w.__reached.add(e.target));
+    document.addEventListener('focusin', (e) => e.target instanceof Element && w.__reached.add(w.__key(e.target)));
   });
-  for (let i = 0; i < presses; i++) await page.keyboard.press('Tab');
-  return page.evaluate((selector) => {
-    const reached = (window as unknown as { __reached: Set<EventTarget> }).__reached;
-    const out: string[] = [];
-    for (const el of document.querySelectorAll(selector)) {
-      if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue;
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (!hit || !(el.contains(hit) || (el as HTMLInputElement).labels?.[0]?.contains(hit))) continue;
-      if (!reached.has(el))
-        out.push(`<${el.tagName.toLowerCase()}> "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 12)}"`);
-    }
-    return out;
-  }, CONTROLS);
+  const onScreen = () =>
+    page.evaluate((selector) => {
+      const key = (window as unknown as { __key: (el: Element) => string }).__key;
+      const out: string[] = [];
+      for (const el of document.querySelectorAll(selector)) {
+        if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (!hit || !(el.contains(hit) || (el as HTMLInputElement).labels?.[0]?.contains(hit))) continue;
+        out.push(key(el));
+      }
+      return out;
+    }, CONTROLS);
+  const reached = () => page.evaluate(() => [...(window as unknown as { __reached: Set<string> }).__reached]);
+  const seen = new Set(await onScreen());
+  let missing = [...seen];
+  for (let i = 0; i < most && missing.length > 0; i++) {
+    await page.keyboard.press('Tab');
+    for (const k of await onScreen()) seen.add(k);
+    const got = new Set(await reached());
+    missing = [...seen].filter((k) => !got.has(k));
+  }
+  return missing;
 }
 
 test('the consent dialog and the sign-in page: every control by Tab, the documents by Enter, consent by Space', async ({ page }) => {
