@@ -1,13 +1,15 @@
 // axe (WCAG 2 A and AA, contrast aside) and finger-sized hit areas over pages that other browser
-// tests pass through or never reach: sign-in, every tab, the two search pages, and each page the
-// member centre opens. axe checks every other test as well, page by page and at its end
-// (fixtures.ts).
+// tests pass through or never reach: sign-in, every tab, the two search pages, each page the
+// member centre opens, the pages of the work-record book, the two detail pages and the report
+// page. axe checks every other test as well, page by page and at its end (fixtures.ts).
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible as axeClean, openApp, DEMO_WORKER } from './fixtures';
+import { test, expect, expectAccessible as axeClean, openApp, DEMO_WORKER, onJobTab, locatedRowsDrawn } from './fixtures';
 import { hitAreaShortfalls } from './hit_areas';
 
 // Checked here explicitly, one scan at a time.
 test.use({ axeEachPage: false });
+
+const page$ = (name: string) => `[data-page="${name}"]`;
 
 const topPage = (page: Page) =>
   page.evaluate(() => {
@@ -93,4 +95,76 @@ test('each page the member centre opens', async ({ page }) => {
     await page.evaluate(() => (globalThis as { __appBack?: () => boolean }).__appBack?.());
     await expect.poll(() => topPage(page)).toBe('MainNavigator');
   }
+});
+
+test('the work-record book: the new-book dialog, "全年收支", and the calendar and the work entry of both kinds of book', async ({
+  page,
+}) => {
+  test.slow();
+  await signedIn(page);
+  await page.getByRole('tab', { name: '记工记账' }).click();
+  const tab = page.locator('[data-tab="WorkRecordPage"]');
+  await expect(tab.getByTestId('book').first()).toBeVisible();
+
+  await tab.getByRole('button', { name: '新建记工本' }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByRole('radio', { name: '班组记工' })).toBeChecked();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await tab.getByRole('button', { name: '全年收支' }).click();
+  const summary = page.locator(page$('YearCountPage'));
+  await expect(summary.getByRole('button', { name: '选择年份' })).toBeVisible();
+  await expect(summary.getByTestId('year-income')).not.toHaveText('');
+  await expectAccessible(page);
+  await summary.getByRole('button', { name: '返回' }).click();
+
+  for (const [kind, calendarPage, entryPage] of [
+    ['个人', 'AccountingBookPage', 'PersonWorkPage'],
+    ['班组', 'TeamAccountingBookPage', 'TeamWorkPage'],
+  ] as const) {
+    await tab.getByRole('button', { name: kind, exact: true }).first().click();
+    const calendar = page.locator(page$(calendarPage));
+    await expect(calendar.getByRole('heading', { name: '记账本' })).toBeVisible();
+    await expect(calendar.getByRole('gridcell').first()).toBeVisible();
+    await expectAccessible(page);
+    await calendar.getByRole('button', { name: '记工', exact: true }).click();
+    const entry = page.locator(page$(entryPage));
+    await expect(entry.getByRole('button', { name: '半个工' })).toBeVisible();
+    await expectAccessible(page);
+    await entry.getByRole('button', { name: '返回' }).click();
+    await calendar.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topPage(page)).toBe('MainNavigator');
+  }
+});
+
+test('both detail pages and the report page', async ({ page }) => {
+  test.slow();
+  await onJobTab(page);
+  await page.getByTestId('recruit-row').first().click();
+  const posting = page.locator(page$('RecruitContentPage'));
+  await expect(posting.getByTestId('contact-pill')).toBeVisible();
+  await expect(posting.getByTestId('nearby-recruit').first()).toBeVisible();
+  await expectAccessible(page);
+  await posting.getByRole('button', { name: '返回' }).click();
+
+  const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) =>
+    String((r.qvAppUser as { truename?: string } | undefined)?.truename),
+  );
+  await page.getByRole('tab', { name: '找工人' }).click();
+  await located();
+  await page.getByTestId('job-row').first().click();
+  const card = page.locator(page$('JobContentPage'));
+  await expect(card.getByTestId('phone-chip')).toBeVisible();
+  await expect(card.getByTestId('nearby-card').first()).toBeVisible();
+  await expectAccessible(page);
+  await card.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('conversation').filter({ hasText: '李明' }).click();
+  await page.locator(page$('ChatPage')).getByTestId('app-bar-right').click();
+  await page.locator(page$('OtherPersonInfoPage')).getByRole('button', { name: '举报对方' }).click();
+  await expect(page.locator(page$('ReportPage')).getByRole('checkbox')).toHaveCount(6);
+  await expectAccessible(page);
 });

@@ -30,14 +30,16 @@ export function AddBookDialog(p: AddBookDialogProps) {
             </label>
           ))}
         </div>
-        <input
-          className={s.nameField}
-          type="text"
-          placeholder="请输入账本名称"
-          aria-label="账本名称"
-          value={p.name}
-          onChange={(e) => p.onName(e.target.value)}
-        />
+        <div className={s.nameBox}>
+          <input
+            className={s.nameField}
+            type="text"
+            placeholder="请输入账本名称"
+            aria-label="账本名称"
+            value={p.name}
+            onChange={(e) => p.onName(e.target.value)}
+          />
+        </div>
       </div>
       <div className="app-dialog-actions">
         <button type="button" onClick={() => appNavigator.pop()}>
