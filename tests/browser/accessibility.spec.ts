@@ -142,24 +142,22 @@ test('the work-record book: the new-book dialog, "全年收支", and the calenda
 test('both detail pages and the report page', async ({ page }) => {
   test.slow();
   await onJobTab(page);
-  await page.getByTestId('recruit-row').first().click();
-  const posting = page.locator(page$('RecruitContentPage'));
-  await expect(posting.getByTestId('contact-pill')).toBeVisible();
-  await expect(posting.getByTestId('nearby-recruit').first()).toBeVisible();
-  await expectAccessible(page);
-  await posting.getByRole('button', { name: '返回' }).click();
-
+  /** Opens a list's first row and checks its detail page once the contact control and the nearby rows are drawn. */
+  const checkDetail = async (row: string, detailPage: string, contact: string, nearby: string) => {
+    await page.getByTestId(row).first().click();
+    const detail = page.locator(page$(detailPage));
+    await expect(detail.getByTestId(contact)).toBeVisible();
+    await expect(detail.getByTestId(nearby).first()).toBeVisible();
+    await expectAccessible(page);
+    await detail.getByRole('button', { name: '返回' }).click();
+  };
+  await checkDetail('recruit-row', 'RecruitContentPage', 'contact-pill', 'nearby-recruit');
   const located = locatedRowsDrawn(page, '/appreq/job/getJobList', 'job-row', (r) =>
     String((r.qvAppUser as { truename?: string } | undefined)?.truename),
   );
   await page.getByRole('tab', { name: '找工人' }).click();
   await located();
-  await page.getByTestId('job-row').first().click();
-  const card = page.locator(page$('JobContentPage'));
-  await expect(card.getByTestId('phone-chip')).toBeVisible();
-  await expect(card.getByTestId('nearby-card').first()).toBeVisible();
-  await expectAccessible(page);
-  await card.getByRole('button', { name: '返回' }).click();
+  await checkDetail('job-row', 'JobContentPage', 'phone-chip', 'nearby-card');
 
   await page.getByRole('tab', { name: '消息' }).click();
   await page.getByTestId('conversation').filter({ hasText: '李明' }).click();
