@@ -25,6 +25,8 @@ export interface StandInOptions {
   distDir?: string | null;
   /** Enable the /__test/ control endpoints and the demo's switches and script queues. Default true. */
   control?: boolean;
+  /** The demo's clock for what lapses (WeChat codes and sign-ins), in ms since the epoch. Default Date.now. */
+  clock?: () => number;
 }
 
 export interface StandIn {
@@ -312,6 +314,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         add(method, path, control ? handler : () => ({ status: 404, body: { error: 'unknown control call' } })),
       server,
       state,
+      now: opts.clock ?? Date.now,
       onReset: (fn) => {
         resetHooks.push(fn);
         fn(state);

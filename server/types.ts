@@ -105,6 +105,8 @@ export interface DemoRouter {
   control(method: string, path: string, handler: RouteHandler): void;
   /** The underlying server (for the chat WebSocket at "/ws"). */
   readonly server: Server;
+  /** The time in ms since the epoch by the stand-in's clock (tests move it to let things lapse). */
+  now(): number;
   /** Shared in-memory state of the demo; rebuilt by reset(). */
   readonly state: Record<string, unknown>;
   /** Runs `fn` on every reset (and at start) to (re)build this module's part of `state`. */

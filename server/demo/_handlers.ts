@@ -29,8 +29,8 @@
 //      when the stand-in runs with STANDIN_CONTROL (404 otherwise).
 import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteReply } from '../types';
-import { seedTime, stamp, type Rec, type SeedTime, type SeedUser } from './_seed';
-import { seedWorld, type DemoWorld } from './_world';
+import { DEMO_PEOPLE, seedTime, stamp, type DemoPerson, type Rec, type SeedTime, type SeedUser } from './_seed';
+import { seedWorld, userById, type DemoWorld } from './_world';
 
 /** What one handler sees. */
 export interface Call {
@@ -169,13 +169,38 @@ export function moduleStateOf<T>(state: Record<string, unknown>, key: string): T
   return state[`module:${key}`] as T;
 }
 
+/**
+ * Keeps the seeded accounts' tokens for the stand-in's life: random when it starts, the same
+ * after every reset. The loader registers it once every module has seeded its accounts.
+ */
+export function registerSeedTokens(router: DemoRouter): void {
+  const tokens = new Map<number, string>();
+  router.onReset((state) => {
+    for (const u of worldOf(state).users) {
+      if (!tokens.has(u.id)) tokens.set(u.id, u.token);
+      u.token = tokens.get(u.id)!;
+    }
+  });
+}
+
+/** The token of a demo account on a running stand-in: one of the demo's people by name, or any account by id. */
+export function demoToken(state: Record<string, unknown>, who: DemoPerson | number): string {
+  const u = userById(worldOf(state), typeof who === 'number' ? who : DEMO_PEOPLE[who]);
+  if (!u) throw new Error(`the demo has no account ${String(who)}`);
+  return u.token;
+}
+
+/** The user a sign-in token belongs to: the one check of the API and the chat socket. */
+export function userOfToken(w: DemoWorld | undefined, token: string): SeedUser | undefined {
+  return token === '' ? undefined : w?.users.find((u) => u.token === token);
+}
+
 /** The user of the request's bearer token in the demo world. */
 export function tokenUser(req: LoggedRequest, w: DemoWorld): SeedUser | undefined {
   const h = req.headers['authorizationapp'];
   const value = Array.isArray(h) ? h[0] : h;
   if (!value?.startsWith('appBearer ')) return undefined;
-  const token = value.slice('appBearer '.length);
-  return w.users.find((u) => u.token === token);
+  return userOfToken(w, value.slice('appBearer '.length));
 }
 
 function handle(e: EndpointRow, handler: Handler, state: Record<string, unknown>) {

@@ -3,6 +3,8 @@
 // and dresses its own records (see _handlers.ts); records are stored lean and dressed into the
 // server's full record shapes by `*Record` builders, which write every key of the shape
 // (unknown ones as null) as the real server does.
+import { randomBytes } from 'node:crypto';
+
 export type Rec = Record<string, unknown>;
 
 /** Local date as yyyy-MM-dd (never toISOString: that is the UTC day). */
@@ -117,11 +119,16 @@ export interface SeedUser {
   avatar?: string;
 }
 
+/** A sign-in token: 192 random bits, so no client can guess another user's. */
+export function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
 /** A demo user with the defaults of a fresh account: a worker-less role, good credit, no points. */
 export function seedUser(u: Pick<SeedUser, 'id' | 'phone'> & Partial<SeedUser>): SeedUser {
   const nickname = u.nickname ?? '工友' + u.phone.slice(-4);
   return {
-    token: `demo-token-${u.id}`,
+    token: newToken(),
     type: null,
     truename: nickname,
     nickname,
@@ -139,6 +146,10 @@ export function seedUser(u: Pick<SeedUser, 'id' | 'phone'> & Partial<SeedUser>):
   };
 }
 
+/** The ids of the demo's people by name. */
+export const DEMO_PEOPLE = { worker: 1, employer: 2, team: 3, boss: 4, painter: 5 } as const;
+export type DemoPerson = keyof typeof DEMO_PEOPLE;
+
 /** The demo's people: a worker, an employer, a team leader, a boss and a painter. */
 export function seedPeople(now: Date): SeedUser[] {
   const at = (days: number) => stamp(daysAgo(days, now));
@@ -146,7 +157,6 @@ export function seedPeople(now: Date): SeedUser[] {
     seedUser({
       id: 1,
       phone: '13800000001',
-      token: 'demo-token-worker',
       type: '1',
       truename: '张建国',
       nickname: '张师傅',
@@ -160,7 +170,6 @@ export function seedPeople(now: Date): SeedUser[] {
     seedUser({
       id: 2,
       phone: '13800000002',
-      token: 'demo-token-employer',
       type: '2',
       truename: '李明',
       nickname: '李老板',
@@ -174,7 +183,6 @@ export function seedPeople(now: Date): SeedUser[] {
     seedUser({
       id: 3,
       phone: '13800000003',
-      token: 'demo-token-team',
       type: '1',
       truename: '王志强',
       nickname: '王班长',
@@ -187,7 +195,6 @@ export function seedPeople(now: Date): SeedUser[] {
     seedUser({
       id: 4,
       phone: '13800000004',
-      token: 'demo-token-boss',
       type: '2',
       truename: '赵海',
       nickname: '赵老板',
@@ -201,7 +208,6 @@ export function seedPeople(now: Date): SeedUser[] {
     seedUser({
       id: 5,
       phone: '13800000005',
-      token: 'demo-token-painter',
       type: '1',
       truename: '陈秀英',
       nickname: '陈师傅',

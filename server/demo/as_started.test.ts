@@ -1,66 +1,115 @@
 // The demo stand-in as `npm start` runs it (no STANDIN_CONTROL): what any client can do with it.
-// It hands out nothing of another user that the app would not show, signs in over WeChat only
-// on what its own exchange issued, credits only signed pay notices, takes ratings only of the
-// caller's own contacts, keeps its switches shut and bounds what uploads store.
+// It hands out nothing of another user that the app would not show, gives every account a
+// token nobody can guess, signs in over WeChat only on what its own exchange issued (each code
+// once, within its lapse), credits only signed pay notices for the order named, takes ratings
+// only of the caller's own contacts, relays chat messages without what a sender says of
+// himself, keeps its switches shut and bounds what uploads store.
 import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { setupStandIn } from '../../tests/support/stand_in';
-import { SAMPLES, TOKENS, callEndpoint } from '../../tests/support/demo_samples';
+import { SAMPLES, callEndpoint } from '../../tests/support/demo_samples';
 import { PrefKeys } from '../../src/framework/prefs';
 import { ENDPOINTS, type EndpointKey } from '../../src/http/endpoints';
 import { answerJson, CommentDao, LoginDao, UploadFileDao, UserDao, WxpayDao } from '../../src/http/dao';
 import { startStandIn } from '../index';
-import { moduleStateOf, worldOf } from './_handlers';
-import { DEMO_WECHAT_CODES } from './wechat';
+import { demoToken, moduleStateOf, worldOf } from './_handlers';
+import type { SeedUser } from './_seed';
+import type { DemoWorld } from './_world';
+import { DEMO_WECHAT_CODES, issueWechatCode, OPENID_TTL_MS, WECHAT_CODE_TTL_MS } from './wechat';
 import { signedNotice } from './wxpay';
 import { UPLOAD_ALL_FULL, UPLOAD_LIMITS, UPLOAD_USER_FULL, type UploadUsage } from './upload';
 
-const t = setupStandIn({ server: { demo: true, control: false }, token: 'appBearer ' + TOKENS[1] });
+// The stand-in's clock: a case moves it on to let codes and sign-ins lapse.
+let clockShift = 0;
+const t = setupStandIn({ server: { demo: true, control: false, clock: () => Date.now() + clockShift }, as: 'worker' });
+beforeEach(() => {
+  clockShift = 0;
+});
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(t.s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-const signIn = (uid: 1 | 2) => t.prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[uid]);
+const signIn = (uid: 1 | 2) => t.prefs.data.set(PrefKeys.token, t.bearer(uid));
 const points = (uid: number) => worldOf(t.s.state).users.find((u) => u.id === uid)!.formalScore;
 
-/** Every record in an answer that describes a user (it has the user record's own keys). */
-function userRecords(v: unknown, out: Record<string, unknown>[] = []): Record<string, unknown>[] {
-  if (Array.isArray(v)) for (const x of v) userRecords(x, out);
-  else if (v && typeof v === 'object') {
-    const o = v as Record<string, unknown>;
-    if ('openid' in o && 'formalScore' in o) out.push(o);
-    for (const x of Object.values(o)) userRecords(x, out);
-  }
-  return out;
+/** Keys that hold a user's points. */
+const POINTS = ['formalScore', 'tempScore'];
+
+/**
+ * Full numbers `me` may read: those of the cards and postings he paid to call, his own ones,
+ * his coworkers' (he typed them) and those his request carried.
+ */
+function readable(w: DemoWorld, me: SeedUser, input: unknown): Set<string> {
+  const phones = [
+    ...w.calls.filter((c) => c.uid === me.id).map((c) => (c.kind === 'job' ? w.jobs : w.recruits).find((x) => x.id === c.targetId)?.phonenumber),
+    ...[...w.jobs, ...w.recruits].filter((x) => x.uid === me.id).map((x) => x.phonenumber),
+    ...w.coworkers.filter((c) => c.uid === me.id).map((c) => c.phone),
+    ...[...JSON.stringify(input ?? null).matchAll(/1\d{10}/g)].map((m) => m[0]),
+  ];
+  return new Set(phones.filter((x): x is string => !!x));
 }
 
-const MASKED = /^\d{3}\*{4}\d{4}$/;
+/**
+ * Where an answer to `me` carries another user's full number, openid or unionid (as any value,
+ * at any depth) or points (any points key outside `me`'s own record).
+ */
+function leaks(body: unknown, w: DemoWorld, me: SeedUser, input: unknown): string[] {
+  const mayRead = readable(w, me, input);
+  const secrets = new Map<string, string>();
+  for (const u of w.users) {
+    if (u.id === me.id) continue;
+    if (!mayRead.has(u.phone)) secrets.set(u.phone, `user ${u.id}'s number`);
+    if (u.openid) secrets.set(u.openid, `user ${u.id}'s openid`).set(u.openid.replace('open', 'union'), `user ${u.id}'s unionid`);
+  }
+  const found: string[] = [];
+  const walk = (v: unknown, path: string) => {
+    if (Array.isArray(v)) v.forEach((x, i) => walk(x, `${path}.${i}`));
+    else if (v && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      const own = Number(o.id) === me.id && o.username === me.phone;
+      for (const [k, x] of Object.entries(o)) {
+        if (POINTS.includes(k) && x !== null && !own) found.push(`${path}.${k}: points not of user ${me.id}`);
+        walk(x, `${path}.${k}`);
+      }
+    } else if (v !== null && v !== undefined) {
+      for (const [secret, what] of secrets) if (String(v).includes(secret)) found.push(`${path}: ${what}`);
+    }
+  };
+  walk(body, '');
+  return found;
+}
 
 describe('records about other users', () => {
   // The sign-in answers are the signing-in user's own record; signing out ends the token.
   const walked = ENDPOINTS.filter((e) => e.dao !== 'LoginDao' && e.dao !== 'LogoutDao');
 
-  it.each([1, 2] as const)("no list or detail answer to user %i carries another user's identifiers, full number or points", async (me) => {
-    const others = worldOf(t.s.state).users.filter((u) => u.id !== me);
-    const secrets = others.flatMap((u) => (u.openid ? [u.openid, u.openid.replace('open', 'union')] : []));
-    expect(secrets).not.toEqual([]);
-    let seen = 0;
+  it.each([1, 2] as const)("no answer to user %i carries another user's full number, identifiers or points", async (id) => {
+    const w = () => worldOf(t.s.state);
+    const me = w().users.find((u) => u.id === id)!;
+    let records = 0;
     for (const e of walked) {
-      signIn(me);
-      const body = await callEndpoint(e, SAMPLES[`${e.dao}.${e.op}` as EndpointKey].input).catch((err: unknown) => {
+      signIn(id);
+      const { input } = SAMPLES[`${e.dao}.${e.op}` as EndpointKey];
+      const body = await callEndpoint(e, input).catch((err: unknown) => {
         throw new Error(`${e.dao}.${e.op}: ${String(err)}`);
       });
-      const text = JSON.stringify(body, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
-      for (const s of secrets) expect(text, `${e.dao}.${e.op}`).not.toContain(s);
-      for (const u of userRecords(body)) {
-        if (Number(u.id) === me) continue;
-        seen++;
-        const where = `${e.dao}.${e.op}, user ${String(u.id)}`;
-        expect([u.openid, u.unionid, u.formalScore, u.tempScore], where).toEqual([null, null, null, null]);
-        for (const n of [u.phone, u.username]) expect(n === null || MASKED.test(String(n)), `${where}: ${String(n)}`).toBe(true);
-      }
+      expect(leaks(body, w(), me, input), `${e.dao}.${e.op}`).toEqual([]);
+      records += JSON.stringify(body, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v)).split('"creditScore"').length - 1;
     }
-    expect(seen).toBeGreaterThan(20);
+    // The walk reads many records of users (each carries a credit score).
+    expect(records).toBeGreaterThan(20);
+  });
+
+  it.each([
+    ['a full number at the top of a row', { rows: [{ id: 7, username: '13800000003' }] }, [".rows.0.username: user 3's number"]],
+    ['an openid deep down', { data: { a: [{ b: 'x wx-open-2' }] } }, [".data.a.0.b: user 2's openid"]],
+    ["another user's points", { data: { id: 2, formalScore: '200' } }, ['.data.formalScore: points not of user 1']],
+    ['his own record', { data: { id: 1, username: '13800000001', formalScore: '50', openid: 'wx-open-1' } }, []],
+    ['a number he paid for (of a posting he called)', { data: { phonenumber: '13800000002' } }, []],
+  ])('the walk finds %s', (_what, body, found) => {
+    const w = worldOf(t.s.state);
+    expect(leaks(body, w, w.users.find((u) => u.id === 1)!, {})).toEqual(found);
   });
 
   it("the user's own record still carries his number and points", async () => {

@@ -1,17 +1,22 @@
 // Demo chat: a socket opens with the token of a demo user (the one its requests carry), and
 // messages accepted by the stand-in chat socket join the demo world's chat lines, so the
-// conversation list and the history show them as the real server would.
+// conversation list and the history show them as the real server would. A relayed message
+// carries only its own fields, and the sender's name and picture as his record holds them:
+// nothing a sender writes about himself reaches the other user.
 import type { DemoRouter } from '../types';
 import { chatHubOf } from '../ws';
-import { stamp } from './_seed';
-import type { ChatLine, DemoWorld } from './_world';
+import { avatarUrl, stamp } from './_seed';
+import { userById, type ChatLine, type DemoWorld } from './_world';
+import { userOfToken } from './_handlers';
+import { chatLineRecord } from './msg';
 
 export function registerDemoRoutes(router: DemoRouter): void {
   const hub = chatHubOf(router.server);
   if (!hub) return;
-  hub.setAuth((token) => (router.state.world as DemoWorld | undefined)?.users.find((u) => u.token === token)?.id ?? null);
+  const world = () => router.state.world as DemoWorld | undefined;
+  hub.setAuth((token) => userOfToken(world(), token)?.id ?? null);
   hub.setStore((msg) => {
-    const w = router.state.world as DemoWorld | undefined;
+    const w = world();
     const line: ChatLine = {
       id: w ? ++w.nextId : Date.now(),
       senderId: Number(msg.senderId),
@@ -22,6 +27,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
       createTime: stamp(new Date()),
     };
     w?.chat.push(line);
-    return { ...msg, id: line.id, createTime: line.createTime, signed: line.signed };
+    const sender = w && userById(w, line.senderId);
+    return { ...chatLineRecord(line), nickname: sender?.nickname ?? null, avatar: sender ? (sender.avatar ?? avatarUrl(sender.id)) : null };
   });
 }

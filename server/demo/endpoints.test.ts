@@ -8,9 +8,9 @@ import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/en
 import * as daoModule from '../../src/http/dao';
 import type { DemoRouter } from '../types';
 import { addEndpoints, unansweredEndpoints } from './_handlers';
-import { SAMPLES, TOKENS, callEndpoint, prepareSample } from '../../tests/support/demo_samples';
+import { SAMPLES, callEndpoint, prepareSample } from '../../tests/support/demo_samples';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer ' + TOKENS[1] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 
 // The page replies (every other entity is a data reply).
 const PAGED = new Set(
@@ -29,8 +29,8 @@ function envelope(e: EndpointRow): string[] {
 describe('demo answers', () => {
   it.each(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e] as const))('%s', async (key, e) => {
     const sample = SAMPLES[key as EndpointKey];
-    if (sample.as) t.prefs.data.set(PrefKeys.token, 'appBearer ' + TOKENS[sample.as]);
-    await prepareSample(t.s.url, sample);
+    if (sample.as) t.prefs.data.set(PrefKeys.token, t.bearer(sample.as));
+    await prepareSample(t.s, sample);
     const body = await callEndpoint(e, sample.input);
     expect(body.code, String(body.msg)).toBe(200);
     expect(Object.keys(body)).toEqual(envelope(e));
@@ -53,6 +53,7 @@ describe('demo modules', () => {
     control() {},
     server: null as never,
     state: {},
+    now: Date.now,
     onReset() {},
     onClose() {},
   });

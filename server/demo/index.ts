@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import type { DemoRouter, RegisterDemoRoutes } from '../types';
-import { registerWorld, unansweredEndpoints } from './_handlers';
+import { registerSeedTokens, registerWorld, unansweredEndpoints } from './_handlers';
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 
@@ -23,6 +23,7 @@ export async function loadDemoModules(router: DemoRouter): Promise<void> {
     if (typeof mod.registerDemoRoutes !== 'function') throw new Error(`demo module ${f} exports no registerDemoRoutes`);
     await mod.registerDemoRoutes(router);
   }
+  registerSeedTokens(router);
   const missing = unansweredEndpoints(router);
   if (missing.length) throw new Error(`no demo handler for ${missing.join(', ')}`);
 }

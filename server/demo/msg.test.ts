@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { answerJson, MsgDao } from '../../src/http/dao';
 
-setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
+setupStandIn({ server: { demo: true }, as: 'worker' });
 
 describe('demo conversations', () => {
   type Row = { id: number; userId: number; toUserId: number; createTime: string; qvAppUser: { id: number }; appUser: { id: number } };

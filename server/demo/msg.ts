@@ -1,8 +1,8 @@
 // Demo answers of the conversation list and the chat history, over the world's chat lines
 // (which chat.ts extends with what the chat socket accepts).
 import type { DemoRouter } from '../types';
-import { base, maskedPhone, userRecord, type SeedTime } from './_seed';
-import { userById, type DemoWorld } from './_world';
+import { base, maskedPhone, userRecord, type Rec, type SeedTime } from './_seed';
+import { userById, type ChatLine, type DemoWorld } from './_world';
 import { ok, paged, int, byNewest, addEndpoints, seedRecords, type Handlers } from './_handlers';
 
 function seed(w: DemoWorld, { t }: SeedTime): void {
@@ -17,6 +17,21 @@ function seed(w: DemoWorld, { t }: SeedTime): void {
 function chatPartner(w: DemoWorld, me: number, line: DemoWorld['chat'][number]): number {
   void w;
   return line.senderId === me ? line.receiverId : line.senderId;
+}
+
+/** A chat line as the history lists it and the chat socket relays it. */
+export function chatLineRecord(l: ChatLine): Rec {
+  return {
+    ...base(l.createTime),
+    id: l.id,
+    senderId: l.senderId,
+    receiverId: l.receiverId,
+    type: 2,
+    msg: l.msg,
+    signed: l.signed,
+    code: null,
+    msgType: l.msgType,
+  };
 }
 
 const HANDLERS: Handlers = {
@@ -51,17 +66,7 @@ const HANDLERS: Handlers = {
     const rows = c.w.chat
       .filter((l) => (l.senderId === c.me.id && l.receiverId === other) || (l.senderId === other && l.receiverId === c.me.id))
       .sort(byNewest)
-      .map((l) => ({
-        ...base(l.createTime),
-        id: l.id,
-        senderId: l.senderId,
-        receiverId: l.receiverId,
-        type: 2,
-        msg: l.msg,
-        signed: l.signed,
-        code: null,
-        msgType: l.msgType,
-      }));
+      .map(chatLineRecord);
     return paged(c, rows);
   },
   'MsgDao.updateMsgSigned': (c) => {

@@ -4,9 +4,9 @@ import { setupStandIn } from '../../tests/support/stand_in';
 import { answerJson, JobDao, RecruitDao } from '../../src/http/dao';
 import { Prefs, PrefKeys } from '../../src/framework/prefs';
 
-setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-boss' });
+const t = setupStandIn({ server: { demo: true }, as: 'boss' });
 
-const signIn = (token: string) => Prefs.setString(PrefKeys.token, `appBearer ${token}`);
+const signIn = (who: 'worker' | number) => Prefs.setString(PrefKeys.token, t.bearer(who));
 type Row = { id: number; status: string; lat: number | null };
 // The answers as the stand-in wrote them.
 const rows = (b: object) => answerJson(b)!.rows as Row[];
@@ -34,17 +34,17 @@ describe('demo own postings and cards', () => {
 
   it.each([
     [
-      'demo-token-worker',
+      'worker' as const,
       (b: Record<string, unknown>) => expect(b.data).toMatchObject({ type: '1', qvCarea: { name: '木工' }, qvJobVideoList: [{ id: 501 }] }),
     ],
     [
-      'demo-token-40',
+      40,
       (b: Record<string, unknown>) =>
         expect(b.data).toMatchObject({ type: null, workYear: null, qvArea: null, qvProjectExpirenceList: [] }),
     ],
-    ['demo-token-41', (b: Record<string, unknown>) => expect(b).toEqual({ code: 200, msg: '查询成功' })],
-  ])('the own card of %s', async (token, check) => {
-    await signIn(token);
+    [41, (b: Record<string, unknown>) => expect(b).toEqual({ code: 200, msg: '查询成功' })],
+  ])('the own card of %s', async (who, check) => {
+    await signIn(who);
     const body = await JobDao.getJobByUserId();
     expect(body.code).toBe(200);
     check(answerJson(body)!);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { answerJson, RecruitDao, UserDao } from '../../src/http/dao';
 
-setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
+setupStandIn({ server: { demo: true }, as: 'worker' });
 
 describe('demo recruitment postings', () => {
   it('pages lists by pageNum and pageSize, the find-work list with 410 past its end', async () => {

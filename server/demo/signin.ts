@@ -2,12 +2,15 @@
 // two banned ones, added to the demo world on every reset. This module answers the sign-in,
 // SMS and progress calls; any code of 4 to 6 digits signs in (DEMO_SMS_CODE), and
 // a number the demo does not know registers a new account without a progress record.
+// Every account has a random token (seeded ones get theirs when the stand-in starts: `demoToken`
+// of _handlers.ts reads them); a test that needs a fixed one sets it with the control call
+// `POST /__signin/token {"userId": 1, "token": "tok-1"}` (until the next reset).
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
 import { base, seedUser, userRecord, type SeedUser } from './_seed';
 import type { DemoWorld } from './_world';
 import { takeIssuedOpenid } from './wechat';
-import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, seedRecords, type Handlers } from './_handlers';
+import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, seedRecords, worldOf, type Handlers } from './_handlers';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -117,9 +120,14 @@ const HANDLERS = (state: Record<string, unknown>): Handlers => ({
     const phone = c.p('phone');
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
     if (!/^\d{4,6}$/.test(c.p('code'))) return fail('验证码错误');
-    if (!c.p('openid')) return fail('微信授权信息缺失', 500, 403);
-    if (!takeIssuedOpenid(state, c.p('openid'), true)) return fail('微信授权已失效，请重新授权', 500, 403);
-    return signInReply(userByPhone(c.w, phone, c.p('openid')));
+    const openid = c.p('openid');
+    if (!openid) return fail('微信授权信息缺失', 500, 403);
+    if (!takeIssuedOpenid(state, openid, false)) return fail('微信授权已失效，请重新授权', 500, 403);
+    // The number's account keeps the WeChat user it is bound to.
+    const held = c.w.users.find((x) => x.phone === phone);
+    if (held?.openid && held.openid !== openid) return fail('该手机号已绑定其他微信账号');
+    takeIssuedOpenid(state, openid, true);
+    return signInReply(userByPhone(c.w, phone, openid));
   },
   'SmsDao.getCode': (c) => (/^1\d{10}$/.test(c.p('phone')) ? ok('验证码已发送') : fail('请输入正确的手机号')),
   'ProgressDao.getProgress': (c) =>
@@ -141,6 +149,15 @@ export function registerDemoRoutes(router: DemoRouter): void {
       progress().writes.push({ uid: c.me.id, progress: step });
       return ok();
     },
+  });
+  router.control('POST', '/__signin/token', (req) => {
+    const v = req.body.kind === 'json' ? (req.body.value as { userId?: unknown; token?: unknown } | null) : null;
+    const w = worldOf(router.state);
+    const u = typeof v?.userId === 'number' ? w.users.find((x) => x.id === v.userId) : undefined;
+    if (!u || typeof v?.token !== 'string' || v.token === '') return { status: 400, body: { error: '{"userId": a demo user, "token": "..."}' } };
+    if (w.users.some((x) => x !== u && x.token === v.token)) return { status: 409, body: { error: 'another user holds this token' } };
+    u.token = v.token;
+    return { body: { ok: true } };
   });
   for (const [path, doc] of Object.entries(DOCUMENTS)) router.get(path, () => documentPage(doc));
   seedRecords(router, (world) => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { ScoreDao, SwiperDao } from '../../src/http/dao';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
+const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 
 const post = (path: string, body: unknown) =>
   fetch(t.s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { UploadFileDao } from '../../src/http/dao';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
+const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 
 const form = (bytes: Uint8Array<ArrayBuffer>, name: string, type: string) => {
   const f = new FormData();

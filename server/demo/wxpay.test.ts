@@ -3,7 +3,7 @@ import { setupStandIn } from '../../tests/support/stand_in';
 import { ScoreDao, UserDao, WxpayDao } from '../../src/http/dao';
 import { signedNotice } from './wxpay';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
+const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 
 const balance = async () => (await UserDao.getUserInfo()).data as { formalScore: string };
 const post = (path: string, body: unknown) =>

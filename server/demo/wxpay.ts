@@ -8,7 +8,8 @@
 //        repeated notice, one without a valid signature or for another amount, credits nothing
 //   GET  /__wechat/next-pay?prepayId=...
 //        what the user did in the messaging app (the app's browser stand-in asks). Without a
-//        queued script the user pays at once: the pay server sends its signed notice first
+//        queued script the user pays at once: the pay server sends its signed notice first.
+//        Without a prepayId, or with one nobody ordered, it answers "订单不存在" and settles nothing
 // Control only (STANDIN_CONTROL; 404 otherwise):
 //   POST /__wechat/next-pay   queues scripts: {"errCode": -2} cancelled, {"errCode": -1} failed,
 //                             {"errCode": 0, "afterNotice": true} paid once the notice came
@@ -128,7 +129,8 @@ export function registerDemoRoutes(router: DemoRouter): void {
       // The price is the offer's: a money the client made up is refused.
       if (c.p('type') !== '1' || !offer || String(offer.money) !== c.p('money')) return fail('订单信息有误');
       const n = newId(c.w);
-      const prepayId = `wx-demo-prepay-${n}`;
+      // Nobody can name another user's order to pay it.
+      const prepayId = `wx-demo-prepay-${randomBytes(16).toString('hex')}`;
       state().orders.push({ prepayId, uid: c.me.id, score: offer.score, totalFee: offer.money, paid: false });
       return data({
         partnerId: '1900000109',
@@ -142,7 +144,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
   });
 
   const orderOf = (prepayId: string | null | undefined): Order | undefined =>
-    prepayId ? state().orders.find((o) => o.prepayId === prepayId) : state().orders.findLast((o) => !o.paid);
+    prepayId ? state().orders.find((o) => o.prepayId === prepayId) : undefined;
 
   /** The server's side of a notice: credits only an order the signature vouches for. */
   const receive = (notice: unknown): RouteReply => {
@@ -159,7 +161,7 @@ export function registerDemoRoutes(router: DemoRouter): void {
   router.control('POST', '/__wxpay/pay', (req) => {
     const b = jsonBody(req);
     const id = typeof b === 'object' && b !== null ? (b as { prepayId?: unknown }).prepayId : undefined;
-    const order = orderOf(typeof id === 'string' ? id : undefined);
+    const order = typeof id === 'string' ? orderOf(id) : state().orders.findLast((o) => !o.paid);
     return order ? payServerNotifies(order) : json({ error: 'no such order' }, 404);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../server/index';
-import { fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../tests/support/stand_in';
+import { bearer, fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../tests/support/stand_in';
 import type { AppUpgrade, DownloadReport } from '../platform/upgrade';
 import type { WsManager } from '../util/ws_manager';
 import { _MainNavigator, VERSION_CHECK_MS, type MainNavigatorDeps } from './MainNavigatorState';
@@ -13,7 +13,13 @@ beforeAll(async () => {
 afterAll(() => s.close());
 afterEach(() => vi.useRealTimers());
 
-const signedIn = { [PrefKeys.consent]: '1', [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: '1' };
+const signedIn = {
+  [PrefKeys.consent]: '1',
+  get [PrefKeys.token]() {
+    return bearer(s, 'worker');
+  },
+  [PrefKeys.userId]: '1',
+};
 
 function fakes(installed = '1.0.3') {
   const calls: string[] = [];

@@ -7,7 +7,7 @@ import { _JobContentPageState } from './contentpage/JobContentPageState';
 import { _RecruitContentPageState } from './contentpage/RecruitContentPageState';
 import { jobShareMessage, recruitShareMessage, shareQuality, wechatShare } from './wechat_share';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator'] });
 const codec = setupFakePictureCodec();
 const SITE = 'https://share.example.com';
 

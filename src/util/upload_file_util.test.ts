@@ -6,7 +6,7 @@ import { fileNameOf, uploadFile, UploadFailed } from './upload_file_util';
 import { CompressVideoUtil } from './compress_video_util';
 
 // A demo account's token: the demo server checks it.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['HomePage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['HomePage'] });
 
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
 

@@ -5,7 +5,7 @@ import { setupStandIn } from '../../tests/support/stand_in';
 import type { CameraAlbumPickProps } from './camera_album_picker';
 import { NOT_PICTURE, PictureField, type PictureFieldOptions } from './picture_field';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker' });
+const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 
 /** A form page whose calls can be awaited to their end. */
 class Form extends PageState {

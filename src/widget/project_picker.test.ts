@@ -7,7 +7,7 @@ import type { RouteReply } from '../../server/types';
 import { resetProjectPicker, showProjectPicker } from './project_picker';
 
 const PATH = '/appreq/accountProject/getAccountList';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['YearCountPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['YearCountPage'] });
 const page = { mounted: true };
 
 beforeEach(() => resetProjectPicker());
@@ -73,12 +73,12 @@ describe('showProjectPicker', () => {
     [
       "another user whose load gives no list: none of the first user's",
       () => {
-        t.prefs.data.set(PrefKeys.token, 'appBearer demo-token-team');
+        t.prefs.data.set(PrefKeys.token, t.bearer('team'));
         answer({ body: { code: 500, msg: '系统繁忙' } });
       },
       [],
     ],
-    ['another user without books (410): none', () => t.prefs.data.set(PrefKeys.token, 'appBearer demo-token-team'), []],
+    ['another user without books (410): none', () => t.prefs.data.set(PrefKeys.token, t.bearer('team')), []],
   ])('after a load, %s', async (_w, then, labels) => {
     answer(rows({ id: 1, projectName: '南山商场装修', type: '0' }));
     await open();

@@ -3,10 +3,9 @@
 import type { EndpointKey, EndpointRow } from '../../src/http/endpoints';
 import * as daoModule from '../../src/http/dao';
 import { ymd } from '../../server/demo/_seed';
-import { DEMO_WECHAT_CODES } from '../../server/demo/wechat';
+import { DEMO_WECHAT_CODES, issueWechatCode } from '../../server/demo/wechat';
+import type { StandIn } from '../../server/index';
 
-/** The demo tokens of the worker (user 1) and the employer (user 2). */
-export const TOKENS = { 1: 'demo-token-worker', 2: 'demo-token-employer' } as const;
 
 const today = ymd(new Date());
 const page = { pageNum: '1', pageSize: '10' };
@@ -17,8 +16,9 @@ const upload = () => {
 };
 
 /**
- * A sample input per endpoint; `as` signs in as the employer (user 2); `wechatCode` is first
- * exchanged at the WeChat OAuth stand-in, as the app does before it hands the openid on.
+ * A sample input per endpoint; `as` signs in as the employer (user 2); `wechatCode` names the
+ * identity a fresh code is handed out for, which is first exchanged at the WeChat OAuth
+ * stand-in, as the app does before it hands the openid on.
  */
 export type Sample = { input?: unknown; as?: 2; wechatCode?: string };
 const p = (input: Record<string, string | string[]>, as?: 2): Sample => ({ input, as });
@@ -216,10 +216,11 @@ export const SAMPLES: Record<EndpointKey, Sample> = {
 };
 
 /** Runs what the sample needs first (the WeChat code exchange). */
-export async function prepareSample(url: string, sample: Sample): Promise<void> {
+export async function prepareSample(s: StandIn, sample: Sample): Promise<void> {
   if (!sample.wechatCode) return;
-  const q = new URLSearchParams({ appid: 'wx-standin-appid', secret: '', code: sample.wechatCode, grant_type: 'authorization_code' });
-  await fetch(`${url}/wechat/sns/oauth2/access_token?${q}`);
+  const code = issueWechatCode(s.state, sample.wechatCode);
+  const q = new URLSearchParams({ appid: 'wx-standin-appid', secret: '', code, grant_type: 'authorization_code' });
+  await fetch(`${s.url}/wechat/sns/oauth2/access_token?${q}`);
 }
 
 type AnyOp = (input?: unknown) => Promise<Record<string, unknown>>;

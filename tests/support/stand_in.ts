@@ -1,6 +1,7 @@
 // Shared set-up of the Vitest suites that talk to the stand-in server over real HTTP.
 //
 //   const t = setupStandIn({ token: 'appBearer tok-1', screens: ['HomePage'] });
+//   const d = setupStandIn({ server: { demo: true }, as: 'worker' }); // the demo worker signed in
 //   it('…', async () => {
 //     t.s.program('GET', '/appreq/x', { body: { code: 200 } });
 //     await SomeDao.op();
@@ -23,13 +24,15 @@
 //   let s: StandIn;
 //   withDemo((started) => (s = started));
 //   it('…', async () => {
-//     const app = freshApp(s, { [PrefKeys.token]: 'appBearer tok-1' }, 'LoginPage');
+//     const app = freshApp(s, { [PrefKeys.token]: bearer(s, 'worker') }, 'LoginPage');
 //     const st = mounted(new _LoginPageState({}, consentViews));
 //     await until(() => names()[0] === 'MainNavigator', 'home');
 //   });
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createElement } from 'react';
 import { startStandIn, type StandIn, type StandInOptions } from '../../server/index';
+import { demoToken } from '../../server/demo/_handlers';
+import type { DemoPerson } from '../../server/demo/_seed';
 import { overrideSettings, resetSettings, type Settings } from '../../src/settings';
 import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/prefs';
 import { RecordingUi, setUi } from '../../src/framework/ui';
@@ -81,6 +84,8 @@ export interface StandInSetup {
   server?: StandInOptions;
   /** The stored "Authorizationapp" value; null stores none. Default "appBearer tok-test". */
   token?: string | null;
+  /** With the demo routes: the demo account signed in (its token stored instead of `token`). */
+  as?: DemoPerson | number;
   /** Further stored preferences. */
   prefs?: Readonly<Record<string, string>>;
   /** Empty pages on the navigator, bottom first. Default: an empty navigator. */
@@ -96,6 +101,17 @@ export interface StandInEnv {
   readonly ui: RecordingUi;
   /** This test's preference store. */
   readonly prefs: MemoryPrefs;
+  /** The "Authorizationapp" value of a demo account on this stand-in (see `bearer`). */
+  bearer(who: DemoPerson | number): string;
+}
+
+/**
+ * The "Authorizationapp" value of a demo account on the demo stand-in `s`: one of the demo's
+ * people by name ('worker', 'employer', 'team', 'boss', 'painter') or any account by id. The
+ * tokens are random, made when the stand-in starts, and stay the same across resets.
+ */
+export function bearer(s: StandIn, who: DemoPerson | number): string {
+  return 'appBearer ' + demoToken(s.state, who);
 }
 
 export const DEFAULT_TOKEN = 'appBearer tok-test';
@@ -107,7 +123,7 @@ export function freshState(s: StandIn, opts: FreshState = {}): { prefs: MemoryPr
   for (const st of live.splice(0)) st.unmount();
   overrideSettings({ apiEndpoint: s.url, ...opts.settings });
   const prefs = new MemoryPrefs();
-  const token = opts.token === undefined ? DEFAULT_TOKEN : opts.token;
+  const token = opts.as !== undefined ? bearer(s, opts.as) : opts.token === undefined ? DEFAULT_TOKEN : opts.token;
   if (token !== null) prefs.data.set(PrefKeys.token, token);
   for (const [k, v] of Object.entries(opts.prefs ?? {})) prefs.data.set(k, v);
   setPrefsBackend(prefs);
@@ -162,6 +178,7 @@ export function setupStandIn(opts: StandInSetup = {}): StandInEnv {
       if (!prefs) throw new Error('the app state is made in beforeEach');
       return prefs;
     },
+    bearer: (who) => bearer(bare.s, who),
   };
 }
 

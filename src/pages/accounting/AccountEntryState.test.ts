@@ -15,7 +15,7 @@ import { _PersonAccountPageState } from './PersonAccountPageState';
 import { _TeamAccountPageState } from './TeamAccountPageState';
 import { memberStripViews } from './CoworkerParts';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['WorkRecordPage', 'AccountPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['WorkRecordPage', 'AccountPage'] });
 const PATH = '/appreq/salaryCount/addSalaryCount';
 
 const open: AccountEntryState[] = [];

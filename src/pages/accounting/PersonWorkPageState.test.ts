@@ -13,7 +13,7 @@ import { _PersonWorkPageState } from './PersonWorkPageState';
 import { workEntryViews } from './WorkEntrySheets';
 
 const PATH = '/appreq/workCount/addWorkCount';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['WorkRecordPage', 'PersonWorkPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['WorkRecordPage', 'PersonWorkPage'] });
 
 let st: _PersonWorkPageState;
 beforeEach(() => {

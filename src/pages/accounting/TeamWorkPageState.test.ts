@@ -13,7 +13,7 @@ import { _TeamWorkPageState } from './TeamWorkPageState';
 import { memberStripViews } from './CoworkerParts';
 import { workEntryViews } from './WorkEntrySheets';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['WorkRecordPage', 'TeamWorkPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['WorkRecordPage', 'TeamWorkPage'] });
 const PATH = '/appreq/workCount/addWorkCount';
 const MEMBERS = '/appreq/ProjectCoworker/getProjectCoworkerList';
 

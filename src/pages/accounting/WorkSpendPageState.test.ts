@@ -13,7 +13,7 @@ import { _WorkSpendPageState, AMOUNT_MISSING } from './WorkSpendPageState';
 
 const PATH = '/appreq/workSpend/add';
 const LIST = '/appreq/accountProject/getAccountList';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['YearCountPage', 'WorkSpendPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['YearCountPage', 'WorkSpendPage'] });
 
 let st: _WorkSpendPageState;
 beforeEach(() => {
@@ -105,7 +105,7 @@ describe('"保存"', () => {
   });
 
   it('a user without books sees no label and sends an empty "projectId"; a refusal keeps the page', async () => {
-    t.prefs.data.set(PrefKeys.token, 'appBearer demo-token-team');
+    t.prefs.data.set(PrefKeys.token, t.bearer('team'));
     st.mount();
     await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(1));
     t.s.program('POST', PATH, { body: { code: 500, msg: '金额格式不正确' } });

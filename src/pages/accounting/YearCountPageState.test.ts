@@ -9,7 +9,7 @@ import { resetProjectPicker } from '../../widget/project_picker';
 import { _YearCountPageState } from './YearCountPageState';
 
 const PATH = '/appreq/accountProject/getYearSpendAndInCome';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'YearCountPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'YearCountPage'] });
 
 let st: _YearCountPageState;
 beforeEach(() => {

@@ -14,7 +14,7 @@ import { PersonAccountPageHandle, PersonWorkPageHandle, TeamAccountPageHandle, T
 
 const WORK = '/appreq/workCount/getWorkCountList';
 const INCOME = '/appreq/salaryCount/getSalaryCountList';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'AccountingBookPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'AccountingBookPage'] });
 
 const tz = process.env.TZ;
 let flowPush: MockInstance<typeof WorkFlowPageHandle.push>;

@@ -13,7 +13,7 @@ import { _AddCoworkerPage, NONE_CHOSEN } from './AddCoworkerPageState';
 import { addCoworkerViews } from './CoworkerParts';
 import { _RemoveCoworkerPage, NONE_LEAVING } from './RemoveCoworkerPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['TeamWorkPage', 'CoworkerPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['TeamWorkPage', 'CoworkerPage'] });
 const JOIN = '/appreq/ProjectCoworker/addProjectCoworker';
 const LEAVE = '/appreq/ProjectCoworker/delProjectCoworker';
 

@@ -11,7 +11,7 @@ import { PageState } from '../../framework/page_state';
 import { memberStripViews } from './CoworkerParts';
 import { MEMBERS_FAILED, MEMBERS_LOADING, MemberStrip, NAME_REQUIRED, NO_MEMBERS, shortName, type AfterEdit } from './member_strip';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['TeamWorkPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['TeamWorkPage'] });
 const PATH = '/appreq/ProjectCoworker/getProjectCoworkerList';
 const EDIT = '/appreq/coworkers/editCoworker';
 

@@ -8,7 +8,7 @@ import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import type { WsManager } from '../../util/ws_manager';
 import { _ChatPageState, chatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, startChatState, type ChatPageDeps } from './ChatPageState';
-import { freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
+import { bearer, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -18,7 +18,12 @@ afterAll(() => s.close());
 
 const ME = 1;
 const PARTNER = 2;
-const signedIn = { [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: String(ME) };
+const signedIn = {
+  get [PrefKeys.token]() {
+    return bearer(s, 'worker');
+  },
+  [PrefKeys.userId]: String(ME),
+};
 
 function chat(open = true, program: () => void = () => {}) {
   const app = freshApp(s, signedIn, 'MsgPage');

@@ -22,7 +22,7 @@ const SAVE = '/appreq/recruit/updateRecruitNewOne';
 const LOAD = '/appreq/recruit/getRecruitById/';
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-employer',
+  as: 'employer',
   screens: ['MeRecuitPage', 'EditRecruitDetailPage'],
 });
 const open = pageOpener();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/index';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../../server/demo/signin';
-import { DEMO_WECHAT_CODES } from '../../../server/demo/wechat';
+import { DEMO_WECHAT_CODES, issueWechatCode } from '../../../server/demo/wechat';
+import { worldOf } from '../../../server/demo/_handlers';
 import { captureLog } from '../../framework/log';
 import { overrideSettings } from '../../settings';
 import { webWechat } from '../../platform/wechat';
@@ -10,7 +11,7 @@ import { _ChooseRoleState } from './ChooseRoleState';
 import { consentViews } from './AgreementConsent';
 import { _LoginPageState, AGREE_FIRST, isChinaPhoneLegal, type WechatUserMap } from './LoginPageState';
 import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
+import { bearer, fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
@@ -127,7 +128,7 @@ describe('phone sign-in', () => {
   ])('%s signs in and %s replaces the sign-in page', async (phone, page) => {
     const { prefs } = await signIn(phone);
     expect(names()).toEqual([page]);
-    expect(prefs.data.get(PrefKeys.token)).toMatch(/^appBearer demo-token-/);
+    expect(prefs.data.get(PrefKeys.token)).toBe('appBearer ' + worldOf(s.state).users.find((u) => u.phone === phone)!.token);
     expect(s.requests('/appreq/user/login')[0]!.body).toEqual({ kind: 'json', value: { phone, code: DEMO_SMS_CODE } });
   });
 
@@ -152,7 +153,7 @@ describe('phone sign-in', () => {
       s.program('GET', '/appreq/progress/getProgress', { body: { code: 200, data: { progress: 6 } } }),
     );
     expect(names()).toEqual(['LoginPage']);
-    expect(prefs.data.get(PrefKeys.token)).toBe('appBearer demo-token-12');
+    expect(prefs.data.get(PrefKeys.token)).toBe(bearer(s, 12));
   });
 });
 
@@ -178,7 +179,8 @@ describe('WeChat sign-in', () => {
   function wechatPage(script?: Parameters<typeof webWechat.queue.auth.push>[0], program?: () => void) {
     const page = loginPage();
     program?.();
-    if (script) webWechat.queue.auth.push(script);
+    // The code the messaging app hands out for the identity the script names.
+    if (script) webWechat.queue.auth.push(script.code ? { ...script, code: issueWechatCode(s.state, script.code) } : script);
     page.st.setAgree(true);
     page.st._wechatLogin();
     return page;
@@ -200,15 +202,17 @@ describe('WeChat sign-in', () => {
     cap.stop();
     expect(webWechat.calls[0]).toEqual({ kind: 'auth', args: { scope: 'snsapi_userinfo', state: 'auth' } });
     const token = s.requests('/wechat/sns/oauth2/access_token')[0]!;
+    const code = String(new Map(token.query).get('code'));
     expect(token.query).toEqual([
       ['appid', 'wx-standin-appid'],
       ['secret', 'wx-secret-for-test'],
-      ['code', DEMO_WECHAT_CODES.bound],
+      ['code', expect.stringMatching(/^wx-code-[0-9a-f]{32}$/)],
       ['grant_type', 'authorization_code'],
     ]);
     const body = s.requests('/appreq/user/wechatLogin')[0]!.body;
     expect(body.kind === 'json' && Object.keys(body.value as object)).toEqual(['openid', 'unionid', 'nickName', 'avatar']);
-    expect(cap.lines.join('\n')).not.toMatch(/wx-secret-for-test|wx-code-demo|wx-at-|demo-token/);
+    for (const secret of ['wx-secret-for-test', code, 'wx-at-', bearer(s, 'worker').slice('appBearer '.length)])
+      expect(cap.lines.join('\n')).not.toContain(secret);
   });
 
   it.each([
@@ -286,14 +290,14 @@ describe('role choice', () => {
     ['1', 'LoginPublishJob'],
     ['2', 'LoginPublishRecruit'],
   ] as const)('role %s sends the role and pushes %s', async (type, page) => {
-    freshApp(s, { ...consent, [PrefKeys.token]: 'appBearer demo-token-10' }, 'ChooseRole');
+    freshApp(s, { ...consent, [PrefKeys.token]: bearer(s, 10) }, 'ChooseRole');
     await mounted(new _ChooseRoleState({}))._choose(type);
     expect(names()).toEqual(['ChooseRole', page]);
     expect(s.requests('/appreq/user/updateUserInfo')[0]!.query).toEqual([['type', type]]);
   });
 
   it('a refused choice shows the message and opens nothing', async () => {
-    const { ui } = freshApp(s, { ...consent, [PrefKeys.token]: 'appBearer demo-token-10' }, 'ChooseRole');
+    const { ui } = freshApp(s, { ...consent, [PrefKeys.token]: bearer(s, 10) }, 'ChooseRole');
     s.program('POST', '/appreq/user/updateUserInfo', { body: { code: 500, msg: '修改失败' } });
     await mounted(new _ChooseRoleState({}))._choose('2');
     expect([ui.toasts, names()]).toEqual([['修改失败'], ['ChooseRole']]);

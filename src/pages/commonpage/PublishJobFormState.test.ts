@@ -17,7 +17,7 @@ import { _PublishJobPageState } from './PublishJobPageState';
 import type { PublishJobFormState } from './PublishJobFormState';
 
 const ADD = '/appreq/job/addJob';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-12', screens: ['ChooseRole', 'LoginPublishJob'] });
+const t = setupStandIn({ server: { demo: true }, as: 12, screens: ['ChooseRole', 'LoginPublishJob'] });
 
 const DEZHOU = { province: '山东省', city: '德州市', adCode: '371402', street: '东方红路', latitude: 37.4536, longitude: 116 };
 const carpenter = CareasData.fromJson({ id: 11, name: '木工' });

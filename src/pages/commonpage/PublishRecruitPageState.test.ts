@@ -5,7 +5,7 @@ import { pageOpener } from '../../../tests/support/page_calls';
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
 
 // The history of the demo employer 13800000004: 13 postings of every state.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-boss', screens: ['MainNavigator'] });
+const t = setupStandIn({ server: { demo: true }, as: 'boss', screens: ['MainNavigator'] });
 const open = pageOpener();
 const LIST = '/appreq/recruit/getMyRecruitList';
 

@@ -21,7 +21,7 @@ import type { RecruitDetailFormState } from './RecruitDetailFormState';
 const SAVE = '/appreq/recruit/updateRecruit';
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-13',
+  as: 13,
   screens: ['LoginPublishRecruit', 'LoginPublishRecruitDetail'],
 });
 const open = pageOpener();

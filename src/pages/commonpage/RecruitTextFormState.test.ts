@@ -13,7 +13,7 @@ import { _LoginPublishRecruitState } from './LoginPublishRecruitState';
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
 
 const ADD = '/appreq/recruit/addRecruit';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-11', screens: ['MeRecuitPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 11, screens: ['MeRecuitPage'] });
 const open = pageOpener();
 const sentTexts = () => t.s.requests(ADD).map((r) => JSON.parse(r.rawBody) as Record<string, string>);
 const lastRecruit = () => worldOf(t.s.state).recruits.at(-1)!;

@@ -5,7 +5,7 @@ import { setupStandIn } from '../../../tests/support/stand_in';
 import { NO_REASON, _ReportPageState } from './ReportPageState';
 
 // The demo's reasons, ids 1 to 6: 虚假信息, 骚扰辱骂, 诈骗钱财, 色情低俗, 骚扰辱骂, 其他.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['OtherPersonInfoPage', 'ReportPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['OtherPersonInfoPage', 'ReportPage'] });
 const open = pageOpener();
 const PATH = '/appreq/report/chatReport';
 const sent = () => t.s.requests(PATH).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);

@@ -16,15 +16,19 @@ import {
   settle,
   until,
   withDemo,
+  bearer,
 } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
 
 const consent = { [PrefKeys.consent]: '1' };
-const tokenOf = (id: number | string) => ({
+// Read when stored: the demo's tokens are known once its stand-in has started.
+const tokenOf = (who: number | 'worker' | 'employer' | 'stale') => ({
   ...consent,
-  [PrefKeys.token]: `appBearer ${typeof id === 'number' ? `demo-token-${id}` : id}`,
+  get [PrefKeys.token]() {
+    return who === 'stale' ? 'appBearer stale' : bearer(s, who);
+  },
 });
 
 async function splash(stored: Record<string, string>) {
@@ -89,8 +93,8 @@ describe('splash countdown', () => {
     ['step 1', 11, ['LoginPublishRecruit']],
     ['step 2', 12, ['LoginPublishJob']],
     ['step 3', 13, ['LoginPublishRecruit']],
-    ['step 4', 'demo-token-worker', ['MainNavigator']],
-    ['step 5', 'demo-token-employer', ['MainNavigator']],
+    ['step 4', 'worker' as const, ['MainNavigator']],
+    ['step 5', 'employer' as const, ['MainNavigator']],
     ['no progress record: created, role choice over the splash', 16, ['SplashPage', 'ChooseRole']],
   ])('%s', async (_w, token, expected) => {
     const { st } = await splash(tokenOf(token));
@@ -144,7 +148,7 @@ describe('splash countdown', () => {
   });
 
   it('sends the user record and the list without waiting for the progress answer, each reaching the server after the last', async () => {
-    const { st } = await splash(tokenOf('demo-token-worker'));
+    const { st } = await splash(tokenOf('worker'));
     const paths = () => s.requests('/appreq/').map((r) => r.path);
     // The progress answer's body is held until the other two have arrived: a routing that
     // waited for it before sending them would never get it.
@@ -168,7 +172,7 @@ describe('splash countdown', () => {
   });
 
   it('opens the main screen once the list has answered, so its first frame has the rows', async () => {
-    const { st } = await splash(tokenOf('demo-token-worker'));
+    const { st } = await splash(tokenOf('worker'));
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     s.program({

@@ -9,7 +9,7 @@ import type { DialogWidgetProps } from '../../widget/common';
 import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { _TopPage, SHORT_TEXT, SHORT_TITLE, type TopPageProps } from './TopPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'TopPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'TopPage'] });
 
 const OFFERS = '/appreq/topsetting/list';
 const PIN_JOB = '/appreq/job/top';
@@ -49,7 +49,7 @@ describe('pinning', () => {
   it.each([
     {
       type: '1',
-      token: 'appBearer demo-token-employer',
+      as: 'employer',
       id: 202,
       offerType: '0',
       first: ['置顶1天', '10', '1'],
@@ -59,7 +59,7 @@ describe('pinning', () => {
     },
     {
       type: '2',
-      token: 'appBearer demo-token-worker',
+      as: 'worker',
       id: 101,
       offerType: '1',
       first: ['置顶1天', '8', '3'],
@@ -68,7 +68,7 @@ describe('pinning', () => {
       events: ['RefreshJobListEvent', 'RefreshMyJobEvent'],
     },
   ])('type "$type": offers of type "$offerType", the first preselected, pinned by "$key"', async (c) => {
-    t.prefs.data.set(PrefKeys.token, c.token);
+    t.prefs.data.set(PrefKeys.token, t.bearer(c.as as 'employer' | 'worker'));
     const st = await opened({ id: c.id, type: c.type });
     expect(t.s.requests(OFFERS).map(pairs)).toEqual([[['type', c.offerType]]]);
     // The preselected offer's cost carries no unit.
@@ -141,7 +141,7 @@ describe('a refused pin', () => {
   });
 
   it('"确认" of "积分不足" shows the recharge page in the dialog\'s place; "取消" only closes it', async () => {
-    t.prefs.data.set(PrefKeys.token, 'appBearer demo-token-painter');
+    t.prefs.data.set(PrefKeys.token, t.bearer('painter'));
     t.s.program('POST', OFFERS, { body: { code: 200, msg: '', data: [{ id: 4, name: '置顶7天', score: 45 }] } });
     const st = await opened({ id: 103, type: '2' });
     // The painter holds 12 points: the stand-in refuses 45 with "status" "1".

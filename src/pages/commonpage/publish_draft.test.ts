@@ -20,7 +20,7 @@ import { draftKey } from './publish_draft';
 
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-12',
+  as: 12,
   prefs: { userId: '12', agreeYinSi: '1' },
   screens: ['MainNavigator', 'PublishJobPage'],
 });

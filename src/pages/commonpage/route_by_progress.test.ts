@@ -4,7 +4,7 @@ import { appNavigator } from '../../framework/navigator';
 import type { StandIn } from '../../../server/index';
 import { routeByProgress } from './route_by_progress';
 import { ProgressEntity } from '../../model';
-import { freshApp, names, PrefKeys, withDemo } from '../../../tests/support/stand_in';
+import { bearer, freshApp, names, PrefKeys, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));
@@ -14,7 +14,12 @@ function freshAppTop(): void {
   void appNavigator.push(createElement('div'), { name: 'Current' });
 }
 
-const signedIn = { [PrefKeys.token]: 'appBearer demo-token-16', [PrefKeys.consent]: '1' };
+const signedIn = {
+  get [PrefKeys.token]() {
+    return bearer(s, 16);
+  },
+  [PrefKeys.consent]: '1',
+};
 
 describe('routeByProgress', () => {
   it.each([

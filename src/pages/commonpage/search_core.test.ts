@@ -12,7 +12,7 @@ import { _SeachJobPage } from './SeachJobPageState';
 import { JobListRows, RecruitListRows } from '../../model';
 import { TopPageHandle } from './handles';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'SearchPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'SearchPage'] });
 
 const RECORDS = '/appreq/seachrecord/getSeachRecordList';
 const ADD = '/appreq/seachrecord/addSeachRecord';

@@ -9,7 +9,7 @@ import { setupRecordingDialer } from '../../../tests/support/dialer';
 import { applyCard, CARD_START, nearbyCardView, _JobContentPageState, type CardInfo } from './JobContentPageState';
 
 // The demo employer (200 points) looks at the card of 王志强 (102), whose number he does not hold.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-employer', screens: ['MainNavigator'] });
+const t = setupStandIn({ server: { demo: true }, as: 'employer', screens: ['MainNavigator'] });
 const dialer = setupRecordingDialer();
 
 const SCORE = '/appreq/scorephone/getJobPhoneScore';

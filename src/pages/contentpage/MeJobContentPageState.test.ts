@@ -10,7 +10,7 @@ import { pageOpener } from '../../../tests/support/page_calls';
 import { setupRecordingDialer } from '../../../tests/support/dialer';
 import { cardRule, startCard, _MeJobContentPage } from './MeJobContentPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['PersonnalCenterPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['PersonnalCenterPage'] });
 const dialer = setupRecordingDialer();
 const open = pageOpener();
 

@@ -9,7 +9,7 @@ import { _MyRecruitContentPageState } from './MyRecruitContentPageState';
 
 // The demo employer 13800000004 and his postings: 203 (open, 上海), 241 (under review),
 // 243 (rejected), 244 (full).
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-boss', screens: ['MeRecuitPage', 'MyRecruitContentPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'boss', screens: ['MeRecuitPage', 'MyRecruitContentPage'] });
 const open = pageOpener();
 
 async function opened(id: number) {

@@ -12,7 +12,7 @@ import { contactText, posterOf, _RecruitContentPageState } from './RecruitConten
 
 // The demo worker (50 points) looks at postings of the demo employer: 202 (宝安, not bought,
 // not a favourite) and 201 (南山, bought and kept before).
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator'] });
 const dialer = setupRecordingDialer();
 
 const paths = () => t.s.log.map((r) => r.path);

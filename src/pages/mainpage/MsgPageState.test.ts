@@ -3,7 +3,7 @@ import type { StandIn } from '../../../server/index';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../event/events';
 import { ChatMsgRows } from '../../model';
-import { freshApp, mounted, names, PrefKeys, startDemo, until } from '../../../tests/support/stand_in';
+import { bearer, freshApp, mounted, names, PrefKeys, startDemo, until } from '../../../tests/support/stand_in';
 import { _MsgPageState, conversationRow } from './MsgPageState';
 
 const ME = 1;
@@ -56,7 +56,12 @@ describe('conversation list', () => {
     s = await startDemo();
   });
   afterAll(() => s.close());
-  const signedIn = { [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: String(ME) };
+  const signedIn = {
+    get [PrefKeys.token]() {
+      return bearer(s, 'worker');
+    },
+    [PrefKeys.userId]: String(ME),
+  };
   const rows = (n: number, from = 0) =>
     Array.from({ length: n }, (_, i) => ({
       id: from + i,

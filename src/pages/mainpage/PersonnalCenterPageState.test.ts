@@ -9,7 +9,7 @@ import { UserDao } from '../../http/dao';
 import type { JsonValue } from '../../util/lossless_json';
 import { _PersonnalCenterPageState, authBanner, INITIAL_BANNER, type AuthBanner } from './PersonnalCenterPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator'] });
 const dialer = setupRecordingDialer();
 
 const USER_INFO = '/appreq/user/getUserInfo';

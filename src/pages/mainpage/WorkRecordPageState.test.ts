@@ -20,7 +20,7 @@ import { workRecordViews } from './WorkRecordDialogs';
 import { _WorkRecordPageState, DELETE_CONFIRM } from './WorkRecordPageState';
 
 const LIST = '/appreq/accountProject/getAccountList';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator'] });
 
 let st: _WorkRecordPageState;
 beforeEach(() => {

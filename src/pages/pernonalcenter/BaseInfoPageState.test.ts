@@ -15,7 +15,7 @@ import { _BaseInfoPage, EXPECT_PROMPT, NO_NAME, NO_PHONE, NO_SELF_DESC, NO_WORK_
 
 const SAVE = '/appreq/job/updateJobNew';
 const LOAD = '/appreq/job/getJobByUserId';
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MeJobContentPage', 'BaseInfoPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MeJobContentPage', 'BaseInfoPage'] });
 const open = pageOpener();
 const sent = () => t.s.requests(SAVE).map((r) => Object.entries(JSON.parse(r.rawBody) as Record<string, string>));
 

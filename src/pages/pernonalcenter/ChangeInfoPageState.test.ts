@@ -9,7 +9,7 @@ import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { _ChangeInfoPageState, authLabel } from './ChangeInfoPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'ChangeInfoPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'ChangeInfoPage'] });
 
 const USER_INFO = '/appreq/user/getUserInfo';
 const UPDATE = '/appreq/user/updateUserInfo';

@@ -10,7 +10,7 @@ import { appNavigator } from '../../framework/navigator';
 import { UserDao } from '../../http/dao';
 import { _ChangePhonenumberPageState } from './ChangePhonenumberPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['ChangeInfoPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['ChangeInfoPage'] });
 
 const CODE_PATH = '/appreq/user/getCode';
 const NEW_PHONE = '13912345678';

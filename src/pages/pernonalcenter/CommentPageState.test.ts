@@ -8,7 +8,7 @@ import { COMMENT_FAILED, _CommentPageState, type CommentPageProps } from './Comm
 
 // The demo worker rates the employer of posting 201 (contact 601, not rated yet) from his
 // contact records; contact 604 is rated already.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MyCallJobListPage', 'CommentPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MyCallJobListPage', 'CommentPage'] });
 const open = pageOpener();
 const PATH = '/appreq/comment/addComment';
 const CONTACT: CommentPageProps = { type: '1', callId: 601, content: '南山区商场装修', toUid: 2, userName: '李明', fromPage: '2' };

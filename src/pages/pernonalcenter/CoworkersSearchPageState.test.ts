@@ -14,7 +14,7 @@ import { BAD_PHONE, coworkerRows, _CoworkersSearchPageState, NO_PHONE, VERIFY_TE
 
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-worker',
+  as: 'worker',
   screens: ['PersonnalCenterPage', 'CoworkersSearchPage'],
 });
 const open = pageOpener();
@@ -25,7 +25,7 @@ beforeEach(() => {
   t.ui.dialog = (element, opts) => appNavigator.showDialog(element, opts);
 });
 const dialogs = () => appNavigator.entries.filter((e) => e.kind === 'dialog');
-const asPainter = () => t.prefs.data.set(PrefKeys.token, 'appBearer demo-token-painter');
+const asPainter = () => t.prefs.data.set(PrefKeys.token, t.bearer('painter'));
 
 describe('a verified user', () => {
   it('sees no dialog; the number is checked before anything is sent', async () => {

@@ -6,7 +6,7 @@ import { BlobAsset } from '../../platform/media';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { _FeedBackPageState } from './FeedBackPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'FeedBackPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'FeedBackPage'] });
 const PATH = '/appreq/feedBack/addFeedBack';
 const bodies = () => t.s.requests(PATH).map((r) => JSON.parse(r.rawBody) as unknown);
 

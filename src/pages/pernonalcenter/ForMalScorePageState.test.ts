@@ -1,13 +1,19 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { captureLog } from '../../framework/log';
 import type { StandIn } from '../../../server/index';
-import { freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
+import { bearer, freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
 import { _ForMalScorePageState } from './ForMalScorePageState';
 
 let s: StandIn;
 withDemo((started) => (s = started));
 
-const signedIn = { [PrefKeys.consent]: '1', [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: '1' };
+const signedIn = {
+  [PrefKeys.consent]: '1',
+  get [PrefKeys.token]() {
+    return bearer(s, 'worker');
+  },
+  [PrefKeys.userId]: '1',
+};
 
 describe('my points', () => {
   it.each([

@@ -9,7 +9,7 @@ import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
 import { _MeRecuitPageState } from './MeRecuitPageState';
 
 // The demo employer 13800000004: 13 postings of every state (one of a state the app does not know).
-const t: StandInEnv = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-boss', screens: ['PersonnalCenterPage'] });
+const t: StandInEnv = setupStandIn({ server: { demo: true }, as: 'boss', screens: ['PersonnalCenterPage'] });
 const open = pageOpener();
 
 const LIST = '/appreq/recruit/getMyRecruitList';

@@ -12,7 +12,7 @@ import { _MyCallListPage } from './MyCallListPageState';
 // revealed his card. The demo employer revealed cards 101, 103 and a deleted one.
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-worker',
+  as: 'worker',
   screens: ['PersonnalCenterPage', 'MyCallJobListPage'],
 });
 const dialer = setupRecordingDialer();
@@ -76,7 +76,7 @@ describe('the contact records', () => {
 
   it('draw the shown tab first: the other tab, answered first, draws after it; a change of tab does not wait', async () => {
     const demoRows = async () => {
-      const res = await fetch(`${t.s.url}${MINE}?pageNum=1&pageSize=10`, { headers: { Authorizationapp: 'appBearer demo-token-worker' } });
+      const res = await fetch(`${t.s.url}${MINE}?pageNum=1&pageSize=10`, { headers: { Authorizationapp: t.bearer('worker') } });
       return ((await res.json()) as { rows: unknown[] }).rows;
     };
     const rows = await demoRows();
@@ -100,7 +100,7 @@ describe('the contact records', () => {
   });
 
   it("the employer's page holds the card records in tab 0 (kind A) and the posting records in tab 1 (kind B)", async () => {
-    t.prefs.data.set('Authorizationapp', 'appBearer demo-token-employer');
+    t.prefs.data.set('Authorizationapp', t.bearer('employer'));
     const { st } = open(new _MyCallListPage());
     await vi.waitFor(() => expect(st.jobTab.list.loaded && st.recruitTab.list.loaded).toBe(true));
     expect([

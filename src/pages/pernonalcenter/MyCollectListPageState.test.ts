@@ -12,7 +12,7 @@ import { CANCEL_TEXT, _MyCollectListPage } from './MyCollectListPageState';
 // posting and a card deleted since.
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-worker',
+  as: 'worker',
   screens: ['PersonnalCenterPage', 'MyCollectListPage'],
 });
 const open = pageOpener();

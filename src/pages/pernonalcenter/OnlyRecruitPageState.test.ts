@@ -8,7 +8,7 @@ import { onlyRecruitTitle, _OnlyRecruitPage } from './OnlyRecruitPageState';
 
 // The demo worker looks at the open postings of the employer 13800000004 (uid 4): one of them
 // (246) has no position.
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['ReadJobRecordPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['ReadJobRecordPage'] });
 const open = pageOpener();
 const TIANHE = { province: '广东省', city: '广州市', adCode: '440106', latitude: 23.1246, longitude: 113.3612 };
 

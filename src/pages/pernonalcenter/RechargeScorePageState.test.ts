@@ -6,13 +6,19 @@ import { ScoreSettingData } from '../../model';
 import type { WechatApi, WechatPayOrder, WechatResp } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { captureLogLines } from '../../../tests/support/log_lines';
-import { freshApp, mounted, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
+import { bearer, freshApp, mounted, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 import { _RechargeScorePageState, amountText, formatNum, offerLabel } from './RechargeScorePageState';
 
 let s: StandIn;
 withDemo((started) => (s = started));
 
-const signedIn = { [PrefKeys.consent]: '1', [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: '1' };
+const signedIn = {
+  [PrefKeys.consent]: '1',
+  get [PrefKeys.token]() {
+    return bearer(s, 'worker');
+  },
+  [PrefKeys.userId]: '1',
+};
 const offer = (o: Record<string, unknown>) => ScoreSettingData.fromJson(o as never);
 
 /** The SDK as the page sees it: pay calls recorded, answers delivered when the test says. */

@@ -1,13 +1,19 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { RouteReply, StandIn } from '../../../server/index';
 import { captureLog } from '../../framework/log';
-import { freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
+import { bearer, freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
 import { _ScoreRecordPageState, plainDayText } from './ScoreRecordPageState';
 
 let s: StandIn;
 withDemo((started) => (s = started));
 
-const signedIn = { [PrefKeys.consent]: '1', [PrefKeys.token]: 'appBearer demo-token-worker', [PrefKeys.userId]: '1' };
+const signedIn = {
+  [PrefKeys.consent]: '1',
+  get [PrefKeys.token]() {
+    return bearer(s, 'worker');
+  },
+  [PrefKeys.userId]: '1',
+};
 const INCOME = '/appreq/scoreincome/getScoreIncomeList';
 const SPEND = '/appreq/scorespend/getScoreSpendList';
 const TOTALS = '/appreq/scoreincome/getScoreIncomeAndSpend';

@@ -9,10 +9,9 @@ import { PrefKeys } from '../../framework/prefs';
 import { WsManager } from '../../util/ws_manager';
 import { _SysAccountPageState, defaultSignOutDeps, DELETE_TEXT, type SignOutDeps } from './SysAccountPageState';
 
-const TOKEN = 'appBearer demo-token-worker';
 const t = setupStandIn({
   server: { demo: true },
-  token: TOKEN,
+  as: 'worker',
   prefs: { [PrefKeys.userId]: '1', [PrefKeys.userType]: '1', [PrefKeys.consent]: '1' },
   screens: ['MainNavigator', 'SysSettingPage', 'SysAccountPage'],
 });
@@ -104,7 +103,7 @@ describe('"注销账号"', () => {
     await st._logout();
     expect(t.ui.toasts).toEqual([REFUSED_DELETION]);
     expect(steps).toEqual([]);
-    expect(t.prefs.data.get(PrefKeys.token)).toBe(TOKEN);
+    expect(t.prefs.data.get(PrefKeys.token)).toBe(t.bearer('worker'));
     expect(appNavigator.names()).toEqual(['MainNavigator', 'SysSettingPage', 'SysAccountPage']);
   });
 });

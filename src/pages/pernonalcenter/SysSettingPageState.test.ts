@@ -8,7 +8,7 @@ import type { AppUpgrade, DownloadReport } from '../../platform/upgrade';
 import type { JsonObject } from '../../util/lossless_json';
 import { _SysSettingPageState, versionOutcome, type SysSettingDeps, type VersionOutcome } from './SysSettingPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['MainNavigator', 'SysSettingPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'SysSettingPage'] });
 
 const CHECK = '/appreq/version/getLastVersion';
 const answers = () => t.s.requests('/appreq/version/addOrUpdateUserVersion').map((r) => r.query);

@@ -22,7 +22,7 @@ import { _SkillListPage } from './SkillListPageState';
 
 const t = setupStandIn({
   server: { demo: true },
-  token: 'appBearer demo-token-worker',
+  as: 'worker',
   screens: ['MeJobContentPage', 'MySkillListPage', 'AddSkillPage'],
 });
 const open = pageOpener();

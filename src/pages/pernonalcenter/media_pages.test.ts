@@ -16,7 +16,7 @@ import { NOT_PICTURE, NOT_VIDEO } from '../../widget/picture_field';
 import { authButtonLabel, _CompanyAuthPageState, _PersonAuthPageState, type AuthPageState } from './AuthPageState';
 import { _ShootVideoPageState, videoButtonLabel } from './ShootVideoPageState';
 
-const t = setupStandIn({ server: { demo: true }, token: 'appBearer demo-token-worker', screens: ['PersonnalCenterPage', 'ThisPage'] });
+const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['PersonnalCenterPage', 'ThisPage'] });
 const open = pageOpener();
 const world = () => t.s.state.world as DemoWorld;
 const uploads = () => t.s.requests('/common/upload').map((r) => (r.body.kind === 'multipart' ? r.body.files[0]!.filename : ''));
