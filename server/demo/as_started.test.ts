@@ -37,17 +37,20 @@ const points = (uid: number) => worldOf(t.s.state).users.find((u) => u.id === ui
 const POINTS = ['formalScore', 'tempScore'];
 
 /**
- * Full numbers `me` may read: those of the cards and postings he paid to call, his own ones,
- * his coworkers' (he typed them) and those his request carried.
+ * The full numbers `me` may read, by the key that shows them: as a card's or posting's
+ * "phonenumber", those he paid to call, his own and those his request carried (he typed them);
+ * as "phone", his coworkers' (he entered them). Nowhere else.
  */
-function readable(w: DemoWorld, me: SeedUser, input: unknown): Set<string> {
-  const phones = [
-    ...w.calls.filter((c) => c.uid === me.id).map((c) => (c.kind === 'job' ? w.jobs : w.recruits).find((x) => x.id === c.targetId)?.phonenumber),
-    ...[...w.jobs, ...w.recruits].filter((x) => x.uid === me.id).map((x) => x.phonenumber),
-    ...w.coworkers.filter((c) => c.uid === me.id).map((c) => c.phone),
-    ...[...JSON.stringify(input ?? null).matchAll(/1\d{10}/g)].map((m) => m[0]),
-  ];
-  return new Set(phones.filter((x): x is string => !!x));
+function readable(w: DemoWorld, me: SeedUser, input: unknown): Record<string, Set<string>> {
+  const called = w.calls
+    .filter((c) => c.uid === me.id)
+    .map((c) => (c.kind === 'job' ? w.jobs : w.recruits).find((x) => x.id === c.targetId));
+  const own = [...w.jobs, ...w.recruits].filter((x) => x.uid === me.id);
+  const typed = [...JSON.stringify(input ?? null).matchAll(/1\d{10}/g)].map((m) => m[0]);
+  return {
+    phonenumber: new Set([...called, ...own].map((x) => x?.phonenumber ?? '').concat(typed)),
+    phone: new Set(w.coworkers.filter((c) => c.uid === me.id).map((c) => c.phone)),
+  };
 }
 
 /**
@@ -59,24 +62,24 @@ function leaks(body: unknown, w: DemoWorld, me: SeedUser, input: unknown): strin
   const secrets = new Map<string, string>();
   for (const u of w.users) {
     if (u.id === me.id) continue;
-    if (!mayRead.has(u.phone)) secrets.set(u.phone, `user ${u.id}'s number`);
+    secrets.set(u.phone, `user ${u.id}'s number`);
     if (u.openid) secrets.set(u.openid, `user ${u.id}'s openid`).set(u.openid.replace('open', 'union'), `user ${u.id}'s unionid`);
   }
   const found: string[] = [];
-  const walk = (v: unknown, path: string) => {
-    if (Array.isArray(v)) v.forEach((x, i) => walk(x, `${path}.${i}`));
+  const walk = (v: unknown, path: string, key: string) => {
+    if (Array.isArray(v)) v.forEach((x, i) => walk(x, `${path}.${i}`, key));
     else if (v && typeof v === 'object') {
       const o = v as Record<string, unknown>;
       const own = Number(o.id) === me.id && o.username === me.phone;
       for (const [k, x] of Object.entries(o)) {
         if (POINTS.includes(k) && x !== null && !own) found.push(`${path}.${k}: points not of user ${me.id}`);
-        walk(x, `${path}.${k}`);
+        walk(x, `${path}.${k}`, k);
       }
-    } else if (v !== null && v !== undefined) {
+    } else if (v !== null && v !== undefined && !mayRead[key]?.has(String(v))) {
       for (const [secret, what] of secrets) if (String(v).includes(secret)) found.push(`${path}: ${what}`);
     }
   };
-  walk(body, '');
+  walk(body, '', '');
   return found;
 }
 
@@ -89,6 +92,8 @@ describe('records about other users', () => {
     const me = w().users.find((u) => u.id === id)!;
     let records = 0;
     for (const e of walked) {
+      // Each on the seeded world: what one call revealed does not excuse what another shows.
+      t.s.reset();
       signIn(id);
       const { input } = SAMPLES[`${e.dao}.${e.op}` as EndpointKey];
       const body = await callEndpoint(e, input).catch((err: unknown) => {
@@ -106,10 +111,18 @@ describe('records about other users', () => {
     ['an openid deep down', { data: { a: [{ b: 'x wx-open-2' }] } }, [".data.a.0.b: user 2's openid"]],
     ["another user's points", { data: { id: 2, formalScore: '200' } }, ['.data.formalScore: points not of user 1']],
     ['his own record', { data: { id: 1, username: '13800000001', formalScore: '50', openid: 'wx-open-1' } }, []],
-    ['a number he paid for (of a posting he called)', { data: { phonenumber: '13800000002' } }, []],
+    ['a number he paid for, as the posting shows it', { data: { phonenumber: '13800000002' } }, []],
+    ['a number he paid for, as a row of someone', { rows: [{ username: '13800000002' }] }, [".rows.0.username: user 2's number"]],
   ])('the walk finds %s', (_what, body, found) => {
     const w = worldOf(t.s.state);
-    expect(leaks(body, w, w.users.find((u) => u.id === 1)!, {})).toEqual(found);
+    expect(
+      leaks(
+        body,
+        w,
+        w.users.find((u) => u.id === 1)!,
+        {},
+      ),
+    ).toEqual(found);
   });
 
   it("the user's own record still carries his number and points", async () => {
@@ -120,33 +133,179 @@ describe('records about other users', () => {
   });
 });
 
+describe('sign-in tokens', () => {
+  const TOKEN = /^[\w-]{32,}$/; // base64url of 24 random bytes and more
+  const login = (phone: string) => LoginDao.login({ phone, code: '1234' });
+  const tokenOf = async (phone: string) => ((await login(phone)).data as { token: string }).token;
+
+  it("a seeded account's token is random, made when the stand-in starts, and is what signing in gives", async () => {
+    const worker = demoToken(t.s.state, 'worker');
+    expect(worker).toMatch(TOKEN);
+    expect(await tokenOf('13800000001')).toBe(worker);
+    t.s.reset();
+    expect(demoToken(t.s.state, 'worker')).toBe(worker);
+    const other = await startStandIn({ demo: true, control: false, distDir: null });
+    expect(demoToken(other.state, 'worker')).not.toBe(worker);
+    await other.close();
+  });
+
+  it('a new account gets a random token, not one made of its id', async () => {
+    const [a, b] = [await tokenOf('13900000101'), await tokenOf('13900000102')];
+    const ids = worldOf(t.s.state)
+      .users.slice(-2)
+      .map((u) => String(u.id));
+    expect([a, b]).toEqual([expect.stringMatching(TOKEN), expect.stringMatching(TOKEN)]);
+    expect(a).not.toBe(b);
+    for (const id of ids) expect(a + b).not.toContain(id);
+  });
+
+  it.each(['demo-token-worker', 'demo-token-1', ''])('the made-up token "%s" reads nothing', async (token) => {
+    const res = await fetch(t.s.url + '/appreq/user/getUserInfo', { headers: { Authorizationapp: `appBearer ${token}` } });
+    expect(await res.json()).toMatchObject({ code: 401 });
+  });
+});
+
+describe('the chat socket', () => {
+  /** A socket presenting `token`: its frames as they arrive, or its refusal. */
+  async function socket(token: string) {
+    const ws = new WebSocket(`${t.s.url.replace('http', 'ws')}/ws?token=${encodeURIComponent(token)}`);
+    const got: Record<string, unknown>[] = [];
+    ws.on('message', (d) => got.push(JSON.parse(String(d)) as Record<string, unknown>));
+    const opened = await new Promise<number>((ok) => {
+      ws.on('open', () => ok(101));
+      ws.on('unexpected-response', (_req, res) => ok(res.statusCode ?? 0));
+      ws.on('error', () => ok(0));
+    });
+    const until = async (n: number) => {
+      for (let i = 0; got.length < n; i++) {
+        if (i > 400) throw new Error(`${got.length} of ${n} frames`);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+    };
+    return { ws, got, opened, until, send: (f: unknown) => ws.send(JSON.stringify(f)) };
+  }
+
+  it.each(['demo-token-worker', 'demo-token-1', ''])('opens with no made-up token ("%s")', async (token) => {
+    expect((await socket(token)).opened).toBe(401);
+  });
+
+  it("relays a message's own fields, with the sender's name and picture from his record", async () => {
+    const [a, b] = [await socket(demoToken(t.s.state, 'worker')), await socket(demoToken(t.s.state, 'employer'))];
+    expect([a.opened, b.opened]).toEqual([101, 101]);
+    a.send({ senderId: 1, type: 1 });
+    b.send({ senderId: 2, type: 1 });
+    await Promise.all([a.until(1), b.until(1)]);
+    a.send({
+      senderId: 1,
+      receiverId: 2,
+      type: 2,
+      msg: '在吗',
+      msgType: 1,
+      nickname: '<img src=x onerror=alert(1)>',
+      avatar: 'javascript:alert(1)',
+      truename: '管理员',
+      extra: { admin: true },
+    });
+    await b.until(2);
+    const relayed = b.got[1]!;
+    expect(relayed).toMatchObject({
+      senderId: 1,
+      receiverId: 2,
+      type: 2,
+      msg: '在吗',
+      msgType: 1,
+      nickname: '张师傅',
+      avatar: '/files/avatar-1.png',
+    });
+    expect(Object.keys(relayed).sort()).toEqual(
+      [
+        'searchValue',
+        'createBy',
+        'createTime',
+        'updateBy',
+        'updateTime',
+        'remark',
+        'params',
+        'id',
+        'senderId',
+        'receiverId',
+        'type',
+        'msg',
+        'signed',
+        'code',
+        'msgType',
+        'nickname',
+        'avatar',
+      ].sort(),
+    );
+    a.ws.close();
+    b.ws.close();
+  });
+});
+
 describe('WeChat sign-in', () => {
   const wechatLogin = (openid: string) => LoginDao.wechatLogin({ openid, unionid: '', nickName: '', avatar: '' });
+  const bind = (phone: string, openid: string) =>
+    LoginDao.wechatBind({ phone, code: '1234', openid, unionid: '', nickName: '', avatar: '' });
   const exchange = (code: string) =>
     fetch(`${t.s.url}/wechat/sns/oauth2/access_token?appid=x&secret=&code=${code}&grant_type=authorization_code`).then(
-      (r) => r.json() as Promise<{ openid: string }>,
+      (r) => r.json() as Promise<{ openid?: string; errcode?: number }>,
     );
+  /** What the messaging app answers when the user authorises (the demo's default: the demo worker). */
+  const authorise = () => fetch(t.s.url + '/__wechat/next-auth').then((r) => r.json() as Promise<{ errCode: number; code: string }>);
+  const later = (ms: number) => (clockShift += ms);
 
   it.each(['wx-open-2', 'wx-open-1', ''])('refuses the bare openid "%s"', async (openid) => {
     const body = await wechatLogin(openid);
     expect(body.code).not.toBe(200);
-    expect(JSON.stringify(body)).not.toContain('demo-token');
+    expect(JSON.stringify(body)).not.toContain(demoToken(t.s.state, 'worker'));
   });
 
-  it('signs in once on the openid its own code exchange issued', async () => {
-    const { openid } = await exchange(DEMO_WECHAT_CODES.bound);
-    const body = await wechatLogin(openid);
+  it('the default authorisation hands out a fresh code each time, taken once: it signs in once, as the demo worker', async () => {
+    const [one, two] = [await authorise(), await authorise()];
+    expect(one).toMatchObject({ errCode: 0, code: expect.stringMatching(/^wx-code-[0-9a-f]{32}$/) });
+    expect(two.code).not.toBe(one.code);
+    const { openid } = await exchange(one.code);
+    expect(await exchange(one.code)).toMatchObject({ errcode: 40029 });
+    expect(await exchange(DEMO_WECHAT_CODES.bound)).toMatchObject({ errcode: 40029 });
+    const body = await wechatLogin(openid!);
     expect(body.code).toBe(200);
-    expect((body.data as { token: string }).token).toBe('demo-token-worker');
-    expect((await wechatLogin(openid)).code).not.toBe(200);
+    expect((body.data as { token: string }).token).toBe(demoToken(t.s.state, 'worker'));
+    expect((await wechatLogin(openid!)).code).not.toBe(200);
+  });
+
+  it.each([
+    ['a code', WECHAT_CODE_TTL_MS, 'exchange'],
+    ['an openid', OPENID_TTL_MS, 'sign-in'],
+  ] as const)('%s lapses after five minutes', async (_what, ttl, step) => {
+    expect(ttl).toBe(5 * 60_000);
+    const tryAfter = async (ms: number) => {
+      const { code } = await authorise();
+      if (step === 'exchange') later(ms);
+      const { openid } = await exchange(code);
+      if (step === 'sign-in') later(ms);
+      return openid === undefined ? 'refused' : (await wechatLogin(openid)).code === 200 ? 'signed in' : 'refused';
+    };
+    expect(await tryAfter(ttl - 1000)).toBe('signed in');
+    expect(await tryAfter(ttl + 1000)).toBe('refused');
   });
 
   it('binds a phone only to an openid the exchange issued', async () => {
-    const bind = (openid: string) =>
-      LoginDao.wechatBind({ phone: '13800000009', code: '1234', openid, unionid: '', nickName: '', avatar: '' });
-    expect((await bind('wx-open-2')).code).not.toBe(200);
-    const { openid } = await exchange(DEMO_WECHAT_CODES.fresh);
-    expect((await bind(openid)).code).toBe(200);
+    expect((await bind('13800000009', 'wx-open-2')).code).not.toBe(200);
+    const { openid } = await exchange(issueWechatCode(t.s.state, DEMO_WECHAT_CODES.fresh));
+    expect((await bind('13800000009', openid!)).code).toBe(200);
+  });
+
+  it.each([
+    ['the employer', '13800000002'],
+    ['the worker', '13800000001'],
+  ])('refuses to bind the number of %s, bound to another WeChat user, and changes nothing', async (_who, phone) => {
+    const { openid } = await exchange(issueWechatCode(t.s.state, DEMO_WECHAT_CODES.fresh));
+    const before = JSON.stringify(worldOf(t.s.state).users);
+    expect(await bind(phone, openid!)).toEqual({ code: 500, msg: '该手机号已绑定其他微信账号' });
+    expect(JSON.stringify(worldOf(t.s.state).users)).toBe(before);
+    // The openid is still the user's to bind another number with.
+    expect((await bind('13800000009', openid!)).code).toBe(200);
   });
 });
 
@@ -165,6 +324,17 @@ describe('the pay notice', () => {
     const res = await post('/__wxpay/notify', notice(id));
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(points(1)).toBe(50);
+  });
+
+  it.each([
+    ['names no order', ''],
+    ['names an order nobody made', '?prepayId=wx-demo-prepay-1001'],
+  ])('a payment screen that %s answers "订单不存在" and settles nothing', async (_what, query) => {
+    await order();
+    signIn(2);
+    await order();
+    expect(await fetch(`${t.s.url}/__wechat/next-pay${query}`).then((r) => r.json())).toEqual({ errCode: -1, errStr: '订单不存在' });
+    expect([points(1), points(2)]).toEqual([50, 200]);
   });
 
   it("the demo payment goes through once: the pay server's own signed notice credits the order", async () => {
@@ -217,6 +387,7 @@ describe('switches and script queues', () => {
     ['POST', '/__wechat/next-auth', { errCode: 0, code: DEMO_WECHAT_CODES.fresh }],
     ['POST', '/__wechat/next-share', { errCode: -1 }],
     ['POST', '/__wechat/next-pay', { errCode: -2 }],
+    ['POST', '/__signin/token', { userId: 1, token: 'tok-1' }],
     ['GET', '/__wechat/shares', undefined],
     ['POST', '/__test/reset', {}],
   ])('%s %s answers 404', async (method, path, body) => {
@@ -237,7 +408,10 @@ describe('switches and script queues', () => {
       await post(path, body);
     expect((await CommentDao.addComment({ type: '1', toUid: '2', callId: '601', score: '4.0', remark: '', fromPage: '2' })).code).toBe(200);
     expect((await WxpayDao.wxCreateOrder({ type: '1', money: '600', id: '1' })).code).toBe(200);
-    expect(await fetch(t.s.url + '/__wechat/next-auth').then((r) => r.json())).toMatchObject({ errCode: 0, code: DEMO_WECHAT_CODES.bound });
+    expect(await fetch(t.s.url + '/__wechat/next-auth').then((r) => r.json())).toMatchObject({
+      errCode: 0,
+      code: expect.stringMatching(/^wx-code-/),
+    });
     expect(await post('/__wechat/share', { webPage: 'https://example.com/', scene: 'session' }).then((r) => r.json())).toEqual({
       errCode: 0,
     });
@@ -261,17 +435,24 @@ describe('uploads', () => {
     expect((await UploadFileDao.uploadFile(form(new Uint8Array(10)))).code).toBe(200);
   }, 60_000);
 
-  it('are refused with a message once the stand-in holds its limit in all', async () => {
-    moduleStateOf<UploadUsage>(t.s.state, 'upload').total = UPLOAD_LIMITS.total - 5;
+  it('are refused with a message once the uploads of all users reach the limit in all', async () => {
+    moduleStateOf<UploadUsage>(t.s.state, 'upload').total = UPLOAD_LIMITS.total - 15;
+    expect((await UploadFileDao.uploadFile(form(new Uint8Array(10)))).code).toBe(200);
+    signIn(2);
     expect(await UploadFileDao.uploadFile(form(new Uint8Array(10)))).toMatchObject({ code: 500, msg: UPLOAD_ALL_FULL });
     expect((await UploadFileDao.uploadFile(form(new Uint8Array(5)))).code).toBe(200);
+    expect(await UploadFileDao.uploadFile(form(new Uint8Array(1)))).toMatchObject({ code: 500, msg: UPLOAD_ALL_FULL });
   });
 
   it('leave no folder behind once the stand-in stops', async () => {
     const s = await startStandIn({ demo: true, control: false, distDir: null });
     const f = new FormData();
     f.append('file', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }));
-    const res = await fetch(s.url + '/common/upload', { method: 'POST', headers: { Authorizationapp: 'appBearer ' + TOKENS[1] }, body: f });
+    const res = await fetch(s.url + '/common/upload', {
+      method: 'POST',
+      headers: { Authorizationapp: 'appBearer ' + demoToken(s.state, 'worker') },
+      body: f,
+    });
     expect((await res.json()) as { code: number }).toMatchObject({ code: 200 });
     const stored = [...worldOf(s.state).files.values()].find((x) => 'path' in x) as { path: string };
     expect(existsSync(stored.path)).toBe(true);
