@@ -35,6 +35,7 @@ import {
   report,
   RUNS,
   WORKER,
+  benchDemo,
   type Probe,
 } from './bench_common';
 
@@ -381,7 +382,7 @@ async function main(): Promise<void> {
   const kbJs = js.gzip / 1024;
   report('initial JavaScript', `${kbJs.toFixed(1)} KB gzip in ${js.files.length} file(s)`, `<= ${INITIAL_JS_KB} KB`, kbJs <= INITIAL_JS_KB);
   const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
-  const app = await startStandIn({ demo: true });
+  const app = benchDemo(await startStandIn({ demo: true }));
   const bare = await startStandIn({ distDir: benchDir, control: false });
   const browser = await launchChromium();
   try {

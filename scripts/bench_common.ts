@@ -3,12 +3,29 @@
 import { execSync } from 'node:child_process';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { StandIn } from '../server/index';
+import { demoToken } from '../server/demo/_handlers';
 import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
 
 export const RUNS = 7;
 export const CPU_SLOWDOWN = 4;
-/** The demo worker, signed in with consent given. */
-export const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+let demo: StandIn | undefined;
+
+/** Names the demo stand-in the bench measures against: its accounts' tokens are made when it starts. */
+export function benchDemo(s: StandIn): StandIn {
+  demo = s;
+  return s;
+}
+
+/** The demo worker, signed in with consent given (his token read from the named demo stand-in). */
+export const WORKER = {
+  get Authorizationapp(): string {
+    if (!demo) throw new Error('benchDemo names the demo stand-in first');
+    return 'appBearer ' + demoToken(demo.state, 'worker');
+  },
+  userId: '1',
+  userType: '1',
+  agreeYinSi: '1',
+};
 
 export type Probe = { __bench: BenchProbe };
 

@@ -10,13 +10,12 @@
 import { spawnSync } from 'node:child_process';
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
-import { launchChromium, median } from './bench_common';
+import { benchDemo, launchChromium, median, WORKER } from './bench_common';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 150;
 const LONG_TASK_MS = 50;
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
 const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
 
 type Rec = Record<string, unknown>;
@@ -364,7 +363,7 @@ async function main(): Promise<void> {
     const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
     if (b.status !== 0) throw new Error('vite build failed');
   }
-  const app = await startStandIn({ demo: true });
+  const app = benchDemo(await startStandIn({ demo: true }));
   const browser = await launchChromium();
   try {
     await benchLists(browser, app);

@@ -2,10 +2,10 @@
 // its calendar and a day's records, then the yearly summary and an expense; incomes recorded on
 // a personal and a team book. The phone runs on the time of Los Angeles, where a day read as
 // UTC midnight would be the day before.
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedInAs } from './fixtures';
 import { worldOf } from '../../server/demo/_handlers';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 const ZONE = 'America/Los_Angeles';
 test.use({ timezoneId: ZONE });
 

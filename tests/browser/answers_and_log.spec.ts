@@ -1,8 +1,8 @@
 // What the built app does with a hostile answer, and what its device log prints.
 import type { ConsoleMessage } from '@playwright/test';
-import { test, expect, openApp, deviceLog } from './fixtures';
+import { test, expect, openApp, deviceLog, signedInAs } from './fixtures';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 
 test.describe(() => {
   // The overlay shows for a moment only; the screen is still checked by axe at the end.

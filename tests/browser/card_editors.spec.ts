@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { DemoWorld } from '../../server/demo/_world';
 import { DEMO_CLIP_WEBM } from '../../server/demo/_clip';
-import { test, expect, openApp, deviceLog, DEMO_WORKER } from './fixtures';
+import { test, expect, openApp, deviceLog, DEMO_WORKER, bearerOf } from './fixtures';
 
 const world = (s: { state: Record<string, unknown> }) => s.state.world as DemoWorld;
 const png = readFileSync('public/images/logo.png');
@@ -189,10 +189,10 @@ test('coworker search: a verified user finds a card; an unverified one is asked 
   await expect(search.getByText('投诉电话：400-000-0000）')).toBeVisible();
 
   // The painter 陈秀英 is not verified.
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.Authorizationapp', 'appBearer demo-token-painter');
+  await page.evaluate((token) => {
+    localStorage.setItem('CapacitorStorage.Authorizationapp', token);
     localStorage.setItem('CapacitorStorage.userId', '5');
-  });
+  }, bearerOf('painter'));
   await page.reload();
   await page.getByRole('button', { name: '工友查询' }).click();
   const ask = page.getByRole('dialog', { name: '实名提示' });

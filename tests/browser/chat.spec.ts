@@ -1,12 +1,12 @@
 // The chat and the main screen in the browser against the stand-in: two users talking, the
 // connection coming back after the server drops it, and the update dialogs.
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedInAs } from './fixtures';
 import type { StandIn } from '../../server/index';
 import { HISTORY_PATH, longChatText, programLongChat } from '../support/long_chat';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
-const EMPLOYER = { Authorizationapp: 'appBearer demo-token-employer', userId: '2', userType: '2', agreeYinSi: '1' };
+const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
+const EMPLOYER = signedInAs('employer', { userId: '2', userType: '2', agreeYinSi: '1' });
 // The last line between the two demo users: both see it as their conversation's content.
 const LAST_LINE = '下周一，地址我发你。';
 

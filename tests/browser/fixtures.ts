@@ -6,11 +6,14 @@
 //   test('...', async ({ page, standIn }) => {
 //     standIn.program('GET', '/appreq/user/getInfo', { body: { code: 200, data: {...} } });
 //     await openApp(page, { prefs: { Authorizationapp: 'appBearer t', agreeYinSi: '1' } });
+//     // or a demo account: { prefs: DEMO_WORKER }, signedInAs('boss', {...}), bearerOf(12)
 //     expect(standIn.requests('/appreq/user/getInfo')).toHaveLength(1);
 //   });
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { startStandIn, type StandIn } from '../../server/index';
+import { demoToken } from '../../server/demo/_handlers';
+import type { DemoPerson } from '../../server/demo/_seed';
 import { TEST_DIST } from './build_app';
 
 export interface StandInFixtureOptions {
@@ -52,6 +55,9 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await axeViolations(page), `axe on ${shown || page.url()}`).toEqual([]);
 }
 
+/** This worker's stand-in, once started. */
+let started: StandIn | undefined;
+
 export const test = base.extend<
   AxeFixtureOptions & { standIn: StandIn; axeAtEnd: void },
   StandInFixtureOptions & { workerStandIn: StandIn }
@@ -64,6 +70,7 @@ export const test = base.extend<
   workerStandIn: [
     async ({ standInDemo, standInControl }, provide) => {
       const s = await startStandIn({ demo: standInDemo, control: standInControl, distDir: TEST_DIST });
+      started = s;
       await provide(s);
       await s.close();
     },
@@ -170,8 +177,30 @@ export async function recordDialler(page: Page): Promise<void> {
 /** The "tel:" links recorded so far. */
 export const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
+/**
+ * The "Authorizationapp" value of a demo account on this worker's stand-in: one of the demo's
+ * people by name ('worker', 'employer', 'team', 'boss', 'painter') or any account by id. The
+ * tokens are random, made when the stand-in starts, the same across resets.
+ */
+export function bearerOf(who: DemoPerson | number): string {
+  if (!started) throw new Error("a demo account's token is known once the worker's stand-in has started: read it inside a test");
+  return 'appBearer ' + demoToken(started.state, who);
+}
+
+/**
+ * The preferences of a demo account signed in: its token (read when the preferences are, inside
+ * a test) and `more`, e.g. signedInAs('boss', { userId: '4', userType: '2', agreeYinSi: '1' }).
+ */
+export function signedInAs(who: DemoPerson | number, more: PrefsSeed = {}): PrefsSeed {
+  const prefs: PrefsSeed = {};
+  Object.defineProperty(prefs, 'Authorizationapp', { enumerable: true, get: () => bearerOf(who) });
+  return Object.assign(prefs, more);
+}
+
 /** The demo worker 13800000001 (50 points), signed in with consent given. */
-export const DEMO_WORKER: PrefsSeed = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+export const DEMO_WORKER: PrefsSeed = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
+/** The demo employer 13800000002 (200 points), signed in with consent given. */
+export const DEMO_EMPLOYER: PrefsSeed = signedInAs('employer', { userId: '2', userType: '2', agreeYinSi: '1' });
 /** Guangzhou, Tianhe: where the demo's postings and worker cards are. */
 export const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
 

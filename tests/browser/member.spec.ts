@@ -2,7 +2,7 @@
 // seen back on the tab, log-out to the sign-in page with its consent dialog, the notice and its
 // links, the version update, feedback, a telephone change and a chat partner's profile.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, bearerOf, signedInAs } from './fixtures';
 import { NOTICE_HTML } from '../../server/demo/notice';
 import { worldOf } from '../../server/demo/_handlers';
 import { DEMO_PHONE_CODE } from '../../server/demo/user';
@@ -10,7 +10,7 @@ import { versionSwitch } from '../../server/demo/version';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 // A demo account whose real-name authentication was rejected (server/demo/user.ts).
-const REJECTED = { Authorizationapp: 'appBearer demo-token-21', userId: '21', userType: '1', agreeYinSi: '1' };
+const REJECTED = signedInAs(21, { userId: '21', userType: '1', agreeYinSi: '1' });
 
 /** Signed in on the main screen; the first tab may locate the phone. */
 async function signedIn(page: Page, prefs: Record<string, string>): Promise<void> {
@@ -212,7 +212,7 @@ test('a new telephone with its SMS code shows on the account page', async ({ pag
 });
 
 test("the chat page's menu opens the partner's profile, which leads to the report page", async ({ page }) => {
-  await signedIn(page, { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' });
+  await signedIn(page, { Authorizationapp: bearerOf('worker'), userId: '1', userType: '1', agreeYinSi: '1' });
   await page.getByRole('tab', { name: '消息' }).click();
   await page.getByTestId('conversation').filter({ hasText: '李明' }).click();
   const chat = page.locator(page$('ChatPage'));

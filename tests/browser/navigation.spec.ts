@@ -1,7 +1,7 @@
 // The navigator in the browser: a page whose code cannot be fetched fails alone.
-import { test, expect, openApp, deviceLog } from './fixtures';
+import { test, expect, openApp, deviceLog, signedInAs } from './fixtures';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 
 test('a page whose code cannot be fetched shows the error view; Back returns to the page beneath, which still works', async ({ page }) => {
   await page.route(/\/assets\/ChatPage-[^/]*\.js$/, (r) => r.abort('internetdisconnected'));

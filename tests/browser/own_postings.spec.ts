@@ -1,9 +1,9 @@
 // The own postings of the demo employer 13800000004 against the demo stand-in: from "发布招工"
 // through its history to "我的招工信息", a posting closed there and reopened on its detail page;
 // a new posting published with its details, and a posting's text edited from the history.
-import { test, expect, openApp, recordDialler, TIANHE } from './fixtures';
+import { test, expect, openApp, recordDialler, TIANHE, signedInAs } from './fixtures';
 
-const EMPLOYER = { Authorizationapp: 'appBearer demo-token-boss', userId: '4', userType: '2', agreeYinSi: '1' };
+const EMPLOYER = signedInAs('boss', { userId: '4', userType: '2', agreeYinSi: '1' });
 // Posting 203, open: its first 15 characters and "..." are the row's title.
 const TEXT = '浦东新区别墅刷漆，招油漆工两名，按面积计价。';
 const TITLE = TEXT.slice(0, 15) + '...';

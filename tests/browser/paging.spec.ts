@@ -1,9 +1,9 @@
 // Paging of the conversation list in the browser: a burst of scrolls at the end asks one page,
 // and a failed page is asked again from its footer.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedInAs } from './fixtures';
 
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
+const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 const PATH = '/appreq/chatMsg/getChatMsgList';
 
 const rows = (pageNum: number) =>

@@ -1,12 +1,12 @@
 // The publishing steps of sign-up in the real app against the demo stand-in: a new employer
 // (王老板, step 1) and a new worker (赵师傅, step 2) from the splash to the main screen; and a
 // worker card published from the member centre; a text kept through a lapsed sign-in.
-import { test, expect, openApp, deviceLog } from './fixtures';
+import { test, expect, openApp, deviceLog, bearerOf, signedInAs } from './fixtures';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE, progressWrites } from '../../server/demo/signin';
 import type { Page } from '@playwright/test';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const signedIn = (id: number) => ({ agreeYinSi: '1', Authorizationapp: `appBearer demo-token-${id}`, userId: String(id) });
+const signedIn = (id: number) => signedInAs(id, { agreeYinSi: '1', userId: String(id) });
 
 test('a new employer publishes a text, completes it with a place picked on the map and reaches the main screen', async ({
   page,
@@ -117,7 +117,7 @@ test('"我的找活" in the member centre of a user without a card publishes one
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 23.1246, longitude: 113.3612 });
-  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-boss', userId: '4', userType: '2' } });
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: bearerOf('boss'), userId: '4', userType: '2' } });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(page$(page, 'MainNavigator')).toBeVisible();
   await page.getByRole('tab', { name: '会员中心' }).click();

@@ -4,11 +4,11 @@
 // his card and (as the demo employer) her postings, and reporting a chat partner.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, fingerDrag, openApp } from './fixtures';
+import { test, expect, fingerDrag, openApp, signedInAs } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
-const WORKER = { Authorizationapp: 'appBearer demo-token-worker', userId: '1', userType: '1', agreeYinSi: '1' };
-const EMPLOYER = { Authorizationapp: 'appBearer demo-token-employer', userId: '2', userType: '2', agreeYinSi: '1' };
+const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
+const EMPLOYER = signedInAs('employer', { userId: '2', userType: '2', agreeYinSi: '1' });
 const png = readFileSync('public/images/logo.png');
 
 /** Signed in (as the demo worker by default), on the "会员中心" tab once its record is there. */

@@ -1,4 +1,4 @@
-import { test, expect, openApp, deviceLog } from './fixtures';
+import { test, expect, openApp, deviceLog, bearerOf } from './fixtures';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../server/demo/signin';
 import { DEMO_WECHAT_CODES } from '../../server/demo/wechat';
 
@@ -40,7 +40,7 @@ test('first start: consent dialog, agreement page and back, then phone sign-in r
 
   await expect(page.locator(page$('LoginPublishJob'))).toBeVisible();
   await expect(page.locator('[data-page]')).toHaveCount(1);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Authorizationapp'))).toBe('appBearer demo-token-12');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Authorizationapp'))).toBe(bearerOf(12));
   expect(standIn.requests('/appreq/user/getCode')).toHaveLength(1);
 });
 
@@ -58,7 +58,7 @@ test('the consent dialog\'s "《隐私政策》" shows the policy of the operato
 });
 
 test('a returning user skips the countdown and lands where his progress points', async ({ page }) => {
-  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-11' } });
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: bearerOf(11) } });
   const skip = page.getByRole('button', { name: /^跳过 \d$/ });
   await expect(skip).toBeVisible();
   await skip.click();
@@ -69,7 +69,7 @@ test('a new user without a role chooses "我要找工作"; the role is saved and
   page,
   standIn,
 }) => {
-  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-10', userId: '10' } });
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: bearerOf(10), userId: '10' } });
   await page.getByRole('button', { name: /^跳过/ }).click();
   const choose = page.locator(page$('ChooseRole'));
   await expect(choose.getByText('上Lorvan，找好工作')).toBeVisible();
@@ -89,7 +89,7 @@ test('a banned account is sent to sign-in with the toast and signed out', async 
     await held;
     await route.continue();
   });
-  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-17', userId: '17' } });
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: bearerOf(17), userId: '17' } });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await codeAsked;
   // No toast over the splash meanwhile (one shown now would run out before the page comes).

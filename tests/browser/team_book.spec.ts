@@ -1,8 +1,8 @@
 // The team book's entry pages in the real app against the demo stand-in: book 3 is the signed-in
 // worker's team book without members; his coworker book holds fifteen coworkers.
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedInAs } from './fixtures';
 
-const SIGNED_IN = { Authorizationapp: 'appBearer demo-token-worker', agreeYinSi: '1' };
+const SIGNED_IN = signedInAs('worker', { agreeYinSi: '1' });
 
 test("two coworkers join, the day's work covers both, and one leaves", async ({ page, standIn }) => {
   await openApp(page, { prefs: SIGNED_IN, path: '/?page=TeamBookTestPage&pid=3' });

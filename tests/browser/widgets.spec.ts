@@ -1,8 +1,8 @@
 // The shared choosers on the test page, in the real app against the stand-in.
 import { readFileSync } from 'node:fs';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedInAs } from './fixtures';
 
-const SIGNED_IN = { Authorizationapp: 'appBearer demo-token-worker', agreeYinSi: '1' };
+const SIGNED_IN = signedInAs('worker', { agreeYinSi: '1' });
 
 async function openGallery(page: import('@playwright/test').Page): Promise<void> {
   await openApp(page, { prefs: SIGNED_IN, path: '/?page=WidgetGallery' });

@@ -1,8 +1,8 @@
 // The personal work entry in the real app against the demo stand-in: book 1 is the signed-in
 // worker's personal book. The phone runs on China's time, where the day begins at 16:00 UTC.
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signedInAs } from './fixtures';
 
-const SIGNED_IN = { Authorizationapp: 'appBearer demo-token-worker', agreeYinSi: '1' };
+const SIGNED_IN = signedInAs('worker', { agreeYinSi: '1' });
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const chinaToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
