@@ -1,6 +1,6 @@
 // The app against the demo stand-in as `npm start` runs it: no switches or script queues, only
 // the simulated providers' normal paths.
-import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
+import { test, expect, openApp, DEMO_WORKER, TIANHE, bearerOf } from './fixtures';
 import { worldOf } from '../../server/demo/_handlers';
 
 test.use({ standInControl: false });
@@ -34,4 +34,17 @@ test('buying points goes through without any script: paid, credited once; script
   await recharge.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('count-我的积分')).toHaveText('110');
   expect(worldOf(standIn.state).users.find((u) => u.id === 1)!.formalScore).toBe(110);
+});
+
+test('WeChat sign-in without any script signs in as the demo worker, with his token; its code is used up', async ({ page, standIn }) => {
+  await openApp(page, { prefs: { agreeYinSi: '1' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  const login = page.locator(page$('LoginPage'));
+  await login.getByLabel('已阅读并同意').check();
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.locator(page$('MainNavigator'))).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Authorizationapp'))).toBe(bearerOf('worker'));
+  const exchange = standIn.requests('/wechat/sns/oauth2/access_token')[0]!;
+  const again = await fetch(`${standIn.url}${exchange.path}?${exchange.rawQuery}`).then((r) => r.json());
+  expect(again).toMatchObject({ errcode: 40029 });
 });
