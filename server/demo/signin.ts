@@ -10,7 +10,20 @@ import type { DemoRouter, RouteReply } from '../types';
 import { base, seedUser, userRecord, type SeedUser } from './_seed';
 import type { DemoWorld } from './_world';
 import { takeIssuedOpenid } from './wechat';
-import { addEndpoints, data, fail, int, moduleState, moduleStateOf, newId, now, ok, seedRecords, worldOf, type Handlers } from './_handlers';
+import {
+  addEndpoints,
+  data,
+  fail,
+  int,
+  moduleState,
+  moduleStateOf,
+  newId,
+  now,
+  ok,
+  seedRecords,
+  worldOf,
+  type Handlers,
+} from './_handlers';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -154,7 +167,8 @@ export function registerDemoRoutes(router: DemoRouter): void {
     const v = req.body.kind === 'json' ? (req.body.value as { userId?: unknown; token?: unknown } | null) : null;
     const w = worldOf(router.state);
     const u = typeof v?.userId === 'number' ? w.users.find((x) => x.id === v.userId) : undefined;
-    if (!u || typeof v?.token !== 'string' || v.token === '') return { status: 400, body: { error: '{"userId": a demo user, "token": "..."}' } };
+    if (!u || typeof v?.token !== 'string' || v.token === '')
+      return { status: 400, body: { error: '{"userId": a demo user, "token": "..."}' } };
     if (w.users.some((x) => x !== u && x.token === v.token)) return { status: 409, body: { error: 'another user holds this token' } };
     u.token = v.token;
     return { body: { ok: true } };

@@ -6,7 +6,6 @@ import { ymd } from '../../server/demo/_seed';
 import { DEMO_WECHAT_CODES, issueWechatCode } from '../../server/demo/wechat';
 import type { StandIn } from '../../server/index';
 
-
 const today = ymd(new Date());
 const page = { pageNum: '1', pageSize: '10' };
 const upload = () => {
