@@ -2,7 +2,8 @@
 // changes what the endpoint answers.
 import { describe, expect, it } from 'vitest';
 import { setupStandIn } from '../../tests/support/stand_in';
-import { ScoreDao, SwiperDao } from '../../src/http/dao';
+import { ScoreDao, SwiperDao, UserDao } from '../../src/http/dao';
+import { PrefKeys } from '../../src/framework/prefs';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 
@@ -18,6 +19,8 @@ describe('demo switches', () => {
     ['/__swiper/fail', null],
     ['/__score/offers', { mode: 'broken' }],
     ['/__score/offers', { offers: 'fail' }],
+    ['/__signin/token', { userId: 1, token: '' }],
+    ['/__signin/token', { userId: 999, token: 'tok-1' }],
   ])('%s refuses %j', async (path, body) => {
     expect(await post(path, body)).toBe(400);
   });
@@ -34,5 +37,16 @@ describe('demo switches', () => {
     expect((await ScoreDao.getScoreSettingList()).data).toEqual([]);
     expect(await post('/__score/offers', { mode: 'fail' })).toBe(200);
     expect((await ScoreDao.getScoreSettingList()).code).toBe(500);
+  });
+
+  it("a fixed token stands for the user's own until the next reset; another user's cannot be taken", async () => {
+    expect(await post('/__signin/token', { userId: 1, token: 'tok-1' })).toBe(200);
+    expect(await post('/__signin/token', { userId: 2, token: 'tok-1' })).toBe(409);
+    t.prefs.data.set(PrefKeys.token, 'appBearer tok-1');
+    expect((await UserDao.getUserInfo()).data).toMatchObject({ id: 1 });
+    t.s.reset();
+    await expect(UserDao.getUserInfo()).rejects.toMatchObject({ name: 'SignInLost' });
+    t.prefs.data.set(PrefKeys.token, t.bearer('worker'));
+    expect((await UserDao.getUserInfo()).data).toMatchObject({ id: 1 });
   });
 });
