@@ -45,6 +45,22 @@ export class MemoryPrefs implements PrefsBackend {
 let backend: PrefsBackend | null = null;
 let opening: Promise<PrefsBackend> | null = null;
 
+// The values as this app last read or wrote them, for what must be decided within a frame
+// (whose sign-in an early answer belongs to). A read that a write overtook records nothing.
+const known = new Map<string, string | null>();
+let allCleared = false;
+let writes = 0;
+
+function wrote(key: string | null, value: string | null): void {
+  writes++;
+  if (key !== null) {
+    known.set(key, value);
+    return;
+  }
+  known.clear();
+  allCleared = true;
+}
+
 /** Opens the store (idempotent). Start-up awaits it before the first page. */
 export function openPrefs(b: PrefsBackend = capacitorBackend): Promise<PrefsBackend> {
   if (!opening) {
@@ -62,6 +78,8 @@ export function openPrefs(b: PrefsBackend = capacitorBackend): Promise<PrefsBack
 export function setPrefsBackend(b: PrefsBackend): void {
   backend = b;
   opening = Promise.resolve(b);
+  known.clear();
+  allCleared = false;
 }
 
 async function store(): Promise<PrefsBackend> {
@@ -70,9 +88,17 @@ async function store(): Promise<PrefsBackend> {
 
 export const Prefs = {
   async getString(key: string): Promise<string | null> {
-    return (await store()).get(key);
+    const before = writes;
+    const value = await (await store()).get(key);
+    if (before === writes) known.set(key, value);
+    return value;
+  },
+  /** The value as last read or written here, without waiting; undefined before either. */
+  known(key: string): string | null | undefined {
+    return known.has(key) ? known.get(key) : allCleared ? null : undefined;
   },
   async setString(key: string, value: string): Promise<void> {
+    wrote(key, value);
     await (await store()).set(key, value);
   },
   /**
@@ -80,18 +106,20 @@ export const Prefs = {
    * be larger). A missing or unreadable value is null.
    */
   async getInt(key: string): Promise<JsonInt | null> {
-    const s = await (await store()).get(key);
+    const s = await Prefs.getString(key);
     if (s === null || !/^-?\d+$/.test(s)) return null;
     const n = Number(s);
     return Number.isSafeInteger(n) ? n : BigInt(s);
   },
   async setInt(key: string, value: JsonInt): Promise<void> {
-    await (await store()).set(key, typeof value === 'bigint' ? value.toString() : String(Math.trunc(value)));
+    await Prefs.setString(key, typeof value === 'bigint' ? value.toString() : String(Math.trunc(value)));
   },
   async remove(key: string): Promise<void> {
+    wrote(key, null);
     await (await store()).remove(key);
   },
   async clear(): Promise<void> {
+    wrote(null, null);
     await (await store()).clear();
   },
 };

@@ -15,7 +15,7 @@ import {
   RecruitPageHandle,
   WorkRecordPageHandle,
 } from '../pages/mainpage/handles';
-import { answeredOrAfter, requestMark } from '../http/dao';
+import { answeredOrAfter, requestMark, TAB_ANSWERS_WAIT_MS } from '../http/dao';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
 import s from './MainNavigator.module.css';
@@ -91,13 +91,6 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-/**
- * The longest a tapped tab waits for the answers of the requests it started before it draws
- * without them: one whose data comes quickly draws with it in one frame, instead of drawing its
- * loading view first and laying itself out again for its data a frame later.
- */
-const ANSWERS_WAIT_MS = 100;
-
 /** The state makers of the tabs whose code is loaded, by position. */
 const makers = new Map<number, MakeState>();
 
@@ -160,7 +153,7 @@ export function MainNavigator(props: MainNavigatorProps) {
       const mark = requestMark();
       const early = state._setEarlyTab(k, () => new EarlyPageState(make, {}));
       background(
-        answeredOrAfter(mark, ANSWERS_WAIT_MS).then(() => {
+        answeredOrAfter(mark, TAB_ANSWERS_WAIT_MS).then(() => {
           if (state.earlyTab === early) state._onJumpTo(k);
         }),
         'navigation',

@@ -12,15 +12,13 @@ import { appUpgrade, type AppUpgrade } from '../platform/upgrade';
 import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
-import { afterFirstRows } from '../pages/mainpage/first_list';
+import { firstRows } from '../pages/mainpage/first_list';
 import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
 import { background, isPageDisposed } from '../framework/task';
 import type { EarlyPageState } from '../framework/page_state';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;
-/** The longest the start-up duties wait for the first rows of "找工作". */
-const FIRST_ROWS_CAP_MS = 1500;
 
 /** What the platform reports as the connection type ("wifi", "cellular", "none", ...). */
 export type ConnectionType = string;
@@ -128,7 +126,7 @@ export class _MainNavigator extends PageState<MainNavigatorProps> {
     };
     // At the mount the first check, the chat and the watch start once the screen with its
     // first rows is painted: that drawing needs none of them, and their work would hold it up.
-    if (first) this.afterPaint(() => this.onDispose(afterFirstRows(() => this.mounted && begin(), FIRST_ROWS_CAP_MS)));
+    if (first) this.afterPaint(() => this.onDispose(firstRows.after(() => this.mounted && begin())));
     else begin();
   }
 

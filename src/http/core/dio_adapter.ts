@@ -2,7 +2,7 @@
 import { settings } from '../../settings';
 import { decodeJson, encodeJson } from '../../util/lossless_json';
 import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
-import { answerStarted, dropSignal, heardHook } from './drop_scope';
+import { answerStarted } from './drop_scope';
 import { ReqNetError, ReqNetResponse } from './errors';
 import { nextTask } from './next_task';
 
@@ -47,21 +47,16 @@ export class DioAdapter extends ReqNetAdapter {
   }
 
   override async send(request: BaseRequest): Promise<ReqNetResponse> {
-    const dropped = dropSignal();
-    const heard = heardHook();
     const answered = answerStarted();
     try {
-      return await this.exchangeFor(request, dropped, heard);
+      return await this.exchangeFor(request);
     } finally {
       answered();
     }
   }
 
-  private async exchangeFor(
-    request: BaseRequest,
-    dropped: AbortSignal | undefined,
-    heard: (() => void) | undefined,
-  ): Promise<ReqNetResponse> {
+  private async exchangeFor(request: BaseRequest): Promise<ReqNetResponse> {
+    const { dropped, heard } = request.scope;
     // The request's own map: `url()` adds the token and the content type to it.
     const header = request.header;
     const url = await request.url();

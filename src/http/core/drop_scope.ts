@@ -1,6 +1,10 @@
+// The scope of a call: what a caller that does not make the requests itself (a list's load
+// around its page's fetch, the splash around a DAO call) asks of those its call starts. A DAO
+// call takes it as it starts, before its first await, and its request carries it from there.
+
 // Requests of a load that a newer one can supersede (a list's page when a refresh comes): the
 // load starts them inside `dropWith`, and its signal cancels them, so a superseded answer is
-// neither read nor decoded. The signal is taken while the call starts, before its first await.
+// neither read nor decoded.
 let current: AbortSignal | undefined;
 
 /** Runs `start`; the requests it starts before its first await end when `signal` aborts. */
@@ -12,11 +16,6 @@ export function dropWith<T>(signal: AbortSignal, start: () => T): T {
   } finally {
     current = outer;
   }
-}
-
-/** The signal of the load whose call is starting now, if any. */
-export function dropSignal(): AbortSignal | undefined {
-  return current;
 }
 
 // Requests that must reach the server in the order they are sent, without waiting for each
@@ -41,9 +40,15 @@ export function whenHeard<T>(start: () => Promise<T>): { answer: Promise<T>; hea
   }
 }
 
-/** The `heard` of the call starting now, if any. */
-export function heardHook(): (() => void) | undefined {
-  return hearing;
+/** What the call starting now is asked: the signal that drops it, the hook told once it is heard. */
+export interface CallScope {
+  dropped?: AbortSignal;
+  heard?: () => void;
+}
+
+/** The scope of the call starting now. */
+export function callScope(): CallScope {
+  return { dropped: current, heard: hearing };
 }
 
 /** Calls under way, each until its mark; a waiter is told once none it waits for is left. */

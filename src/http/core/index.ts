@@ -3,4 +3,6 @@ export { ReqNetAdapter, DioAdapter, isLongBody, type AdapterOptions, type HttpAn
 export { nextTask } from './next_task';
 export { ReqNetResponse, ReqNetError, NeedLogin, NeedAuth, SignInLost } from './errors';
 export { isSecretKey, logText } from './redact';
-export { answeredOrAfter, dropWith, dropSignal, requestMark, whenAnswered, whenHeard } from './drop_scope';
+export { answeredOrAfter, callScope, dropWith, requestMark, whenAnswered, whenHeard, type CallScope } from './drop_scope';
+export { EarlyAnswers, earlyAnswers, type EarlyKey, type EarlyParams } from './early_answers';
+export * from './waits';

@@ -2,7 +2,7 @@
 // one pipeline, one fire, then the answer read by the entity's fromJson. Failures pass
 // through; a fire that completes with nothing (a lost sign-in, the sign-in page already shown)
 // fails the operation with `SignInLost`.
-import { dropSignal, fireForData, isLongBody, nextTask } from '../core';
+import { callScope, fireForData, isLongBody, nextTask } from '../core';
 import type { BaseRequest, ParamsInput } from '../request/base_request';
 import { REQUESTS } from '../request/requests';
 import { ENDPOINTS, type Endpoint, type EndpointKey, type EndpointRow } from '../endpoints';
@@ -56,8 +56,10 @@ export function answerJson(answer: object): JsonObject | undefined {
 }
 
 export async function perform<T>(e: EndpointRow, input: unknown, reader: AnswerReader<T>, after?: AfterFire): Promise<T> {
-  const dropped = dropSignal();
+  const scope = callScope();
+  const dropped = scope.dropped;
   const req = new REQUESTS[e.request as Endpoint['request']]();
+  req.scope = scope;
   give(req, e, input);
   // A new pipeline per call; an empty fire (lost sign-in) fails with SignInLost.
   const body = await fireForData(req);

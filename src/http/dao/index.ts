@@ -3,4 +3,5 @@
 export * from './daos';
 export { BadSignInReply } from './sign_in';
 export { answerJson } from './dao_call';
-export { answeredOrAfter, requestMark, whenHeard } from '../core';
+export { answeredOrAfter, requestMark, whenHeard, earlyAnswers, type EarlyKey } from '../core';
+export { FIRST_LIST_WAIT_MS, FIRST_ROWS_CAP_MS, TAB_ANSWERS_WAIT_MS } from '../core';

@@ -4,6 +4,7 @@
 import { settings } from '../../settings';
 import { Prefs, PrefKeys } from '../../framework/prefs';
 import { log } from '../../framework/log';
+import type { CallScope } from '../core/drop_scope';
 
 /** Request methods. The text form is "HttpMethod.GET" and so on. */
 export class HttpMethod {
@@ -40,6 +41,8 @@ export abstract class BaseRequest {
   formData: FormData = new FormData();
   /** The HTTP headers; filled by `url()`. */
   header: HeaderMap = new Map();
+  /** The scope of the call that made it: its drop signal and its "heard" hook. */
+  scope: CallScope = {};
 
   /** The parameters: always the URL query, and for POST and DELETE also the body. */
   get params(): Map<string, ParamValue> {

@@ -32,9 +32,6 @@ function preloadMainScreen(): void {
   void import('../../widget/place_tables').then(({ loadPlaceTables }) => loadPlaceTables()).catch(() => undefined);
 }
 
-/** The longest the main screen waits for its first rows before it opens without them. */
-const LIST_WAIT_MS = 1000;
-
 const noop = () => undefined;
 
 function toLogin(): void {
@@ -130,13 +127,13 @@ export class _SplashPageState extends PageState {
 
   private async _goNext(): Promise<void> {
     const [
-      { ProgressDao, UserDao, whenHeard },
+      { ProgressDao, UserDao, whenHeard, FIRST_LIST_WAIT_MS },
       { BANNED_ACCOUNT_TOAST, isBannedUser, progressPage },
       { forgetSignIn, routeByProgress },
-      { startFirstJobList, dropFirstJobList },
+      { startFirstJobList },
     ] = await loadRouting();
-    this.token = await this.run(Prefs.getString(PrefKeys.token));
-    if (!this.token) return toLogin();
+    const token = (this.token = await this.run(Prefs.getString(PrefKeys.token)));
+    if (!token) return toLogin();
     // No request needs another's answer to be sent, only to reach the server after it: each
     // leaves once the server has begun to answer the last, in the order their answers are
     // read. The list is the first page of "找工作", where a finished sign-up goes; any other
@@ -151,7 +148,7 @@ export class _SplashPageState extends PageState {
     // Read only if the progress lets the routing go on; a failure nobody reads is no failure.
     infoAnswer.catch(() => undefined);
     await this.run(infoCall.heard);
-    const list = startFirstJobList();
+    const list = startFirstJobList(token);
     let toMain = false;
     try {
       const progress = await this.run(progressAnswer);
@@ -172,17 +169,17 @@ export class _SplashPageState extends PageState {
       // loading circle it replaces a moment later; a slow list does not hold it up for long.
       if (main) {
         let stopWaiting: () => void = noop;
-        const waited = new Promise<void>((resolve) => (stopWaiting = this.after(LIST_WAIT_MS, resolve)));
-        await this.run(Promise.race([list.then(noop, noop), waited]));
+        const waited = new Promise<void>((resolve) => (stopWaiting = this.after(FIRST_LIST_WAIT_MS, resolve)));
+        await this.run(Promise.race([list.answer.then(noop, noop), waited]));
         stopWaiting();
       }
       toMain = main;
       await routeByProgress(progress, true);
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.
-      if (!toMain) dropFirstJobList();
+      if (!toMain) list.drop();
       // The routing ends with its requests: a lost sign-in they report comes while it runs.
-      await Promise.allSettled([progressAnswer, infoAnswer, list]);
+      await Promise.allSettled([progressAnswer, infoAnswer, list.answer]);
     }
   }
 }

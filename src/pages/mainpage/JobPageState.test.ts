@@ -3,7 +3,8 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobPageEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { RecruitListRows } from '../../model';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { DEFAULT_TOKEN, PrefKeys, setupStandIn } from '../../../tests/support/stand_in';
+import { Prefs } from '../../framework/prefs';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { loadPlaceTables } from '../../widget/place_tables';
 import { _JobPageState } from './JobPageState';
@@ -41,9 +42,21 @@ beforeEach(() => t.s.program('GET', BANNER, { body: { code: 200, msg: '', data: 
 describe('find-work tab', () => {
   it("asks its first page with the values of the start's early request, which it then takes", () => {
     // Otherwise the early request would never match and the start would wait for a second one.
-    // The take compares the values in their order too.
     const own = new _JobPageState({}, new FakeMapSdk(false))._params({ pageNum: '1', pageSize: '10' });
-    expect(Object.entries(own)).toEqual(Object.entries(firstJobListParams()));
+    expect(own).toEqual(firstJobListParams());
+  });
+
+  it('leaves an early answer asked with another sign-in, and asks its own', async () => {
+    t.s.program('POST', LIST, page([1]));
+    const early = startFirstJobList('appBearer someone-else');
+    await early.answer;
+    // The sign-in the tab loads with, as the splash reads it.
+    expect(await Prefs.getString(PrefKeys.token)).toBe(DEFAULT_TOKEN);
+    t.s.program('POST', LIST, page([2]));
+    const tab = open();
+    await vi.waitFor(() => expect(tab.list.rows.map((r) => r.id)).toEqual([2]));
+    expect(pageNums()).toEqual(['1', '1']);
+    early.drop();
   });
 
   it.each([
@@ -52,11 +65,11 @@ describe('find-work tab', () => {
   ])("takes the start's early answer once, asking no page of its own, when it is %s", async (_w, arrived) => {
     let answer!: () => void;
     t.s.program('POST', LIST, () => new Promise((done) => (answer = () => done(page([1, 2])))));
-    const early = startFirstJobList();
+    const early = startFirstJobList((await Prefs.getString(PrefKeys.token))!);
     await vi.waitFor(() => expect(t.s.requests(LIST)).toHaveLength(1));
     if (arrived) {
       answer();
-      await early;
+      await early.answer;
     }
     const tab = new _JobPageState({}, new FakeMapSdk(false));
     onTestFinished(() => tab.unmount());

@@ -16,7 +16,7 @@ import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handle
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
-import { firstRowsShown, takeArrivedFirstJobList, takeFirstJobList } from './first_list';
+import { firstRows, takeArrivedFirstJobList, takeFirstJobList } from './first_list';
 import { background } from '../../framework/task';
 
 /** What one posting row shows. */
@@ -82,7 +82,7 @@ export class _JobPageState extends PageState {
     // locating waits for them too: its answer's work would hold up their drawing, and a fix
     // that came first would drop them for a second request.
     const painted = () => {
-      firstRowsShown();
+      firstRows.shown();
       this.place.start();
     };
     if (this._firstShown) {

@@ -1,8 +1,9 @@
 // The first page of "找工作" for a main screen that may be about to open: the splash's routing
 // sends its request with its own two, so the answer travels while they are read and the
-// screen's code runs and draws. The tab takes it once, for its first load only, when it asks
-// with the same values (a tab opened later, or with other values, sends its own).
-import { RecruitDao } from '../../http/dao';
+// screen's code runs and draws. It is kept in the request layer's store of early answers, which
+// the tab asks first when it loads with the same values for the same sign-in.
+import { earlyAnswers, FIRST_ROWS_CAP_MS, RecruitDao, type EarlyKey } from '../../http/dao';
+import { Prefs, PrefKeys } from '../../framework/prefs';
 
 type Answer = ReturnType<typeof RecruitDao.getRecruitList>;
 type Body = Awaited<Answer>;
@@ -22,45 +23,33 @@ export function firstJobListParams(): Record<string, string> {
   };
 }
 
-// Past this the answer belongs to no opening of the tab.
-const FRESH_MS = 5000;
-let early: { key: string; answer: Answer; at: number; body?: Body } | null = null;
+const keyOf = (params: Record<string, string>, user: string): EarlyKey => ({ request: 'RecruitDao.getRecruitList', params, user });
+
+/** The sign-in the tab loads with: the one the splash has just read. */
+const signedIn = () => Prefs.known(PrefKeys.token) ?? '';
 
 /**
- * Sends the first page's request for a main screen that may be about to open: the answer
- * travels while the routing waits for its own answers and the screen's code runs and draws.
+ * Sends the first page's request for a main screen that may be about to open, for the sign-in
+ * `user`, and keeps its answer for the tab. Gives the answer and its drop, for a routing that
+ * does not open the main screen.
  */
-export function startFirstJobList(): Answer {
+export function startFirstJobList(user: string): { answer: Answer; drop: () => void } {
   const params = firstJobListParams();
   const answer = RecruitDao.getRecruitList(params);
-  // Whoever takes it handles its failure; one nobody takes is dropped.
-  const e: NonNullable<typeof early> = { key: JSON.stringify(params), answer, at: performance.now() };
-  // Kept once in, so a tab that opens after it can draw its rows in its first frame.
-  answer.then(
-    (body) => void (e.body = body),
-    () => undefined,
-  );
-  early = e;
-  rowsWaiting ??= [];
-  return answer;
-}
-
-/** The main screen does not open: its request's answer is left unread. */
-export function dropFirstJobList(): void {
-  early = null;
-  firstRowsShown();
-}
-
-function take(params: Record<string, string>): NonNullable<typeof early> | undefined {
-  const e = early;
-  early = null;
-  if (!e || performance.now() - e.at > FRESH_MS || e.key !== JSON.stringify(params)) return undefined;
-  return e;
+  const forget = earlyAnswers.put(keyOf(params, user), answer);
+  firstRows.expect();
+  return {
+    answer,
+    drop: () => {
+      forget();
+      firstRows.shown();
+    },
+  };
 }
 
 /** The request started for this opening, if its values are these; taken once. */
 export function takeFirstJobList(params: Record<string, string>): Answer | undefined {
-  return take(params)?.answer;
+  return earlyAnswers.take<Body>(keyOf(params, signedIn()));
 }
 
 /**
@@ -68,40 +57,52 @@ export function takeFirstJobList(params: Record<string, string>): Answer | undef
  * nothing, and nothing taken, while it is still out.
  */
 export function takeArrivedFirstJobList(params: Record<string, string>): Body | undefined {
-  return early?.body === undefined ? undefined : take(params)?.body;
+  return earlyAnswers.takeArrived<Body>(keyOf(params, signedIn()));
 }
-
-// What waits for this opening's first rows to be on screen (the main screen's own start-up);
-// null while no opening waits for them.
-let rowsWaiting: (() => void)[] | null = null;
 
 /**
- * Runs `fn` once the rows of "找工作" that the start asked for are painted, at once when no
- * start asked for any, and after `capMs` whatever happened to them. Gives a cancel.
+ * The main screen's start-up duties wait for the first rows that the start asked for to be on
+ * screen: their work would hold up that drawing.
  */
-export function afterFirstRows(fn: () => void, capMs: number): () => void {
-  if (!rowsWaiting) {
-    fn();
-    return () => undefined;
+class FirstRows {
+  // Null while no opening waits for them.
+  private waiting: (() => void)[] | null = null;
+
+  /** A start has asked for rows. */
+  expect(): void {
+    this.waiting ??= [];
   }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(cap);
-    fn();
-  };
-  const cap = setTimeout(once, capMs);
-  rowsWaiting.push(once);
-  return () => {
-    done = true;
-    clearTimeout(cap);
-  };
+
+  /**
+   * Runs `fn` once the rows that the start asked for are painted, at once when no start asked
+   * for any, and after `FIRST_ROWS_CAP_MS` whatever happened to them. Gives a cancel.
+   */
+  after(fn: () => void): () => void {
+    if (!this.waiting) {
+      fn();
+      return () => undefined;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(cap);
+      fn();
+    };
+    const cap = setTimeout(once, FIRST_ROWS_CAP_MS);
+    this.waiting.push(once);
+    return () => {
+      done = true;
+      clearTimeout(cap);
+    };
+  }
+
+  /** The tab's first load has been painted (rows, an empty list or its failure), or no tab comes. */
+  shown(): void {
+    const w = this.waiting;
+    this.waiting = null;
+    for (const f of w ?? []) f();
+  }
 }
 
-/** The tab's first load has been painted (rows, an empty list or its failure). */
-export function firstRowsShown(): void {
-  const w = rowsWaiting;
-  rowsWaiting = null;
-  for (const f of w ?? []) f();
-}
+export const firstRows = new FirstRows();
