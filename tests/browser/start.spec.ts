@@ -61,3 +61,51 @@ test('a signed-in start shows the find-work rows, sending progress, user and the
   // Only the routing's two requests come before the main screen's.
   expect(paths.slice(2, firstList).every((p) => !p.startsWith('/appreq/progress/') && !p.startsWith('/appreq/user/'))).toBe(true);
 });
+
+const PROGRESS = '/appreq/progress/getProgress';
+const USER = '/appreq/user/getUserInfo';
+
+for (const [what, path] of [
+  ['user record', USER],
+  ['progress', PROGRESS],
+] as const) {
+  for (const [how, reply] of [
+    ['HTTP 500', { status: 500, body: {} }],
+    ['code 500', { body: { code: 500, msg: '系统繁忙' } }],
+  ] as const) {
+    // A progress answer with another code than 200 has its own way: a record is made and the
+    // role choice opens.
+    if (path === PROGRESS && how === 'code 500') continue;
+    test(`a ${what} failing with ${how} shows the failure line under the countdown; its tap asks again and reaches the tab`, async ({
+      page,
+      standIn,
+    }) => {
+      await openApp(page, { prefs: DEMO_WORKER });
+      standIn.program({ method: 'GET', path, times: 1, ...reply });
+      const skip = page.getByRole('button', { name: /^跳过/ });
+      await skip.click();
+      const retry = page.getByRole('button', { name: '加载失败！点击重试！' });
+      await expect(retry).toBeVisible();
+      // Under the countdown, which stays.
+      const [skipBox, retryBox] = [await skip.boundingBox(), await retry.boundingBox()];
+      expect(retryBox!.y).toBeGreaterThanOrEqual(skipBox!.y + skipBox!.height);
+      await retry.click();
+      await expect(page.locator('[data-tab="JobPage"]').getByTestId('recruit-row').first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      const paths = standIn.requests('/appreq/').map((r) => r.path);
+      expect(paths.slice(0, 6)).toEqual([PROGRESS, USER, LIST, PROGRESS, USER, LIST]);
+    });
+  }
+}
+
+test('a progress answer with code 500 makes the record and opens the role choice over the splash, with no failure line', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-10', userId: '10' } });
+  standIn.program({ method: 'GET', path: PROGRESS, times: 1, body: { code: 500, msg: '系统繁忙' } });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await expect(page.locator('[data-page="ChooseRole"]').getByRole('button', { name: '我要找工作' })).toBeVisible();
+  expect(standIn.requests('/appreq/').map((r) => r.path)).toEqual([PROGRESS, USER, LIST, '/appreq/progress/addProgress']);
+  await expect(page.getByRole('button', { name: '加载失败！点击重试！' })).toHaveCount(0);
+});

@@ -20,7 +20,7 @@ describe('early answers', () => {
     ['another signed-in user', first, 'appBearer b', LIST, false],
     ['no sign-in known', first, '', LIST, false],
     ['another request', first, 'appBearer a', 'JobDao.getJobList', false],
-  ])('a take with %s: matches %s; one that does not leaves the answer for the one that does', (_w, params, user, request, matches) => {
+  ])('a take with %s: taken only when it matches, and one that does not leaves the answer', (_w, params, user, request, matches) => {
     const { answers } = store();
     const answer = Promise.resolve('rows');
     answers.put(key(first), answer);

@@ -19,6 +19,10 @@ import {
   bearer,
 } from '../../../tests/support/stand_in';
 
+const PROGRESS = '/appreq/progress/getProgress';
+const USER = '/appreq/user/getUserInfo';
+const LIST = '/appreq/recruit/getRecruitList';
+
 let s!: StandIn;
 withDemo((started) => (s = started));
 
@@ -120,18 +124,38 @@ describe('splash countdown', () => {
     st.skip();
     await until(() => names().join() === 'LoginPage', 'sign-in page');
     await until(() => !st.routing, 'routing ended');
+    expect(st.loadFailed).toBe(false);
   });
 
-  it('a refused user record leaves the splash; the button starts the routing again', async () => {
+  it('a user record with code 500 shows the failure line under the countdown at 0; the button routes again too', async () => {
     fakeIntervals();
     const { st } = await splash(tokenOf(12));
     s.program({ method: 'GET', path: '/appreq/user/getUserInfo', times: 1, body: { code: 500, msg: '系统繁忙' } });
     vi.advanceTimersByTime(6000);
-    await until(() => s.requests('/appreq/user/getUserInfo').length === 1, 'user record');
-    await settle();
+    await until(() => st.loadFailed, 'failure line');
     expect([names(), st.count, st.showSkip]).toEqual([['SplashPage'], 0, '1']);
     st.skip();
+    expect(st.loadFailed).toBe(false);
     await until(() => names()[0] === 'LoginPublishJob', 'second routing');
+  });
+
+  it.each([
+    ['the user record', 'HTTP 500', USER, { status: 500, body: {} }],
+    ['the user record', 'a truncated body', USER, { text: '{"code":200,"data":{"id":12', contentType: 'application/json' }],
+    ['the user record', 'a hang-up', USER, { hangUp: true }],
+    ['the progress', 'HTTP 500', PROGRESS, { status: 500, body: {} }],
+    ['the progress', 'a hang-up', PROGRESS, { hangUp: true }],
+  ])('%s failing with %s shows the failure line; its tap asks progress, then user record, again', async (_w, _how, path, reply) => {
+    const { st, ui } = await splash(tokenOf(12));
+    s.program({ method: 'GET', path, times: 1, ...reply });
+    st.skip();
+    await until(() => st.loadFailed, 'failure line');
+    await until(() => !st.routing, 'routing ended');
+    expect([names(), ui.toasts]).toEqual([['SplashPage'], []]);
+    st.retry();
+    expect(st.loadFailed).toBe(false);
+    await until(() => names()[0] === 'LoginPublishJob', 'routed');
+    expect(s.requests('/appreq/').map((r) => r.path)).toEqual([PROGRESS, USER, LIST, PROGRESS, USER, LIST]);
   });
 
   it('ignores the button while a routing waits for the server', async () => {
@@ -206,17 +230,17 @@ describe('splash countdown', () => {
     expect(takeFirstJobList(firstJobListParams())).toBeUndefined();
   });
 
-  it('a failed progress ends the routing quietly, whatever the user record sent beside it says', async () => {
+  it('a failed progress shows the failure line, whatever the user record sent beside it says', async () => {
     const { st, ui } = await splash(tokenOf(12));
-    s.program({ method: 'GET', path: '/appreq/user/getUserInfo', times: 1, body: { code: 500, msg: '系统繁忙' } });
-    s.program({ method: 'GET', path: '/appreq/progress/getProgress', times: 1, delayMs: 100, status: 500, body: {} });
+    s.program({ method: 'GET', path: USER, times: 1, body: { code: 500, msg: '系统繁忙' } });
+    s.program({ method: 'GET', path: PROGRESS, times: 1, delayMs: 100, status: 500, body: {} });
     const lines = await captureLogLines(async () => {
       st.skip();
       await until(() => s.requests('/appreq/').length === 3, 'requests sent');
       await until(() => !st.routing, 'routing ended');
     });
     expect(lines.filter((l) => l.startsWith('splash routing failed'))).toEqual(['splash routing failed: ReqNetError']);
-    expect([names(), ui.toasts]).toEqual([['SplashPage'], []]);
+    expect([names(), ui.toasts, st.loadFailed]).toEqual([['SplashPage'], [], true]);
     expect(takeFirstJobList(firstJobListParams())).toBeUndefined();
   });
 

@@ -34,6 +34,10 @@ function preloadMainScreen(): void {
 
 const noop = () => undefined;
 
+// What the request layer throws once it has shown the sign-in page itself; known by name, as the
+// request layer loads only with the routing.
+const SIGN_IN_LOST = new Set(['SignInLost', 'NeedLogin']);
+
 function toLogin(): void {
   background(LoginPageHandle.replace(), 'navigation');
 }
@@ -53,6 +57,8 @@ export class _SplashPageState extends PageState {
   showSkip = '0';
   /** A routing is waiting for the server: a second one must not start beside it. */
   routing = false;
+  /** The last routing could not load the progress or the user record: a tap asks again. */
+  loadFailed = false;
 
   override initState(): void {
     this.start(this._start());
@@ -110,13 +116,23 @@ export class _SplashPageState extends PageState {
     this._route();
   }
 
+  /** The tap on the failure line: the routing again, from the progress on. */
+  retry(): void {
+    this._route();
+  }
+
   private _route(): void {
     if (this.routing) return;
     this.routing = true;
+    if (this.loadFailed) this.setState(() => (this.loadFailed = false));
     background(
       this._goNext()
+        .then((loaded) => loaded || this._failed())
         .catch((e: unknown) => {
-          if (!isPageDisposed(e)) log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`);
+          if (isPageDisposed(e)) return;
+          log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`);
+          // A lost sign-in has put the sign-in page up already.
+          if (!(e instanceof Error && SIGN_IN_LOST.has(e.name))) this._failed();
         })
         .finally(() => {
           this.routing = false;
@@ -125,7 +141,12 @@ export class _SplashPageState extends PageState {
     );
   }
 
-  private async _goNext(): Promise<void> {
+  private _failed(): void {
+    if (this.mounted) this.setState(() => (this.loadFailed = true));
+  }
+
+  /** The routing; false when the user record came without its data (a code other than 200). */
+  private async _goNext(): Promise<boolean> {
     const [
       { ProgressDao, UserDao, whenHeard, FIRST_LIST_WAIT_MS },
       { BANNED_ACCOUNT_TOAST, isBannedUser, progressPage },
@@ -133,7 +154,10 @@ export class _SplashPageState extends PageState {
       { startFirstJobList },
     ] = await loadRouting();
     const token = (this.token = await this.run(Prefs.getString(PrefKeys.token)));
-    if (!token) return toLogin();
+    if (!token) {
+      toLogin();
+      return true;
+    }
     // No request needs another's answer to be sent, only to reach the server after it: each
     // leaves once the server has begun to answer the last, in the order their answers are
     // read. The list is the first page of "找工作", where a finished sign-up goes; any other
@@ -152,9 +176,12 @@ export class _SplashPageState extends PageState {
     let toMain = false;
     try {
       const progress = await this.run(progressAnswer);
-      if (progress.code === 401) return toLogin();
+      if (progress.code === 401) {
+        toLogin();
+        return true;
+      }
       const info = await this.run(infoAnswer);
-      if (info.code !== 200) return;
+      if (info.code !== 200) return false;
       if (isBannedUser(info.data)) {
         await forgetSignIn();
         // The toast tells why the sign-in page is up: it shows with that page, not over the
@@ -162,7 +189,7 @@ export class _SplashPageState extends PageState {
         await this.run(LoginPageHandle.preload().catch(() => undefined));
         toLogin();
         ui().toast(BANNED_ACCOUNT_TOAST);
-        return;
+        return true;
       }
       const main = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
       // The main screen then opens with its first rows in its first frame, rather than with a
@@ -175,6 +202,7 @@ export class _SplashPageState extends PageState {
       }
       toMain = main;
       await routeByProgress(progress, true);
+      return true;
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.
       if (!toMain) list.drop();
