@@ -137,6 +137,7 @@ describe('splash countdown', () => {
     st.skip();
     expect(st.loadFailed).toBe(false);
     await until(() => names()[0] === 'LoginPublishJob', 'second routing');
+    await until(() => !st.routing, 'routing ended');
   });
 
   it.each([
@@ -155,7 +156,10 @@ describe('splash countdown', () => {
     st.retry();
     expect(st.loadFailed).toBe(false);
     await until(() => names()[0] === 'LoginPublishJob', 'routed');
-    expect(s.requests('/appreq/').map((r) => r.path)).toEqual([PROGRESS, USER, LIST, PROGRESS, USER, LIST]);
+    // The routing ends with its list's answer; the step page writes its step beside it.
+    await until(() => !st.routing, 'routing ended');
+    const routing = s.requests('/appreq/').filter((r) => [PROGRESS, USER, LIST].includes(r.path));
+    expect(routing.map((r) => r.path)).toEqual([PROGRESS, USER, LIST, PROGRESS, USER, LIST]);
   });
 
   it('ignores the button while a routing waits for the server', async () => {

@@ -127,7 +127,7 @@ export class _SplashPageState extends PageState {
     if (this.loadFailed) this.setState(() => (this.loadFailed = false));
     background(
       this._goNext()
-        .then((loaded) => loaded || this._failed())
+        .then((outcome) => outcome === 'failed' && this._failed())
         .catch((e: unknown) => {
           if (isPageDisposed(e)) return;
           log(`splash routing failed: ${e instanceof Error ? e.name : 'error'}`);
@@ -145,8 +145,8 @@ export class _SplashPageState extends PageState {
     if (this.mounted) this.setState(() => (this.loadFailed = true));
   }
 
-  /** The routing; false when the user record came without its data (a code other than 200). */
-  private async _goNext(): Promise<boolean> {
+  /** The routing; 'failed' when the user record came without its data (a code other than 200). */
+  private async _goNext(): Promise<'failed' | void> {
     const [
       { ProgressDao, UserDao, whenHeard, FIRST_LIST_WAIT_MS },
       { BANNED_ACCOUNT_TOAST, isBannedUser, progressPage },
@@ -154,10 +154,7 @@ export class _SplashPageState extends PageState {
       { startFirstJobList },
     ] = await loadRouting();
     const token = (this.token = await this.run(Prefs.getString(PrefKeys.token)));
-    if (!token) {
-      toLogin();
-      return true;
-    }
+    if (!token) return toLogin();
     // No request needs another's answer to be sent, only to reach the server after it: each
     // leaves once the server has begun to answer the last, in the order their answers are
     // read. The list is the first page of "找工作", where a finished sign-up goes; any other
@@ -176,12 +173,9 @@ export class _SplashPageState extends PageState {
     let toMain = false;
     try {
       const progress = await this.run(progressAnswer);
-      if (progress.code === 401) {
-        toLogin();
-        return true;
-      }
+      if (progress.code === 401) return toLogin();
       const info = await this.run(infoAnswer);
-      if (info.code !== 200) return false;
+      if (info.code !== 200) return 'failed';
       if (isBannedUser(info.data)) {
         await forgetSignIn();
         // The toast tells why the sign-in page is up: it shows with that page, not over the
@@ -189,7 +183,7 @@ export class _SplashPageState extends PageState {
         await this.run(LoginPageHandle.preload().catch(() => undefined));
         toLogin();
         ui().toast(BANNED_ACCOUNT_TOAST);
-        return true;
+        return;
       }
       const main = progress.code === 200 && progressPage(progress.data?.progress) === 'MainNavigator';
       // The main screen then opens with its first rows in its first frame, rather than with a
@@ -202,7 +196,6 @@ export class _SplashPageState extends PageState {
       }
       toMain = main;
       await routeByProgress(progress, true);
-      return true;
     } finally {
       // A routing that ended before the main screen leaves no list behind for a later one.
       if (!toMain) list.drop();
