@@ -102,7 +102,7 @@ test('a progress answer with code 500 makes the record and opens the role choice
   page,
   standIn,
 }) => {
-  await openApp(page, { prefs: { agreeYinSi: '1', Authorizationapp: 'appBearer demo-token-10', userId: '10' } });
+  await openApp(page, { prefs: DEMO_WORKER });
   standIn.program({ method: 'GET', path: PROGRESS, times: 1, body: { code: 500, msg: '系统繁忙' } });
   await page.getByRole('button', { name: /^跳过/ }).click();
   await expect(page.locator('[data-page="ChooseRole"]').getByRole('button', { name: '我要找工作' })).toBeVisible();
