@@ -41,9 +41,12 @@ export interface StandIn {
    * calls excluded), with bodies cut as LoggedRequest says.
    */
   log: LoggedRequest[];
-  /** Programs a route; later programs win over earlier ones and over demo routes. */
-  program(route: ProgrammedRoute): void;
-  program(method: string, path: string, reply: RouteReply | RouteHandler, opts?: { prefix?: boolean; times?: number }): void;
+  /**
+   * Programs a route; later programs win over earlier ones and over demo routes. Returns what
+   * withdraws it again (the routes beneath answer from then on).
+   */
+  program(route: ProgrammedRoute): () => void;
+  program(method: string, path: string, reply: RouteReply | RouteHandler, opts?: { prefix?: boolean; times?: number }): () => void;
   /** Logged requests whose path starts with `pathPrefix`. */
   requests(pathPrefix?: string): LoggedRequest[];
   /** The chat WebSocket at "/ws". */
@@ -186,12 +189,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     reply?: RouteReply | RouteHandler,
     o?: { prefix?: boolean; times?: number },
   ) => {
-    if (typeof a !== 'string') {
-      programmed.push(toRoute(a));
-      return;
+    let route: Route;
+    if (typeof a !== 'string') route = toRoute(a);
+    else {
+      const handler = typeof reply === 'function' ? reply : replyHandler(reply ?? {});
+      route = { method: a.toUpperCase(), path: path!, prefix: o?.prefix ?? false, times: o?.times ?? Infinity, handler };
     }
-    const handler = typeof reply === 'function' ? reply : replyHandler(reply ?? {});
-    programmed.push({ method: a.toUpperCase(), path: path!, prefix: o?.prefix ?? false, times: o?.times ?? Infinity, handler });
+    programmed.push(route);
+    return () => void (route.times = 0);
   };
 
   const onControl = async (req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> => {

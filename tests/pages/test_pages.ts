@@ -17,6 +17,7 @@ const TEST_PAGES: Record<string, PageHandle<object>> = {
   WorkEntryTestPage: pageHandle('WorkEntryTestPage', () => import('./work_entry_test_page')),
   TeamBookTestPage: pageHandle('TeamBookTestPage', () => import('./team_book_test_page')),
   CardEditorsTestPage: pageHandle('CardEditorsTestPage', () => import('./card_editors_test_page')),
+  OpenPageTestPage: pageHandle('OpenPageTestPage', () => import('./open_page_test_page')),
 };
 
 /** The handle of the page that the address names; nothing otherwise. */

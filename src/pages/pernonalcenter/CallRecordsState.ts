@@ -9,7 +9,7 @@ import { dialPhone } from '../../platform/dialer';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
-import { HeldRedraws, loadShownTabFirst, readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, loadShownTabFirst } from './record_lists';
 import { openRecordTarget } from './record_open';
 import { background } from '../../framework/task';
 
@@ -42,12 +42,10 @@ export abstract class CallRecordsState<JobRow extends object, RecruitRow extends
     const jobList: PagedList<JobRow, { code?: number; rows?: JobRow[] }> = new PagedList({
       owner: this.jobOwner,
       fetch: job.fetch,
-      read: readRowsOrEmpty(() => jobList.rows),
     });
     const recruitList: PagedList<RecruitRow, { code?: number; rows?: RecruitRow[] }> = new PagedList({
       owner: this.recruitOwner,
       fetch: recruit.fetch,
-      read: readRowsOrEmpty(() => recruitList.rows),
     });
     this.jobTab = { list: jobList, view: job.view };
     this.recruitTab = { list: recruitList, view: recruit.view };

@@ -5,7 +5,7 @@ import { PageState } from '../../framework/page_state';
 import { RecruitCommentListEntity, type RecruitCommentListRows } from '../../model';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { commentRow, type CommentRowView } from './comment_rows';
-import { HeldRedraws, loadShownTabFirst, readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, loadShownTabFirst } from './record_lists';
 
 export const COMMENT_TABS = ['我对他人的评价记录', '他人对我的评价记录'] as const;
 
@@ -24,7 +24,6 @@ export abstract class CommentRecordsState extends PageState {
       const l: CommentList = new PagedList({
         owner: this.owners[toType === '1' ? 0 : 1],
         fetch: (page: PageParams) => ask({ pageNum: page.pageNum, pageSize: page.pageSize, toType }),
-        read: readRowsOrEmpty(() => l.rows),
       });
       return l;
     };

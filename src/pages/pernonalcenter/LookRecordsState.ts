@@ -1,24 +1,14 @@
 // The state the three view-record pages share: one paged list, loaded when the page opens and
 // by its pulls; nothing else reloads it.
 import { PageState } from '../../framework/page_state';
-import { PagedList, readRowsEnvelope, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
-import { readRowsOrEmpty } from './record_lists';
+import { PagedList, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
 
 export abstract class LookRecordsState<Row, P = Record<string, never>> extends PageState<P> {
   readonly list: PagedList<Row, RowsEnvelope<Row>>;
 
-  protected constructor(
-    widget: P,
-    fetch: (page: PageParams) => Promise<RowsEnvelope<Row>>,
-    /** Whether a refused first page shows the empty-list picture (otherwise it leaves the list blank). */
-    refusedIsEmpty: boolean,
-  ) {
+  protected constructor(widget: P, fetch: (page: PageParams) => Promise<RowsEnvelope<Row>>) {
     super(widget);
-    this.list = new PagedList({
-      owner: this,
-      fetch,
-      read: refusedIsEmpty ? readRowsOrEmpty(() => this.list.rows) : readRowsEnvelope,
-    });
+    this.list = new PagedList({ owner: this, fetch });
   }
 
   override initState(): void {

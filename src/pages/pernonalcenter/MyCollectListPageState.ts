@@ -21,7 +21,7 @@ import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import type { CallRowTarget } from './call_rows';
 import { favouriteJobRow, favouriteRecruitRow, type FavouriteJobView, type FavouriteRecruitView } from './collect_rows';
-import { HeldRedraws, loadShownTabFirst, readRowsOrEmpty } from './record_lists';
+import { HeldRedraws, loadShownTabFirst } from './record_lists';
 import { openRecordTarget } from './record_open';
 
 export const COLLECT_TABS = ['招工信息', '找活信息'] as const;
@@ -37,13 +37,11 @@ export class _MyCollectListPage extends PageState {
   readonly recruitList: PagedList<MyCollectionRecruitRows, MyCollectionRecruitEntity> = new PagedList({
     owner: this.recruitOwner,
     fetch: async (page) => await RecruitDao.getMyCollectionRecruit(page),
-    read: readRowsOrEmpty(() => this.recruitList.rows),
   });
   /** Tab 1: the favourite worker cards. */
   readonly jobList: PagedList<MyCollectionJobRows, MyCollectionJobEntity> = new PagedList({
     owner: this.jobOwner,
     fetch: async (page) => await JobDao.getMyCollectionJob(page),
-    read: readRowsOrEmpty(() => this.jobList.rows),
   });
   /** The phone's position from the last usable location; none before one. */
   position?: LatLng;

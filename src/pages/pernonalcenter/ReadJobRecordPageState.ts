@@ -8,7 +8,7 @@ import { background } from '../../framework/task';
 
 export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListRows> {
   constructor(widget: Record<string, never> = {}) {
-    super(widget, async (page) => await JobDao.getJobLookRecordList({ pageSize: page.pageSize, pageNum: page.pageNum }), true);
+    super(widget, async (page) => await JobDao.getJobLookRecordList({ pageSize: page.pageSize, pageNum: page.pageNum }));
   }
 
   _rowView(row: JobLookRecordListRows): JobLookView {

@@ -24,7 +24,6 @@ export class _ReadRecruitRecordDetailPageState extends LookRecordsState<RecruitL
           pageNum: page.pageNum,
           recruitId: this.widget.id === undefined ? '' : String(this.widget.id),
         }),
-      false,
     );
   }
 

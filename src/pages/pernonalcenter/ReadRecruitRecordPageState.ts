@@ -11,7 +11,6 @@ export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordM
     super(
       widget,
       async (page) => await RecruitDao.getRecruitLookRecordMangerList({ pageSize: page.pageSize, pageNum: page.pageNum }),
-      false,
     );
   }
 

@@ -1,18 +1,8 @@
-// What the record lists (contacts, favourites, comments, view records) share in reading their
-// pages: a refused first page leaves a list that holds no rows showing the empty-list picture,
-// while a list that holds rows keeps them; a refused further page is asked again. The two-tab
-// pages load both tabs at once and draw the shown tab's answer first.
+// What the two-tab record lists (contacts, favourites, comments) share: both tabs load at once
+// and the shown tab's answer draws first.
 import type { PageState } from '../../framework/page_state';
 import { afterNextPaint } from '../../framework/after_paint';
-import { readRowsEnvelope, type PagedListOwner, type PageOutcome, type RowsEnvelope } from '../../widget/paged_list';
-
-/** Reads a rows answer; a refused first page of a list still without rows is an empty list. */
-export function readRowsOrEmpty<Row>(rowsNow: () => readonly unknown[]): (answer: RowsEnvelope<Row>, pageNum: number) => PageOutcome<Row> {
-  return (answer, pageNum) => {
-    const out = readRowsEnvelope(answer);
-    return out === 'failed' && pageNum === 1 && rowsNow().length === 0 ? 'end' : out;
-  };
-}
+import type { PagedListOwner } from '../../widget/paged_list';
 
 /**
  * The page as owner of one tab's list, whose redraws can be held back and then applied in their
