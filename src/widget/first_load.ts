@@ -1,7 +1,8 @@
 // The load a page's loading circle waits on. The circle stays while it is out; a load that
 // fails (a request failure, or an answer the page could not apply) puts "加载失败！点击重试！"
 // in its place, and a tap asks again. Once a load applied, later reloads that fail leave the
-// page as it was.
+// page as it was; a load of another query (`anew`: another year, another book) starts over
+// from the circle. When loads overlap, the newest one decides.
 //
 //   readonly load = new FirstLoad(this, () => this._getNotice()); // resolves true when applied
 //   override initState() { this.start(this.load.start()); }
@@ -29,15 +30,23 @@ export class FirstLoad {
     return this.status === 'failed';
   }
 
-  /** Runs the load (at open, on a retry tap, on a reload); settles when it did. */
-  async start(): Promise<void> {
-    if (this.status === 'failed') this.owner.setState(() => (this.status = 'loading'));
+  /** Counts the runs: only the newest one's outcome stands. */
+  private runs = 0;
+
+  /**
+   * Runs the load (at open, on a retry tap, on a reload); settles when it did. `anew`: what is
+   * shown no longer answers the query, so the circle comes back until this load decides.
+   */
+  async start(opts: { anew?: boolean } = {}): Promise<void> {
+    const run = ++this.runs;
+    if (this.status === 'failed' || (opts.anew && this.status === 'done')) this.owner.setState(() => (this.status = 'loading'));
     let applied = false;
     try {
       applied = await this.owner.run(this.load());
     } catch {
       // Logged by run.
     }
+    if (run !== this.runs) return;
     if (this.status === 'done') return;
     this.owner.setState(() => (this.status = applied ? 'done' : 'failed'));
   }

@@ -1,7 +1,7 @@
 // "记工流水": the day's work records and income records of one book, each in a section that
 // opens expanded.
 import { usePageState } from '../../framework/page_state';
-import { appBar, divider } from '../../widget/common';
+import { appBar, divider, LoadingContainerCircle } from '../../widget/common';
 import { Arrow } from './EntryParts';
 import { _WorkFlowPageState, type WorkFlowPageProps } from './WorkFlowPageState';
 import s from './WorkFlowPage.module.css';
@@ -44,18 +44,25 @@ export function WorkFlowPage(props: WorkFlowPageProps) {
         <div className={s.date} data-testid="flow-day">
           {st.chooseDays}
         </div>
-        <details className={s.section} open data-testid="work-section">
-          <summary className={s.title}>记工流水</summary>
-          {st._workRows.map((r, i) => (
-            <FlowRow key={i} testId="work-row" kind={r.kind} amount={r.amount} amountClass={s.work} line={r.line} />
-          ))}
-        </details>
-        <details className={s.section} open data-testid="income-section">
-          <summary className={s.title}>记账流水</summary>
-          {st._incomeRows.map((r, i) => (
-            <FlowRow key={i} testId="income-row" kind={r.kind} amount={r.amount} amountClass={s.income} />
-          ))}
-        </details>
+        <LoadingContainerCircle
+          load={st.load}
+          child={
+            <>
+              <details className={s.section} open data-testid="work-section">
+                <summary className={s.title}>记工流水</summary>
+                {st._workRows.map((r, i) => (
+                  <FlowRow key={i} testId="work-row" kind={r.kind} amount={r.amount} amountClass={s.work} line={r.line} />
+                ))}
+              </details>
+              <details className={s.section} open data-testid="income-section">
+                <summary className={s.title}>记账流水</summary>
+                {st._incomeRows.map((r, i) => (
+                  <FlowRow key={i} testId="income-row" kind={r.kind} amount={r.amount} amountClass={s.income} />
+                ))}
+              </details>
+            </>
+          }
+        />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { answerJson, SalaryCountDao, WorkcountDao } from '../../http/dao';
 import { salaryKindLabel, workAmountText, workKindLabel, workTimeText } from '../../model';
 import { civilText, type CivilDate } from '../../util/date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
+import { FirstLoad } from '../../widget/first_load';
 import { pidText } from './work_record';
 
 export interface WorkFlowPageProps {
@@ -38,10 +39,12 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
   _incomeRows: readonly IncomeRowView[] = [];
   /** The day as "2030-03-05"; the request key and the date line. */
   chooseDays = '';
+  /** Both sections: the circle until they are shown, a retry when either failed. */
+  readonly load = new FirstLoad(this, () => this._loadData());
 
   override initState(): void {
     if (this.widget.day) this.chooseDays = civilText(this.widget.day);
-    this.start(this._loadData());
+    this.start(this.load.start());
   }
 
   /** The one map both requests send, in its key order. */
@@ -50,30 +53,34 @@ export class _WorkFlowPageState extends PageState<WorkFlowPageProps> {
   }
 
   /**
-   * The work records, then the income records. A work answer without rows is a day without
-   * work: the income records are asked all the same. A failed request ends the loading.
+   * The work records, then the income records; resolves with whether both were applied. A work
+   * answer without rows (410 too) is a day without work: the income records are asked all the
+   * same. A refused or failed request ends the loading: an empty section would tell of a day
+   * without records.
    */
-  async _loadData(): Promise<void> {
+  async _loadData(): Promise<boolean> {
     const params = this._params();
     const work = await this.run(WorkcountDao.getWorkCountList(params));
+    if (work.code !== 200 && work.code !== 410) return false;
     const workBody = answerJson(work);
-    if (work.code === 200) {
-      const rows = work.rows ?? [];
-      this.setState(() => {
-        this._workRows = rows.map((r, i) => ({
-          kind: workKindLabel(r.workType) ?? '',
-          amount: workAmountText(sentValue(workBody, i, 'amount')),
-          line: workTimeText(r) ?? '',
-        }));
-      });
-    }
+    const workRows = (work.code === 200 ? work.rows : undefined) ?? [];
+    this.setState(() => {
+      this._workRows = workRows.map((r, i) => ({
+        kind: workKindLabel(r.workType) ?? '',
+        amount: workAmountText(sentValue(workBody, i, 'amount')),
+        line: workTimeText(r) ?? '',
+      }));
+    });
     const income = await this.run(SalaryCountDao.getSalaryCountList(params));
+    if (income.code !== 200 && income.code !== 410) return false;
     const incomeBody = answerJson(income);
-    if (income.code === 200) {
-      const rows = income.rows ?? [];
-      this.setState(() => {
-        this._incomeRows = rows.map((r, i) => ({ kind: salaryKindLabel(r), amount: workAmountText(sentValue(incomeBody, i, 'amount')) }));
-      });
-    }
+    const incomeRows = (income.code === 200 ? income.rows : undefined) ?? [];
+    this.setState(() => {
+      this._incomeRows = incomeRows.map((r, i) => ({
+        kind: salaryKindLabel(r),
+        amount: workAmountText(sentValue(incomeBody, i, 'amount')),
+      }));
+    });
+    return true;
   }
 }

@@ -2,7 +2,7 @@
 // "支出" at the foot.
 import { usePageState } from '../../framework/page_state';
 import { monthDetail, yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
-import { appBar, asset, BottomBtn, divider, none } from '../../widget/common';
+import { appBar, asset, BottomBtn, divider, LoadingContainerCircle, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
 import { _YearCountPageState } from './YearCountPageState';
 import s from './YearCountPage.module.css';
@@ -56,6 +56,7 @@ function _mouthExpansion(m: YearAccountDataMouthSpendAndIncome, key: number) {
 
 export function YearCountPage() {
   const st = usePageState(() => new _YearCountPageState({}), {});
+  const shown = st.load.status === 'done';
   return (
     <div className={s.page}>
       {appBar('全年收支', () => {}, true)}
@@ -69,21 +70,31 @@ export function YearCountPage() {
             <span data-testid="year">{st._year}</span>
             <DropDown />
           </button>
-          <Figure label="总收入(元)" value={st._inCome} className={s.totalIncome} testId="year-income" />
-          <Figure label="总支出(元)" value={st._speend} className={s.totalSpend} testId="year-spend" />
+          {shown && (
+            <>
+              <Figure label="总收入(元)" value={st._inCome} className={s.totalIncome} testId="year-income" />
+              <Figure label="总支出(元)" value={st._speend} className={s.totalSpend} testId="year-spend" />
+            </>
+          )}
         </div>
       </div>
-      <RefreshList
-        controller={st._refreshController}
-        onRefresh={() => st._onRefresh()}
-        onLoading={() => st._onLoading()}
-        enablePullUp={!st._isEmpty}
-        footerHeight={60}
-        className={s.list}
-        testId="month-list"
-      >
-        {st._isEmpty ? none() : st._months.map((m, i) => _mouthExpansion(m, i))}
-      </RefreshList>
+      {shown ? (
+        <RefreshList
+          controller={st._refreshController}
+          onRefresh={() => st._onRefresh()}
+          onLoading={() => st._onLoading()}
+          enablePullUp={!st._isEmpty}
+          footerHeight={60}
+          className={s.list}
+          testId="month-list"
+        >
+          {st._isEmpty ? none() : st._months.map((m, i) => _mouthExpansion(m, i))}
+        </RefreshList>
+      ) : (
+        <div className={s.list}>
+          <LoadingContainerCircle load={st.load} />
+        </div>
+      )}
       <div className={s.foot}>
         <BottomBtn text="支出" onTap={() => st._openSpend()} />
       </div>

@@ -1,6 +1,6 @@
 // State of "全年收支": the year's income and spending over all books or one chosen book, with
 // the months as the server sums them. Choices come quicker than answers: only the answer to
-// the newest request is applied.
+// the newest request is applied. A failed answer shows no figures: the retry stands in their place.
 import { PageState } from '../../framework/page_state';
 import { AccountDao } from '../../http/dao';
 import { yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
@@ -8,6 +8,7 @@ import { civilToday } from '../../util/date';
 import { showProjectPicker } from '../../widget/project_picker';
 import { RefreshController } from '../../widget/refresh_list';
 import { showDateTime } from '../../widget/showdatetime';
+import { FirstLoad } from '../../widget/first_load';
 import { WorkSpendPageHandle } from './handles';
 import { background } from '../../framework/task';
 
@@ -25,10 +26,12 @@ export class _YearCountPageState extends PageState<object> {
   _months: readonly YearAccountDataMouthSpendAndIncome[] = [];
   /** Counts the requests; an answer to an older one is dropped. */
   private _asked = 0;
+  /** The figures of the chosen year and book: the circle until they are shown, a retry when they failed. */
+  readonly load = new FirstLoad(this, () => this._getYearAccount());
 
   override initState(): void {
     this._year = String(civilToday().year);
-    this.start(this._getYearAccount());
+    this.start(this.load.start());
   }
 
   /** The book chip: a chosen book replaces the months with its own. */
@@ -40,7 +43,7 @@ export class _YearCountPageState extends PageState<object> {
           this._projectId = id;
           this._months = [];
         });
-        this.start(this._getYearAccount());
+        this.start(this.load.start({ anew: true }));
       }),
     );
   }
@@ -53,7 +56,7 @@ export class _YearCountPageState extends PageState<object> {
           this._year = year;
           this._months = [];
         });
-        this.start(this._getYearAccount());
+        this.start(this.load.start({ anew: true }));
       },
       { showType: '1' },
     );
@@ -67,14 +70,15 @@ export class _YearCountPageState extends PageState<object> {
     this._refreshController.loadComplete();
   }
 
-  async _getYearAccount(): Promise<void> {
+  /** Resolves with whether the answer was applied (an older request's answer is not). */
+  async _getYearAccount(): Promise<boolean> {
     const asked = ++this._asked;
     const params: Record<string, string> = { year: this._year };
     if (this._projectId !== undefined) params.projectId = this._projectId;
     const answer = await this.run(AccountDao.getYearSpendAndInCome(params));
-    if (asked !== this._asked) return;
+    if (asked !== this._asked) return false;
     const data = answer.data;
-    if (answer.code !== 200 || !data) return;
+    if (answer.code !== 200 || !data) return false;
     this.setState(() => {
       const totals = data.yearSpendAndInCome;
       if (totals) {
@@ -84,6 +88,7 @@ export class _YearCountPageState extends PageState<object> {
       if (data.mouthSpendAndIncome) this._months = data.mouthSpendAndIncome;
       this._isEmpty = this._months.length === 0;
     });
+    return true;
   }
 
   /** "支出": the expense page; the summary stays as it is when it closes. */

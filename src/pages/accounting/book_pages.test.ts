@@ -157,22 +157,32 @@ describe('"记工流水"', () => {
     ]);
   });
 
-  it('a refused work answer changes nothing and the income request still goes out; without a book id "pid" is empty', async () => {
-    t.s.program('GET', WORK, { body: { code: 500, msg: '系统繁忙' } });
-    t.s.program('GET', INCOME, { body: { code: 200, rows: [{ type: '2', amount: 300 }] } });
-    const st = await flow({ day: { year: 2030, month: 3, day: 5 } });
-    await incomeShown(st, [{ kind: '工资收入', amount: '300' }]);
-    expect(st._workRows).toEqual([]);
-    expect(query(INCOME)).toEqual([
-      [
+  it.each([
+    ['work', WORK, 1],
+    ['income', INCOME, 2],
+  ] as const)(
+    'a refused %s answer shows the retry, not an empty day; the retry shows both; without a book id "pid" is empty',
+    async (_, path, asked) => {
+      const refused = t.s.program('GET', path, { body: { code: 500, msg: '系统繁忙' } });
+      const st = await flow({ day: { year: 2030, month: 3, day: 5 } }, asked);
+      await vi.waitFor(() => expect(st.load.failed).toBe(true));
+      expect(st._incomeRows).toEqual([]);
+      expect(query(WORK)[0]).toEqual([
         ['pageNum', '1'],
         ['pageSize', '20'],
         // The empty text travels as the bare key.
         ['pid', null],
         ['chooseDays', '2030-03-05'],
-      ],
-    ]);
-  });
+      ]);
+      refused();
+      t.s.program('GET', WORK, { body: { code: 200, rows: [{ workType: '1', amount: 350, workDay: '1' }] } });
+      t.s.program('GET', INCOME, { body: { code: 200, rows: [{ type: '2', amount: 300 }] } });
+      st.load.retry();
+      await incomeShown(st, [{ kind: '工资收入', amount: '300' }]);
+      expect(st._workRows).toHaveLength(1);
+      expect(st.load.status).toBe('done');
+    },
+  );
 
   it('a failed work request ends the loading: no income request', async () => {
     t.s.program('GET', WORK, { status: 502, body: {} });
