@@ -1,10 +1,10 @@
-// "找活详情": one worker card of another user, drawn at once from the starting texts and
-// redrawn as the answers come; nearby cards below, page by page; favourite, share, chat and
-// the telephone at the foot.
+// "找活详情": one worker card of another user, drawn once it came (the loading circle or the
+// retry in its place until then); nearby cards below, page by page; favourite, share, chat and
+// the telephone at the foot once the card is there.
 import type { ReactNode } from 'react';
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
-import { asset, divider, headImageWidget, none } from '../../widget/common';
+import { asset, divider, headImageWidget, LoadingContainerCircle, none } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
@@ -203,10 +203,10 @@ export function JobContentPage(props: JobContentPageProps) {
       {_topbar()}
       {/* The page scrolls as a whole; the nearby list's footer sits at its end. */}
       <RefreshList list={state.nearby} enablePullDown={false} footerHeight={60} footerAlways className={s.body} testId="job-content">
-        {_peopleInfo()}
+        <LoadingContainerCircle load={state.load} child={_peopleInfo()} />
         {_jobList()}
       </RefreshList>
-      {_bottom()}
+      {state.load.status === 'done' && _bottom()}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 // State of "找活详情", one worker card of another user: the person, the first video, skill and
 // project, nearby cards page by page, the favourite star, share, chat and the card's own
 // telephone reveal. Opening the page asks for the card, the first nearby page, the price of a
-// worker's telephone and the favourite state, and records the view.
+// worker's telephone and the favourite state, and records the view. Until the card is shown
+// (or when it failed) neither its person section nor the controls that act on it are drawn.
 //
 // Points are spent only with the user's consent: the price is unknown until the server named
 // it, a tap before that asks for it first, and only a price of "0" buys without the dialog.
@@ -15,6 +16,7 @@ import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
 import { dialPhone } from '../../platform/dialer';
 import { cutText } from '../../util/cut_text';
 import { showDialogWidget } from '../../widget/common';
+import { FirstLoad } from '../../widget/first_load';
 import { PagedList } from '../../widget/paged_list';
 import { ChatPageHandle } from '../commonpage/handles';
 import { ProjectListPageHandle, RechargeScorePageHandle, SkillListPageHandle, VideoDetailPageHandle } from '../pernonalcenter/handles';
@@ -136,6 +138,8 @@ export const callText = (isCall: string) => (isCall === '0' ? '联系工人' : '
 export class _JobContentPageState extends PageState<JobContentPageProps> {
   card: JobData | undefined = undefined;
   info: CardInfo = CARD_START;
+  /** The card: the circle until it is shown, a retry when it failed. */
+  readonly load = new FirstLoad(this, () => this._getJobContentById());
   readonly favourite = new FavouriteStar(this, {
     check: () => JobDao.checkMyCollectionJob({ jobId: this.idText }),
     toggle: () => JobDao.addMyCollectionJob({ jobId: this.idText }),
@@ -156,24 +160,27 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
   }
 
   override initState(): void {
-    this.start(this._getJobContentById());
+    // Without an id the page asks nothing and keeps its circle.
+    if (this.idText !== '') this.start(this.load.start());
     this.start(this._loadData());
     this.start(this._getJobPhoneScoreRequest());
     this.start(this._checkColleciton());
     this.start(this._addLook());
   }
 
-  private async _getJobContentById(): Promise<void> {
-    if (this.idText === '') return;
+  /** Resolves with whether the card was applied. */
+  private async _getJobContentById(): Promise<boolean> {
+    if (this.idText === '') return false;
     const answer = await this.run(JobDao.getJobById(this.idText));
     const card = answer.data;
-    if (answer.code !== 200 || !card) return;
+    if (answer.code !== 200 || !card) return false;
     this.setState(() => {
       this.card = card;
       if (card.phonenumber !== undefined) this.phonenumber = card.phonenumber;
       if (card.isCall !== undefined) this.isCall = card.isCall;
       this.info = applyCard(this.info, card);
     });
+    return true;
   }
 
   /** The first page of nearby cards, or with `loadMore` the next one. */
@@ -212,6 +219,7 @@ export class _JobContentPageState extends PageState<JobContentPageProps> {
 
   /** The telephone chip and button: dial a held number, else buy it with consent. */
   async _callPhone(): Promise<void> {
+    if (this.card === undefined) return;
     if (this.isCall !== '0') {
       dialPhone(this.phonenumber ?? '');
       return;

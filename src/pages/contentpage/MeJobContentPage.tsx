@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
-import { appBar, asset, divider, HeadImage } from '../../widget/common';
+import { appBar, asset, divider, HeadImage, LoadingContainerCircle } from '../../widget/common';
 import { OpenRow, rowAction } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
@@ -281,20 +281,24 @@ export function MeJobContentPage() {
   return (
     <div className={s.page}>
       {appBar('我的找活名片', () => {}, true)}
-      <div className={s.scroll}>
-        {_tips()}
-        {_schedule()}
-        <Title text="基础信息" icon="images/file.png" />
-        {_jobStatus()}
-        {_basicInfo()}
-        <Title text="视频面试" icon="images/video.png" />
-        <div className={s.block}>{c.video.imgUrl === undefined ? _video() : _showVideo()}</div>
-        <Title text="项目经验" icon="images/experience.png" />
-        <div className={s.block}>{p.name === undefined ? _addExPerience() : _showExperience()}</div>
-        <Title text="职业技能" icon="images/medal.png" />
-        <div className={s.block}>{k.name === undefined ? _addSkillWidget() : _showSkill()}</div>
-        {_jobList()}
-      </div>
+      {state.load.status !== 'done' ? (
+        <LoadingContainerCircle load={state.load} />
+      ) : (
+        <div className={s.scroll}>
+          {_tips()}
+          {_schedule()}
+          <Title text="基础信息" icon="images/file.png" />
+          {_jobStatus()}
+          {_basicInfo()}
+          <Title text="视频面试" icon="images/video.png" />
+          <div className={s.block}>{c.video.imgUrl === undefined ? _video() : _showVideo()}</div>
+          <Title text="项目经验" icon="images/experience.png" />
+          <div className={s.block}>{p.name === undefined ? _addExPerience() : _showExperience()}</div>
+          <Title text="职业技能" icon="images/medal.png" />
+          <div className={s.block}>{k.name === undefined ? _addSkillWidget() : _showSkill()}</div>
+          {_jobList()}
+        </div>
+      )}
     </div>
   );
 }

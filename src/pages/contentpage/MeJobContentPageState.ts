@@ -1,7 +1,8 @@
 // State of "我的找活名片", the user's own worker card as its owner sees it: completeness, views,
 // pinning, work status, base information, the first video, project and skill, and the open
 // postings that fit the card. The editors of the card announce their changes with
-// RefreshMyJobEvent, on which the card loads anew.
+// RefreshMyJobEvent, on which the card loads anew. Until the card came (or when it failed) the
+// hub shows the circle or the retry, never a card of start values.
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -11,6 +12,7 @@ import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_c
 import { JobDao, RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type JobDataData, type RecruitListRows } from '../../model';
 import { showDialogWidget } from '../../widget/common';
+import { FirstLoad } from '../../widget/first_load';
 import { PagedList } from '../../widget/paged_list';
 import { TopPageHandle } from '../commonpage/handles';
 import {
@@ -235,18 +237,25 @@ export class _MeJobContentPage extends PageState {
     },
   });
 
+  /** The card: the circle until it is shown, a retry when it failed; a failed reload keeps it. */
+  readonly load = new FirstLoad(this, () => this._getJobContentByUserId());
+
   override initState(): void {
-    this.start(this._getJobContentByUserId());
-    this.listen(RefreshMyJobEvent, () => this.start(this._getJobContentByUserId()));
+    this.start(this.load.start());
+    this.listen(RefreshMyJobEvent, () => this.start(this.load.start()));
   }
 
-  /** Loads the card; every answer with code 200 restarts the nearby postings from page 1. */
-  async _getJobContentByUserId(): Promise<void> {
+  /**
+   * Loads the card; every answer with code 200 restarts the nearby postings from page 1.
+   * Resolves with whether the card was applied.
+   */
+  async _getJobContentByUserId(): Promise<boolean> {
     const answer = await this.run(JobDao.getJobByUserId());
-    if (answer.code !== 200) return;
+    if (answer.code !== 200) return false;
     const card = cardRule(answer.data ?? undefined);
     this.setState(() => (this.card = card));
     this.start(this._loadData());
+    return true;
   }
 
   _loadData(opts: { loadMore?: boolean } = {}): Promise<void> {
