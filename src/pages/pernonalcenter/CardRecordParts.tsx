@@ -1,7 +1,8 @@
 // View parts of the skill and project pages: a record's card in the lists, the list frame with
 // its optional button, and the editor's frame, rows, picture block and bottom bar.
 import type { ReactNode } from 'react';
-import { appBar } from '../../widget/common';
+import { appBar, LoadingContainerCircle } from '../../widget/common';
+import type { FirstLoad } from '../../widget/first_load';
 import { OpenRow, rowAction } from '../../widget/open_row';
 import { PictureGrid, type PictureField } from '../../widget/picture_field';
 import { statusColor, type ProjectRowView, type SkillRowView } from './card_record_list';
@@ -79,17 +80,22 @@ export function ProjectCard({ view, own, onTap }: { view: ProjectRowView; own: b
 /** A list page: its cards and, in the own lists, the add button under them. */
 export function RecordListFrame({
   title,
+  load,
   add,
   children,
 }: {
   title: string;
+  /** The card's load: the circle, or the retry, stands in the rows' place until it applied. */
+  load: FirstLoad;
   add?: { label: string; onTap: () => void };
   children: ReactNode;
 }) {
   return (
     <div className={s.page}>
       {appBar(title, () => {}, true)}
-      <div className={s.scroll}>{children}</div>
+      <div className={s.scroll}>
+        <LoadingContainerCircle load={load} child={children} />
+      </div>
       {add && (
         <button type="button" className={s.wide} onClick={add.onTap}>
           {add.label}

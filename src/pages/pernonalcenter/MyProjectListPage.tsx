@@ -7,7 +7,7 @@ import { _MyProjectListPage } from './MyProjectListPageState';
 export function MyProjectListPage() {
   const st = usePageState(() => new _MyProjectListPage({}), {});
   return (
-    <RecordListFrame title="项目经验" add={{ label: '添加项目经验', onTap: () => st._add() }}>
+    <RecordListFrame title="项目经验" load={st.load} add={{ label: '添加项目经验', onTap: () => st._add() }}>
       {st.rows.map((row, i) => (
         <ProjectCard key={i} view={projectRowView(row)} own onTap={() => st._open(row)} />
       ))}

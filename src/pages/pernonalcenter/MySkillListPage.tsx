@@ -7,7 +7,7 @@ import { _MySkillListPage } from './MySkillListPageState';
 export function MySkillListPage() {
   const st = usePageState(() => new _MySkillListPage({}), {});
   return (
-    <RecordListFrame title="职业技能" add={{ label: '添加职业技能', onTap: () => st._add() }}>
+    <RecordListFrame title="职业技能" load={st.load} add={{ label: '添加职业技能', onTap: () => st._add() }}>
       {st.rows.map((row, i) => (
         <SkillCard key={i} view={skillRowView(row)} own onTap={() => st._open(row)} />
       ))}

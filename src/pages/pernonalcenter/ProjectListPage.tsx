@@ -7,7 +7,7 @@ import { _ProjectListPage } from './ProjectListPageState';
 export function ProjectListPage(props: CardRecordListProps) {
   const st = usePageState((w: CardRecordListProps) => new _ProjectListPage(w), props);
   return (
-    <RecordListFrame title="项目经验">
+    <RecordListFrame title="项目经验" load={st.load}>
       {st.rows.map((row, i) => (
         <ProjectCard key={i} view={projectRowView(row)} own={false} />
       ))}

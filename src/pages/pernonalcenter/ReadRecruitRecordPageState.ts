@@ -8,10 +8,7 @@ import { background } from '../../framework/task';
 
 export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordMangerRows> {
   constructor(widget: Record<string, never> = {}) {
-    super(
-      widget,
-      async (page) => await RecruitDao.getRecruitLookRecordMangerList({ pageSize: page.pageSize, pageNum: page.pageNum }),
-    );
+    super(widget, async (page) => await RecruitDao.getRecruitLookRecordMangerList({ pageSize: page.pageSize, pageNum: page.pageNum }));
   }
 
   _rowView(row: RecruitRecordMangerRows): RecruitLookManagerView {

@@ -7,7 +7,7 @@ import { _SkillListPage } from './SkillListPageState';
 export function SkillListPage(props: CardRecordListProps) {
   const st = usePageState((w: CardRecordListProps) => new _SkillListPage(w), props);
   return (
-    <RecordListFrame title="职业技能">
+    <RecordListFrame title="职业技能" load={st.load}>
       {st.rows.map((row, i) => (
         <SkillCard key={i} view={skillRowView(row)} own={false} />
       ))}

@@ -1,7 +1,9 @@
 // What the four lists of a worker card's records share: the user's own skills ("职业技能")
 // and projects ("项目经验") with their review state, reloaded whenever his card changes, and
 // the same lists of any card, read-only, for its detail page. A card's answer always replaces
-// the shown rows, also with none: a record deleted elsewhere must not stay on screen.
+// the shown rows, also with none: a record deleted elsewhere must not stay on screen. Until a
+// card came the list shows the circle, and the retry when it failed (a list without rows would
+// say the card holds none); a failed reload keeps the rows.
 import { RefreshMyJobEvent } from '../../event/events';
 import type { PageHandle } from '../../framework/page_handle';
 import { PageState } from '../../framework/page_state';
@@ -9,6 +11,7 @@ import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_c
 import { JobDao } from '../../http/dao';
 import { projectTimeRange, reviewStateLabel, splitPictures, type JobData, type JobDataData } from '../../model';
 import type { JsonValue } from '../../util/lossless_json';
+import { FirstLoad } from '../../widget/first_load';
 import { idText } from '../wechat_share';
 import type { RecordEditorProps } from './card_record_editor';
 import { background } from '../../framework/task';
@@ -78,17 +81,21 @@ export function statusColor(status: string | undefined): string {
 
 abstract class RecordListState<R, P> extends PageState<P> {
   rows: readonly R[] = [];
+  readonly load = new FirstLoad(this, () => this._loadData());
 
   override initState(): void {
-    this.start(this._loadData());
+    this.start(this.load.start());
   }
 
   /** The card's answer: its code and the records it holds. */
   protected abstract _records(): Promise<{ code?: number; rows?: readonly R[] }>;
 
-  async _loadData(): Promise<void> {
+  /** Resolves with whether the card's records were applied. */
+  async _loadData(): Promise<boolean> {
     const { code, rows } = await this._records();
-    if (code === 200) this.setState(() => (this.rows = rows ?? []));
+    if (code !== 200) return false;
+    this.setState(() => (this.rows = rows ?? []));
+    return true;
   }
 }
 
@@ -109,7 +116,7 @@ export abstract class OwnRecordListState<R extends { id?: number }> extends Reco
 
   override initState(): void {
     super.initState();
-    this.listen(RefreshMyJobEvent, () => this.start(this._loadData()));
+    this.listen(RefreshMyJobEvent, () => this.start(this.load.start()));
   }
 
   protected async _records() {
