@@ -1,7 +1,7 @@
 // "修改个人资料": avatar, bound telephone, name, real-name state and credit score.
 import type { ReactNode } from 'react';
 import { useRedrawWith, usePageState } from '../../framework/page_state';
-import { appBar, asset } from '../../widget/common';
+import { appBar, asset, LoadingContainerCircle } from '../../widget/common';
 import { _ChangeInfoPageState } from './ChangeInfoPageState';
 import s from './ChangeInfoPage.module.css';
 
@@ -59,32 +59,37 @@ export function ChangeInfoPage() {
   return (
     <div className={s.page}>
       {appBar('修改个人资料', () => {}, true)}
-      <div className={s.block}>
-        <Row label="头像">
-          <button type="button" className={s.valueTap} aria-label="更换头像" onClick={() => st._changeAvatar()}>
-            <img className={s.head} src={st.avatar || asset('images/head.png')} alt="" data-testid="avatar" />
-            <Arrow />
-          </button>
-        </Row>
-        <Row label={`更换绑定手机号   ${st.phone}`} onTap={() => st._openPhone()}>
-          点击修改
-          <Arrow />
-        </Row>
-        <Row label="名字">
-          <button type="button" className={s.valueTap} onClick={() => st._changeName(<NameDialog st={st} />)}>
-            <span data-testid="truename">{st.truename}</span>
-            <Arrow />
-          </button>
-        </Row>
-        <Row label="实名认证" onTap={() => st._openAuth()}>
-          {st.authText}
-          <Arrow />
-        </Row>
-        <Row label="信用分">
-          {String(st.creditScore)}
-          <Arrow />
-        </Row>
-      </div>
+      <LoadingContainerCircle
+        load={st.load}
+        child={
+          <div className={s.block}>
+            <Row label="头像">
+              <button type="button" className={s.valueTap} aria-label="更换头像" onClick={() => st._changeAvatar()}>
+                <img className={s.head} src={st.avatar || asset('images/head.png')} alt="" data-testid="avatar" />
+                <Arrow />
+              </button>
+            </Row>
+            <Row label={`更换绑定手机号   ${st.phone}`} onTap={() => st._openPhone()}>
+              点击修改
+              <Arrow />
+            </Row>
+            <Row label="名字">
+              <button type="button" className={s.valueTap} onClick={() => st._changeName(<NameDialog st={st} />)}>
+                <span data-testid="truename">{st.truename}</span>
+                <Arrow />
+              </button>
+            </Row>
+            <Row label="实名认证" onTap={() => st._openAuth()}>
+              {st.authText}
+              <Arrow />
+            </Row>
+            <Row label="信用分">
+              {String(st.creditScore)}
+              <Arrow />
+            </Row>
+          </div>
+        }
+      />
     </div>
   );
 }

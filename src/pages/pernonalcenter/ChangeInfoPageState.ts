@@ -1,6 +1,7 @@
 // State of "修改个人资料": the account's avatar, name, bound telephone, real-name state and credit
 // score. A change of avatar or name is one request; a successful one is told to the app with
-// RefreshUserInfoEvent, on which this page reloads the record too.
+// RefreshUserInfoEvent, on which this page reloads the record too. Until the record came (or
+// when it failed) its rows are not drawn: the circle, or the retry, stands in their place.
 import type { ReactElement } from 'react';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
@@ -9,6 +10,7 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
 import type { JsonValue } from '../../util/lossless_json';
+import { FirstLoad } from '../../widget/first_load';
 import { PictureField } from '../../widget/picture_field';
 import { ChangePhonenumberPageHandle, PersonAuthPageHandle } from './handles';
 import { background } from '../../framework/task';
@@ -53,15 +55,19 @@ export class _ChangeInfoPageState extends PageState {
     },
   });
 
+  /** The user record: a failed reload keeps the one shown. */
+  readonly load = new FirstLoad(this, () => this._getUserInfo());
+
   override initState(): void {
-    this.start(this._getUserInfo());
-    this.listen(RefreshUserInfoEvent, () => this.start(this._getUserInfo()));
+    this.start(this.load.start());
+    this.listen(RefreshUserInfoEvent, () => this.start(this.load.start()));
   }
 
-  async _getUserInfo(): Promise<void> {
+  /** Resolves with whether the record was applied. */
+  async _getUserInfo(): Promise<boolean> {
     const answer = await this.run(UserDao.getUserInfo());
     const d = answer.data;
-    if (answer.code !== 200 || !d) return;
+    if (answer.code !== 200 || !d) return false;
     this.setState(() => {
       if (d.phone !== undefined) this.phone = d.phone;
       if (d.creditScore !== undefined) this.creditScore = d.creditScore;
@@ -72,6 +78,7 @@ export class _ChangeInfoPageState extends PageState {
         this.authText = authLabel(d.auth, this.authText);
       }
     });
+    return true;
   }
 
   setNameField(v: string): void {

@@ -1,6 +1,6 @@
 // "我的积分": the balance card, the record links, the recharge link and "招工找活".
 import { usePageState } from '../../framework/page_state';
-import { appBar } from '../../widget/common';
+import { appBar, LoadingContainerCircle } from '../../widget/common';
 import { JobCard, LinkCard, LinkRow } from './ScoreCards';
 import { _ForMalScorePageState } from './ForMalScorePageState';
 import s from './ForMalScorePage.module.css';
@@ -12,9 +12,14 @@ export function ForMalScorePage() {
     <section className={s.score}>
       <div className={s.scoreTexts}>
         <span>您的当前积分</span>
-        <span className={s.balance} data-testid="balance">
-          {st.score}
-        </span>
+        <LoadingContainerCircle
+          load={st.load}
+          child={
+            <span className={s.balance} data-testid="balance">
+              {st.score}
+            </span>
+          }
+        />
       </div>
       <button type="button" className={s.recharge} onClick={() => st._recharge()}>
         充值
