@@ -1,6 +1,6 @@
 // "实名认证" and "企业认证": one page over the two states, which differ in texts and endpoints.
 import { usePageState } from '../../framework/page_state';
-import { asset } from '../../widget/common';
+import { asset, LoadingContainerCircle } from '../../widget/common';
 import { AUTH_TEXTS, authButtonLabel, _CompanyAuthPageState, _PersonAuthPageState, type AuthPageState } from './AuthPageState';
 import { MediaFoot, MediaHint, MediaTitle, mediaAppBar } from './MediaPageParts';
 import s from './AuthPage.module.css';
@@ -22,9 +22,15 @@ function AuthView({ st }: { st: AuthPageState }) {
     <div className={s.page}>
       {mediaAppBar(texts.title)}
       <div className={s.tip}>{texts.band}</div>
-      <MediaTitle heading={st.heading} line="信息仅用于身份核实" />
-      {_photo()}
-      <MediaFoot label={authButtonLabel(st.mode)} onTap={() => st.start(st._tap())} />
+      {st.load.status === 'done' ? (
+        <>
+          <MediaTitle heading={st.heading} line="信息仅用于身份核实" />
+          {_photo()}
+          <MediaFoot label={authButtonLabel(st.mode)} onTap={() => st.start(st._tap())} />
+        </>
+      ) : (
+        <LoadingContainerCircle load={st.load} />
+      )}
     </div>
   );
 }

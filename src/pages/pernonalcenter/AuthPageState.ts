@@ -2,13 +2,16 @@
 // licence): the stored submission with its review state, one photo taken or picked and
 // uploaded, and its submission. The bottom button follows a mode: 0 "拍摄" picks a photo, 1
 // "上传" submits it, 3 "返回" closes the page (a passed or pending submission). Only an upload
-// that gave an address leads to "上传", so nothing is ever submitted without a photo.
+// that gave an address leads to "上传", so nothing is ever submitted without a photo. The
+// server tells of no submission with a code other than 200; a load without answer shows the
+// retry instead of the form, which would ask an authenticated user to start over.
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { AuthDao } from '../../http/dao';
 import { authState, authTitle, CompanyAuthEntity, MsgResponseEntity } from '../../model';
+import { FirstLoad } from '../../widget/first_load';
 import { runPicks } from '../../widget/picture_field';
 import { AuthPhotoPageHandle } from './handles';
 import { background } from '../../framework/task';
@@ -48,18 +51,21 @@ export abstract class AuthPageState extends PageState {
   protected abstract _load(): Promise<CompanyAuthEntity>;
   protected abstract _send(params: { authPicUrl: string }): Promise<MsgResponseEntity>;
 
+  readonly load = new FirstLoad(this, () => this._getAuth());
+
   override initState(): void {
-    this.start(this._getAuth());
+    this.start(this.load.start());
   }
 
   get heading(): string {
     return authTitle(this.kind, { status: this.status });
   }
 
-  private async _getAuth(): Promise<void> {
+  /** Any answer applies (one that is not 200 names no submission); only a failed request fails. */
+  private async _getAuth(): Promise<boolean> {
     const answer = await this.run(this._load());
     const data = answer.data;
-    if (answer.code !== 200 || !data) return;
+    if (answer.code !== 200 || !data) return true;
     this.setState(() => {
       if (data.authPicUrl !== undefined) this.authPicUrl = data.authPicUrl;
       // The states are texts; a status of another type names none.
@@ -68,6 +74,7 @@ export abstract class AuthPageState extends PageState {
         this.mode = modeForStatus(this.status, this.mode);
       }
     });
+    return true;
   }
 
   /** The bottom button. */

@@ -1,7 +1,7 @@
 // "面试视频": the heading by review state, the hint box, the video's tile while there is one,
 // and the mode's button.
 import { usePageState } from '../../framework/page_state';
-import { asset } from '../../widget/common';
+import { asset, LoadingContainerCircle } from '../../widget/common';
 import { CancelMark } from '../../widget/picture_field';
 import { MediaFoot, MediaHint, MediaTitle, mediaAppBar } from './MediaPageParts';
 import { _ShootVideoPageState, videoButtonLabel, type ShootVideoPageProps } from './ShootVideoPageState';
@@ -23,12 +23,18 @@ export function ShootVideoPage(props: ShootVideoPageProps) {
   return (
     <div className={s.page}>
       {mediaAppBar('面试视频')}
-      <MediaTitle heading={st.heading} line="信息仅用于面试视频" />
-      <MediaHint first="请确保面部信息清晰、可辨" second="避免遮挡、不全、反光">
-        <img className={s.hintIcon} src={asset('images/video_icon.png')} alt="" />
-      </MediaHint>
-      {st.mode !== 0 && _img()}
-      <MediaFoot label={videoButtonLabel(st.mode)} onTap={() => st.start(st._tap())} />
+      {st.load && st.load.status !== 'done' ? (
+        <LoadingContainerCircle load={st.load} />
+      ) : (
+        <>
+          <MediaTitle heading={st.heading} line="信息仅用于面试视频" />
+          <MediaHint first="请确保面部信息清晰、可辨" second="避免遮挡、不全、反光">
+            <img className={s.hintIcon} src={asset('images/video_icon.png')} alt="" />
+          </MediaHint>
+          {st.mode !== 0 && _img()}
+          <MediaFoot label={videoButtonLabel(st.mode)} onTap={() => st.start(st._tap())} />
+        </>
+      )}
     </div>
   );
 }

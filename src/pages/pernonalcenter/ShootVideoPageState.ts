@@ -3,6 +3,8 @@
 // compressed under the loading overlay, a cover picture is made of it, and both are uploaded;
 // "上传" then submits their addresses for review. The bottom button follows a mode: 0 "拍摄视频",
 // 1 "上传" (both addresses held), 3 "返回" (the card's video is shown until it is deleted).
+// The card's answer applies whatever its code (the server names a missing card so); a load
+// without answer shows the retry, not the prompt to take a video.
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -11,6 +13,7 @@ import { JobDao } from '../../http/dao';
 import type { MediaAsset } from '../../platform/media';
 import { CompressVideoUtil } from '../../util/compress_video_util';
 import { showDialogWidget } from '../../widget/common';
+import { FirstLoad } from '../../widget/first_load';
 import { NOT_VIDEO, runPicks, uploadOrTell } from '../../widget/picture_field';
 import { VideoDetailPageHandle } from './handles';
 import { tell } from './card_record_editor';
@@ -53,18 +56,21 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
   videoId: number | undefined;
   mode = 0;
 
+  /** The card's video, in mode 1 only. */
+  readonly load = this.widget.mode === 1 ? new FirstLoad(this, () => this._getJobContentByUserId()) : undefined;
+
   override initState(): void {
-    if (this.widget.mode === 1) this.start(this._getJobContentByUserId());
+    if (this.load) this.start(this.load.start());
   }
 
   get heading(): string {
     return videoHeading(this.status);
   }
 
-  private async _getJobContentByUserId(): Promise<void> {
+  private async _getJobContentByUserId(): Promise<boolean> {
     const answer = await this.run(JobDao.getJobByUserId());
     const video = answer.code === 200 ? answer.data?.qvJobVideoList?.[0] : undefined;
-    if (!video) return;
+    if (!video) return true;
     this.setState(() => {
       if (video.imgUrl !== undefined) this.imgUrl = video.imgUrl;
       if (video.videoUrl !== undefined) this.videoUrl = video.videoUrl;
@@ -72,6 +78,7 @@ export class _ShootVideoPageState extends PageState<ShootVideoPageProps> {
       if (video.id !== undefined) this.videoId = video.id;
       this.mode = 3;
     });
+    return true;
   }
 
   /** The bottom button. */
