@@ -69,8 +69,9 @@ export function SeachJobPage() {
 
   const _none = () => <EmptyResult />;
 
+  // A failed search shows the list's retry, not the empty-result picture.
   const results = () =>
-    state.isEmpty ? (
+    state.isEmpty && state.list.failedLoad !== 'refresh' ? (
       _none()
     ) : (
       <RefreshList list={state.list} enablePullDown={false} footerHeight={60} testId="search-results">

@@ -36,8 +36,9 @@ export function SearchPage() {
     );
   };
 
+  // A failed search shows the list's retry, not the empty-result picture.
   const results = () =>
-    state.isEmpty ? (
+    state.isEmpty && state.list.failedLoad !== 'refresh' ? (
       <EmptyResult />
     ) : (
       <RefreshList list={state.list} enablePullDown={false} footerHeight={60} testId="search-results">

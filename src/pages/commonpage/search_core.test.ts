@@ -164,12 +164,20 @@ describe('the views', () => {
       also: (st) => expect(st.isEmpty).toBe(true),
     },
     {
-      name: 'a failed first page: the results emptied, the empty-result picture',
+      name: 'the search shown, refused when asked again: its rows stay, the footer offers the retry',
       from: searched,
       program: [POSTINGS, { body: { code: 500, msg: '系统繁忙' } }],
       act: (st) => st._search(),
       want: RESULTS,
-      also: (st) => expect([st.results.length, st.isEmpty, t.ui.toasts]).toEqual([0, true, []]),
+      also: (st) => expect([st.results.length, st.isEmpty, st.list.failedLoad, t.ui.toasts]).toEqual([10, false, 'refresh', []]),
+    },
+    {
+      name: 'a refused new search from the suggestions: the result view says it failed, with no rows',
+      from: suggesting,
+      program: [POSTINGS, { body: { code: 500, msg: '系统繁忙' } }],
+      act: (st) => st._chooseSuggestion(st.suggestions[0]!),
+      want: RESULTS,
+      also: (st) => expect([st.results.length, st.list.footer, st.list.failedLoad]).toEqual([0, 'failed', 'refresh']),
     },
   ])('$name', async ({ from, program, act, want, also }) => {
     const st = await postings();

@@ -22,7 +22,7 @@ import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CareaDao, SearchDao } from '../../http/dao';
 import { searchFromHistory, searchOf, type CareasData, type SearchRecordRows, type SearchResultData } from '../../model';
-import { PagedList, type PageOutcome, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
+import { PagedList, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
 
 // ---- the input filter ---------------------------------------------------------------------
 
@@ -85,11 +85,10 @@ export abstract class SearchCore<Row> extends PageState<object> {
   /** Where the view puts the caret next; a new object each time it is to move. */
   caret: { readonly at: number } | null = null;
 
-  /** The results, page by page; an unusable first page is an empty result. */
+  /** The results, page by page; a failed first page shows the result view with its retry. */
   readonly list: PagedList<Row, RowsEnvelope<Row>> = new PagedList<Row, RowsEnvelope<Row>>({
     owner: this,
     fetch: (page, pageNum) => this.fetchResults(page, pageNum === 1 ? this.pending : this.shown),
-    read: (answer, pageNum) => readResults(answer, pageNum),
     query: () => `${this.pending.careaId}|${this.pending.text}`,
     onPage: (_answer, pageNum) => {
       if (pageNum === 1) this.shown = this.pending;
@@ -219,7 +218,11 @@ export abstract class SearchCore<Row> extends PageState<object> {
     });
     this.searchAction = ++this.action;
     this.pending = { careaId: this._careaId, text: this.text };
-    await Promise.allSettled([this.run(this._loadData({ refresh: true })), this.run(this._addSearch(choice))]);
+    const loaded = this.run(this._loadData({ refresh: true })).then(() => {
+      // A search that failed says so, in place of the suggestions or the history.
+      if (this.searchAction === this.action && this.list.failedLoad === 'refresh') this.setState(() => this.show('result'));
+    });
+    await Promise.allSettled([loaded, this.run(this._addSearch(choice))]);
   }
 
   // ---- results ------------------------------------------------------------------------------
@@ -269,14 +272,4 @@ export abstract class SearchCore<Row> extends PageState<object> {
 
 function idText(id: number | undefined): string {
   return id === undefined ? '' : String(id);
-}
-
-/**
- * A result answer: code 200 gives its rows (an empty page, or one without "rows", ends the list:
- * on page 1 it is the empty result); any other code empties the result on page 1 and leaves a
- * further page to be asked again.
- */
-export function readResults<Row>(answer: RowsEnvelope<Row> | null | undefined, pageNum: number): PageOutcome<Row> {
-  if (answer?.code === 200) return answer.rows?.length ? { rows: answer.rows } : 'end';
-  return pageNum === 1 ? 'end' : 'failed';
 }
