@@ -1,5 +1,6 @@
 // "修改招工信息": the posting's text above its details.
 import { usePageState } from '../../framework/page_state';
+import { LoadFailed } from '../../widget/common';
 import { RecruitDetailForm } from './RecruitDetailForm';
 import { RecruitTextField } from './PublishFormParts';
 import { _EditRecruitDetailPage, type EditRecruitDetailPageProps } from './EditRecruitDetailPageState';
@@ -11,6 +12,7 @@ export function EditRecruitDetailPage(props: EditRecruitDetailPageProps) {
   const st = usePageState((w: EditRecruitDetailPageProps) => new _EditRecruitDetailPage(w), props);
   const text = (
     <div className={s.white}>
+      {st.load.failed && <LoadFailed load={st.load} />}
       <RecruitTextField value={st.textController.text} onChange={(t) => st._setText(t)} />
     </div>
   );

@@ -289,3 +289,23 @@ describe('after the save', () => {
     expect(st.placeController).toBe('广东省深圳市南山区海德三道');
   });
 });
+
+describe('a posting whose load failed', () => {
+  it.each([
+    ['HTTP 500', { status: 500, body: {} }],
+    ['code 500', { body: { code: 500, msg: '查询失败' } }],
+  ])('%s: the retry shows, "确定" sends nothing until the retry has filled the form', async (_, reply) => {
+    const refused = t.s.program('GET', `${LOAD}201`, reply);
+    const { st, idle } = open(new _EditRecruitDetailPage({ id: 201 }));
+    await idle();
+    expect(st.load.failed).toBe(true);
+    st._setText('只改了这一句');
+    await st._updateRecruit();
+    expect(sent()).toHaveLength(0);
+    refused();
+    st.load.retry();
+    await vi.waitFor(() => expect(st.load.status).toBe('done'));
+    await st._updateRecruit();
+    expect(lastSent()).toMatchObject({ id: '201', recruitDetail: '只改了这一句', locationDetail: '广东省深圳市南山区海德三道' });
+  });
+});

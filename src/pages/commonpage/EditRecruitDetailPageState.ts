@@ -3,7 +3,9 @@
 //
 // The load may answer after the user has started: it fills only what he has not changed
 // (typed text and phone, a category chosen, a place picked, a picture added). A place picked
-// in another city is saved under that city's province and city, from the place tables.
+// in another city is saved under that city's province and city, from the place tables. A
+// load that failed shows its retry above the form, and nothing is saved before the posting
+// came: a save without it would send the fields the user left alone empty.
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobPageEvent, RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -13,6 +15,7 @@ import { RescruitDataEntity, type MsgResponseEntity, type RescruitDataData } fro
 import { hasPlace, placeOf, type LocationResult } from '../../util/location';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
 import type { ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
+import { FirstLoad } from '../../widget/first_load';
 import { RecruitPlaceFormState } from './RecruitDetailFormState';
 import { isUnder, placeIdsOf, realOf, textOf, TypedText } from './publish_form';
 
@@ -35,18 +38,29 @@ export class _EditRecruitDetailPage extends RecruitPlaceFormState<EditRecruitDet
   cityName: string | undefined;
   /** The posting as the server sent it. */
   loaded: RescruitDataData | undefined;
+  /** The posting: a retry above the form when it failed. */
+  readonly load = new FirstLoad(this, () => this._getRecruitContent());
+
   protected override _load(): void {
-    this.start(this._getRecruitContent());
+    this.start(this.load.start());
   }
 
-  async _getRecruitContent(): Promise<void> {
+  /** Resolves with whether the posting was applied. */
+  async _getRecruitContent(): Promise<boolean> {
     const id = this.widget.id === undefined ? '' : String(this.widget.id);
-    if (id === '') return;
+    if (id === '') return false;
     // The edit page reads the posting through its own copy of the details.
     const answer = await this.run(RecruitDao.getRecuirtById(id, RescruitDataEntity));
     const data = answer.data;
-    if (answer.code !== 200 || !data) return;
+    if (answer.code !== 200 || !data) return false;
     this.setState(() => this._fill(data));
+    return true;
+  }
+
+  /** "确定": only once the posting came (without an id there is none to wait for). */
+  override _updateRecruit(): Promise<void> {
+    const waiting = this.widget.id !== undefined && this.load.status !== 'done';
+    return waiting ? Promise.resolve() : super._updateRecruit();
   }
 
   /** The loaded posting into the form, field by field, leaving what the user changed. */
