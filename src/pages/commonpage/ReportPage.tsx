@@ -1,6 +1,6 @@
 // "举报": the reasons to tick, up to two pictures, and "提交".
 import { usePageState } from '../../framework/page_state';
-import { appBar, BottomBtn, divider } from '../../widget/common';
+import { appBar, BottomBtn, divider, LoadingContainerCircle } from '../../widget/common';
 import { PictureGrid } from '../../widget/picture_field';
 import { _ReportPageState, type ReportPageProps } from './ReportPageState';
 import s from './ReportPage.module.css';
@@ -24,7 +24,7 @@ export function ReportPage(props: ReportPageProps) {
       <div className={s.body}>
         <div className={s.hint}>(必选)请选择您想举报的问题点，可以多选</div>
         <div className={s.panel} data-testid="report-reasons">
-          {state._names.map((_, i) => _item(i))}
+          <LoadingContainerCircle load={state.load} child={state._names.map((_, i) => _item(i))} />
         </div>
         <div className={`${s.panel} ${s.pictures}`}>
           <div className={s.pictureHint}>请提供相关问题相关截图或者图片</div>

@@ -1,10 +1,12 @@
 // State of "举报": the user reports a chat partner with one or more reasons from the server and
 // up to two pictures. Each reason is ticked on its own, by its id: two reasons of one name are
-// two ticks, so a reason shown unticked is never sent.
+// two ticks, so a reason shown unticked is never sent. Reasons that did not come show the
+// retry in their place.
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { ProblemDao, ReportDao } from '../../http/dao';
+import { FirstLoad } from '../../widget/first_load';
 import { PictureField } from '../../widget/picture_field';
 
 export interface ReportPageProps {
@@ -35,13 +37,16 @@ export class _ReportPageState extends PageState<ReportPageProps> {
     onPicked: hideKeyboard,
   });
 
+  readonly load = new FirstLoad(this, () => this._getProblemList());
+
   override initState(): void {
-    this.start(this._getProblemList());
+    this.start(this.load.start());
   }
 
-  async _getProblemList(): Promise<void> {
+  /** Resolves with whether the reasons were applied. */
+  async _getProblemList(): Promise<boolean> {
     const answer = await this.run(ProblemDao.getProblemDaoList());
-    if (answer.code !== 200 || !answer.data) return;
+    if (answer.code !== 200 || !answer.data) return false;
     this.setState(() => {
       for (const p of answer.data!) {
         // A reason without an id could not be sent.
@@ -50,6 +55,7 @@ export class _ReportPageState extends PageState<ReportPageProps> {
         this._ids.push(String(p.id));
       }
     });
+    return true;
   }
 
   _isTicked(index: number): boolean {

@@ -1,6 +1,6 @@
 // "置顶": choose how long to pin a posting or a worker card, see its cost, and pin it.
 import { usePageState } from '../../framework/page_state';
-import { appBar, BottomBtn, divider } from '../../widget/common';
+import { appBar, BottomBtn, divider, LoadingContainerCircle } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { _TopPage, type TopPageProps } from './TopPageState';
 import s from './TopPage.module.css';
@@ -43,8 +43,15 @@ export function TopPage(props: TopPageProps) {
     <div className={s.page}>
       {appBar('置顶', () => {}, true)}
       <div className={s.body}>
-        {_time()}
-        {_btnWidget()}
+        <LoadingContainerCircle
+          load={state.load}
+          child={
+            <>
+              {_time()}
+              {_btnWidget()}
+            </>
+          }
+        />
         {_rules()}
       </div>
     </div>

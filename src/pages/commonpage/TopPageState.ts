@@ -1,7 +1,8 @@
 // State of "置顶": pins one of the user's recruitment postings (type "1") or his worker card
 // (any other type) for the points of a chosen offer. The first offer is preselected; the
 // picker chooses another. Short points lead through "积分不足" to the recharge page, which
-// takes the dialog's place so that leaving it returns here.
+// takes the dialog's place so that leaving it returns here. Offers that did not come show the
+// retry in place of the choice and its button.
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMeRecruitListEvent, RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -13,6 +14,7 @@ import { MsgResponseEntity } from '../../model';
 import { settings } from '../../settings';
 import { isJsonObject } from '../../util/lossless_json';
 import { showDialogWidget } from '../../widget/common';
+import { FirstLoad } from '../../widget/first_load';
 import { showTopSettingPicker } from '../../widget/pickers';
 import { RechargeScorePageHandle } from '../pernonalcenter/handles';
 import { background } from '../../framework/task';
@@ -48,19 +50,24 @@ export class _TopPage extends PageState<TopPageProps> {
     return settings().serviceTel;
   }
 
+  readonly load = new FirstLoad(this, () => this._getTopSettingList());
+
   override initState(): void {
-    this.start(this._getTopSettingList());
+    this.start(this.load.start());
   }
 
-  async _getTopSettingList(): Promise<void> {
+  /** Resolves with whether the offers came (none is an answer too). */
+  async _getTopSettingList(): Promise<boolean> {
     const answer = await this.run(TopSettingDao.getTopSettingListRequest({ type: this.offerType }));
-    const first = answer.code === 200 ? answer.data?.[0] : undefined;
-    if (!first) return;
+    if (answer.code !== 200) return false;
+    const first = answer.data?.[0];
+    if (!first) return true;
     this.setState(() => {
       this.time = first.name ?? '';
       if (first.id !== undefined) this.topSettingId = String(first.id);
       if (first.score !== undefined) this.score = String(first.score);
     });
+    return true;
   }
 
   /** The time row: the offer picker over the same offers. */
