@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../framework/page_state';
 import { scoreRecordUserName, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
-import { appBar, asset, none } from '../../widget/common';
+import { appBar, asset, LoadingContainerCircle, none } from '../../widget/common';
 import type { PagedList } from '../../widget/paged_list';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
@@ -58,14 +58,19 @@ export function ScoreRecordPage() {
         </svg>
       </button>
       <div className={s.rule} />
-      <div className={s.totals}>
-        <span>
-          获取积分<b data-testid="sum-income">{st.income}</b>
-        </span>
-        <span>
-          消耗积分<b data-testid="sum-spend">{st.spend}</b>
-        </span>
-      </div>
+      <LoadingContainerCircle
+        load={st.totals}
+        child={
+          <div className={s.totals}>
+            <span>
+              获取积分<b data-testid="sum-income">{st.income}</b>
+            </span>
+            <span>
+              消耗积分<b data-testid="sum-spend">{st.spend}</b>
+            </span>
+          </div>
+        }
+      />
     </div>
   );
 

@@ -114,7 +114,7 @@ describe('points records: the day', () => {
     ]);
   });
 
-  it('totals: an answer holding data is shown whatever its code, a missing total keeps its text, no data changes nothing', async () => {
+  it('totals: an answer holding data is shown whatever its code, a missing total keeps its text; a new day without data shows the retry', async () => {
     const { ui } = freshApp(s, signedIn);
     const log = logged();
     s.program('POST', TOTALS, { body: { code: 500, msg: 'x', data: { sumIncome: '12', sumSpend: 3.5 } } }, { times: 1 });
@@ -125,7 +125,7 @@ describe('points records: the day', () => {
     ui.sheetAnswers.push(new Date(2026, 2, 5));
     st._chooseDay();
     await answered(log, 'no-data-here');
-    expect([st.income, st.spend]).toEqual(['12', '3.5']);
+    await until(() => st.totals.failed, 'the retry');
   });
 });
 

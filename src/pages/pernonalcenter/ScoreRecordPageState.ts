@@ -1,11 +1,13 @@
 // State of "积分记录": one day's gained and spent totals and its records in two tabs, each tab's
 // records paged by its own list. The day is the day the page was opened until the user picks
-// another; an answer for a day or a tab no longer shown is dropped.
+// another; an answer for a day or a tab no longer shown is dropped. Totals that did not come
+// for the day shown give way to the retry: zeros, or another day's figures, would be false.
 import { PageState } from '../../framework/page_state';
 import { ScoreDao } from '../../http/dao';
 import { ScoreIncomeEntity, ScoreSpendEntity, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
 import { isJsonInt, isJsonObject, JsonReal, type JsonValue } from '../../util/lossless_json';
 import { PagedList, type PageParams } from '../../widget/paged_list';
+import { FirstLoad } from '../../widget/first_load';
 import { showDateTime } from '../../widget/showdatetime';
 
 export const RECORD_TABS = ['积分来源', '积分消耗'] as const;
@@ -45,6 +47,8 @@ export class _ScoreRecordPageState extends PageState {
 
   /** Raised by every totals request: only the latest one's answer applies. */
   private totalsAsked = 0;
+  /** The day's totals: the circle until they are shown, a retry when they failed. */
+  readonly totals = new FirstLoad(this, () => this._geAllSocre());
 
   /** The day shown in the header and sent as "selectTime". */
   get day(): string {
@@ -57,20 +61,22 @@ export class _ScoreRecordPageState extends PageState {
   }
 
   override initState(): void {
-    this.start(this._geAllSocre());
+    this.start(this.totals.start());
     this.start(this.incomeList.refresh());
   }
 
-  private async _geAllSocre(): Promise<void> {
+  /** Resolves with whether the answer was applied. */
+  private async _geAllSocre(): Promise<boolean> {
     const asked = ++this.totalsAsked;
     const body = await this.run(ScoreDao.getScoreIncomeAndSpend({ selectTime: this.day }));
     // Whatever its code, an answer holding data is shown.
-    if (asked !== this.totalsAsked || !isJsonObject(body.data)) return;
+    if (asked !== this.totalsAsked || !isJsonObject(body.data)) return false;
     const data = body.data;
     this.setState(() => {
       this.spend = totalText(data.sumSpend) ?? this.spend;
       this.income = totalText(data.sumIncome) ?? this.income;
     });
+    return true;
   }
 
   private _getIncomeList(page: PageParams): Promise<ScoreIncomeEntity> {
@@ -98,7 +104,7 @@ export class _ScoreRecordPageState extends PageState {
   _onDayPicked(text: string): void {
     if (!this.mounted) return;
     this.setState(() => (this.chooseTime = text));
-    this.start(this._geAllSocre());
+    this.start(this.totals.start({ anew: true }));
     // The other tab's rows are of the old day: it loads when the user changes to it.
     this.listOf(1 - this.currentIndex).cancel({ clear: true });
     this.start(this.listOf(this.currentIndex).refresh({ clear: true }));
