@@ -10,7 +10,7 @@ export function AddProjectPage(props: AddProjectPageProps) {
     ? { label: '删除项目经验', onTap: () => st.start(st._delete()) }
     : { label: '保存/继续添加', onTap: () => st.start(st._save(false)) };
   return (
-    <RecordEditorFrame title="项目经验" left={left} onSave={() => st.start(st._save(true))}>
+    <RecordEditorFrame title="项目经验" load={st.editing ? st.load : undefined} left={left} onSave={() => st.start(st._save(true))}>
       <FormRow label="项目名称" hint="请输入项目名称" value={st.projectName.text} onChange={(v) => st._type(st.projectName, v)} />
       <FormRow label="开工时间" hint="请选择开工时间" value={st.startTime.text} onTap={() => st._chooseDate(st.startTime)} />
       <FormRow label="完工时间" hint="请选择完工时间" value={st.endTime.text} onTap={() => st._chooseDate(st.endTime)} />

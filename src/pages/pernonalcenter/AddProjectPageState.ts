@@ -45,11 +45,14 @@ export class _AddProjectPage extends RecordEditorState {
     super(widget, { max: 1, limitToast: ONE_PICTURE });
   }
 
-  protected async _loadData(): Promise<void> {
+  protected async _loadData(): Promise<boolean> {
     const answer = await this.run(JobDao.getProjectExperience({ id: this.idText }));
-    if (answer.code !== 200) return tell(answer);
+    if (answer.code !== 200) {
+      tell(answer);
+      return false;
+    }
     const p = answer.data;
-    if (!p) return;
+    if (!p) return false;
     this.setState(() => {
       if (p.startTime !== undefined) this.startTime.fill(p.startTime);
       if (p.endTime !== undefined) this.endTime.fill(p.endTime);
@@ -64,6 +67,7 @@ export class _AddProjectPage extends RecordEditorState {
       if (p.fileUrl !== undefined) this.pics.set(splitPictures(p.fileUrl));
       if (p.desc !== undefined) this.desc.fill(p.desc);
     });
+    return true;
   }
 
   _type(field: TypedText, value: string): void {

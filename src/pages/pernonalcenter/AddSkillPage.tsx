@@ -9,7 +9,7 @@ export function AddSkillPage(props: AddSkillPageProps) {
     ? { label: '删除职业技能', onTap: () => st.start(st._delete()) }
     : { label: '保存/继续添加', onTap: () => st.start(st._save(false)) };
   return (
-    <RecordEditorFrame title="技能证书" left={left} onSave={() => st.start(st._save(true))}>
+    <RecordEditorFrame title="技能证书" load={st.editing ? st.load : undefined} left={left} onSave={() => st.start(st._save(true))}>
       <FormRow label="职业技能" hint="请输入职业技能" value={st.skillName.text} onChange={(v) => st._typeName(v)} />
       <FormRow
         label="领证时间"

@@ -24,16 +24,20 @@ export class _AddSkillPage extends RecordEditorState {
     super(widget, { max: 3, limitToast: THREE_PICTURES, cameraMax: 1, cameraLimitToast: ONE_PICTURE });
   }
 
-  protected async _loadData(): Promise<void> {
+  protected async _loadData(): Promise<boolean> {
     const answer = await this.run(JobDao.getPersonalSkill({ id: this.idText }));
-    if (answer.code !== 200) return tell(answer);
+    if (answer.code !== 200) {
+      tell(answer);
+      return false;
+    }
     const skill = answer.data;
-    if (!skill) return;
+    if (!skill) return false;
     this.setState(() => {
       if (skill.skillName !== undefined) this.skillName.fill(skill.skillName);
       if (skill.getTime !== undefined) this.getTime.fill(skill.getTime);
       if (skill.fileUrl !== undefined) this.pics.set(splitPictures(skill.fileUrl));
     });
+    return true;
   }
 
   _typeName(text: string): void {

@@ -108,11 +108,14 @@ export function RecordListFrame({
 /** An editor: its form and the two buttons at the foot. */
 export function RecordEditorFrame({
   title,
+  load,
   left,
   onSave,
   children,
 }: {
   title: string;
+  /** Edit mode's load: the circle, or the retry, stands in the form's place until it applied. */
+  load?: FirstLoad;
   left: { label: string; onTap: () => void };
   onSave: () => void;
   children: ReactNode;
@@ -120,7 +123,7 @@ export function RecordEditorFrame({
   return (
     <div className={s.page}>
       {appBar(title, () => {}, true)}
-      <div className={`${s.scroll} ${s.form}`}>{children}</div>
+      <div className={`${s.scroll} ${s.form}`}>{load ? <LoadingContainerCircle load={load} child={children} /> : children}</div>
       <div className={s.bar}>
         <button type="button" className={`${s.barBtn} ${s.barLeft}`} onClick={left.onTap}>
           {left.label}

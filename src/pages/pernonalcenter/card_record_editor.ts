@@ -1,7 +1,8 @@
 // What the two editors of a worker card's records share, the skill certificate ("技能证书") and
 // the project ("项目经验"): add mode without an id, edit mode with one (loaded when the page
 // opens), the pictures, the two saves and the delete that closes the editor and the page
-// beneath it. Each editor names its texts, its checks and its save body.
+// beneath it. Each editor names its texts, its checks and its save body. In edit mode the form
+// shows once the record came (the retry when it failed), and nothing is saved before.
 //
 //   class _AddSkillPage extends RecordEditorState {
 //     protected readonly ops = { add: JobDao.addPersonalSkill, edit: ..., del: ... };
@@ -13,6 +14,7 @@ import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { MsgResponseEntity, joinPictures } from '../../model';
+import { FirstLoad } from '../../widget/first_load';
 import { PictureField, type PictureFieldOptions } from '../../widget/picture_field';
 import { idText } from '../wechat_share';
 
@@ -53,12 +55,15 @@ export abstract class RecordEditorState extends PageState<RecordEditorProps> {
     return this.idText !== '';
   }
 
+  /** Edit mode's record. */
+  readonly load = new FirstLoad(this, () => this._loadData());
+
   override initState(): void {
-    if (this.editing) this.start(this._loadData());
+    if (this.editing) this.start(this.load.start());
   }
 
-  /** Edit mode: the stored record into the form. */
-  protected abstract _loadData(): Promise<void>;
+  /** Edit mode: the stored record into the form; resolves with whether it was applied. */
+  protected abstract _loadData(): Promise<boolean>;
 
   /** The first check that fails, or null. */
   protected abstract _refusal(): string | null;
@@ -84,6 +89,7 @@ export abstract class RecordEditorState extends PageState<RecordEditorProps> {
 
   /** "保存/继续添加" (closeAfter false) and "确认保存" (true). */
   async _save(closeAfter: boolean): Promise<void> {
+    if (this.editing && this.load.status !== 'done') return;
     const refusal = this._refusal();
     if (refusal) return ui().toast(refusal);
     const editing = this.editing;
