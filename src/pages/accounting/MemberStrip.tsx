@@ -1,6 +1,7 @@
 // The member strip: "选择工友(已选N人)", one chip per member (badge with the short name, the full
 // name below), "添加" and "管理" at the right, and the hint. A long press on a chip opens the
-// member edit; a plain tap does nothing.
+// member edit; a plain tap does nothing. Members that did not load leave the retry in the
+// chips' place.
 import type { CoworkerListRows } from '../../model';
 import { useLongPress } from '../../widget/long_press';
 import type { MemberStrip } from './member_strip';
@@ -42,9 +43,15 @@ export function MemberStripView({ strip }: { strip: MemberStrip }) {
       </div>
       <div className={s.body}>
         <div className={s.chips}>
-          {strip._coworkChipList.map((c, i) => (
-            <Chip key={`${i}:${c.member.id ?? ''}`} badge={c.badge} name={c.name} onLongPress={() => edit(c.member)} />
-          ))}
+          {strip._load === 'failed' ? (
+            <button type="button" className={s.retry} onClick={() => strip.page.start(strip._getCoworkDataList())}>
+              加载失败！点击重试！
+            </button>
+          ) : (
+            strip._coworkChipList.map((c, i) => (
+              <Chip key={`${i}:${c.member.id ?? ''}`} badge={c.badge} name={c.name} onLongPress={() => edit(c.member)} />
+            ))
+          )}
         </div>
         <div className={s.actions}>
           <button type="button" className={s.action} onClick={() => strip.page.start(strip._openAdd())}>

@@ -77,8 +77,8 @@ describe('loading the members', () => {
 
   it.each<[string, number | undefined, RouteReply | null, string, string[]]>([
     ['a book without members counts no one', 3, null, '选择工友(已选0人)', [NO_MEMBERS]],
-    ['an absent book id sends "pid" empty; the refused load counts no one', undefined, null, '选择工友(已选0人)', [MEMBERS_FAILED]],
-    ['a failed load counts no one', 2, { status: 502, text: 'bad gateway' }, '选择工友(已选0人)', [MEMBERS_FAILED]],
+    ['an absent book id sends "pid" empty; the refused load counts no one', undefined, null, '选择工友', [MEMBERS_FAILED]],
+    ['a failed load counts no one', 2, { status: 502, text: 'bad gateway' }, '选择工友', [MEMBERS_FAILED]],
   ])("%s, and a day's work is refused", async (_, pid, reply, title, toasts) => {
     if (reply) t.s.program('POST', PATH, reply, { times: 1 });
     const p = new Page(pid).mount();

@@ -78,9 +78,9 @@ export class MemberStrip {
     return this._coworkDataList.map((member) => ({ member, badge: shortName(member.name), name: member.name ?? '' }));
   }
 
-  /** The strip's title. */
+  /** The strip's title; no count until the members are known (a failed load counts no one). */
   get title(): string {
-    return `选择工友(已选${this._coworkDataList.length}人)`;
+    return this._load === 'loaded' ? `选择工友(已选${this._coworkDataList.length}人)` : '选择工友';
   }
 
   /** The first load, and a reload on every AddCoworkEvent while the page lives. */

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
-import { asset } from '../../widget/common';
+import { asset, LoadFailed } from '../../widget/common';
 import { rowAction } from '../../widget/open_row';
 import type { SearchCore } from './search_core';
 import s from './SearchParts.module.css';
@@ -109,7 +109,7 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
         </span>
       </div>
       <div className={s.chips} data-testid="history-chips">
-        {state.records.map((_, i) => _seachRecordItem(i))}
+        {state.historyLoad.failed ? <LoadFailed load={state.historyLoad} /> : state.records.map((_, i) => _seachRecordItem(i))}
       </div>
     </section>
   );
@@ -119,18 +119,22 @@ export function HistoryView<Row>({ state }: { state: SearchCore<Row> }) {
         <span className={s.blockTitle}>职位推荐</span>
       </div>
       <div className={s.chips} data-testid="recommend-chips">
-        {state.recommends.map((c, i) => (
-          <button
-            key={i}
-            type="button"
-            className={s.chip}
-            data-testid="recommend-chip"
-            onClick={() => state.start(state._chooseRecommend(c))}
-          >
-            <FlameMark />
-            <span className={s.chipText}>{c.name ?? ''}</span>
-          </button>
-        ))}
+        {state.recommendLoad.failed ? (
+          <LoadFailed load={state.recommendLoad} />
+        ) : (
+          state.recommends.map((c, i) => (
+            <button
+              key={i}
+              type="button"
+              className={s.chip}
+              data-testid="recommend-chip"
+              onClick={() => state.start(state._chooseRecommend(c))}
+            >
+              <FlameMark />
+              <span className={s.chipText}>{c.name ?? ''}</span>
+            </button>
+          ))
+        )}
       </div>
     </section>
   );

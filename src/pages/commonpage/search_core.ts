@@ -16,12 +16,14 @@
 // or search happened, the history only from its newest request (a clear supersedes it), and a
 // result page only for the search it belongs to (the paged list drops the others). Further
 // pages repeat the query of the rows on screen, captured when their search began, whatever
-// the field holds by then.
+// the field holds by then. Stored searches or recommendations that did not come show the retry
+// in their place, not an empty section.
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CareaDao, SearchDao } from '../../http/dao';
 import { searchFromHistory, searchOf, type CareasData, type SearchRecordRows, type SearchResultData } from '../../model';
+import { FirstLoad } from '../../widget/first_load';
 import { PagedList, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
 
 // ---- the input filter ---------------------------------------------------------------------
@@ -108,9 +110,13 @@ export abstract class SearchCore<Row> extends PageState<object> {
   /** Asks for one page of results of `q`; the answer is a rows envelope. */
   protected abstract fetchResults(page: PageParams, q: SearchQuery): Promise<RowsEnvelope<Row>>;
 
+  /** The stored searches and the recommended categories as the page opens. */
+  readonly historyLoad = new FirstLoad(this, () => this._getSeachRecordList());
+  readonly recommendLoad = new FirstLoad(this, () => this._getReCommendCarea());
+
   override initState(): void {
-    this.start(this._getSeachRecordList());
-    this.start(this._getReCommendCarea());
+    this.start(this.historyLoad.start());
+    this.start(this.recommendLoad.start());
   }
 
   get view(): SearchView {
@@ -240,11 +246,14 @@ export abstract class SearchCore<Row> extends PageState<object> {
     if (answer.code === 200) await this._getSeachRecordList();
   }
 
-  async _getSeachRecordList(): Promise<void> {
+  /** Resolves with whether the history shown is an answer's (a newer request or a clear decides instead). */
+  async _getSeachRecordList(): Promise<boolean> {
     const seq = ++this.historySeq;
     const answer = await this.run(SearchDao.getSeachRecordList({ pageType: this.pageType }));
-    if (seq !== this.historySeq || answer.code !== 200) return;
+    if (seq !== this.historySeq) return true;
+    if (answer.code !== 200) return false;
     this.setState(() => (this.records = answer.rows ?? []));
+    return true;
   }
 
   /** "清除记录": the chips go once the server has deleted the records. */
@@ -256,11 +265,13 @@ export abstract class SearchCore<Row> extends PageState<object> {
     this.setState(() => (this.records = []));
   }
 
-  async _getReCommendCarea(): Promise<void> {
+  /** Resolves with whether the answer came (one without categories changes nothing). */
+  async _getReCommendCarea(): Promise<boolean> {
     const answer = await this.run(CareaDao.getRecommendCareaList());
     const data = answer.data;
-    if (answer.code !== 200 || !data?.length) return;
-    this.setState(() => (this.recommends = data));
+    if (answer.code !== 200) return false;
+    if (data?.length) this.setState(() => (this.recommends = data));
+    return true;
   }
 
   private show(view: SearchView): void {
