@@ -12,7 +12,11 @@ import * as personal from '../../src/pages/pernonalcenter/handles';
 const isHandle = (v: unknown): v is PageHandle<object> => typeof v === 'object' && v !== null && 'push' in v && 'name' in v;
 
 const HANDLES = new Map(
-  [accounting, common, content, main, personal].flatMap((m) => Object.values(m).filter(isHandle).map((h) => [h.name, h] as const)),
+  [accounting, common, content, main, personal].flatMap((m) =>
+    Object.values(m)
+      .filter(isHandle)
+      .map((h) => [h.name, h] as const),
+  ),
 );
 
 export function OpenPageTestPage() {
