@@ -199,3 +199,28 @@ test.describe('a first load that fails shows the retry, which brings the content
     }
   }
 });
+
+test.describe('a search whose results fail says so where the suggestions were; the retry lists them', () => {
+  for (const [pageName, path] of [
+    ['SearchPage', '/appreq/recruit/getSeachRecruitList'],
+    ['SeachJobPage', '/appreq/job/getSearchJobList'],
+  ] as const) {
+    for (const [failure, reply] of FAILURES) {
+      test(`${pageName}, answered ${failure}`, async ({ page: p, standIn }) => {
+        await openApp(p, { prefs: DEMO_WORKER, path: `/?page=OpenPageTestPage&open=${pageName}` });
+        const search = p.locator(`[data-page="${pageName}"]`);
+        await search.getByRole('textbox').pressSequentially('木');
+        await expect(search.getByTestId('suggestion')).toHaveText(['木工']);
+        const withdraw = standIn.program({ method: 'POST', path, ...reply });
+        await search.getByTestId('suggestion').click();
+        const retry = search.getByRole('button', { name: RETRY });
+        await expect(retry).toBeVisible();
+        await expect(search.getByTestId('suggestion')).toHaveCount(0);
+        withdraw();
+        await retry.click();
+        await expect(search.getByTestId('search-result').first()).toBeVisible();
+        await expect(retry).toHaveCount(0);
+      });
+    }
+  }
+});

@@ -105,14 +105,45 @@ describe('"全年收支"', () => {
     expect([st._inCome, st._speend, st._months.map((m) => m.mouth)]).toEqual(['222', '2', ['new']]);
   });
 
-  it('a refused answer keeps the totals; months emptied by the choice stay empty', async () => {
+  it('another year refused: the retry stands in the figures of the year before, and a tap shows the new year', async () => {
     await opened();
-    const before = st._inCome;
-    t.s.program('POST', PATH, { body: { code: 500, msg: '系统繁忙' } });
+    expect(st.load.status).toBe('done');
+    const refused = t.s.program('POST', PATH, { body: { code: 500, msg: '系统繁忙' } });
     t.ui.sheetAnswers.push(new Date(2020, 0, 1));
     st._chooseYear();
     await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await vi.waitFor(() => expect(st.load.failed).toBe(true));
+    expect(st._months).toEqual([]);
+    refused();
+    st.load.retry();
+    await vi.waitFor(() => expect(st.load.status).toBe('done'));
+    expect(sent().at(-1)).toEqual([['year', '2020']]);
+  });
+
+  it('an older request that fails while a newer one is out leaves the circle to the newer one', async () => {
+    const gate = () => {
+      let open!: () => void;
+      return { passed: new Promise<void>((r) => (open = r)), open: () => open() };
+    };
+    const [first, second] = [gate(), gate()];
+    // Later programs answer first: the second request's route goes in before the first's.
+    t.s.program(
+      'POST',
+      PATH,
+      async () => (await second.passed, { body: { code: 200, data: { yearSpendAndInCome: { inCome: 7, speend: 1 } } } }),
+      { times: 1 },
+    );
+    t.s.program('POST', PATH, async () => (await first.passed, { status: 500, body: {} }), { times: 1 });
+    st.mount();
+    t.ui.sheetAnswers.push(new Date(Number(year) - 1, 5, 1));
+    st._chooseYear();
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    first.open();
+    // A later request proves the failure of the first one came in.
     await UserDao.getUserInfo();
-    expect([st._inCome, st._months, st._isEmpty]).toEqual([before, [], false]);
+    expect(st.load.status).toBe('loading');
+    second.open();
+    await vi.waitFor(() => expect(st.load.status).toBe('done'));
+    expect(st._inCome).toBe('7');
   });
 });
