@@ -112,8 +112,8 @@ export class DioAdapter extends ReqNetAdapter {
   }
 }
 
-/** From this size on a body is read through a blob (see bodyText) and handled in steps. */
-const BLOB_FROM = 128 * 1024;
+/** From this size on a body is long: decoded, read into its entity and drawn in tasks of their own. */
+const LONG_FROM = 128 * 1024;
 
 /**
  * Decoded bodies of long answers. Each step of such an answer (decoding, reading it into its
@@ -127,55 +127,25 @@ export function isLongBody(body: unknown): boolean {
   return typeof body === 'object' && body !== null && longBodies.has(body);
 }
 
-/** The worker that reads long bodies; null where there is none (tests, a failed start). */
-let reader: Worker | null | undefined;
-const waiting = new Map<number, (text: string | null) => void>();
-let nextId = 0;
-
-function bodyReader(): Worker | null {
-  if (reader !== undefined) return reader;
-  try {
-    reader = typeof Worker === 'function' ? new Worker(new URL('./body_reader.worker.ts', import.meta.url), { type: 'module' }) : null;
-  } catch {
-    reader = null;
-  }
-  if (reader) {
-    reader.onmessage = (e: MessageEvent<{ id: number; text: string | null }>) => {
-      waiting.get(e.data.id)?.(e.data.text);
-      waiting.delete(e.data.id);
-    };
-    // A worker that cannot run: every read waiting on it (and every later one) reads here.
-    reader.onerror = () => {
-      reader = null;
-      for (const done of waiting.values()) done(null);
-      waiting.clear();
-    };
-  }
-  return reader;
-}
-
-function readInWorker(w: Worker, blob: Blob): Promise<string | null> {
-  const id = nextId++;
-  return new Promise((resolve) => {
-    waiting.set(id, resolve);
-    w.postMessage({ id, blob });
-  });
+/** Whether a text takes LONG_FROM bytes or more as UTF-8 (counted only where it can: a UTF-16 unit is at most 3 bytes). */
+function reachesLong(text: string): boolean {
+  return text.length * 3 >= LONG_FROM && new TextEncoder().encode(text).byteLength >= LONG_FROM;
 }
 
 /**
- * The body as text. A long body is taken as a blob (its bytes then never pass the main thread
- * chunk by chunk) and turned into text by a worker: a 1 MB answer is read in a third of the
- * time, and the main thread only receives the finished text. A short one reads faster directly.
+ * The body as text, and whether it is long by its own size: the length an answer announces is
+ * no such measure (a compressed answer announces its compressed size, a chunked one none).
+ * A body announced long is taken as a blob: its bytes then never pass the main thread chunk by
+ * chunk (read as text, a 600-row list answer is drawn up to twice as late). Others read faster
+ * directly, and the browser's developer tools show only bodies read that way.
  */
 async function bodyText(res: Response): Promise<{ text: string; long: boolean }> {
-  // Only a length the server announced: a body of unknown length may be short.
-  const length = Number(res.headers.get('content-length') ?? 0);
-  if (!(length >= BLOB_FROM) || typeof res.blob !== 'function') return { text: await res.text(), long: false };
-  // Started with the first long body: the short answers of the start do not wait on it.
-  const w = bodyReader();
-  const blob = await res.blob();
-  const text = w ? await readInWorker(w, blob) : null;
-  return { text: text ?? (await blob.text()), long: true };
+  if (Number(res.headers.get('content-length') ?? 0) >= LONG_FROM) {
+    const blob = await res.blob();
+    return { text: await blob.text(), long: blob.size >= LONG_FROM };
+  }
+  const text = await res.text();
+  return { text, long: reachesLong(text) };
 }
 
 /**

@@ -185,7 +185,7 @@ describe('failures', () => {
 });
 
 describe('a long answer, handled in steps', () => {
-  // Over 128 KB: read through a blob, then decoded, read and handed back in tasks of their own.
+  // Over 128 KB: decoded, read and handed back in tasks of their own.
   const row = (i: number) =>
     `{"id":${9007199254740993n + BigInt(i)},"title":"瓦工${i}","salary":350.0,"lat":23.1,"content":"${'砌墙抹灰'.repeat(40)}","qvAppUser":{"id":${i},"username":"张三","creditStatus":"1"}}`;
   const text = `{"msg":"查询成功","total":600,"code":200,"rows":[${Array.from({ length: 600 }, (_, i) => row(i)).join(',')}]}`;
