@@ -9,16 +9,12 @@
 import { setConsoleLog } from '../src/framework/log';
 import { decodeJson } from '../src/util/lossless_json';
 import { Tag, type AnyEntityClass, type Kind } from '../src/model/schema';
+import { median } from './bench_stats';
 import { listReplyClass, listReplyText } from './list_reply';
 
 const ROWS = 1000;
 const RUNS = 21;
 const TARGET = 1.5;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 /**
  * The plain copy: for each record the keys its class reads, copied into a new object in that

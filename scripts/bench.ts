@@ -1,18 +1,23 @@
-// The speed bench (not part of the tests): ratios and times of one run, each printed beside
-// its target. In headless Chromium on a Pixel 7 profile at 4x CPU slowdown:
-// - first contentful and largest contentful paint of the app against a bare React page showing
-//   the same picture, the two taking turns at going first;
-// - the signed-in start: from the tap on "跳过" to the first drawn rows of "找工作";
+// The speed bench (not part of the tests). In headless Chromium on a Pixel 7 profile at 4x CPU
+// slowdown, each timing of the app stops at what the user sees and is set against a reference
+// timed in the same round (the two taking turns at going first), mostly a bare React 19 page
+// built by the same Vite and served by the same stand-in (scripts/bench_ref); each line prints
+// the app's figure, the reference's and the ratio, medians over the rounds with their lowest and
+// highest, beside the target, judged on the median ratio:
+// - first (printed) and largest contentful paint of the app, and the signed-in start (from the
+//   tap on "跳过" to the first drawn rows of "找工作"), against the first paint of a bare page
+//   showing the same picture;
 // - tab switches of the main screen and a push, each from the tap to the content drawn (rows,
-//   names, messages: never the loading circle);
-// - opening a 600-row chat (history answer to drawn list) and typing in it (Event Timing);
+//   names, messages: never the loading circle), against the bare tab page swapping its view;
+// - opening a 600-row chat (history answer to drawn list) against the bare list page drawing
+//   the same answer, and typing in it (Event Timing) against the bare form page's field;
 // - the city page's search-field tap (Event Timing), reached as a user reaches it: publishing a
-//   posting, its place on the map, the map's city;
+//   posting, its place on the map, the map's city; against the bare form page's search field;
 // - the list figures of scripts/bench_lists.ts (list tabs, records lists, the fling);
 // - the heap after garbage collection over 300 tab switches and 150 detail visits (no slowdown);
-// then decoding, and decoding plus conversion, against JSON.parse with and without whole reals
-// at 100 to 10,000 rows (in Chromium without slowdown,
-// and in Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
+// then decoding, and decoding plus conversion, against JSON.parse with and without whole reals,
+// and on rows with long texts, at 100 to 10,000 rows (in Chromium without slowdown, and in
+// Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,17 +27,18 @@ import { startStandIn, type StandIn } from '../server/index';
 import { CONVERT_TARGET, DECODE_TARGET, decodeFigures, WHOLE_REALS_TARGET, type DecodeFigures } from './decode-ratio';
 import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
 import { buildBenchPages } from './bench_pages';
-import { benchLists } from './bench_lists';
+import { benchLists, openBareList } from './bench_lists';
 import type { FramesResult } from './bench_probe';
+import { TAB_LABELS, TAB_PATH } from './bench_ref/tab_answer';
+import { compare, comparedText, inTurn, msText, ratioMet, ratioText, type Compared } from './bench_stats';
 import {
   clickToFrame,
   CPU_SLOWDOWN,
   launchChromium,
   interaction,
-  median,
-  ms,
   openPage,
   report,
+  reportRatio,
   RUNS,
   WORKER,
   benchDemo,
@@ -46,12 +52,13 @@ const part = (name: string) => !only || only.includes(name);
 // The last line of the demo chat between the worker and the employer: its conversation row.
 const LAST_LINE = '下周一，地址我发你。';
 
-// The targets.
+// The targets: ratios to the reference of the same rounds, but for the size and the heap.
 const INITIAL_JS_KB = 80;
-const FCP_RATIO = 1.2;
 const LCP_RATIO = 1.3;
 const START_RATIO = 0.6;
-const TO_CONTENT_MS = 150;
+const TAB_RATIO = 1.2;
+const CHAT_RATIO = 0.9;
+const INPUT_RATIO = 1.5;
 const HEAP_MB = 0.5;
 const HEAP_SWITCHES = 300;
 const HEAP_VISITS = 150;
@@ -150,27 +157,75 @@ async function skipToMain(page: Page, standIn: StandIn): Promise<void> {
   await page.locator(tabContent('JobPage', '[data-testid="recruit-row"]')).first().waitFor();
 }
 
+/** The app's timings and the reference's, round by round. */
+interface Paired {
+  app: number[];
+  ref: number[];
+}
+const paired = (): Paired => ({ app: [], ref: [] });
+const add = (p: Paired, [a, r]: [number, number]) => {
+  p.app.push(a);
+  p.ref.push(r);
+};
+
 interface AppFigures {
-  /** Per tab name: tap to content, each visit. */
-  tabs: Map<string, number[]>;
+  /** Per tab name: tap to content, each visit, beside the bare tab page's switch of the same round. */
+  tabs: Map<string, Paired>;
   pushFirst: FramesResult;
-  pushLoaded: FramesResult[];
-  chatOpen: number[];
-  typing: number[];
+  pushLoaded: Paired;
+  chatOpen: Paired;
+  typing: Paired;
 }
 
-async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppFigures> {
+/** The bare tab page (scripts/bench_ref/tabs.tsx), its small answer (about 1 KB) served by the bare stand-in. */
+async function openBareTabs(browser: Browser, bare: StandIn) {
+  bare.program('GET', TAB_PATH, (req) => {
+    const tab = new Map(req.query).get('tab') ?? '0';
+    // A screen of rows, each a title and three lines.
+    const data = Array.from({ length: 8 }, (_, i) => ({
+      title: `第${tab}页 第${i + 1}项`,
+      text: '天河区办公室隔墙，招泥瓦工两名，日结三百二。',
+      place: '广州市天河区',
+      time: '2024-05-01 08:00:00',
+    }));
+    return { body: { code: 200, msg: '查询成功', data } };
+  });
+  const opened = await openPage(browser, { slow: true });
+  await opened.page.goto(bare.url + '/tabs.html');
+  await opened.page.locator('[data-view="0"] [data-testid="content"]').first().waitFor();
+  const to = (i: number) =>
+    clickToFrame(
+      opened.page,
+      () => opened.page.getByRole('tab', { name: TAB_LABELS[i] }).click(),
+      `[data-view="${i}"] [data-testid="content"]`,
+    );
+  return { ...opened, to: async (i: number) => (await to(i)).ms };
+}
+
+/** The bare form page (scripts/bench_ref/form.tsx). */
+async function openBareForm(browser: Browser, bare: StandIn) {
+  const opened = await openPage(browser, { slow: true });
+  await opened.page.goto(bare.url + '/form.html');
+  await opened.page.getByPlaceholder('请输入搜索关键词').waitFor();
+  return opened;
+}
+
+async function appInteractions(browser: Browser, standIn: StandIn, bare: StandIn): Promise<AppFigures> {
   const { context, page } = await openPage(browser, { slow: true, prefs: WORKER });
+  const tabsRef = await openBareTabs(browser, bare);
+  const formRef = await openBareForm(browser, bare);
+  const listRef = await openBareList(browser, bare.url);
   try {
     await skipToMain(page, standIn);
 
-    const tabs = new Map<string, number[]>(TAB_CONTENT.map(([, name]) => [name, []]));
+    const tabs = new Map<string, Paired>(TAB_CONTENT.map(([, name]) => [name, paired()]));
     // Each tab three times, from other tabs in turn, ending on "消息" for the push.
     const order = [1, 2, 4, 3, 0, 2, 1, 0, 4, 3, 4, 0, 2, 1, 3];
-    for (const i of order) {
+    for (const [k, i] of order.entries()) {
       const [label, name, content] = TAB_CONTENT[i]!;
-      const r = await clickToFrame(page, () => page.getByRole('tab', { name: label }).click(), tabContent(name, content));
-      tabs.get(name)!.push(r.ms);
+      const app = async () =>
+        (await clickToFrame(page, () => page.getByRole('tab', { name: label }).click(), tabContent(name, content))).ms;
+      add(tabs.get(name)!, await inTurn(k, app, () => tabsRef.to(i)));
     }
 
     const conversation = page.getByTestId('conversation').filter({ hasText: LAST_LINE });
@@ -182,46 +237,71 @@ async function appInteractions(browser: Browser, standIn: StandIn): Promise<AppF
     const push = () => clickToFrame(page, () => conversation.click(), '[data-page="ChatPage"] [data-testid="message"]');
     const pushFirst = await push();
     await back();
-    const pushLoaded: FramesResult[] = [];
+    // A push once loaded is judged as a tab switch; the bare page goes back and forth between two tabs.
+    const pushLoaded = paired();
     for (let i = 0; i < RUNS; i++) {
-      pushLoaded.push(await push());
-      await back();
+      const app = async () => {
+        const r = await push();
+        await back();
+        return r.ms;
+      };
+      add(pushLoaded, await inTurn(i, app, () => tabsRef.to(i % 2 === 0 ? 0 : 3)));
     }
 
     programLongChat(standIn, 600);
-    const chatOpen: number[] = [];
+    const chatOpen = paired();
+    const history = { url: standIn.url + HISTORY_PATH, method: 'POST' as const, params: { pageNum: '1', pageSize: '600' }, headers: {} };
     for (let i = 0; i < RUNS; i++) {
-      if (i > 0) await back();
-      await page.evaluate(([path, rows]) => (window as unknown as Probe).__bench.armList(path, rows), [
-        HISTORY_PATH,
-        '[data-page="ChatPage"] [data-testid="message"]',
-      ] as const);
-      await conversation.click();
-      chatOpen.push(await page.evaluate(() => (window as unknown as Probe).__bench.list));
+      const app = async () => {
+        if (i > 0) await back();
+        await page.evaluate(([path, rows]) => (window as unknown as Probe).__bench.armList(path, rows), [
+          HISTORY_PATH,
+          '[data-page="ChatPage"] [data-testid="message"]',
+        ] as const);
+        await conversation.click();
+        return page.evaluate(() => (window as unknown as Probe).__bench.list);
+      };
+      add(chatOpen, await inTurn(i, app, () => listRef.time(history, 600)));
     }
     const input = chat.getByPlaceholder('输入你想发送的信息');
     await input.click();
-    const typing: number[] = [];
+    const field = formRef.page.getByPlaceholder('输入你想发送的信息');
+    await field.click();
+    const typing = paired();
     let typed = '';
-    for (const ch of 'mingtian8') {
+    const press = (p: Page, ch: string, t: string) =>
+      interaction(p, async () => {
+        await p.keyboard.press(ch);
+        await p.waitForFunction((v) => (document.activeElement as HTMLInputElement | null)?.value === v, t);
+      });
+    for (const [k, ch] of [...'mingtian8'].entries()) {
       typed += ch;
-      typing.push(
-        await interaction(page, async () => {
-          await page.keyboard.press(ch);
-          await page.waitForFunction((t) => (document.activeElement as HTMLInputElement | null)?.value === t, typed);
-        }),
+      add(
+        typing,
+        await inTurn(
+          k,
+          () => press(page, ch, typed),
+          () => press(formRef.page, ch, typed),
+        ),
       );
     }
 
     return { tabs, pushFirst, pushLoaded, chatOpen, typing };
   } finally {
     await context.close();
+    await tabsRef.context.close();
+    await formRef.context.close();
+    await listRef.close();
   }
 }
 
-/** The city page as a user reaches it: "发布招工", the text, then the posting's place on the map and the map's city. */
-async function cityTaps(browser: Browser, standIn: StandIn): Promise<number[]> {
+/**
+ * The city page as a user reaches it: "发布招工", the text, then the posting's place on the map
+ * and the map's city; each tap on its search field beside a tap on the bare form's.
+ */
+async function cityTaps(browser: Browser, standIn: StandIn, bare: StandIn): Promise<Paired> {
   const { context, page } = await openPage(browser, { slow: true, prefs: WORKER });
+  const formRef = await openBareForm(browser, bare);
   try {
     await skipToMain(page, standIn);
     await page.getByRole('button', { name: '发布招工' }).click();
@@ -233,20 +313,31 @@ async function cityTaps(browser: Browser, standIn: StandIn): Promise<number[]> {
     await page.locator('[data-page="ChooseMapAddressPage"]').getByTestId('map-city').click();
     const city = page.locator('[data-page="ChooseCityWidget"]');
     await city.getByTestId('city-section').first().waitFor();
-    const cityTap: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      cityTap.push(
-        await interaction(page, async () => {
-          await city.getByPlaceholder('请输入搜索关键词').tap();
-          await city.getByTestId('city-search-results').waitFor();
-        }),
-      );
+    const app = async () => {
+      const t = await interaction(page, async () => {
+        await city.getByPlaceholder('请输入搜索关键词').tap();
+        await city.getByTestId('city-search-results').waitFor();
+      });
       await city.getByRole('button', { name: '取消' }).click();
       await city.getByTestId('city-section').first().waitFor();
-    }
-    return cityTap;
+      return t;
+    };
+    const results = formRef.page.getByTestId('search-results');
+    const ref = async () => {
+      const t = await interaction(formRef.page, async () => {
+        await formRef.page.getByPlaceholder('请输入搜索关键词').tap();
+        await results.waitFor();
+      });
+      await formRef.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await results.waitFor({ state: 'detached' });
+      return t;
+    };
+    const taps = paired();
+    for (let i = 0; i < RUNS; i++) add(taps, await inTurn(i, app, ref));
+    return taps;
   } finally {
     await context.close();
+    await formRef.context.close();
   }
 }
 
@@ -330,51 +421,75 @@ async function decodeInChromium(url: string): Promise<DecodeFigures[]> {
   }
 }
 
-type DecodeKey = 'plain' | 'wholeReals' | 'convert' | 'convertWholeReals';
+type DecodeKey = 'plain' | 'wholeReals' | 'convert' | 'convertWholeReals' | 'longTexts' | 'longTextsWholeReals';
+
+/** A figure of the decoding, and the size of the text it was measured on; null where not measured. */
+function decoded(d: DecodeFigures, key: DecodeKey): { c: Compared; kb: number } | null {
+  if (key === 'longTexts' || key === 'longTextsWholeReals') return d.long && { c: d.long[key], kb: d.long.kb };
+  return { c: d[key], kb: d.kb };
+}
 
 /** Decoding and conversion against JSON.parse in Chromium and in Node, each figure beside its target. */
 async function decodingSection(url: string): Promise<void> {
   const c = await decodeInChromium(url);
   const n = decodeFigures(DECODE_SIZES);
-  const x = (v: number) => `${v.toFixed(2)}x`;
   const rows = (r: number) => r.toLocaleString('en-US');
+  const fine = { digits: 2, suffix: ' ms' };
   const lines: [label: string, key: DecodeKey, target: string, limit: number][] = [
-    ['decodeJson against JSON.parse', 'plain', `decoding ≤ ${DECODE_TARGET}× JSON.parse`, DECODE_TARGET],
-    ['decodeJson against JSON.parse, every real whole', 'wholeReals', `with whole reals ≤ ${WHOLE_REALS_TARGET}×`, WHOLE_REALS_TARGET],
-    ['decodeJson plus the list entity against JSON.parse', 'convert', `decoding plus conversion ≤ ${CONVERT_TARGET}×`, CONVERT_TARGET],
+    ['decodeJson against JSON.parse', 'plain', `decoding <= ${DECODE_TARGET}x JSON.parse`, DECODE_TARGET],
+    ['decodeJson against JSON.parse, every real whole', 'wholeReals', `with whole reals <= ${WHOLE_REALS_TARGET}x`, WHOLE_REALS_TARGET],
+    ['decodeJson against JSON.parse, long texts', 'longTexts', `decoding <= ${DECODE_TARGET}x JSON.parse`, DECODE_TARGET],
+    [
+      'decodeJson against JSON.parse, long texts, every real whole',
+      'longTextsWholeReals',
+      `with whole reals <= ${WHOLE_REALS_TARGET}x`,
+      WHOLE_REALS_TARGET,
+    ],
+    ['decodeJson plus the list entity against JSON.parse', 'convert', `decoding plus conversion <= ${CONVERT_TARGET}x`, CONVERT_TARGET],
     [
       'decodeJson plus the list entity, every real whole',
       'convertWholeReals',
-      `decoding plus conversion ≤ ${CONVERT_TARGET}×`,
+      `decoding plus conversion <= ${CONVERT_TARGET}x`,
       CONVERT_TARGET,
     ],
   ];
   for (const [label, key, target, limit] of lines) {
+    const names: [string, string] = [key.startsWith('convert') ? 'decoding plus conversion' : 'decodeJson', 'JSON.parse'];
     for (let i = 0; i < DECODE_SIZES.length; i++) {
-      const [ci, ni] = [c[i]!, n[i]!];
+      const [ci, ni] = [decoded(c[i]!, key), decoded(n[i]!, key)];
+      if (!ci || !ni) continue;
       report(
-        `${label}, ${rows(ci.rows)} rows (${ci.kb} KB)`,
-        `Chromium ${x(ci[key])}, Node ${x(ni[key])}`,
+        `${label}, ${rows(c[i]!.rows)} rows (${ci.kb} KB)`,
+        `Chromium: ${comparedText(ci.c, fine, names)}; Node: ${comparedText(ni.c, fine, names)}`,
         target,
-        ci[key] <= limit && ni[key] <= limit,
+        ratioMet(ci.c, limit) && ratioMet(ni.c, limit),
       );
     }
   }
-  // Linear in size: the ratio to JSON.parse (itself linear) stays level from 100 to 10,000 rows.
+  // Linear in size: the ratio to JSON.parse (itself linear) stays level from the fewest rows to the most.
   for (const [label, key] of lines) {
     for (const [engine, f] of [
       ['Chromium', c],
       ['Node', n],
     ] as const) {
-      const r = f.map((d) => d[key]);
+      const measured = f.flatMap((d) => {
+        const x = decoded(d, key);
+        return x ? [{ rows: d.rows, ratio: x.c.ratio.median }] : [];
+      });
+      const r = measured.map((m) => m.ratio);
       report(
         `linear in size, ${label}, ${engine}`,
-        f.map((d) => `${rows(d.rows)} rows ${x(d[key])}`).join(', '),
-        'linear in size: largest ratio ≤ 1.3× the smallest, 100 to 10,000 rows',
+        measured.map((m) => `${rows(m.rows)} rows ${ratioText(m.ratio)}`).join(', '),
+        `linear in size: largest ratio <= 1.3x the smallest, ${rows(measured[0]!.rows)} to ${rows(measured.at(-1)!.rows)} rows`,
         Math.max(...r) <= 1.3 * Math.min(...r),
       );
     }
   }
+}
+
+/** A figure printed beside its reference, without a target of its own. */
+function printCompared(label: string, c: Compared, why: string): void {
+  console.log(`${label}: ${comparedText(c)}   [no target: ${why}]`);
 }
 
 async function main(): Promise<void> {
@@ -387,83 +502,73 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     if (part('start')) {
-      // Interleaved, so both pages meet the same machine load, and taking turns at going first.
-      const appPaints: Paints[] = [];
-      const barePaints: Paints[] = [];
-      const start: number[] = [];
+      // Round by round, the app's paints and start and the bare page's paints taking turns at going first.
+      const fcp = paired();
+      const lcp = paired();
+      const start = paired();
       for (let i = 0; i < RUNS; i++) {
-        if (i % 2 === 0) {
-          barePaints.push(await paints(browser, bare.url + '/'));
-          appPaints.push(await paints(browser, app.url + '/'));
-        } else {
-          appPaints.push(await paints(browser, app.url + '/'));
-          barePaints.push(await paints(browser, bare.url + '/'));
-        }
-        start.push(await signedInStart(browser, app));
+        const mine = async () => ({ paints: await paints(browser, app.url + '/'), start: await signedInStart(browser, app) });
+        const [a, b] = await inTurn(i, mine, () => paints(browser, bare.url + '/'));
+        add(fcp, [a.paints.fcp, b.fcp]);
+        add(lcp, [a.paints.lcp, b.fcp]);
+        add(start, [a.start, b.fcp]);
       }
-      const fcp = (p: Paints[]) => median(p.map((x) => x.fcp));
-      const lcp = (p: Paints[]) => median(p.map((x) => x.lcp));
-      const fcpRatio = fcp(appPaints) / fcp(barePaints);
-      const lcpRatio = lcp(appPaints) / lcp(barePaints);
-      report(
-        `first contentful paint at ${CPU_SLOWDOWN}x`,
-        `app ${ms(fcp(appPaints))}, bare React page ${ms(fcp(barePaints))}: ${fcpRatio.toFixed(2)}x (medians of ${RUNS})`,
-        `<= ${FCP_RATIO}x`,
-        fcpRatio <= FCP_RATIO,
+      printCompared(
+        `first contentful paint at ${CPU_SLOWDOWN}x, against the bare page's first paint`,
+        compare(fcp.app, fcp.ref),
+        "the app's first paint is its own picture; judged on the largest paint",
       );
-      report(
-        `largest contentful paint at ${CPU_SLOWDOWN}x`,
-        `app ${ms(lcp(appPaints))}, bare React page ${ms(lcp(barePaints))}: ${lcpRatio.toFixed(2)}x (medians of ${RUNS})`,
-        `<= ${LCP_RATIO}x`,
-        lcpRatio <= LCP_RATIO,
+      reportRatio(
+        `largest contentful paint at ${CPU_SLOWDOWN}x, against the bare page's first paint`,
+        compare(lcp.app, lcp.ref),
+        LCP_RATIO,
       );
-      const startRatio = median(start) / fcp(barePaints);
-      report(
-        `signed-in start, tap on "跳过" to the first rows of "找工作" at ${CPU_SLOWDOWN}x`,
-        `median ${ms(median(start))}, worst ${ms(Math.max(...start))} of ${RUNS}: ${startRatio.toFixed(2)}x the bare page's first paint`,
-        `<= ${START_RATIO}x`,
-        startRatio <= START_RATIO,
+      reportRatio(
+        `signed-in start, tap on "跳过" to the first rows of "找工作" at ${CPU_SLOWDOWN}x, against the bare page's first paint`,
+        compare(start.app, start.ref),
+        START_RATIO,
       );
     }
     if (part('tabs')) {
-      const f = await appInteractions(browser, app);
-      const tabLine = [...f.tabs].map(([name, xs]) => `${name} ${ms(median(xs))}`).join(', ');
-      const tabWorst = Math.max(...[...f.tabs.values()].map(median));
-      report(
-        `tab switch, tap to the tab's content at ${CPU_SLOWDOWN}x`,
-        `medians of 3: ${tabLine}`,
-        `each <= ${TO_CONTENT_MS} ms`,
-        tabWorst <= TO_CONTENT_MS,
+      const f = await appInteractions(browser, app, bare);
+      for (const [name, t] of f.tabs) {
+        reportRatio(
+          `tab switch to ${name}, tap to the tab's content at ${CPU_SLOWDOWN}x, against the bare tab page`,
+          compare(t.app, t.ref),
+          TAB_RATIO,
+        );
+      }
+      const all = [...f.tabs.values()];
+      reportRatio(
+        `tab switch, every tab, against the bare tab page`,
+        compare(
+          all.flatMap((t) => t.app),
+          all.flatMap((t) => t.ref),
+        ),
+        TAB_RATIO,
       );
-      const pushMs = median(f.pushLoaded.map((p) => p.ms));
-      report(
-        `push, tap on a conversation to its messages drawn at ${CPU_SLOWDOWN}x`,
-        `first push ${ms(f.pushFirst.ms)}; once loaded median ${ms(pushMs)} of ${RUNS}`,
-        `<= ${TO_CONTENT_MS} ms once loaded, as a tab`,
-        pushMs <= TO_CONTENT_MS,
+      reportRatio(
+        `push once loaded, tap on a conversation to its messages drawn at ${CPU_SLOWDOWN}x, against the bare tab page (first push ${msText(f.pushFirst.ms)})`,
+        compare(f.pushLoaded.app, f.pushLoaded.ref),
+        TAB_RATIO,
       );
-      const open = median(f.chatOpen);
-      report('600-row chat, history answer to drawn list', `median ${ms(open)} of ${RUNS}`, '<= 150 ms', open <= 150);
-      const typing = median(f.typing);
-      report(
-        'typing one character in that chat',
-        `median ${ms(typing)}, worst ${ms(Math.max(...f.typing))} of ${f.typing.length}`,
-        '<= 50 ms',
-        typing <= 50,
+      reportRatio(
+        '600-row chat, history answer to drawn list, against the bare list page',
+        compare(f.chatOpen.app, f.chatOpen.ref),
+        CHAT_RATIO,
       );
+      reportRatio('typing one character in that chat, against the bare form page', compare(f.typing.app, f.typing.ref), INPUT_RATIO);
     }
     if (part('city')) {
-      const taps = await cityTaps(browser, app);
-      const tap = median(taps);
-      report(
-        'city page search-field tap (publishing a posting)',
-        `median ${ms(tap)}, worst ${ms(Math.max(...taps))} of ${RUNS}`,
-        '<= 100 ms',
-        tap <= 100,
+      const taps = await cityTaps(browser, app, bare);
+      reportRatio(
+        'city page search-field tap (publishing a posting), against the bare form page',
+        compare(taps.app, taps.ref),
+        INPUT_RATIO,
       );
     }
     if (part('lists')) {
-      await benchLists(browser, app);
+      await benchLists(browser, app, bare.url);
     }
     if (part('heap')) {
       const h = await heapGrowth(browser, app);

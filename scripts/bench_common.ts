@@ -5,6 +5,7 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import type { StandIn } from '../server/index';
 import { demoToken } from '../server/demo/_handlers';
 import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
+import { comparedText, ratioMet, type Compared, type Unit } from './bench_stats';
 
 export const RUNS = 7;
 export const CPU_SLOWDOWN = 4;
@@ -63,15 +64,57 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
   });
 }
 
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-export const ms = (x: number) => `${x.toFixed(0)} ms`;
+export { median, msText as ms } from './bench_stats';
 
 export function report(label: string, figure: string, target: string, met: boolean): void {
   console.log(`${label}: ${figure}   [target ${target}: ${met ? 'met' : 'NOT met'}]`);
+}
+
+/** A timing against its reference of the same rounds, judged on the median ratio. */
+export function reportRatio(label: string, c: Compared, limit: number, unit?: Unit): boolean {
+  const met = ratioMet(c, limit);
+  report(label, comparedText(c, unit), `<= ${limit}x`, met);
+  return met;
+}
+
+/** What a trace calls a task of the thread's loop (the name has changed between versions). */
+const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+/** A main-thread task of a trace, in the page's own time (performance.now). */
+export interface TraceTask {
+  start: number;
+  duration: number;
+}
+
+/**
+ * The main thread's tasks while `run` runs, from a Chromium trace: unlike long-task entries,
+ * which start at 50 ms, it has every task. `run` marks `mark` (performance.mark) in the page
+ * first; that mark names the page's main thread and sets the trace's clock against the page's.
+ */
+export async function traceTasks<T>(
+  browser: Browser,
+  page: Page,
+  mark: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; tasks: TraceTask[] }> {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+  let result: T;
+  let buf: Buffer;
+  try {
+    result = await run();
+  } finally {
+    buf = await browser.stopTracing();
+  }
+  const at = await page.evaluate((m) => performance.getEntriesByName(m, 'mark')[0]?.startTime ?? NaN, mark);
+  type Ev = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number };
+  const events = (JSON.parse(buf.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
+  const m = events.find((e) => e.name === mark);
+  if (!m || Number.isNaN(at)) throw new Error(`no mark ${mark} in the trace`);
+  const offset = m.ts / 1000 - at;
+  const tasks = events
+    .filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X' && TASK_EVENTS.has(e.name) && e.dur !== undefined)
+    .map((e) => ({ start: e.ts / 1000 - offset, duration: e.dur! / 1000 }));
+  return { result, tasks };
 }
 
 /**

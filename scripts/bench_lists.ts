@@ -1,22 +1,27 @@
 // The long-list bench (not part of the tests), in headless Chromium on a Pixel 7 profile at 4x
-// CPU slowdown, against the demo stand-in with its list routes programmed:
+// CPU slowdown, against the demo stand-in with its list routes programmed, each timing against
+// a reference of the same round (the two taking turns at going first):
 // - a 600-row answer (600 or 601 rows, alternately, so each run's list is told from the last)
 //   on "找工作", "找工人" and the records lists, from the answer's last byte to the paint after
 //   its rows were drawn (of the answer drawn: a second request, once the tab located the phone,
-//   supersedes the first);
-// - a five-second fling over a 1,000-row "找工作" list served in pages of 200: frames over
-//   50 ms and the longest tasks, overall and while a page is appended.
+//   supersedes the first), against the bare list page (scripts/bench_ref/list.tsx) fetching the
+//   same answer from the same endpoint;
+// - a five-second fling over a 1,000-row "找工作" list served in pages of 200: the longest
+//   main-thread task while a page is appended, against the longest of the same fling over the
+//   same 1,000 rows served at once.
 // Called from scripts/bench.ts; alone: `npx tsx scripts/bench_lists.ts` (builds dist/ first).
 import { spawnSync } from 'node:child_process';
-import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../server/index';
-import { benchDemo, launchChromium, median, WORKER } from './bench_common';
+import { benchDemo, launchChromium, openPage, report, reportRatio, RUNS, traceTasks, WORKER } from './bench_common';
+import { buildBenchPages } from './bench_pages';
+import type { ListRequest } from './bench_ref/list';
+import { compare, inTurn } from './bench_stats';
 
-const RUNS = 7;
-const CPU_SLOWDOWN = 4;
-const TARGET_MS = 150;
-const LONG_TASK_MS = 50;
-const TIANHE = { latitude: 23.1246, longitude: 113.3612 };
+/** Targets: the app's time over the reference's. */
+const ANSWER_RATIO = 0.9;
+const FLING_RATIO = 1.2;
 
 type Rec = Record<string, unknown>;
 
@@ -107,12 +112,6 @@ const CASES: ListCase[] = [
   ),
 ];
 
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-
-function report(label: string, figure: string, target: string, met: boolean): void {
-  console.log(`${label}: ${figure}   [target ${target}: ${met ? 'met' : 'NOT met'}]`);
-}
-
 /** The demo's own rows of a list (as the demo worker), as sent. */
 async function demoRows(standIn: StandIn, c: ListCase): Promise<Rec[]> {
   const q = new URLSearchParams(c.sample).toString();
@@ -136,19 +135,17 @@ function manyRows(samples: Rec[], n: number, from = 0): Rec[] {
   });
 }
 
-/** What runs in the page: the times of answers and drawn rows, frames and long tasks. */
+/** What runs in the page: the times of answers and drawn rows. */
 interface ListProbe {
   armList(path: string, rows: string): void;
   /** From the drawn answer's arrival to the paint of its rows, and the answers that had come. */
   list: Promise<{ ms: number; answers: number }>;
-  tasks: { start: number; duration: number }[];
 }
 
 function installListProbe(): void {
   const w = window as unknown as { __lists: ListProbe };
   const probe: ListProbe = {
     list: Promise.resolve({ ms: NaN, answers: 0 }),
-    tasks: [],
     armList(path, rows) {
       performance.clearResourceTimings();
       probe.list = new Promise((resolve) => {
@@ -164,11 +161,21 @@ function installListProbe(): void {
               const drawn = performance.now();
               // The answer drawn is the latest one asked that had come when its rows went in: a
               // refresh that superseded a load (the tab's place located meanwhile) asked anew.
-              const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-                (e) => e.name.includes(path) && e.responseEnd > 0 && e.responseEnd <= seen,
-              );
-              const last = answers.reduce<PerformanceResourceTiming | null>((a, e) => (!a || e.startTime > a.startTime ? e : a), null);
-              resolve({ ms: last ? drawn - last.responseEnd : NaN, answers: answers.length });
+              // Under load the answer's end can be stamped after its rows are drawn (the body read
+              // before the network's last word): then the latest asked before its rows went in.
+              const read = (tries: number) => {
+                const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+                  (e) => e.name.includes(path) && e.responseEnd > 0 && e.startTime <= seen,
+                );
+                const come = asked.filter((e) => e.responseEnd <= seen);
+                const latest = (xs: PerformanceResourceTiming[]) =>
+                  xs.reduce<PerformanceResourceTiming | null>((a, e) => (!a || e.startTime > a.startTime ? e : a), null);
+                const last = latest(come) ?? latest(asked);
+                // Its entry can join the timeline a little after its rows are drawn.
+                if (!last && tries > 0) setTimeout(() => read(tries - 1), 100);
+                else resolve({ ms: last ? drawn - last.responseEnd : NaN, answers: come.length });
+              };
+              read(10);
             };
             ch.port2.postMessage(0);
           });
@@ -177,29 +184,14 @@ function installListProbe(): void {
       });
     },
   };
-  try {
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) probe.tasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task entries: the fling reads none.
-  }
   w.__lists = probe;
 }
 
+/** A phone page at 4x with the list probe, signed in as the demo worker. */
 async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
-  const context = await browser.newContext({ ...pixel, permissions: ['geolocation'], geolocation: TIANHE });
-  // tsx names functions through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(installListProbe);
-  await context.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, WORKER);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  const opened = await openPage(browser, { slow: true, prefs: WORKER, probe: false });
+  await opened.context.addInitScript(installListProbe);
+  return opened;
 }
 
 /** Signed in as the demo worker, on the main screen with "找工作"'s first rows drawn. */
@@ -210,16 +202,47 @@ async function signedIn(page: Page, standIn: StandIn): Promise<void> {
   await page.locator('[data-testid="recruit-row"]').first().waitFor();
 }
 
+const armList = (page: Page, path: string, rows: string) =>
+  page.evaluate(([p, r]) => (window as unknown as { __lists: ListProbe }).__lists.armList(p, r), [path, rows] as const);
+const listTime = (page: Page) => page.evaluate(() => (window as unknown as { __lists: ListProbe }).__lists.list);
+
+/** The bare list page, opened once; `time` has it fetch and draw an answer. */
+export interface BareList {
+  /** From the answer's last byte to the paint of its first rows, of an answer of `n` rows. */
+  time(req: ListRequest, n: number): Promise<number>;
+  close(): Promise<void>;
+}
+
+export async function openBareList(browser: Browser, bareUrl: string): Promise<BareList> {
+  const { context, page } = await openPhone(browser);
+  await page.goto(bareUrl + '/list.html');
+  await page.waitForFunction(() => '__benchList' in window);
+  return {
+    async time(req, n) {
+      await armList(page, new URL(req.url).pathname, `[data-rows="${n}"] [data-testid="row"]`);
+      await page.evaluate((r) => (window as unknown as { __benchList: { load(r: ListRequest): Promise<void> } }).__benchList.load(r), req);
+      return (await listTime(page)).ms;
+    },
+    close: () => context.close(),
+  };
+}
+
 /** Per list, the runs whose first answer a second request superseded before it was drawn. */
 const superseded = new Map<string, number>();
 
-/** Arrival-to-drawn times of a 600-row answer on each list, interleaved over the runs. */
-async function answerTimes(browser: Browser, standIn: StandIn): Promise<Map<string, number[]>> {
+interface AnswerTimes {
+  app: number[];
+  ref: number[];
+}
+
+/** Arrival-to-drawn times of a 600-row answer on each list and on the bare list page, interleaved over the runs. */
+async function answerTimes(browser: Browser, standIn: StandIn, bareUrl: string): Promise<Map<string, AnswerTimes>> {
   const samples = new Map<ListCase, Rec[]>();
   for (const c of CASES) samples.set(c, await demoRows(standIn, c));
-  const times = new Map<string, number[]>(CASES.map((c) => [c.label, []]));
+  const times = new Map<string, AnswerTimes>(CASES.map((c) => [c.label, { app: [], ref: [] }]));
   superseded.clear();
   const { context, page } = await openPhone(browser);
+  const bare = await openBareList(browser, bareUrl);
   try {
     await signedIn(page, standIn);
     for (let i = 0; i < RUNS; i++) {
@@ -230,103 +253,124 @@ async function answerTimes(browser: Browser, standIn: StandIn): Promise<Map<stri
           const num = Number(new Map(req.query).get('pageNum') ?? '1');
           return { body: num <= 1 ? { msg: '查询成功', total: n, code: 200, rows } : { msg: '暂无数据', total: n, code: 410, rows: [] } };
         });
-        if (c.label !== '找工作' && c.label !== '找工人') {
-          await page.getByRole('tab', { name: '会员中心' }).click();
-          await page.getByTestId('personal-center').waitFor();
-        }
-        await page.evaluate(([path, sel]) => (window as unknown as { __lists: ListProbe }).__lists.armList(path, sel), [
-          c.path,
-          c.rows(n),
-        ] as const);
-        await c.open(page);
-        const r = await page.evaluate(() => (window as unknown as { __lists: ListProbe }).__lists.list);
-        times.get(c.label)!.push(r.ms);
-        if (r.answers > 1) superseded.set(c.label, (superseded.get(c.label) ?? 0) + 1);
-        await c.close(page);
+        const app = async () => {
+          if (c.label !== '找工作' && c.label !== '找工人') {
+            await page.getByRole('tab', { name: '会员中心' }).click();
+            await page.getByTestId('personal-center').waitFor();
+          }
+          await armList(page, c.path, c.rows(n));
+          await c.open(page);
+          const r = await listTime(page);
+          if (r.answers > 1) superseded.set(c.label, (superseded.get(c.label) ?? 0) + 1);
+          await c.close(page);
+          return r.ms;
+        };
+        const req: ListRequest = {
+          url: standIn.url + c.path,
+          method: c.method,
+          params: c.sample,
+          headers: { Authorizationapp: WORKER.Authorizationapp },
+        };
+        const [a, r] = await inTurn(i, app, () => bare.time(req, n));
+        times.get(c.label)!.app.push(a);
+        times.get(c.label)!.ref.push(r);
       }
     }
   } finally {
     await context.close();
+    await bare.close();
     standIn.reset();
   }
   return times;
 }
 
 interface FlingFigures {
-  rows: number;
-  frames: number;
-  slowFrames: number;
-  worstFrame: number;
-  tasks: number;
+  /** The longest main-thread task: while a page is appended (paged), or of the whole fling (static). */
   longest: number;
-  longestAppending: number;
-  appends: number;
+  /** Page answers while flung (the last an empty one: no more rows). */
+  answers: number;
+  /** Rows added while flung. */
+  appended: number;
+  rows: number;
+  slowFrames: number;
+  frames: number;
 }
 
 const FLING_PAGE = 200;
 const FLING_ROWS = 1000;
 const FLING_MS = 5000;
+const FLING_ROUNDS = 3;
 /** Fast enough to reach the 1,000th row in about five seconds. */
 const FLING_SPEED = 30_000;
+/** A task of an append starts within this long of its page's answer. */
+const APPEND_MS = 300;
 
-/** A five-second fling down "找工作" while its pages of 200 come in, up to 1,000 rows. */
-async function fling(browser: Browser, standIn: StandIn): Promise<FlingFigures> {
+/**
+ * A five-second fling down "找工作" over 1,000 rows: `paged`, while its pages of 200 come in;
+ * otherwise over the same rows answered at once (the list static while flung).
+ */
+async function fling(browser: Browser, standIn: StandIn, paged: boolean): Promise<FlingFigures> {
   const c = CASES[0]!;
   const samples = await demoRows(standIn, c);
-  const pages: number[] = [];
+  const pageRows = paged ? FLING_PAGE : FLING_ROWS;
   standIn.program(c.method, c.path, (req) => {
     const num = Number(new Map(req.query).get('pageNum') ?? '1');
-    pages.push(num);
-    const from = (num - 1) * FLING_PAGE;
+    const from = (num - 1) * pageRows;
     if (from >= FLING_ROWS) return { body: { msg: '暂无数据', total: FLING_ROWS, code: 410, rows: [] } };
-    return { body: { msg: '查询成功', total: FLING_ROWS, code: 200, rows: manyRows(samples, FLING_PAGE, from) } };
+    return { body: { msg: '查询成功', total: FLING_ROWS, code: 200, rows: manyRows(samples, pageRows, from) } };
   });
   const { context, page } = await openPhone(browser);
   try {
     await signedIn(page, standIn);
-    await page.locator('[data-tab="JobPage"] [data-rows="200"]').waitFor();
-    const r = await page.evaluate(
-      async ({ duration, speed, path }) => {
-        const probe = (window as unknown as { __lists: ListProbe }).__lists;
-        const list = document.querySelector('[data-testid="recruit-list"]')!.firstElementChild as HTMLElement;
-        const held = () => Number(document.querySelector('[data-tab="JobPage"] [data-rows]')?.getAttribute('data-rows') ?? 0);
-        performance.clearResourceTimings();
-        const t0 = performance.now();
-        const deltas: number[] = [];
-        await new Promise<void>((resolve) => {
-          let last = t0;
-          const step = (t: number) => {
-            deltas.push(t - last);
-            list.scrollTop += (speed * (t - last)) / 1000;
-            last = t;
-            if (t - t0 < duration) requestAnimationFrame(step);
-            else resolve();
+    await page.locator(`[data-tab="JobPage"] [data-rows="${pageRows}"]`).waitFor();
+    const { result: r, tasks } = await traceTasks(browser, page, 'bench-fling', () =>
+      page.evaluate(
+        async ({ duration, speed, path }) => {
+          const list = document.querySelector('[data-testid="recruit-list"]')!.firstElementChild as HTMLElement;
+          const held = () => Number(document.querySelector('[data-tab="JobPage"] [data-rows]')?.getAttribute('data-rows') ?? 0);
+          performance.clearResourceTimings();
+          const rows0 = held();
+          const t0 = performance.mark('bench-fling').startTime;
+          const deltas: number[] = [];
+          await new Promise<void>((resolve) => {
+            let last = t0;
+            const step = (t: number) => {
+              deltas.push(t - last);
+              list.scrollTop += (speed * (t - last)) / 1000;
+              last = t;
+              if (t - t0 < duration) requestAnimationFrame(step);
+              else resolve();
+            };
+            requestAnimationFrame(step);
+          });
+          // The last append's tasks.
+          await new Promise((r) => setTimeout(r, 300));
+          const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.name.includes(path))
+            .map((e) => e.responseEnd);
+          return {
+            t0,
+            t1: performance.now(),
+            answers,
+            rows0,
+            rows: held(),
+            frames: deltas.length,
+            slowFrames: deltas.filter((d) => d > 50).length,
           };
-          requestAnimationFrame(step);
-        });
-        // Long-task entries come a little after their task.
-        await new Promise((r) => setTimeout(r, 200));
-        const t1 = performance.now();
-        const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.includes(path))
-          .map((e) => e.responseEnd);
-        const tasks = probe.tasks.filter((t) => t.start >= t0 && t.start < t1);
-        // A task of an append starts within 300 ms of its page's answer.
-        const appending = tasks.filter((t) => answers.some((a) => t.start + t.duration >= a && t.start <= a + 300));
-        return {
-          rows: held(),
-          frames: deltas.length,
-          slowFrames: deltas.filter((d) => d > 50).length,
-          worstFrame: Math.max(0, ...deltas),
-          tasks: tasks.length,
-          longest: Math.max(0, ...tasks.map((t) => t.duration)),
-          longestAppending: Math.max(0, ...appending.map((t) => t.duration)),
-          appends: answers.length,
-        };
-      },
-      { duration: FLING_MS, speed: FLING_SPEED, path: c.path },
+        },
+        { duration: FLING_MS, speed: FLING_SPEED, path: c.path },
+      ),
     );
-    return r;
+    const during = tasks.filter((t) => t.start >= r.t0 && t.start < r.t1);
+    const counted = paged ? during.filter((t) => r.answers.some((a) => t.start + t.duration >= a && t.start <= a + APPEND_MS)) : during;
+    return {
+      longest: Math.max(0, ...counted.map((t) => t.duration)),
+      answers: r.answers.length,
+      appended: r.rows - r.rows0,
+      rows: r.rows,
+      slowFrames: r.slowFrames,
+      frames: r.frames,
+    };
   } finally {
     await context.close();
     standIn.reset();
@@ -334,28 +378,47 @@ async function fling(browser: Browser, standIn: StandIn): Promise<FlingFigures> 
 }
 
 /** Prints the long-list figures, each beside its target. */
-export async function benchLists(browser: Browser, standIn: StandIn): Promise<void> {
-  const times = await answerTimes(browser, standIn);
-  for (const [label, xs] of times) {
-    const m = median(xs);
-    report(
-      `600-row answer to drawn rows, "${label}"`,
-      `median ${ms(m)}, worst ${ms(Math.max(...xs))} of ${xs.length}` +
-        (superseded.has(label) ? ` (${superseded.get(label)} run(s) drew a second answer: the place was located meanwhile)` : ''),
-      `<= ${TARGET_MS} ms`,
-      m <= TARGET_MS,
-    );
+export async function benchLists(browser: Browser, standIn: StandIn, bareUrl: string): Promise<void> {
+  const times = await answerTimes(browser, standIn, bareUrl);
+  for (const [label, t] of times) {
+    const note = superseded.has(label) ? ` (${superseded.get(label)} run(s) drew a second answer: the place was located meanwhile)` : '';
+    reportRatio(`600-row answer to drawn rows, "${label}", against the bare list page${note}`, compare(t.app, t.ref), ANSWER_RATIO);
   }
-  for (let i = 0; i < 2; i++) {
-    const f = await fling(browser, standIn);
-    report(
-      `five-second fling over a ${FLING_ROWS}-row "找工作" list (pages of ${FLING_PAGE}), run ${i + 1}`,
-      `${f.slowFrames} of ${f.frames} frames over 50 ms (worst ${ms(f.worstFrame)}); ${f.tasks} long task(s), longest ${ms(f.longest)}, ` +
-        `longest while appending ${ms(f.longestAppending)} (${f.appends} page answer(s), ${f.rows} rows held at the end)`,
-      `no task > ${LONG_TASK_MS} ms while appending`,
-      f.longestAppending <= LONG_TASK_MS,
+  const paged: FlingFigures[] = [];
+  const still: FlingFigures[] = [];
+  for (let i = 0; i < FLING_ROUNDS; i++) {
+    const [p, s] = await inTurn(
+      i,
+      () => fling(browser, standIn, true),
+      () => fling(browser, standIn, false),
     );
+    paged.push(p);
+    still.push(s);
   }
+  const label = `five-second fling over ${FLING_ROWS} "找工作" rows, longest task while a page of ${FLING_PAGE} is appended, against the same fling over the rows answered at once`;
+  reportRatio(
+    label,
+    compare(
+      paged.map((f) => f.longest),
+      still.map((f) => f.longest),
+    ),
+    FLING_RATIO,
+  );
+  // What the rounds were: the paged lists appended their pages, the static ones nothing.
+  const line = (f: FlingFigures[]) =>
+    f.map((x) => `${x.answers} answer(s), ${x.appended} rows appended, ${x.slowFrames} of ${x.frames} frames over 50 ms`).join('; ');
+  report(
+    '  the flings, paged',
+    line(paged),
+    `${FLING_ROWS - FLING_PAGE} rows appended`,
+    paged.every((f) => f.appended === FLING_ROWS - FLING_PAGE),
+  );
+  report(
+    '  the flings, static',
+    line(still),
+    'nothing appended',
+    still.every((f) => f.appended === 0),
+  );
 }
 
 async function main(): Promise<void> {
@@ -363,13 +426,16 @@ async function main(): Promise<void> {
     const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
     if (b.status !== 0) throw new Error('vite build failed');
   }
+  const benchDir = await buildBenchPages(join(process.cwd(), 'node_modules', '.cache', 'bench-pages'));
   const app = benchDemo(await startStandIn({ demo: true }));
+  const bare = await startStandIn({ distDir: benchDir, control: false });
   const browser = await launchChromium();
   try {
-    await benchLists(browser, app);
+    await benchLists(browser, app, bare.url);
   } finally {
     await browser.close();
     await app.close();
+    await bare.close();
   }
 }
 

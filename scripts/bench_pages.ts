@@ -1,7 +1,8 @@
-// The two pages the bench builds beside the app with the same Vite and React plug-in: a bare
-// React page that shows the app's start picture the way the splash does (the first-paint
-// reference), and a page that holds the app's JSON decoder and the list reply's converter
-// (the decoding figures run where the app runs).
+// The pages the bench builds beside the app with the same Vite and React plug-in: the bare
+// React 19 pages its timings are set against (scripts/bench_ref: a page that shows the app's
+// start picture the way the splash does, a list page, a tab page and a form page), and a page
+// that holds the app's JSON decoder and the list reply's converter (the decoding figures run
+// where the app runs).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
@@ -9,6 +10,8 @@ import react from '@vitejs/plugin-react';
 
 const HEAD = `<meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />`;
+
+const REFERENCES = ['list', 'tabs', 'form'] as const;
 
 function rel(root: string, project: string, path: string): string {
   const r = relative(root, join(project, path)).replace(/\\/g, '/');
@@ -51,6 +54,16 @@ createRoot(document.getElementById('root')!).render(<img className="picture" src
 .picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 `,
   );
+  // The bare list, tab and form pages.
+  for (const name of REFERENCES) {
+    writeFileSync(
+      join(root, `${name}.html`),
+      `<!doctype html>
+<html lang="zh-CN"><head>${HEAD}<title>${name}</title></head>
+<body><div id="root"></div><script type="module" src="${rel(root, project, `scripts/bench_ref/${name}.tsx`)}"></script></body></html>
+`,
+    );
+  }
   writeFileSync(
     join(root, 'decode.html'),
     `<!doctype html>
@@ -67,19 +80,24 @@ setConsoleLog(false);
 `,
   );
   const outDir = join(root, 'dist');
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    publicDir: join(project, 'public'),
-    logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: { index: join(root, 'index.html'), decode: join(root, 'decode.html') } },
-    },
-  });
+  // The first-paint page is built alone, so it loads as one script as it always has; the
+  // other references share their React chunk.
+  const pages: string[][] = [['index', 'decode'], [...REFERENCES]];
+  for (const [i, names] of pages.entries()) {
+    await build({
+      configFile: false,
+      root,
+      base: './',
+      publicDir: join(project, 'public'),
+      logLevel: 'warn',
+      plugins: [react()],
+      build: {
+        outDir,
+        emptyOutDir: i === 0,
+        target: 'es2022',
+        rollupOptions: { input: Object.fromEntries(names.map((name) => [name, join(root, `${name}.html`)])) },
+      },
+    });
+  }
   return outDir;
 }

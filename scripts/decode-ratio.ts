@@ -3,6 +3,7 @@
 // both meet the same machine load and neither always runs first. Free of Node, so the
 // decoder page runs it in Chromium too.
 import { decodeJson, encodeJson, JsonReal, type JsonValue } from '../src/util/lossless_json';
+import { compare, referenceFirst, type Compared } from './bench_stats';
 import { listReplyClass, listReplyText } from './list_reply';
 
 export const DECODE_TARGET = 1.3;
@@ -12,23 +13,24 @@ export const CONVERT_TARGET = 2;
 const MIN_TIMING_MS = 10;
 
 /**
- * Median over `runs` rounds (after warm-up ones) of the time `run` takes on the text over the
- * time JSON.parse takes. A collection is asked for before each timing when the engine offers
- * one (node --expose-gc, or Chromium with --js-flags=--expose-gc), so neither side pays for
- * the other's garbage. Each timing runs its side enough times to last about MIN_TIMING_MS: a
- * page that is not cross-origin isolated reads the clock in steps of 0.1 ms, 5 % of one
- * JSON.parse of 100 rows.
+ * `run` on the text against JSON.parse over `runs` rounds (after warm-up ones), times of one
+ * run each. A collection is asked for before each timing when the engine offers one (node
+ * --expose-gc, or Chromium with --js-flags=--expose-gc), so neither side pays for the other's
+ * garbage. Each timing runs its side enough times to last about MIN_TIMING_MS: a page that is
+ * not cross-origin isolated reads the clock in steps of 0.1 ms, 5 % of one JSON.parse of 100
+ * rows.
  */
-export function ratioToParse(text: string, run: (text: string) => unknown, runs = 21): number {
+export function ratioToParse(text: string, run: (text: string) => unknown, runs = 21): Compared {
   const gc = (globalThis as { gc?: () => void }).gc;
-  const ratios: number[] = [];
+  const mine: number[] = [];
+  const parse: number[] = [];
   let sink = 0;
   let reps = 1;
   const time = (f: () => unknown): number => {
     gc?.();
     const t = performance.now();
     for (let r = 0; r < reps; r++) sink += f() === null ? 0 : 1;
-    return performance.now() - t;
+    return (performance.now() - t) / reps;
   };
   reps = Math.max(
     1,
@@ -45,25 +47,22 @@ export function ratioToParse(text: string, run: (text: string) => unknown, runs 
   );
   const warm = 3;
   for (let i = 0; i < runs + warm; i++) {
-    let mine: number;
-    let parse: number;
-    if (i % 2 === 0) {
-      mine = time(() => run(text));
-      parse = time(() => JSON.parse(text));
+    let m: number;
+    let p: number;
+    if (referenceFirst(i)) {
+      p = time(() => JSON.parse(text));
+      m = time(() => run(text));
     } else {
-      parse = time(() => JSON.parse(text));
-      mine = time(() => run(text));
+      m = time(() => run(text));
+      p = time(() => JSON.parse(text));
     }
-    if (i >= warm) ratios.push(mine / parse);
+    if (i >= warm) {
+      mine.push(m);
+      parse.push(p);
+    }
   }
   if (sink === 0) throw new Error('nothing decoded');
-  ratios.sort((a, b) => a - b);
-  return ratios[Math.floor(ratios.length / 2)]!;
-}
-
-/** decodeJson's time over JSON.parse's (kept for callers of the earlier name). */
-export function decodeRatio(text: string, runs = 21): number {
-  return ratioToParse(text, decodeJson, runs);
+  return compare(mine, parse);
 }
 
 /** The answer as a Java server writes it: every real whole (12.5 becomes 12.0), the rest as it was. */
@@ -80,23 +79,31 @@ export function everyRealWhole(text: string): string {
 export interface DecodeFigures {
   rows: number;
   kb: number;
-  /** decodeJson over JSON.parse on the answer as it comes. */
-  plain: number;
+  /** decodeJson against JSON.parse on the answer as it comes. */
+  plain: Compared;
   /** The same with every real whole. */
-  wholeReals: number;
-  /** decodeJson plus the list reply's fromJson over JSON.parse. */
-  convert: number;
+  wholeReals: Compared;
+  /** decodeJson plus the list reply's fromJson against JSON.parse. */
+  convert: Compared;
   /** The same with every real whole. */
-  convertWholeReals: number;
+  convertWholeReals: Compared;
+  /**
+   * On rows that carry descriptions of a few hundred characters (twice the size), up to
+   * LONG_TEXT_ROWS rows: beyond, the text takes most of the bench's time and tells nothing new.
+   */
+  long: { kb: number; longTexts: Compared; longTextsWholeReals: Compared } | null;
 }
 
-/** The four ratios for list answers of each number of rows (fewer rounds for the large ones). */
+export const LONG_TEXT_ROWS = 1000;
+
+/** The ratios for list answers of each number of rows (fewer rounds for the large ones). */
 export function decodeFigures(sizes: readonly number[]): DecodeFigures[] {
   const convert = (t: string) => listReplyClass.fromJson(decodeJson(t));
   return sizes.map((rows) => {
     const runs = rows >= 10_000 ? 7 : rows >= 1000 ? 15 : 31;
     const plain = listReplyText(rows);
     const whole = listReplyText(rows, { wholeReals: true });
+    const long = rows <= LONG_TEXT_ROWS ? listReplyText(rows, { longTexts: true }) : null;
     return {
       rows,
       kb: Math.round(plain.length / 1024),
@@ -104,6 +111,14 @@ export function decodeFigures(sizes: readonly number[]): DecodeFigures[] {
       wholeReals: ratioToParse(whole, decodeJson, runs),
       convert: ratioToParse(plain, convert, runs),
       convertWholeReals: ratioToParse(whole, convert, runs),
+      long:
+        long === null
+          ? null
+          : {
+              kb: Math.round(long.length / 1024),
+              longTexts: ratioToParse(long, decodeJson, runs),
+              longTextsWholeReals: ratioToParse(listReplyText(rows, { longTexts: true, wholeReals: true }), decodeJson, runs),
+            },
     };
   });
 }
