@@ -245,6 +245,15 @@ async function answerTimes(browser: Browser, standIn: StandIn, bareUrl: string):
   const bare = await openBareList(browser, bareUrl);
   try {
     await signedIn(page, standIn);
+    // The tab asks again once it has located the phone: that answer must not come after the
+    // first round's list is programmed, or the tab is built from it before the probe is armed.
+    await page
+      .waitForFunction(
+        (path) => performance.getEntriesByType('resource').some((e) => e.name.includes(path) && e.name.includes('isLocated=true')),
+        CASES[0]!.path,
+        { timeout: 5000 },
+      )
+      .catch(() => {});
     for (let i = 0; i < RUNS; i++) {
       const n = 600 + (i % 2);
       for (const c of CASES) {
