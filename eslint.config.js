@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The layers of the app, top down; an import may only run downwards (architecture.md).
+// The layers of the app, top down; an import may only run downwards (docs/architecture.md).
 // Each pattern is matched against the import as written, relative or not.
 const to = {
   startUp: { regex: '(^|/)main$', message: 'Only the start-up imports the start-up.' },
