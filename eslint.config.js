@@ -28,10 +28,11 @@ const GROUND = [
   'src/framework/**',
   'src/event/**',
   'src/settings.ts',
+  'src/provider/**',
   'src/util/{lossless_json,distance,version,date,colors_util,cut_text}.ts',
 ];
 const SERVICES = [
-  'src/util/{ws_manager,upload_file_util,location,camera_photo_picker,compress_video_util,permission_util,notification,camera_permission}.ts',
+  'src/util/{ws_manager,upload_file_util,location,camera_photo_picker,compress_video_util,permission_util,notification}.ts',
 ];
 
 export default tseslint.config(

@@ -1,4 +1,4 @@
-// Writes src/generated/json/readers.ts (the app's entity classes) and sample_readers.ts (the
+// Writes src/generated/json/readers.ts (the app's entity classes) and sample_readers.fixture.ts (the
 // engine's test samples) from the schemas: per class one reader, the constructor of its records,
 // that stores every field by name in the schema's order and takes each kind's usual value in
 // place (anything else goes to the kind's helper). Named reads and stores give each record class
@@ -12,10 +12,10 @@ import { registeredEntities } from '../src/generated/json/base/registry';
 import * as model from '../src/model/index';
 import { classSig } from '../src/model/schema_read';
 import { Tag, type AnyEntityClass, type Kind } from '../src/model/schema';
-import * as samples from '../src/model/schema_samples';
+import * as samples from '../src/model/schema_samples.fixture';
 
 export const READERS_FILE = fileURLToPath(new URL('../src/generated/json/readers.ts', import.meta.url));
-export const SAMPLE_READERS_FILE = fileURLToPath(new URL('../src/generated/json/sample_readers.ts', import.meta.url));
+export const SAMPLE_READERS_FILE = fileURLToPath(new URL('../src/generated/json/sample_readers.fixture.ts', import.meta.url));
 
 // Tag.Any is read in place and has no helper.
 const HELPER: Record<Exclude<Tag, typeof Tag.Any>, string> = {
@@ -102,7 +102,7 @@ export function sampleReadersSource(): string {
     .filter(isClass)
     .filter((c) => c.keys.length > 0)
     .sort((a, b) => (a.entityName < b.entityName ? -1 : 1));
-  return source('SAMPLE_READERS', classes, "The engine's test samples (src/model/schema_samples.ts), by name.");
+  return source('SAMPLE_READERS', classes, "The engine's test samples (src/model/schema_samples.fixture.ts), by name.");
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -21,8 +21,8 @@ import {
 import { classSig, generatedReader, keepShapes, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
 import { readFileSync } from 'node:fs';
 import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
-import * as samples from './schema_samples';
-import { SampleListEntity, SampleListRows, sampleRow, TKinds, TKindsL, TKindsRc } from './schema_samples';
+import * as samples from './schema_samples.fixture';
+import { SampleListEntity, SampleListRows, sampleRow, TKinds, TKindsL, TKindsRc } from './schema_samples.fixture';
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';
 
 const captured = captureLogPerTest();

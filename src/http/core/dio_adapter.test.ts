@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { RouteReply } from '../../../server/index';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { DioAdapter, isLongBody } from './dio_adapter';
-import { testRequest } from './test_requests';
+import { testRequest } from './test_requests.fixture';
 
 const t = setupStandIn({ token: 'appBearer tok-9' });
 

@@ -19,7 +19,7 @@ import {
   whenAnswered,
 } from './index';
 import { LOG_DEPTH } from './redact';
-import { testRequest } from './test_requests';
+import { testRequest } from './test_requests.fixture';
 
 const t = setupStandIn({ token: 'appBearer tok-9', screens: ['HomePage', 'DetailPage'], settings: { requestTimeoutMs: 5000 } });
 const away = setupBareStandIn();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogPerTest } from '../../../../tests/support/test_log';
 import { JsonReal } from '../../../util/lossless_json';
-import { SampleListRowsParams, SampleListRowsQvNation } from '../../../model/schema_samples';
+import { SampleListRowsParams, SampleListRowsQvNation } from '../../../model/schema_samples.fixture';
 import { JsonConvert, jsonConvert, JsonTypes, listType, type JsonType } from './json_convert_content';
 
 const captured = captureLogPerTest();

@@ -1,7 +1,7 @@
 // A worker-card-like list reply built with the schema helpers, for the engine's tests.
 // Its classes live outside the registry table.
 
-import { SAMPLE_READERS } from '../generated/json/sample_readers';
+import { SAMPLE_READERS } from '../generated/json/sample_readers.fixture';
 import { any, anyList, bool, entity, exactInt, int, list, params, real, rec, str } from './schema';
 import { addReaders } from './schema_read';
 import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply, RecordBase } from './schema_shapes';
