@@ -1,6 +1,7 @@
 // The scope of a call: what a caller that does not make the requests itself (a list's load
 // around its page's fetch, the splash around a DAO call) asks of those its call starts. A DAO
 // call takes it as it starts, before its first await, and its request carries it from there.
+import { nextTask } from './next_task';
 
 // Requests of a load that a newer one can supersede (a list's page when a refresh comes): the
 // load starts them inside `dropWith`, and its signal cancels them, so a superseded answer is
@@ -124,8 +125,11 @@ export function answeredOrAfter(mark: number, capMs: number): Promise<void> {
       resolve();
     };
     // Asked at the next task, when the loads that start after an await have sent theirs too.
-    setTimeout(() => {
-      whenAnswered(mark).then(() => setTimeout(done, 0), done);
-    }, 0);
+    // Both hops are tasks of their own, not timers: a timer waits behind the frames and tasks
+    // the browser has queued, and the page would draw its answers that much later.
+    void nextTask()
+      .then(() => whenAnswered(mark))
+      .then(nextTask)
+      .then(done, done);
   });
 }
