@@ -51,6 +51,11 @@ export class FirstLoad {
     this.owner.setState(() => (this.status = applied ? 'done' : 'failed'));
   }
 
+  /** The answer was applied inside a redraw of the owner's own (with other data): no redraw of its own follows. */
+  applied(): void {
+    this.status = 'done';
+  }
+
   /** The tap on the failure. */
   retry(): void {
     this.owner.start(this.start());

@@ -129,6 +129,40 @@ describe('points records: the day', () => {
   });
 });
 
+describe('points records: totals that come before the rows', () => {
+  /** The redraws of the page's state, each with the totals and rows it showed. */
+  function redraws(st: _ScoreRecordPageState) {
+    const seen: string[] = [];
+    st.subscribe(() => seen.push(`${st.income}/${st.incomeList.rows.length}/${st.totals.status}`));
+    return seen;
+  }
+
+  it.each([
+    ['rows: in their redraw', page(200, rows(3)), '60/3/done', '60/3/done'],
+    ['a failed page: after it', page(500), '0/0/loading', '60/0/done'],
+  ])('are shown with the first answer of the list, %s', async (_, reply, first, last) => {
+    freshApp(s, signedIn);
+    const log = logged();
+    const release = holdNext(INCOME);
+    const st = mounted(new _ScoreRecordPageState({}));
+    const seen = redraws(st);
+    await answered(log, 'sumIncome');
+    release(reply);
+    await until(() => st.totals.status === 'done', 'totals');
+    expect([seen[0], seen.at(-1)]).toEqual([first, last]);
+  });
+
+  it('are shown alone when the rows are slow to come', async () => {
+    freshApp(s, signedIn);
+    const release = holdNext(INCOME);
+    const st = mounted(new _ScoreRecordPageState({}));
+    await until(() => st.totals.status === 'done', 'totals');
+    expect([st.income, st.incomeList.loaded]).toEqual(['60', false]);
+    release(page(200, rows(3)));
+    await until(() => st.incomeList.rows.length === 3, 'rows');
+  });
+});
+
 describe('points records: tabs and pages', () => {
   /** Gains by page number: two full pages, then none (410). */
   function gains(tag = 'r') {

@@ -2,15 +2,20 @@
 // records paged by its own list. The day is the day the page was opened until the user picks
 // another; an answer for a day or a tab no longer shown is dropped. Totals that did not come
 // for the day shown give way to the retry: zeros, or another day's figures, would be false.
+// Totals that come while the shown tab's first rows are on their way go in with those rows:
+// one redraw and one layout for both, not two on the way to the rows.
 import { PageState } from '../../framework/page_state';
 import { ScoreDao } from '../../http/dao';
 import { ScoreIncomeEntity, ScoreSpendEntity, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
-import { isJsonInt, isJsonObject, JsonReal, type JsonValue } from '../../util/lossless_json';
+import { isJsonInt, isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../../util/lossless_json';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { FirstLoad } from '../../widget/first_load';
 import { showDateTime } from '../../widget/showdatetime';
 
 export const RECORD_TABS = ['积分来源', '积分消耗'] as const;
+
+/** How long the day's totals wait for the rows asked with them before they are shown alone. */
+const TOTALS_WAIT_MS = 300;
 
 /** "2026-3-7": the local year, month and day without leading zeros. */
 export function plainDayText(d: Date): string {
@@ -39,14 +44,20 @@ export class _ScoreRecordPageState extends PageState {
   readonly incomeList = new PagedList<ScoreIncomeRows, ScoreIncomeEntity>({
     owner: this,
     fetch: (page) => this._getIncomeList(page),
+    onPage: (_, pageNum) => this._showHeldTotals(pageNum),
   });
   readonly spendList = new PagedList<ScoreSpendRows, ScoreSpendEntity>({
     owner: this,
     fetch: (page) => this._getSpendList(page),
+    onPage: (_, pageNum) => this._showHeldTotals(pageNum),
   });
 
   /** Raised by every totals request: only the latest one's answer applies. */
   private totalsAsked = 0;
+  /** Totals that came before the rows asked with them, to be shown in the rows' redraw. */
+  private held: { asked: number; data: JsonObject } | undefined;
+  /** The first page of the shown tab asked with the totals: settles once applied, failed or dropped. */
+  private firstRows: Promise<unknown> = Promise.resolve();
   /** The day's totals: the circle until they are shown, a retry when they failed. */
   readonly totals = new FirstLoad(this, () => this._geAllSocre());
 
@@ -62,7 +73,8 @@ export class _ScoreRecordPageState extends PageState {
 
   override initState(): void {
     this.start(this.totals.start());
-    this.start(this.incomeList.refresh());
+    this.firstRows = this.incomeList.refresh();
+    this.start(this.firstRows);
   }
 
   /** Resolves with whether the answer was applied. */
@@ -72,11 +84,30 @@ export class _ScoreRecordPageState extends PageState {
     // Whatever its code, an answer holding data is shown.
     if (asked !== this.totalsAsked || !isJsonObject(body.data)) return false;
     const data = body.data;
-    this.setState(() => {
-      this.spend = totalText(data.sumSpend) ?? this.spend;
-      this.income = totalText(data.sumIncome) ?? this.income;
-    });
+    if (!this.listOf(this.currentIndex).loaded) {
+      const held = (this.held = { asked, data });
+      await Promise.race([this.firstRows, new Promise((r) => setTimeout(r, TOTALS_WAIT_MS))]);
+      // Shown with the rows, or a newer request decides.
+      if (this.held !== held) return asked === this.totalsAsked;
+      this.held = undefined;
+      if (asked !== this.totalsAsked) return false;
+    }
+    this.setState(() => this._showTotals(data));
     return true;
+  }
+
+  private _showTotals(data: JsonObject): void {
+    this.spend = totalText(data.sumSpend) ?? this.spend;
+    this.income = totalText(data.sumIncome) ?? this.income;
+  }
+
+  /** Inside the redraw of a tab's page: totals held for the first rows go in with them. */
+  private _showHeldTotals(pageNum: number): void {
+    const held = this.held;
+    if (pageNum !== 1 || !held || held.asked !== this.totalsAsked) return;
+    this.held = undefined;
+    this._showTotals(held.data);
+    this.totals.applied();
   }
 
   private _getIncomeList(page: PageParams): Promise<ScoreIncomeEntity> {
@@ -107,6 +138,7 @@ export class _ScoreRecordPageState extends PageState {
     this.start(this.totals.start({ anew: true }));
     // The other tab's rows are of the old day: it loads when the user changes to it.
     this.listOf(1 - this.currentIndex).cancel({ clear: true });
-    this.start(this.listOf(this.currentIndex).refresh({ clear: true }));
+    this.firstRows = this.listOf(this.currentIndex).refresh({ clear: true });
+    this.start(this.firstRows);
   }
 }
