@@ -36,6 +36,33 @@ describe('long bodies', () => {
   });
 });
 
+describe('a body counted by its bytes, not its characters', () => {
+  const LIMIT = 128 * 1024;
+  /** A body of `bytes` bytes as UTF-8, its padding made of `unit` (each `size` bytes). */
+  const body = (bytes: number, unit: string, size: number) => {
+    const head = '{"code":200,"msg":"';
+    const tail = '"}';
+    const fill = bytes - head.length - tail.length;
+    return head + unit.repeat(Math.floor(fill / size)) + 'x'.repeat(fill % size) + tail;
+  };
+  it.each([
+    ['Chinese (3 bytes each), one byte short', body(LIMIT - 1, '瓦', 3), false],
+    ['Chinese, at the limit', body(LIMIT, '瓦', 3), true],
+    ['accented (2 bytes each), one byte short', body(LIMIT - 1, 'é', 2), false],
+    ['accented, at the limit', body(LIMIT, 'é', 2), true],
+    ['emoji (4 bytes, two units each), one byte short', body(LIMIT - 1, '😀', 4), false],
+    ['emoji, at the limit', body(LIMIT, '😀', 4), true],
+  ])('%s', async (_, text, long) => {
+    expect(Buffer.byteLength(text)).toBe(long ? LIMIT : LIMIT - 1);
+    t.s.program('GET', '/appreq/test', { bytes: Buffer.from(text), contentType: JSON_TYPE });
+    const res = await new DioAdapter().send(testRequest());
+    expect([(res.data as { msg: string }).msg.length, isLongBody(res.data)]).toEqual([
+      (JSON.parse(text) as { msg: string }).msg.length,
+      long,
+    ]);
+  });
+});
+
 describe('a long body that is slow to come', () => {
   it('fails at the time-out instead of waiting for it', async () => {
     let release = () => {};

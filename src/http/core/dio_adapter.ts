@@ -127,9 +127,21 @@ export function isLongBody(body: unknown): boolean {
   return typeof body === 'object' && body !== null && longBodies.has(body);
 }
 
-/** Whether a text takes LONG_FROM bytes or more as UTF-8 (counted only where it can: a UTF-16 unit is at most 3 bytes). */
+/**
+ * Whether a text takes LONG_FROM bytes or more as UTF-8 (a UTF-16 unit is one to three bytes).
+ * Counted without encoding it: encoding a mid-sized answer of Chinese text only to learn its
+ * size costs milliseconds on a slow phone, on the way to its rows.
+ */
 function reachesLong(text: string): boolean {
-  return text.length * 3 >= LONG_FROM && new TextEncoder().encode(text).byteLength >= LONG_FROM;
+  if (text.length >= LONG_FROM) return true;
+  if (text.length * 3 < LONG_FROM) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // A surrogate pair is four bytes: two for each half.
+    bytes += c < 0x80 ? 1 : c < 0x800 || (c >= 0xd800 && c < 0xe000) ? 2 : 3;
+  }
+  return bytes >= LONG_FROM;
 }
 
 /**
