@@ -18,6 +18,7 @@
 // same one. What a row shows beside its item (avatars loaded later) goes into `deps`.
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../framework/after_paint';
 import { ListModel, type VirtualListProps } from './virtual_list_model';
 import { useListObservers } from './virtual_list_observers';
 import { screenful, type Range } from './virtual_list_range';
@@ -104,6 +105,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useLayoutEffect(() => {
     if (model.unplaced()) model.place();
     update(false);
+    if (!model.marginAfterPaint) return;
+    // The rows just drawn are painted first; their margin comes in a task after that paint.
+    return afterNextPaint(() => {
+      model.marginAfterPaint = false;
+      update(false);
+    });
   }, [offsets, range, update, model]);
 
   const n = items.length;

@@ -83,9 +83,17 @@ export class ListModel<T> {
     return off;
   }
 
+  /**
+   * Rows were drawn where none were: their margin waits until they were painted (a render
+   * before that paint would hold it up). Cleared by the view once the paint is past.
+   */
+  marginAfterPaint = false;
+
   /** The rows this render draws (rows that arrive are drawn for the screen as last seen), kept as the drawn ones. */
   drawn(range: Range, off: Float64Array): Range {
-    return (this.range = drawnFor(range, off, this.seen));
+    const r = drawnFor(range, off, this.seen);
+    if (this.range.start === this.range.end && r.start !== r.end) this.marginAfterPaint = true;
+    return (this.range = r);
   }
 
   /** A row's element came or went: its size is observed while it is drawn. */
@@ -176,7 +184,11 @@ export class ListModel<T> {
     if (!s) return null;
     this.seen = s;
     const next = nextStep(this.range, wanted(this.offsets(), s, margin(this.geometry, this.props.overscan), this.flinging));
-    if (next) this.range = next.range;
+    if (!next) return null;
+    // Only the screen's own rows go before that paint.
+    if (!next.beforePaint && this.marginAfterPaint) return null;
+    if (this.range.start === this.range.end && next.range.start !== next.range.end) this.marginAfterPaint = true;
+    this.range = next.range;
     return next;
   }
 }

@@ -141,6 +141,31 @@ test('a long paged list draws the rows near the screen, the right row after scro
   expect(await rows.count()).toBeLessThan(40);
 });
 
+test('rows that come to an empty list are painted before the rows of its margin are drawn', async ({ page }) => {
+  // In the page, from its start: the rows drawn in the frame that first shows rows, and the
+  // screen's height in rows of 50 (the list's estimate).
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstFrame?: { drawn: number; screen: number } };
+    const mo = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="test-row"]')) return;
+      mo.disconnect();
+      requestAnimationFrame(() => {
+        const sc = document.querySelector('[data-testid="test-list"] > div')!.getBoundingClientRect();
+        w.__firstFrame = { drawn: document.querySelectorAll('[data-testid="test-row"]').length, screen: Math.ceil(sc.height / 50) };
+      });
+    });
+    mo.observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, { path: '/?page=ListTestPage' });
+  const rows = page.getByTestId('test-row');
+  await expect(rows.first()).toHaveText('条目0');
+  const first = await page.waitForFunction(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame).then((h) => h.jsonValue());
+  const { drawn, screen } = first as { drawn: number; screen: number };
+  // The screen's rows, and one more that covers its foot should rows turn out short; the
+  // margin (half a screen past either edge) waits for the next task.
+  expect(drawn).toBeLessThanOrEqual(screen + 1);
+});
+
 test('a long list jumped through, either way, shows rows over the whole screen in the frame that scrolled, and its margin once it stops', async ({
   page,
 }) => {
