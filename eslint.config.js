@@ -1,7 +1,8 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
 
 // The layers of the app, top down; an import may only run downwards (docs/architecture.md).
 // Each pattern is matched against the import as written, relative or not.
@@ -23,6 +24,8 @@ const above = (...groups) => ({
   'no-restricted-imports': 'off',
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...groups, to.testsOrServer] }],
 });
+// Side effects, packages, absolute paths, relative paths, style sheets.
+const IMPORT_GROUPS = [['^\\u0000.*'], ['^node:', '^@?\\w'], ['^'], ['^\\.'], ['\\.css$']];
 const productFiles = (globs) => ({ files: globs, ignores: ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}'] });
 const GROUND = [
   'src/framework/**',
@@ -45,7 +48,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -54,6 +57,9 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: true } }],
+      // One order of imports everywhere; `eslint --fix` applies it. Style sheets come last, so a
+      // file's own rules are bundled after those of the components it uses.
+      'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }],
     },
   },
   { ...productFiles(['src/pages/**', 'src/navigator/**']), rules: above(to.startUp) },
@@ -79,5 +85,7 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }] },
   },
 );

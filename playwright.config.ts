@@ -1,9 +1,9 @@
 // Browser tests run the built app in the system's Chromium; no browser is downloaded. The
 // global set-up builds it with its test pages into dist-test/ (tests/browser/build_app.ts).
 // Each worker starts its own stand-in server on a free port (tests/browser/fixtures.ts).
-import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
 
 function findChromium(): string {
   const given = process.env.CHROMIUM_PATH;

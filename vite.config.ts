@@ -1,6 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 // Modules the first page needs before it can draw: the splash and the web preference store.
 // Their chunks are announced in index.html, so the browser fetches them beside the entry

@@ -7,8 +7,8 @@
 // Run: npx tsx scripts/bench-json.ts
 
 import { setConsoleLog } from '../src/framework/log';
+import { type AnyEntityClass, type Kind, Tag } from '../src/model/schema';
 import { decodeJson } from '../src/util/lossless_json';
-import { Tag, type AnyEntityClass, type Kind } from '../src/model/schema';
 import { median } from './bench_stats';
 import { listReplyClass, listReplyText } from './list_reply';
 

@@ -18,32 +18,33 @@
 // then decoding, and decoding plus conversion, against JSON.parse with and without whole reals,
 // and on rows with long texts, at 100 to 10,000 rows (in Chromium without slowdown, and in
 // Node), and the JSON conversion bench. Run through `npm run bench` (builds first).
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { spawnSync } from 'node:child_process';
 import { type Browser, type Page } from '@playwright/test';
-import { startStandIn, type StandIn } from '../server/index';
-import { CONVERT_TARGET, DECODE_TARGET, decodeFigures, WHOLE_REALS_TARGET, type DecodeFigures } from './decode-ratio';
+
+import { type StandIn, startStandIn } from '../server/index';
 import { HISTORY_PATH, programLongChat } from '../tests/support/long_chat';
-import { buildBenchPages } from './bench_pages';
-import { benchLists, openBareList } from './bench_lists';
-import type { FramesResult } from './bench_probe';
-import { TAB_LABELS, TAB_PATH } from './bench_ref/tab_answer';
-import { compare, comparedText, inTurn, msText, ratioMet, ratioText, type Compared } from './bench_stats';
 import {
+  benchDemo,
   clickToFrame,
   CPU_SLOWDOWN,
-  launchChromium,
   interaction,
+  launchChromium,
   openPage,
+  type Probe,
   report,
   reportRatio,
   RUNS,
   WORKER,
-  benchDemo,
-  type Probe,
 } from './bench_common';
+import { benchLists, openBareList } from './bench_lists';
+import { buildBenchPages } from './bench_pages';
+import type { FramesResult } from './bench_probe';
+import { TAB_LABELS, TAB_PATH } from './bench_ref/tab_answer';
+import { compare, type Compared, comparedText, inTurn, msText, ratioMet, ratioText } from './bench_stats';
+import { CONVERT_TARGET, DECODE_TARGET, type DecodeFigures, decodeFigures, WHOLE_REALS_TARGET } from './decode-ratio';
 
 const dist = join(process.cwd(), 'dist');
 // BENCH_ONLY=start,tabs,city,lists,heap,decode runs only those parts (all by default).

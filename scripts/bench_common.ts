@@ -1,11 +1,12 @@
 // What the bench's parts share (scripts/bench.ts and scripts/bench_lists.ts): the browser, the
 // phone-sized contexts, the probe's measures and the printing of a figure beside its target.
 import { execSync } from 'node:child_process';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import type { StandIn } from '../server/index';
+import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+
 import { demoToken } from '../server/demo/_handlers';
-import { installProbe, type BenchProbe, type FramesResult } from './bench_probe';
-import { comparedText, ratioMet, type Compared, type Unit } from './bench_stats';
+import type { StandIn } from '../server/index';
+import { type BenchProbe, type FramesResult, installProbe } from './bench_probe';
+import { type Compared, comparedText, ratioMet, type Unit } from './bench_stats';
 
 export const RUNS = 7;
 export const CPU_SLOWDOWN = 4;

@@ -13,7 +13,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { startStandIn, type StandIn } from '../server/index';
+
+import { type StandIn, startStandIn } from '../server/index';
 import { benchDemo, launchChromium, openPage, report, reportRatio, RUNS, traceTasks, WORKER } from './bench_common';
 import { buildBenchPages } from './bench_pages';
 import type { ListRequest } from './bench_ref/list';

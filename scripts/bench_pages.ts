@@ -5,8 +5,8 @@
 // where the app runs).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 
 const HEAD = `<meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />`;

@@ -3,7 +3,7 @@
 // both meet the same machine load and neither always runs first. Free of Node, so the
 // decoder page runs it in Chromium too.
 import { decodeJson, encodeJson, JsonReal, type JsonValue } from '../src/util/lossless_json';
-import { compare, referenceFirst, type Compared } from './bench_stats';
+import { compare, type Compared, referenceFirst } from './bench_stats';
 import { listReplyClass, listReplyText } from './list_reply';
 
 export const DECODE_TARGET = 1.3;

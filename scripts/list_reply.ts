@@ -2,9 +2,9 @@
 // own kind, as the server sends it. `wholeReals` writes each real as a whole number (12.0), as a
 // Java server does for most of them; `longTexts` gives each description (a key that ends in
 // "desc", a remark, a content) a few hundred characters over several lines, as people write them.
-import { encodeJson, JsonReal } from '../src/util/lossless_json';
 import { JobListEntity } from '../src/model/index';
-import { Tag, type AnyEntityClass, type Kind } from '../src/model/schema';
+import { type AnyEntityClass, type Kind, Tag } from '../src/model/schema';
+import { encodeJson, JsonReal } from '../src/util/lossless_json';
 
 export const listReplyClass = JobListEntity as AnyEntityClass;
 

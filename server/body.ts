@@ -1,6 +1,6 @@
 // Parsing of what the app sends: query pairs, JSON, form and multipart bodies.
-import type { LoggedFile, ParsedBody } from './types';
 import { decodeJson } from '../src/util/lossless_json';
+import type { LoggedFile, ParsedBody } from './types';
 
 /** The log keeps the latest this many requests (and chat frames). */
 export const LOG_ENTRIES = 1000;

@@ -5,12 +5,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { encodeJson } from '../src/util/lossless_json';
-import { LOG_ENTRIES, bodyFields, headText, loggedBody, parseBody, parsePairs } from './body';
+import { bodyFields, headText, LOG_ENTRIES, loggedBody, parseBody, parsePairs } from './body';
 import { loadDemoModules } from './demo/index';
 import { serveStatic } from './static';
+import type { DemoRouter, LoggedRequest, ProgrammedRoute, RouteContext, RouteHandler, RouteReply } from './types';
 import { attachChatSocket, type ChatHub } from './ws';
-import type { DemoRouter, LoggedRequest, RouteContext, RouteHandler, RouteReply, ProgrammedRoute } from './types';
 
 export type * from './types';
 export { APP_CSP } from './static';

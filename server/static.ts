@@ -4,8 +4,8 @@
 // cached for good; every other file (index.html, the pictures copied from public/) is
 // revalidated on each use (no-cache with an ETag, answered 304 while unchanged), so a new
 // build shows at once and a picture used twice on a page is fetched once.
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 

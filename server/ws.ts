@@ -9,7 +9,8 @@
 // returned hub or over "/__test/ws/..." from another process.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
+
 import { LOG_BODY_BYTES, LOG_ENTRIES } from './body';
 
 /** A chat-message record as it travels on the socket. */

@@ -2,23 +2,25 @@
 // pipeline its lost-sign-in page, then run the root with the splash as first page and start
 // the background set-up (date formatting, notifications, the messaging SDK) once it has painted. Device
 // plug-ins are imported on demand so the first page is not held up by them.
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import { Capacitor } from '@capacitor/core';
 import './app.css';
+
+import { Capacitor } from '@capacitor/core';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+import { afterNextPaint } from './framework/after_paint';
+import { installBackButton, installRejectionHandler } from './framework/app_events';
+import { AppRoot } from './framework/AppRoot';
+import { afterFirstContent, firstContentShown } from './framework/first_content';
 import { openPrefs } from './framework/prefs';
+import { setSignInLostHandler } from './framework/sign_in_lost';
+import { background } from './framework/task';
 import { setUi } from './framework/ui';
 import { ReactUi } from './framework/ui_react';
-import { AppRoot } from './framework/AppRoot';
-import { installBackButton, installRejectionHandler } from './framework/app_events';
-import { NoticeProvider } from './provider/notice';
-import { settings } from './settings';
-import { setSignInLostHandler } from './framework/sign_in_lost';
 import { SplashPageHandle } from './pages/commonpage/first_handles';
 import { showSignInPage } from './pages/commonpage/sign_in_lost';
-import { background } from './framework/task';
-import { afterFirstContent, firstContentShown } from './framework/first_content';
-import { afterNextPaint } from './framework/after_paint';
+import { NoticeProvider } from './provider/notice';
+import { settings } from './settings';
 
 async function main(): Promise<void> {
   installRejectionHandler();

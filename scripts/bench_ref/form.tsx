@@ -1,8 +1,9 @@
 // The bare form page: a controlled text field, and a search field whose tap shows a list of
 // places, the two interactions the bench times in the app's chat and city page.
+import './ref.css';
+
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import './ref.css';
 
 const PLACES = Array.from({ length: 40 }, (_, i) => `城市${i + 1}`);
 

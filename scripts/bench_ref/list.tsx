@@ -1,9 +1,11 @@
 // The bare list page: asked by the bench (`__benchList.load`), it fetches an answer from the
 // endpoint it is given, parses it with JSON.parse and draws the rows of the first screen.
+import './ref.css';
+
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ListRow, ROW_PX, type Row } from './row';
-import './ref.css';
+
+import { ListRow, type Row, ROW_PX } from './row';
 
 export interface ListRequest {
   url: string;

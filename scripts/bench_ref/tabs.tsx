@@ -1,10 +1,12 @@
 // The bare tab page: five tabs under one view; a tap swaps the view, which fetches one small
 // answer from its own server and draws it: a header and a screen of rows.
+import './ref.css';
+
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TAB_LABELS, TAB_PATH } from './tab_answer';
+
 import { ListRow, type Row } from './row';
-import './ref.css';
+import { TAB_LABELS, TAB_PATH } from './tab_answer';
 
 function View({ tab }: { tab: number }) {
   const [items, setItems] = useState<Row[] | null>(null);

@@ -27,10 +27,10 @@
 //   5. Routes outside the endpoint table: `router.get(path, handler)` etc. directly; a failure
 //      switch or script queue with `router.control(method, path, handler)`, which answers only
 //      when the stand-in runs with STANDIN_CONTROL (404 otherwise).
-import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
+import { type EndpointKey, type EndpointRow, ENDPOINTS } from '../../src/http/endpoints';
 import type { DemoRouter, LoggedRequest, RouteContext, RouteReply } from '../types';
-import { DEMO_PEOPLE, seedTime, stamp, type DemoPerson, type Rec, type SeedTime, type SeedUser } from './_seed';
-import { seedWorld, userById, type DemoWorld } from './_world';
+import { DEMO_PEOPLE, type DemoPerson, type Rec, type SeedTime, seedTime, type SeedUser, stamp } from './_seed';
+import { type DemoWorld, seedWorld, userById } from './_world';
 
 /** What one handler sees. */
 export interface Call {

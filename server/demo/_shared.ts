@@ -1,9 +1,9 @@
 // Lookups and actions that several resource modules use: postings and cards by id, spending
 // points, selling a telephone, area filters, the user's own account book, demo accounts.
 import type { RouteReply } from '../types';
+import { byNewest, type Call, data, fail, int, newId, now } from './_handlers';
 import { maskedPhone, type Rec, type SeedUser } from './_seed';
 import type { DemoWorld, Job, Recruit } from './_world';
-import { byNewest, data, fail, int, newId, now, type Call } from './_handlers';
 
 export function spendPoints(w: DemoWorld, u: SeedUser, cost: number, what: string): boolean {
   if (u.formalScore < cost) return false;

@@ -1,7 +1,7 @@
 // The shape of the demo world that every handler reads and writes. `seedWorld` builds what is
 // shared (the people, empty lists); each resource module then seeds its own lists on every
 // reset (`seedRecords` in _handlers.ts) and dresses them with its own record builders.
-import { seedPeople, type Rec, type SeedUser } from './_seed';
+import { type Rec, seedPeople, type SeedUser } from './_seed';
 
 export interface Skill {
   id: number;

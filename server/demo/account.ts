@@ -2,9 +2,9 @@
 // its kind; 410 for a user without books), creating and deleting a book, the year's income and
 // spending by month with each month's entries.
 import type { DemoRouter } from '../types';
+import { addEndpoints, byNewest, data, deleteOwn, fail, type Handlers, newId, now, ok, paged, seedRecords } from './_handlers';
 import { base, type SeedTime } from './_seed';
 import type { DemoWorld } from './_world';
-import { ok, fail, data, paged, newId, now, byNewest, addEndpoints, deleteOwn, seedRecords, type Handlers } from './_handlers';
 
 function seed(w: DemoWorld, { t }: SeedTime): void {
   w.books.push(

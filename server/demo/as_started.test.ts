@@ -8,18 +8,19 @@ import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { setupStandIn } from '../../tests/support/stand_in';
-import { SAMPLES, callEndpoint } from '../../tests/support/demo_samples';
+
 import { PrefKeys } from '../../src/framework/prefs';
-import { ENDPOINTS, type EndpointKey } from '../../src/http/endpoints';
 import { answerJson, CommentDao, LoginDao, UploadFileDao, UserDao, WxpayDao } from '../../src/http/dao';
+import { type EndpointKey, ENDPOINTS } from '../../src/http/endpoints';
+import { callEndpoint, SAMPLES } from '../../tests/support/demo_samples';
+import { setupStandIn } from '../../tests/support/stand_in';
 import { startStandIn } from '../index';
 import { demoToken, moduleStateOf, worldOf } from './_handlers';
 import type { SeedUser } from './_seed';
 import type { DemoWorld } from './_world';
+import { UPLOAD_ALL_FULL, UPLOAD_LIMITS, UPLOAD_USER_FULL, type UploadUsage } from './upload';
 import { DEMO_WECHAT_CODES, issueWechatCode, OPENID_TTL_MS, WECHAT_CODE_TTL_MS } from './wechat';
 import { signedNotice } from './wxpay';
-import { UPLOAD_ALL_FULL, UPLOAD_LIMITS, UPLOAD_USER_FULL, type UploadUsage } from './upload';
 
 // The stand-in's clock: a case moves it on to let codes and sign-ins lapse.
 let clockShift = 0;

@@ -5,9 +5,9 @@
 // `authSwitch(state).numericStatus.add(userId)`, or `POST /__auth/numeric-status` with
 // {"userId": 1} ({"userId": 1, "on": false} ends it).
 import type { DemoRouter, RouteReply } from '../types';
-import { base, userRecord, type SeedTime } from './_seed';
+import { addEndpoints, type Call, data, fail, type Handlers, moduleState, moduleStateOf, newId, now, ok, seedRecords } from './_handlers';
+import { base, type SeedTime, userRecord } from './_seed';
 import type { AuthSubmission, DemoWorld } from './_world';
-import { ok, fail, data, newId, now, addEndpoints, moduleState, moduleStateOf, seedRecords, type Call, type Handlers } from './_handlers';
 
 function seed(w: DemoWorld, { t }: SeedTime): void {
   w.personAuths.push(

@@ -1,9 +1,9 @@
 // Demo answers of the contact records: whom the user called and who called the user.
 import type { DemoRouter } from '../types';
-import { base, maskedPhone, userRecord, type Rec, type SeedTime } from './_seed';
-import { userById, type DemoWorld } from './_world';
-import { paged, byNewest, addEndpoints, seedRecords, type Call, type Handler, type Handlers } from './_handlers';
+import { addEndpoints, byNewest, type Call, type Handler, type Handlers, paged, seedRecords } from './_handlers';
+import { base, maskedPhone, type Rec, type SeedTime, userRecord } from './_seed';
 import { jobOf, recruitOf } from './_shared';
+import { type DemoWorld, userById } from './_world';
 import { jobRecord } from './job';
 import { recruitRecord } from './recruit';
 

@@ -1,8 +1,8 @@
 // Demo answers of the work categories, and the category records that cards, postings and
 // ratings nest.
 import type { DemoRouter } from '../types';
+import { addEndpoints, data, type Handlers } from './_handlers';
 import { base, type Rec } from './_seed';
-import { data, addEndpoints, type Handlers } from './_handlers';
 
 /** Work categories: first class (pid 0) and their children. */
 export const CAREAS: { id: number; pid: number; name: string; recommend: string }[] = [

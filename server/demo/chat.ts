@@ -5,9 +5,9 @@
 // nothing a sender writes about himself reaches the other user.
 import type { DemoRouter } from '../types';
 import { chatHubOf } from '../ws';
-import { avatarUrl, stamp } from './_seed';
-import { userById, type ChatLine, type DemoWorld } from './_world';
 import { userOfToken } from './_handlers';
+import { avatarUrl, stamp } from './_seed';
+import { type ChatLine, type DemoWorld, userById } from './_world';
 import { chatLineRecord } from './msg';
 
 export function registerDemoRoutes(router: DemoRouter): void {

@@ -1,10 +1,10 @@
 // Demo answers of the collections (bookmarks) of worker cards and recruitment postings. Saving
 // toggles: a saved item sent again is removed.
 import type { DemoRouter } from '../types';
+import { addEndpoints, type Call, data, fail, type Handlers, int, ok, paged, seedRecords } from './_handlers';
 import { base, userRecord } from './_seed';
-import { userById, type DemoWorld } from './_world';
-import { ok, fail, data, paged, int, addEndpoints, seedRecords, type Call, type Handlers } from './_handlers';
 import { jobOf, recruitOf } from './_shared';
+import { type DemoWorld, userById } from './_world';
 import { jobRecord } from './job';
 import { recruitRecord } from './recruit';
 

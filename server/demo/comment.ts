@@ -4,26 +4,26 @@
 // refused. "POST /__comment/fail" with {"fail": true} (control only) makes every rating fail
 // with 500 ({"fail": false} ends it).
 import type { DemoRouter } from '../types';
-import { base, userRecord, type Rec, type SeedTime } from './_seed';
-import { userById, type DemoWorld } from './_world';
 import {
-  ok,
-  fail,
-  paged,
-  int,
-  real,
-  newId,
-  now,
-  byNewest,
   addEndpoints,
-  flagSwitch,
-  moduleState,
-  seedRecords,
+  byNewest,
   type Call,
+  fail,
+  flagSwitch,
   type Handler,
   type Handlers,
+  int,
+  moduleState,
+  newId,
+  now,
+  ok,
+  paged,
+  real,
+  seedRecords,
 } from './_handlers';
+import { base, type Rec, type SeedTime, userRecord } from './_seed';
 import { jobOf, recruitOf } from './_shared';
+import { type DemoWorld, userById } from './_world';
 import { careaRecord } from './carea';
 import { jobRecord } from './job';
 import { recruitRecord } from './recruit';

@@ -1,9 +1,9 @@
 // Demo answers of the user's coworkers and of the coworkers of a work-record book.
 import type { DemoRouter } from '../types';
+import { addEndpoints, fail, type Handlers, int, newId, ok, paged, seedRecords } from './_handlers';
 import { base, type Rec } from './_seed';
-import type { DemoWorld } from './_world';
-import { ok, fail, paged, int, newId, addEndpoints, seedRecords, type Handlers } from './_handlers';
 import { myBook } from './_shared';
+import type { DemoWorld } from './_world';
 
 /** The demo worker's coworker book: 15 entries, names of one, two and three characters. */
 const COWORKERS = [

@@ -1,8 +1,8 @@
 // Demo answers of the reference tables: dictionaries and nations, and the nation records that
 // worker cards nest.
 import type { DemoRouter } from '../types';
+import { addEndpoints, data, fail, type Handlers } from './_handlers';
 import { base, type Rec } from './_seed';
-import { fail, data, addEndpoints, type Handlers } from './_handlers';
 
 export const NATIONS = ['汉族', '回族', '满族', '壮族', '蒙古族'];
 

@@ -1,14 +1,15 @@
 // Demo mode answers every endpoint of the app, through the app's own DAOs, with code 200 and
 // the envelope its callers read. Behaviour of one resource is tested beside its module.
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
-import { PrefKeys } from '../../src/framework/prefs';
+
 import { appNavigator } from '../../src/framework/navigator';
-import { ENDPOINTS, type EndpointKey, type EndpointRow } from '../../src/http/endpoints';
+import { PrefKeys } from '../../src/framework/prefs';
 import * as daoModule from '../../src/http/dao';
+import { type EndpointKey, type EndpointRow, ENDPOINTS } from '../../src/http/endpoints';
+import { callEndpoint, prepareSample, SAMPLES } from '../../tests/support/demo_samples';
+import { setupStandIn } from '../../tests/support/stand_in';
 import type { DemoRouter } from '../types';
 import { addEndpoints, unansweredEndpoints } from './_handlers';
-import { SAMPLES, callEndpoint, prepareSample } from '../../tests/support/demo_samples';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 

@@ -1,6 +1,6 @@
 // Demo answers of the feedback form.
 import type { DemoRouter } from '../types';
-import { ok, fail, addEndpoints, type Handlers } from './_handlers';
+import { addEndpoints, fail, type Handlers, ok } from './_handlers';
 
 const HANDLERS: Handlers = {
   'FeedBackDao.addFeedBack': (c) => {

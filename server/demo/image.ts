@@ -4,6 +4,7 @@
 // scripts/gen-images.ts; the avatars are PNG pictures behind the operator's .jpg addresses.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import type { DemoRouter } from '../types';
 
 const folder = fileURLToPath(new URL('./pictures/', import.meta.url));

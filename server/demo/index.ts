@@ -2,8 +2,9 @@
 // exports `registerDemoRoutes(router)` and is loaded in file-name order, after the seed world
 // is built. Adding a resource is adding a file (see _handlers.ts); nothing here needs to change.
 import { readdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
 import type { DemoRouter, RegisterDemoRoutes } from '../types';
 import { registerSeedTokens, registerWorld, unansweredEndpoints } from './_handlers';
 

@@ -8,26 +8,26 @@
 // "POST /__job/refuse-status" with {"refuse": true} makes the server refuse work-status
 // changes (false ends it).
 import type { DemoRouter, RouteReply } from '../types';
-import { areaRecord, base, seedUser, userRecord, type Rec, type SeedTime, type SeedUser } from './_seed';
-import { userById, type DemoWorld, type Job } from './_world';
 import {
-  ok,
-  fail,
+  addEndpoints,
+  type Call,
+  choiceSwitch,
   data,
-  paged,
+  fail,
+  flagSwitch,
+  type Handlers,
   int,
-  real,
+  moduleState,
   newId,
   now,
-  addEndpoints,
-  choiceSwitch,
-  flagSwitch,
-  moduleState,
+  ok,
+  paged,
+  real,
   seedRecords,
-  type Call,
-  type Handlers,
 } from './_handlers';
-import { jobOf, inArea, pinnedFirst, phoneOf, called, shownPhone, addDemoUsers } from './_shared';
+import { areaRecord, base, type Rec, type SeedTime, type SeedUser, seedUser, userRecord } from './_seed';
+import { addDemoUsers, called, inArea, jobOf, phoneOf, pinnedFirst, shownPhone } from './_shared';
+import { type DemoWorld, type Job, userById } from './_world';
 import { careaRecord } from './carea';
 import { nationRecord } from './dict';
 import { projectRecord } from './project';

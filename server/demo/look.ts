@@ -1,9 +1,9 @@
 // Demo answers of who viewed a worker card or a recruitment posting.
 import type { DemoRouter, RouteReply } from '../types';
-import { base, maskedPhone, userRecord, type Rec, type SeedTime } from './_seed';
-import { userById, type DemoWorld, type Job } from './_world';
-import { ok, fail, paged, int, newId, now, byNewest, addEndpoints, seedRecords, type Call, type Handlers } from './_handlers';
+import { addEndpoints, byNewest, type Call, fail, type Handlers, int, newId, now, ok, paged, seedRecords } from './_handlers';
+import { base, maskedPhone, type Rec, type SeedTime, userRecord } from './_seed';
 import { jobOf, recruitOf } from './_shared';
+import { type DemoWorld, type Job, userById } from './_world';
 import { jobRecord } from './job';
 import { recruitRecord } from './recruit';
 

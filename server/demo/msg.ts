@@ -1,9 +1,9 @@
 // Demo answers of the conversation list and the chat history, over the world's chat lines
 // (which chat.ts extends with what the chat socket accepts).
 import type { DemoRouter } from '../types';
-import { base, maskedPhone, userRecord, type Rec, type SeedTime } from './_seed';
-import { userById, type ChatLine, type DemoWorld } from './_world';
-import { ok, paged, int, byNewest, addEndpoints, seedRecords, type Handlers } from './_handlers';
+import { addEndpoints, byNewest, type Handlers, int, ok, paged, seedRecords } from './_handlers';
+import { base, maskedPhone, type Rec, type SeedTime, userRecord } from './_seed';
+import { type ChatLine, type DemoWorld, userById } from './_world';
 
 function seed(w: DemoWorld, { t }: SeedTime): void {
   w.chat.push(

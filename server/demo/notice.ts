@@ -1,7 +1,7 @@
 // Demo answer of the notice ("about us") text.
 import type { DemoRouter } from '../types';
+import { addEndpoints, data, type Handlers } from './_handlers';
 import { base } from './_seed';
-import { data, addEndpoints, type Handlers } from './_handlers';
 
 // As a server might send it: with a script and a handler that must never run, and links.
 export const NOTICE_HTML =

@@ -1,8 +1,9 @@
 // The demo's own postings and cards: what the own-postings pages and the card hub read.
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
+
+import { PrefKeys, Prefs } from '../../src/framework/prefs';
 import { answerJson, JobDao, RecruitDao } from '../../src/http/dao';
-import { Prefs, PrefKeys } from '../../src/framework/prefs';
+import { setupStandIn } from '../../tests/support/stand_in';
 
 const t = setupStandIn({ server: { demo: true }, as: 'boss' });
 

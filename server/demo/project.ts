@@ -1,8 +1,8 @@
 // Demo answers of a worker's project experience, and the project records that cards nest.
 import type { DemoRouter } from '../types';
-import { areaRecord, base, userRecord, type Rec } from './_seed';
-import { userById, type DemoWorld, type Project } from './_world';
-import { ok, fail, data, int, newId, addEndpoints, deleteOwn, seedRecords, type Call, type Handlers } from './_handlers';
+import { addEndpoints, type Call, data, deleteOwn, fail, type Handlers, int, newId, ok, seedRecords } from './_handlers';
+import { areaRecord, base, type Rec, userRecord } from './_seed';
+import { type DemoWorld, type Project, userById } from './_world';
 
 export function projectRecord(w: DemoWorld, p: Project, viewer: number | undefined): Rec {
   return {

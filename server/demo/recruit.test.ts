@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
+
 import { answerJson, RecruitDao, UserDao } from '../../src/http/dao';
+import { setupStandIn } from '../../tests/support/stand_in';
 
 setupStandIn({ server: { demo: true }, as: 'worker' });
 

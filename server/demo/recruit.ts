@@ -4,25 +4,25 @@
 // The employer 13800000004 holds postings of every state and one of a state the app does not
 // know (ownPostings), 13 in all, and an open one without a place or position.
 import type { DemoRouter, RouteReply } from '../types';
-import { areaRecord, base, stamp, userRecord, type Rec, type SeedTime } from './_seed';
-import { userById, type DemoWorld, type Recruit } from './_world';
 import {
-  ok,
-  fail,
+  addEndpoints,
+  byNewest,
+  type Call,
   data,
-  paged,
+  fail,
+  type Handlers,
   int,
-  real,
+  moduleState,
   newId,
   now,
-  byNewest,
-  addEndpoints,
-  moduleState,
+  ok,
+  paged,
+  real,
   seedRecords,
-  type Call,
-  type Handlers,
 } from './_handlers';
-import { recruitOf, inArea, pinnedFirst, phoneOf, called, shownPhone } from './_shared';
+import { areaRecord, base, type Rec, type SeedTime, stamp, userRecord } from './_seed';
+import { called, inArea, phoneOf, pinnedFirst, recruitOf, shownPhone } from './_shared';
+import { type DemoWorld, type Recruit, userById } from './_world';
 import { careaRecord } from './carea';
 import { topOf } from './score';
 

@@ -1,8 +1,8 @@
 // Demo answers of reporting a chat partner, with the list of report reasons.
 import type { DemoRouter } from '../types';
+import { addEndpoints, data, fail, type Handlers, int, ok } from './_handlers';
 import { base } from './_seed';
 import { userById } from './_world';
-import { ok, fail, data, int, addEndpoints, type Handlers } from './_handlers';
 
 // Two reasons share a name, as the server's table may have it.
 export const PROBLEMS = ['虚假信息', '骚扰辱骂', '诈骗钱财', '色情低俗', '骚扰辱骂', '其他'];

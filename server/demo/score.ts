@@ -2,24 +2,24 @@
 // a card or posting for points. (Buying points: wxpay.ts.)
 //   POST /__score/offers {"mode": "fail" | "empty" | "ok"}   the offer list fails, is empty, or works
 import type { DemoRouter, RouteReply } from '../types';
-import { ymd, stamp, base, userRecord, type SeedTime } from './_seed';
-import { userById, type DemoWorld, type ScoreLine } from './_world';
 import {
-  ok,
-  fail,
-  data,
-  paged,
-  int,
-  sameDay,
-  byNewest,
   addEndpoints,
-  choiceSwitch,
-  moduleState,
-  seedRecords,
+  byNewest,
   type Call,
+  choiceSwitch,
+  data,
+  fail,
   type Handlers,
+  int,
+  moduleState,
+  ok,
+  paged,
+  sameDay,
+  seedRecords,
 } from './_handlers';
+import { base, type SeedTime, stamp, userRecord, ymd } from './_seed';
 import { jobOf, recruitOf, spendPoints } from './_shared';
+import { type DemoWorld, type ScoreLine, userById } from './_world';
 
 export const SCORE_OFFERS = [
   { id: 1, score: 60, money: 600 },

@@ -4,27 +4,27 @@
 // suggestions, "POST /__search/no-rows" with {"on": true} answers both lists with code 200 and
 // no "rows" ({"fail": false} and {"on": false} end them).
 import type { DemoRouter } from '../types';
-import { base, type SeedTime } from './_seed';
-import type { DemoWorld } from './_world';
 import {
-  ok,
-  fail,
-  data,
-  paged,
-  int,
-  newId,
-  now,
-  byNewest,
   addEndpoints,
+  byNewest,
+  data,
+  fail,
   flagSwitch,
-  moduleState,
-  moduleStateOf,
-  seedRecords,
   type Handler,
   type Handlers,
+  int,
+  moduleState,
+  moduleStateOf,
+  newId,
+  now,
+  ok,
+  paged,
+  seedRecords,
 } from './_handlers';
+import { base, type SeedTime } from './_seed';
 import { pinnedFirst } from './_shared';
-import { CAREAS, careaRecord } from './carea';
+import type { DemoWorld } from './_world';
+import { careaRecord, CAREAS } from './carea';
 import { jobRecord } from './job';
 import { recruitRecord } from './recruit';
 

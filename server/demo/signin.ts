@@ -7,13 +7,11 @@
 // `POST /__signin/token {"userId": 1, "token": "tok-1"}` (until the next reset).
 // It also serves the two documents of the consent dialog on the share-page site ("/share").
 import type { DemoRouter, RouteReply } from '../types';
-import { base, seedUser, userRecord, type SeedUser } from './_seed';
-import type { DemoWorld } from './_world';
-import { takeIssuedOpenid } from './wechat';
 import {
   addEndpoints,
   data,
   fail,
+  type Handlers,
   int,
   moduleState,
   moduleStateOf,
@@ -22,8 +20,10 @@ import {
   ok,
   seedRecords,
   worldOf,
-  type Handlers,
 } from './_handlers';
+import { base, type SeedUser, seedUser, userRecord } from './_seed';
+import type { DemoWorld } from './_world';
+import { takeIssuedOpenid } from './wechat';
 
 export const DEMO_SMS_CODE = '123456';
 

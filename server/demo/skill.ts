@@ -1,8 +1,8 @@
 // Demo answers of a worker's skill certificates, and the certificate records that cards nest.
 import type { DemoRouter } from '../types';
-import { base, userRecord, type Rec } from './_seed';
-import { userById, type DemoWorld, type Skill } from './_world';
-import { ok, fail, data, int, newId, addEndpoints, deleteOwn, seedRecords, type Call, type Handlers } from './_handlers';
+import { addEndpoints, type Call, data, deleteOwn, fail, type Handlers, int, newId, ok, seedRecords } from './_handlers';
+import { base, type Rec, userRecord } from './_seed';
+import { type DemoWorld, type Skill, userById } from './_world';
 
 export function skillRecord(w: DemoWorld, s: Skill, viewer: number | undefined): Rec {
   return {

@@ -1,8 +1,8 @@
 // Demo answer of the home banner pictures (served from /files/). The banner can be made to fail
 // ("POST /__swiper/fail" with {"fail": true}; {"fail": false} ends it).
 import type { DemoRouter } from '../types';
+import { addEndpoints, data, fail, flagSwitch, moduleState } from './_handlers';
 import { base } from './_seed';
-import { data, fail, addEndpoints, flagSwitch, moduleState } from './_handlers';
 
 export function registerDemoRoutes(router: DemoRouter): void {
   const switches = moduleState(router, 'swiper', () => ({ fail: false }));

@@ -1,9 +1,10 @@
 // The demo's failure switches: a switch takes only its own field and values, and a taken value
 // changes what the endpoint answers.
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
-import { ScoreDao, SwiperDao, UserDao } from '../../src/http/dao';
+
 import { PrefKeys } from '../../src/framework/prefs';
+import { ScoreDao, SwiperDao, UserDao } from '../../src/http/dao';
+import { setupStandIn } from '../../tests/support/stand_in';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 

@@ -1,8 +1,9 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
+
 import { UploadFileDao } from '../../src/http/dao';
+import { setupStandIn } from '../../tests/support/stand_in';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker' });
 

@@ -5,15 +5,16 @@
 // is bounded per user and in all (UPLOAD_LIMITS), so no client fills the disk. Uploads come back inline only as pictures, videos and
 // sounds; anything else (an HTML page, an SVG with a script) is served as a download, so no
 // upload runs as a page of the app's origin.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { DemoRouter, RouteReply } from '../types';
-import type { DemoFile, DemoWorld } from './_world';
 import { DEMO_CLIP_WEBM } from './_clip';
-import { OK, body, fail, newId, worldOf, addEndpoints, moduleState, seedRecords, type Handler } from './_handlers';
+import { addEndpoints, body, fail, type Handler, moduleState, newId, OK, seedRecords, worldOf } from './_handlers';
+import type { DemoFile, DemoWorld } from './_world';
 
 /** Bytes the stand-in stores: per user, and for all users together. */
 export const UPLOAD_LIMITS = { perUser: 200 * 1024 * 1024, total: 1024 * 1024 * 1024 } as const;

@@ -2,10 +2,10 @@
 // and account deletion. Besides the seeded people it adds one account per state of the member
 // centre's authentication banner and one whose deletion the server refuses (MEMBER_PHONES).
 import type { DemoRouter } from '../types';
-import { seedUser, userRecord, type SeedUser } from './_seed';
-import { userById } from './_world';
-import { ok, fail, data, addEndpoints, moduleState, moduleStateOf, seedRecords, type Handlers } from './_handlers';
+import { addEndpoints, data, fail, type Handlers, moduleState, moduleStateOf, ok, seedRecords } from './_handlers';
+import { type SeedUser, seedUser, userRecord } from './_seed';
 import { addDemoUsers } from './_shared';
+import { userById } from './_world';
 
 /** The SMS code that a change of telephone accepts. */
 export const DEMO_PHONE_CODE = '1234';

@@ -3,8 +3,8 @@
 // version by default ("POST /__version/answer" with {"answer": "newer" | "forced" | "notInUse" |
 // "equal"} changes it); the accounts of VERSION_PHONES always get their own answer.
 import type { DemoRouter } from '../types';
+import { addEndpoints, choiceSwitch, data, fail, type Handlers, moduleState, moduleStateOf, ok, seedRecords } from './_handlers';
 import { base, seedUser } from './_seed';
-import { ok, fail, data, addEndpoints, choiceSwitch, moduleState, moduleStateOf, seedRecords, type Handlers } from './_handlers';
 import { addDemoUsers } from './_shared';
 
 /** The installed version, as the check answers it by default. */

@@ -2,9 +2,9 @@
 // `POST /__video/refuse-delete` with {"refuse": true} makes the server refuse deletions (false
 // ends it).
 import type { DemoRouter } from '../types';
+import { addEndpoints, deleteOwn, fail, flagSwitch, type Handlers, moduleState, newId, ok, seedRecords } from './_handlers';
 import { base, type Rec } from './_seed';
 import type { DemoWorld, Video } from './_world';
-import { ok, fail, newId, addEndpoints, deleteOwn, flagSwitch, moduleState, seedRecords, type Handlers } from './_handlers';
 
 export function videoRecord(v: Video): Rec {
   return {

@@ -16,6 +16,7 @@
 // handed out shortly before (`takeIssuedOpenid`), as a real server checks what it issued.
 // Both lapse by the stand-in's clock (`clock` of its options).
 import { randomBytes } from 'node:crypto';
+
 import type { DemoRouter, RouteReply } from '../types';
 import { moduleState, moduleStateOf } from './_handlers';
 

@@ -1,24 +1,24 @@
 // Demo answers of the entries of a work-record book: wages, work days and pieces, spending.
-import type { DemoRouter } from '../types';
 import { JsonReal } from '../../src/util/lossless_json';
-import { ymd, stamp, base, daysAgo, userRecord, type SeedTime } from './_seed';
-import { userById, type DemoWorld } from './_world';
+import type { DemoRouter } from '../types';
 import {
-  ok,
-  fail,
-  paged,
-  int,
-  real,
-  newId,
-  sameDay,
   addEndpoints,
+  type Call,
+  fail,
+  type Handlers,
+  int,
   moduleState,
   moduleStateOf,
+  newId,
+  ok,
+  paged,
+  real,
+  sameDay,
   seedRecords,
-  type Call,
-  type Handlers,
 } from './_handlers';
+import { base, daysAgo, type SeedTime, stamp, userRecord, ymd } from './_seed';
 import { myBook } from './_shared';
+import { type DemoWorld, userById } from './_world';
 
 function seed(w: DemoWorld, { now, today }: SeedTime): void {
   w.workCounts.push(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
+
 import { ScoreDao, UserDao, WxpayDao } from '../../src/http/dao';
+import { setupStandIn } from '../../tests/support/stand_in';
 import { signedNotice } from './wxpay';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker' });

@@ -17,10 +17,11 @@
 //                                           (without a prepayId: the latest unpaid one)
 //   POST /__wxpay/fail-orders {"fail": true}   refuses the next orders
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { DemoRouter, LoggedRequest, RouteReply } from '../types';
+import { addEndpoints, type Call, data, fail, flagSwitch, int, moduleState, moduleStateOf, newId, now, worldOf } from './_handlers';
 import { userById } from './_world';
 import { SCORE_OFFERS } from './score';
-import { addEndpoints, data, fail, flagSwitch, int, moduleState, moduleStateOf, newId, now, worldOf, type Call } from './_handlers';
 
 interface Order {
   prepayId: string;

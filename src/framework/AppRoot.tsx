@@ -1,5 +1,5 @@
 import { NavigatorHost } from './NavigatorHost';
-import { UiOverlay, type ReactUi } from './ui_react';
+import { type ReactUi, UiOverlay } from './ui_react';
 
 /** The application root: the page stack with the loading overlay and toast above it. */
 export function AppRoot({ services }: { services: ReactUi }) {

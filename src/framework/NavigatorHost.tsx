@@ -3,7 +3,8 @@
 // loading is not drawn yet (what it replaced stays in its place), so nothing ever suspends;
 // each entry has its own error boundary, so a failing page takes down only itself.
 import { Suspense, useSyncExternalStore } from 'react';
-import { appNavigator, type AppNavigator, type NavEntry } from './navigator';
+
+import { type AppNavigator, appNavigator, type NavEntry } from './navigator';
 import { PageErrorBoundary } from './PlainPage';
 
 /** What is on screen: ready entries, and in place of a loading one the entries it replaced. */

@@ -1,8 +1,10 @@
 // The plain page the navigator draws by itself: the error view of a page that failed. It uses
 // nothing above the ground layer.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import { ORANGE } from '../util/colors_util';
 import { log } from './log';
+
 import s from './PlainPage.module.css';
 
 function PlainPage({ title, onBack, children }: { title: string; onBack?: () => void; children: ReactNode }) {

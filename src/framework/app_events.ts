@@ -1,8 +1,9 @@
 // App-wide event hooks: the system Back button and failures nobody caught.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { appNavigator } from './navigator';
+
 import { log } from './log';
+import { appNavigator } from './navigator';
 import { background, isPageDisposed } from './task';
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { captureLog, log, setConsoleLog } from './log';
 
 describe('device log', () => {

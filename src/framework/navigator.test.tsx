@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { captureLog, setConsoleLog } from './log';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { pageHandle, PageLoadError } from './page_handle';
-import { captureLog, setConsoleLog } from './log';
 
 afterEach(() => {
   cleanup();

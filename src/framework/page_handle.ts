@@ -8,8 +8,9 @@
 //
 // A handle loads its page's code before the navigator draws the entry, so no page ever
 // suspends (React holds content back for 300 ms after a Suspense fallback was shown).
-import { createElement, use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
-import { appNavigator, type AppNavigator, type EntryOptions } from './navigator';
+import { type ComponentProps, type ComponentType, createElement, type ReactElement, use } from 'react';
+
+import { type AppNavigator, appNavigator, type EntryOptions } from './navigator';
 
 export type PageOptions = Omit<EntryOptions, 'name' | 'ready'> & { nav?: AppNavigator };
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../event/bus/event_bus';
+
 import { captureLogLines } from '../../tests/support/log_lines';
+import { eventBus } from '../event/bus/event_bus';
 import { PageState } from './page_state';
 import { PageDisposed } from './task';
 

@@ -30,10 +30,11 @@
 // mount; one made after dispose is released at once. Work outside pages, and opening a page or
 // dialog whose answer nobody wants (it settles when that closes, and never fails), goes through
 // `background` (task.ts).
-import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, createElement, type ReactElement, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
 import { eventBus, type EventClass } from '../event/bus/event_bus';
-import { logFailure as logOnce, PageDisposed } from './task';
 import { afterNextPaint } from './after_paint';
+import { logFailure as logOnce, PageDisposed } from './task';
 
 /** The releases of one mount. */
 class Life {

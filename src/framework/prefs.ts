@@ -1,6 +1,7 @@
 // The key-value preference store over @capacitor/preferences. Opened once at start-up;
 // every read and write waits for that opening so callers never race it.
 import { Preferences } from '@capacitor/preferences';
+
 import type { JsonInt } from '../util/lossless_json';
 
 export interface PrefsBackend {

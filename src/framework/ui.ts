@@ -1,6 +1,7 @@
 // UI services that state classes and the request pipeline call. The app installs the React
 // implementation (ui_react.tsx); logic tests install RecordingUi and read what was shown.
 import type { ReactElement } from 'react';
+
 import type { EntryOptions } from './navigator';
 
 export interface ConfirmOptions {

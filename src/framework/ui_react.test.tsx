@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 // The app's own UI services: the confirmation dialog on the navigator, the counted overlay,
 // and the handler that keeps the app running after a failure nobody caught.
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { captureLogLines } from '../../tests/support/log_lines';
+import { installRejectionHandler } from './app_events';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { ReactUi, UiOverlay } from './ui_react';
-import { installRejectionHandler } from './app_events';
 import { PageDisposed } from './task';
-import { captureLogLines } from '../../tests/support/log_lines';
+import { ReactUi, UiOverlay } from './ui_react';
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,10 @@
 // React implementation of the UI services: a toast line, the counted loading overlay, and
 // dialogs / sheets pushed on the app navigator.
-import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
-import { appNavigator, type AppNavigator, type EntryOptions } from './navigator';
-import { LoadingCounter, type ConfirmOptions, type UiServices } from './ui';
+import { type ReactElement, useCallback, useSyncExternalStore } from 'react';
+
 import { ConfirmDialog } from './ConfirmDialog';
+import { type AppNavigator, appNavigator, type EntryOptions } from './navigator';
+import { type ConfirmOptions, LoadingCounter, type UiServices } from './ui';
 
 type Listener = () => void;
 

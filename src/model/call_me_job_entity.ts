@@ -1,10 +1,10 @@
 // Who revealed the telephone of the signed-in user's worker card: one row per contact
 // record, with the user who paid for it and the user's own card.
 
-import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
-import { any, entity, int, io, params, rec, str } from './schema';
-import { JobCard } from './shapes_job_card';
 import { PersonalSkillRecord } from './person_skill_entity';
+import { any, entity, int, io, params, rec, str } from './schema';
+import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
+import { JobCard } from './shapes_job_card';
 
 export const CallMeJobRowsParams = params('CallMeJobRowsParams');
 export type CallMeJobRowsParams = InstanceType<typeof CallMeJobRowsParams>;

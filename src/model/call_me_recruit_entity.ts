@@ -1,8 +1,8 @@
 // Who revealed the telephone of one of the user's postings: one row per contact record,
 // with the user who paid for it (the one a comment on this contact goes to) and the posting.
 
-import { AppUserRecord, AreaRecord, CareaRecord, PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec, str } from './schema';
+import { AppUserRecord, AreaRecord, CareaRecord, PageReply, RecordBase } from './schema_shapes';
 import { RecruitPosting } from './shapes_recruit';
 
 export const CallMeRecruitRowsParams = params('CallMeRecruitRowsParams');

@@ -1,7 +1,7 @@
 // The conversation list: one row per conversation of the signed-in user.
 
 import { isJsonObject, type JsonInt } from '../util/lossless_json';
-import { any, entity, exactInt, int, io, params, str, type JsonObject, type JsonValue } from './schema';
+import { any, entity, exactInt, int, io, type JsonObject, type JsonValue, params, str } from './schema';
 import { PageReply, RecordBase } from './schema_shapes';
 
 export const ChatMsgRowsParams = params('ChatMsgRowsParams');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogPerTest } from '../../tests/support/test_log';
 import { decodeJson, encodeJson } from '../util/lossless_json';
 import {
@@ -12,9 +13,9 @@ import {
   isFromPartner,
   newChatMessage,
   readChatFrame,
-  SearchRecordEntity,
   searchFromHistory,
   searchOf,
+  SearchRecordEntity,
   SearchResultEntity,
 } from './index';
 

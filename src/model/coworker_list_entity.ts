@@ -1,7 +1,7 @@
 // The user's coworker book (工友): people he can make members of his team books. A
 // CoworkerListRows is also the in-memory form of a team member.
 
-import { entity, int, io, params, str, type AnyEntityClass } from './schema';
+import { type AnyEntityClass, entity, int, io, params, str } from './schema';
 import { PageReply, RecordBase } from './schema_shapes';
 
 /** The eleven keys of a coworker-book entry, also nested in the memberships of a team book. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogPerTest } from '../../tests/support/test_log';
 import { decodeJson, encodeJson } from '../util/lossless_json';
 import {

@@ -2,11 +2,11 @@
 // Unlike the card by id, it carries the view count and the review state of each skill,
 // project and video ("0" under review, "1" passed, "2" to be changed).
 
-import { AreaRecord, AppUserRecord, CareaRecord, DataReply, NationRecord } from './schema_shapes';
-import { any, entity, io, params, rec } from './schema';
-import { JobCard, JobVideoRecord } from './shapes_job_card';
 import { PersonalSkillRecord } from './person_skill_entity';
 import { ProjectExperienceRecord } from './project_experience_entity';
+import { any, entity, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, CareaRecord, DataReply, NationRecord } from './schema_shapes';
+import { JobCard, JobVideoRecord } from './shapes_job_card';
 
 export const JobDataDataParams = params('JobDataDataParams');
 export type JobDataDataParams = InstanceType<typeof JobDataDataParams>;

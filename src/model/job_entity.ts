@@ -1,10 +1,10 @@
 // One worker card by its id, and the card with its telephone once bought.
 
-import { AreaRecord, AppUserRecord, CareaRecord, DataReply, NationRecord } from './schema_shapes';
-import { entity, io, params, rec } from './schema';
-import { JobCard, JobVideoRecord } from './shapes_job_card';
 import { PersonalSkillRecord } from './person_skill_entity';
 import { ProjectExperienceRecord } from './project_experience_entity';
+import { entity, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, CareaRecord, DataReply, NationRecord } from './schema_shapes';
+import { JobCard, JobVideoRecord } from './shapes_job_card';
 
 export const JobDataParams = params('JobDataParams');
 export type JobDataParams = InstanceType<typeof JobDataParams>;

@@ -1,12 +1,12 @@
 // The worker-card lists: the "找工人" tab, the nearby cards of a card's page and the card
 // search. Each row is a card in its list form, with the owner, skills, projects and videos.
 
-import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply } from './schema_shapes';
-import { entity, io, params } from './schema';
-import { readEarly } from './shape_columns';
-import { JobCard, JobVideoRecord } from './shapes_job_card';
 import { PersonalSkillRecord } from './person_skill_entity';
 import { ProjectExperienceRecord } from './project_experience_entity';
+import { entity, io, params } from './schema';
+import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply } from './schema_shapes';
+import { readEarly } from './shape_columns';
+import { JobCard, JobVideoRecord } from './shapes_job_card';
 
 export const JobListRowsParams = params('JobListRowsParams');
 export type JobListRowsParams = InstanceType<typeof JobListRowsParams>;

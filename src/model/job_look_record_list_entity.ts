@@ -1,8 +1,8 @@
 // Who viewed the signed-in user's worker card ("谁看过我的找活"): one row per view, with
 // the viewer, the user of "uid" and the viewed card, whose joins stay as the server sent them.
 
-import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { JobCard } from './shapes_job_card';
 
 export const JobLookRecordListRowsParams = params('JobLookRecordListRowsParams');

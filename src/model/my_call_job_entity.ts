@@ -1,7 +1,7 @@
 // The worker cards whose telephone the signed-in user revealed: one row per contact record.
 
-import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec, str } from './schema';
+import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { JobCard } from './shapes_job_card';
 
 export const MyCallJobRowsParams = params('MyCallJobRowsParams');

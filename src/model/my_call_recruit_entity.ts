@@ -1,8 +1,8 @@
 // The postings whose telephone the signed-in user revealed: one row per contact record;
 // the poster, whom a comment on this contact addresses, is the user inside the posting.
 
-import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec, str } from './schema';
+import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
 import { RecruitPosting } from './shapes_recruit';
 
 export const MyCallRecruitRowsParams = params('MyCallRecruitRowsParams');

@@ -1,7 +1,7 @@
 // The signed-in user's favourite worker cards: one row per favourite.
 
-import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { JobCard } from './shapes_job_card';
 
 export const MyCollectionJobRowsParams = params('MyCollectionJobRowsParams');

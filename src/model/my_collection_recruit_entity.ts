@@ -1,8 +1,8 @@
 // The signed-in user's favourite postings: one row per favourite; the list shows the
 // posting alone and removes the favourite by the posting's own "id".
 
-import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, PageReply, RecordBase } from './schema_shapes';
 import { RecruitPosting } from './shapes_recruit';
 
 export const MyCollectionRecruitRowsParams = params('MyCollectionRecruitRowsParams');

@@ -1,7 +1,7 @@
 // A worker's skill certificate, read by the certificate editor; and PersonalSkillRecord,
 // the shape of a certificate wherever the server sends one (also inside worker cards).
 
-import { any, entity, int, io, list, params, rec, str, type AnyEntityClass, type Int, type Text, type Untyped } from './schema';
+import { any, type AnyEntityClass, entity, type Int, int, io, list, params, rec, str, type Text, type Untyped } from './schema';
 import { AppUserRecord, DataReply, RecordBase, type RecordBaseSchema } from './schema_shapes';
 
 /** The two keys that only some certificate carriers hold. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogPerTest } from '../../tests/support/test_log';
-import { authState, authTitle, CompanyAuthEntity, ScoreIncomeEntity, ScoreSpendEntity, scoreRecordUserName } from './index';
+import { authState, authTitle, CompanyAuthEntity, ScoreIncomeEntity, scoreRecordUserName, ScoreSpendEntity } from './index';
 
 captureLogPerTest();
 

@@ -1,8 +1,8 @@
 // The members of a team account book: one membership row per coworker-book entry.
 
+import { CoworkerListRows, CoworkerRecord } from './coworker_list_entity';
 import { entity, int, io, params, rec } from './schema';
 import { PageReply, RecordBase } from './schema_shapes';
-import { CoworkerListRows, CoworkerRecord } from './coworker_list_entity';
 
 export const ProjectCoworkerListRowsQvCoworkerParams = params('ProjectCoworkerListRowsQvCoworkerParams');
 export type ProjectCoworkerListRowsQvCoworkerParams = InstanceType<typeof ProjectCoworkerListRowsQvCoworkerParams>;

@@ -1,7 +1,7 @@
 // A worker's project, read by the project editor; and ProjectExperienceRecord, the shape
 // of a project wherever the server sends one (also inside worker cards).
 
-import { any, entity, int, io, list, params, rec, str, type AnyEntityClass, type Int, type Text, type Untyped, type Kind } from './schema';
+import { any, type AnyEntityClass, entity, type Int, int, io, type Kind, list, params, rec, str, type Text, type Untyped } from './schema';
 import { AppUserRecord, AreaRecord, DataReply, RecordBase, type RecordBaseSchema } from './schema_shapes';
 
 /** The keys after "truename": each carrier holds some of them, in an order of its own. */

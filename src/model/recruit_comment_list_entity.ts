@@ -1,9 +1,9 @@
 // Comments left on one another after a contact, for worker cards and postings alike:
 // one row per comment, with its author and the user it is about; and the comment's rating.
 
-import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
+import { jsonConvert, JsonTypes } from '../generated/json/base/json_convert_content';
 import { any, entity, int, io, params, rec, str } from './schema';
-import { JsonTypes, jsonConvert } from '../generated/json/base/json_convert_content';
+import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
 
 export const RecruitCommentListRowsParams = params('RecruitCommentListRowsParams');
 export type RecruitCommentListRowsParams = InstanceType<typeof RecruitCommentListRowsParams>;

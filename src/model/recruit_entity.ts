@@ -1,8 +1,8 @@
 // One recruitment posting: the answer of the posting by id, of its telephone once bought
 // ("phonenumber") and of a new posting (its "id" opens the next publishing step).
 
-import { DataReply } from './schema_shapes';
 import { entity, io, params, rec } from './schema';
+import { DataReply } from './schema_shapes';
 import { RecruitPosting } from './shapes_recruit';
 
 export const RecruitDataParams = params('RecruitDataParams');

@@ -1,8 +1,8 @@
 // The posting lists: the "找工作" tab (code 410: no rows), the nearby postings of the detail
 // pages, the posting search, one user's open postings and the user's own postings.
 
-import { AppUserRecord, AreaRecord, PageReply } from './schema_shapes';
 import { entity, io, params } from './schema';
+import { AppUserRecord, AreaRecord, PageReply } from './schema_shapes';
 import { readEarly } from './shape_columns';
 import { RecruitPosting } from './shapes_recruit';
 

@@ -1,12 +1,12 @@
 // Who viewed one of the user's postings ("谁看过我的招工"): one row per view, with the
 // viewing user, the viewer's worker card and the viewed posting.
 
-import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply, RecordBase } from './schema_shapes';
-import { any, entity, int, io, params, rec } from './schema';
-import { JobCard, JobVideoRecord } from './shapes_job_card';
-import { RecruitPosting } from './shapes_recruit';
 import { PersonalSkillRecord } from './person_skill_entity';
 import { ProjectExperienceRecord } from './project_experience_entity';
+import { any, entity, int, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, CareaRecord, NationRecord, PageReply, RecordBase } from './schema_shapes';
+import { JobCard, JobVideoRecord } from './shapes_job_card';
+import { RecruitPosting } from './shapes_recruit';
 
 export const RecruitLookRecordListRowsQvAppUserParams = params('RecruitLookRecordListRowsQvAppUserParams');
 export type RecruitLookRecordListRowsQvAppUserParams = InstanceType<typeof RecruitLookRecordListRowsQvAppUserParams>;

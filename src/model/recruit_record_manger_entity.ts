@@ -1,8 +1,8 @@
 // The view counts of the user's own postings ("浏览记录管理"): one row per posting, its
 // count under "lookNum". The joined users and worker card stay as the server sent them.
 
-import { PageReply, RecordBase } from './schema_shapes';
 import { any, entity, int, io, params, rec } from './schema';
+import { PageReply, RecordBase } from './schema_shapes';
 import { RecruitPosting } from './shapes_recruit';
 
 export const RecruitRecordMangerRowsParams = params('RecruitRecordMangerRowsParams');

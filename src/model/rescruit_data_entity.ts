@@ -1,8 +1,8 @@
 // The posting by id as the posting editor reads it: the poster, the district and the work
 // category as records, the coordinates and the picture as sent.
 
-import { AppUserRecord, AreaRecord, CareaRecord, DataReply } from './schema_shapes';
 import { entity, io, params, rec } from './schema';
+import { AppUserRecord, AreaRecord, CareaRecord, DataReply } from './schema_shapes';
 import { RecruitPosting } from './shapes_recruit';
 
 export const RescruitDataDataParams = params('RescruitDataDataParams');

@@ -1,26 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+
+import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
 import { captureLogPerTest } from '../../tests/support/test_log';
 import { registeredEntities } from '../generated/json/base/registry';
 import { encodeJson, JsonReal } from '../util/lossless_json';
 import * as model from './index';
 import {
   any,
+  type AnyEntityClass,
   entity,
   int,
   io,
+  type JsonObject,
+  type JsonValue,
   params,
   rec,
   Road,
   setReadingRoad,
   str,
   Tag,
-  type AnyEntityClass,
-  type JsonObject,
-  type JsonValue,
 } from './schema';
-import { classSig, generatedReader, keepShapes, recordConstructor, schemaSig, type GeneratedReader } from './schema_read';
-import { readFileSync } from 'node:fs';
-import { READERS_FILE, readersSource, SAMPLE_READERS_FILE, sampleReadersSource } from '../../scripts/gen-readers';
+import { classSig, type GeneratedReader, generatedReader, keepShapes, recordConstructor, schemaSig } from './schema_read';
 import * as samples from './schema_samples.fixture';
 import { SampleListEntity, SampleListRows, sampleRow, TKinds, TKindsL, TKindsRc } from './schema_samples.fixture';
 import { AppUserRecord, AreaRecord, DataReply, PageReply, RecordBase } from './schema_shapes';

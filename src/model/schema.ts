@@ -27,16 +27,16 @@
 // Nested class names must follow the naming rule (parent without "Entity" + Key); defining
 // a class whose record key breaks it throws, so mistakes show at the first import.
 
-import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+import { jsonConvert, type JsonType, JsonTypes } from '../generated/json/base/json_convert_content';
 import { registerEntity, registerScratchEntity } from '../generated/json/base/registry';
 import { READERS } from '../generated/json/readers';
 import {
   encodeJson,
   isJsonObject,
   isPlainJsonObject,
-  JsonReal,
   type JsonInt,
   type JsonObject,
+  JsonReal,
   type JsonValue,
 } from '../util/lossless_json';
 import {
@@ -46,9 +46,9 @@ import {
   keepShapes,
   readList,
   readRecord,
+  type RecordConstructor,
   recordConstructor,
   schemaSig,
-  type RecordConstructor,
 } from './schema_read';
 
 addReaders(READERS);

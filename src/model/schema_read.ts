@@ -2,9 +2,9 @@
 // anything else through the converter (same value, same log line as the generic reader).
 // The generated per-class readers (src/generated/json/readers.ts) call these by name.
 
-import { JsonTypes, jsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+import { jsonConvert, type JsonType, JsonTypes } from '../generated/json/base/json_convert_content';
 import { findEntity } from '../generated/json/base/registry';
-import { isJsonObject, isPlainJsonObject, JsonReal, type JsonInt, type JsonObject, type JsonValue } from '../util/lossless_json';
+import { isJsonObject, isPlainJsonObject, type JsonInt, type JsonObject, JsonReal, type JsonValue } from '../util/lossless_json';
 import type { AnyEntityClass, Kind } from './schema';
 
 const jc = jsonConvert;

@@ -14,17 +14,17 @@
 
 import {
   any,
+  type AnyEntityClass,
   anyList,
+  type Int,
   int,
+  type JsonValue,
+  type Kind,
   list,
   rec,
   str,
-  type AnyEntityClass,
-  type Int,
   type Text,
   type Untyped,
-  type Kind,
-  type JsonValue,
 } from './schema';
 
 // ---- Envelopes ----

@@ -8,7 +8,7 @@
 // The codes drive both the runtime schema and the field types, so a carrier's class is
 // typed exactly as it converts.
 
-import { any, anyList, int, list, real, rec, str, type AnyEntityClass, type JsonValue, type Kind } from './schema';
+import { any, type AnyEntityClass, anyList, int, type JsonValue, type Kind, list, real, rec, str } from './schema';
 
 export type ColumnTable = { readonly [key: string]: string };
 

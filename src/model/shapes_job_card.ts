@@ -6,9 +6,9 @@
 //     qvAppUser: JobListRowsQvAppUser, qvProjectExpirenceList: ..., qvArea: JobListRowsQvArea, ...
 //   }))
 
-import { columnShape } from './shape_columns';
-import { any, int, str, type AnyEntityClass, type JsonValue, type Kind } from './schema';
+import { any, type AnyEntityClass, int, type JsonValue, type Kind, str } from './schema';
 import { RecordBase, type RecordBaseSchema } from './schema_shapes';
+import { columnShape } from './shape_columns';
 
 export const JOB_CARD_CARRIERS = [
   'JobData',

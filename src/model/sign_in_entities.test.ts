@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogPerTest } from '../../tests/support/test_log';
 import { decodeJson } from '../util/lossless_json';
 import {
   isBannedUser,
   LoginDataUser,
   LoginEntity,
-  progressPage,
   ProgressEntity,
+  progressPage,
   UserInfoData,
   UserInfoEntity,
   VersionEntity,

@@ -1,7 +1,7 @@
 // The work records of one account book on one day.
 
 import { jsonConvert, JsonTypes } from '../generated/json/base/json_convert_content';
-import { any, entity, int, io, params, readOnlyFields, real, rec, str, type JsonValue } from './schema';
+import { any, entity, int, io, type JsonValue, params, readOnlyFields, real, rec, str } from './schema';
 import { AppUserRecord, PageReply, RecordBase } from './schema_shapes';
 
 export const WorkCountRowsQvAppUserParams = params('WorkCountRowsQvAppUserParams');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogPerTest } from '../../tests/support/test_log';
 import { decodeJson, JsonReal } from '../util/lossless_json';
 import {
@@ -12,9 +13,9 @@ import {
   ProjectCoworkerListEntity,
   SalaryCountEntity,
   salaryKindLabel,
+  workAmountText,
   WorkCountEntity,
   WorkCountRows,
-  workAmountText,
   workKindLabel,
   workTimeText,
   YearAccountEntity,

@@ -4,7 +4,7 @@
 
 import { jsonConvert, JsonTypes } from '../generated/json/base/json_convert_content';
 import { isJsonObject } from '../util/lossless_json';
-import { any, anyList, entity, io, list, readOnlyFields, real, rec, str, type JsonValue } from './schema';
+import { any, anyList, entity, io, type JsonValue, list, readOnlyFields, real, rec, str } from './schema';
 import { DataReply } from './schema_shapes';
 
 // The totals of a year or a month, after its heading.

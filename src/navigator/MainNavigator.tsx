@@ -3,11 +3,13 @@
 // switched to once its page's code is there, so it never shows an empty frame first. The
 // chosen tab's state is made and started in the tap itself, so its requests are out before
 // the tab renders.
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { type ReactElement, Suspense, useEffect } from 'react';
+
 import type { PageHandle } from '../framework/page_handle';
-import { background } from '../framework/task';
+import { EarlyPageState, EarlyPageStateContext, type PageState, usePageState } from '../framework/page_state';
 import { PageErrorBoundary } from '../framework/PlainPage';
-import { EarlyPageState, EarlyPageStateContext, usePageState, type PageState } from '../framework/page_state';
+import { background } from '../framework/task';
+import { answeredOrAfter, requestMark, TAB_ANSWERS_WAIT_MS } from '../http/dao';
 import {
   JobPageHandle,
   MsgPageHandle,
@@ -15,9 +17,9 @@ import {
   RecruitPageHandle,
   WorkRecordPageHandle,
 } from '../pages/mainpage/handles';
-import { answeredOrAfter, requestMark, TAB_ANSWERS_WAIT_MS } from '../http/dao';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { _MainNavigator, type MainNavigatorProps } from './MainNavigatorState';
+
 import s from './MainNavigator.module.css';
 
 const UNSELECTED = ColorsUtil.hexColor(0x999999);

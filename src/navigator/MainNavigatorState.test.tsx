@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import type { StandIn } from '../../server/index';
 import { bearer, fakeIntervals, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../tests/support/stand_in';
+import { EarlyPageState, PageState } from '../framework/page_state';
 import type { AppUpgrade, DownloadReport } from '../platform/upgrade';
 import type { WsManager } from '../util/ws_manager';
-import { _MainNavigator, VERSION_CHECK_MS, type MainNavigatorDeps } from './MainNavigatorState';
-import { EarlyPageState, PageState } from '../framework/page_state';
+import { _MainNavigator, type MainNavigatorDeps, VERSION_CHECK_MS } from './MainNavigatorState';
 
 let s: StandIn;
 beforeAll(async () => {

@@ -4,18 +4,18 @@
 // version timer, starts the chat and follows connectivity, so the app has one of each; the
 // next one takes them over when it goes.
 import { ReconnEvent } from '../event/events';
-import { PageState } from '../framework/page_state';
 import { log } from '../framework/log';
+import type { EarlyPageState } from '../framework/page_state';
+import { PageState } from '../framework/page_state';
+import { background, isPageDisposed } from '../framework/task';
 import { ui } from '../framework/ui';
 import { CheckVersionDao } from '../http/dao';
-import { appUpgrade, type AppUpgrade } from '../platform/upgrade';
+import { firstRows } from '../pages/mainpage/first_list';
+import { type AppUpgrade, appUpgrade } from '../platform/upgrade';
 import { isJsonObject, type JsonValue } from '../util/lossless_json';
 import { isNewerVersion } from '../util/version';
 import { WsManager } from '../util/ws_manager';
-import { firstRows } from '../pages/mainpage/first_list';
-import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from './UpgradeDialogs';
-import { background, isPageDisposed } from '../framework/task';
-import type { EarlyPageState } from '../framework/page_state';
+import { type ProgressDialogHandle, runUpgrade, sendUpgradeChoice, showUpgradeDialog } from './UpgradeDialogs';
 
 export const VERSION_CHECK_MS = 600_000;
 export const TAB_COUNT = 5;

@@ -1,14 +1,16 @@
 // The dialogs of an app update: the offer (optional or forced) and the download progress,
 // and the download itself with its progress dialog (the main screen's and the settings page's).
 import { useSyncExternalStore } from 'react';
+
 import { log } from '../framework/log';
 import { appNavigator, type NavEntry } from '../framework/navigator';
 import type { PageState } from '../framework/page_state';
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
 import { CheckVersionDao } from '../http/dao';
-import { packageUrl, type AppUpgrade, type DownloadReport } from '../platform/upgrade';
+import { type AppUpgrade, type DownloadReport, packageUrl } from '../platform/upgrade';
+
 import s from './MainNavigator.module.css';
-import { background } from '../framework/task';
 
 export type UpgradeAnswer = 'cancel' | 'confirm';
 

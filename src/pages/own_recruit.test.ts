@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { detailActions, historyActions, ownListActions, ownRowLines, pinLabel, recruitStatusLabel } from './own_recruit';
 
 describe('own postings by state', () => {

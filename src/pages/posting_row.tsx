@@ -3,9 +3,11 @@
 // right, a picture beside the text, the district and time, and the telephone pill. A tap on the
 // pill does not open the row.
 import type { ReactNode } from 'react';
+
 import { HeadImage, textWidget } from '../widget/common';
 import { OpenRow, rowAction } from '../widget/open_row';
 import { PhoneIcon, PinIcon } from './mainpage/ListTabParts';
+
 import s from './posting_row.module.css';
 
 export interface PostingRowProps {

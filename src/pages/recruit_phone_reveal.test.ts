@@ -1,20 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { setupRecordingDialer } from '../../tests/support/dialer';
+import { FakeMapSdk } from '../../tests/support/fake_map';
+import { setupStandIn } from '../../tests/support/stand_in';
 import { eventBus } from '../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../event/events';
 import { appNavigator } from '../framework/navigator';
 import { PageState } from '../framework/page_state';
-import type { DialogWidgetProps } from '../widget/common';
-import { setupStandIn } from '../../tests/support/stand_in';
-import { setupRecordingDialer } from '../../tests/support/dialer';
-import { FakeMapSdk } from '../../tests/support/fake_map';
 import { RecruitListRows } from '../model';
-import { RecruitPhoneReveal, type RevealTarget, type RevealVariant } from './recruit_phone_reveal';
-import { _JobPageState } from './mainpage/JobPageState';
+import type { DialogWidgetProps } from '../widget/common';
 import { _SearchPageState } from './commonpage/SearchPageState';
-import { _MyRecruitContentPageState } from './contentpage/MyRecruitContentPageState';
 import { _MeJobContentPage } from './contentpage/MeJobContentPageState';
+import { _MyRecruitContentPageState } from './contentpage/MyRecruitContentPageState';
+import { _JobPageState } from './mainpage/JobPageState';
 import { _OnlyRecruitPage } from './pernonalcenter/OnlyRecruitPageState';
+import { RecruitPhoneReveal, type RevealTarget, type RevealVariant } from './recruit_phone_reveal';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 const dialer = setupRecordingDialer();

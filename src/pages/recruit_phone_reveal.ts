@@ -25,15 +25,15 @@ import { eventBus } from '../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../event/events';
 import { log } from '../framework/log';
 import { appNavigator } from '../framework/navigator';
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
-import { JsonTypes, jsonConvert } from '../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../generated/json/base/json_convert_content';
 import { RecruitDao } from '../http/dao';
 import { RecruitEntity } from '../model';
 import { dialPhone, telUri } from '../platform/dialer';
 import { isJsonObject, type JsonObject } from '../util/lossless_json';
 import { showDialogWidget } from '../widget/common';
 import { RechargeScorePageHandle } from './pernonalcenter/handles';
-import { background } from '../framework/task';
 
 export type RevealVariant = 'list' | 'search' | 'detail' | 'nearby';
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../settings';
+
 import { sharedMessages } from '../../server/demo/wechat';
-import { setupStandIn } from '../../tests/support/stand_in';
 import { jpegQuality, setupFakePictureCodec } from '../../tests/support/fake_picture';
+import { setupStandIn } from '../../tests/support/stand_in';
+import { overrideSettings } from '../settings';
 import { _JobContentPageState } from './contentpage/JobContentPageState';
 import { _RecruitContentPageState } from './contentpage/RecruitContentPageState';
 import { jobShareMessage, recruitShareMessage, shareQuality, wechatShare } from './wechat_share';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { dialPhone, setDialer, telUri } from './dialer';
 
 afterEach(() => setDialer(null));

@@ -8,6 +8,7 @@
 // link into another scheme, a path or a query. A number with no digit opens nothing, and so
 // does a masked one ("138****0002"): dropping the stars would call somebody else.
 import { registerPlugin } from '@capacitor/core';
+
 import { platformLayer } from './platform_layer';
 
 export interface Dialer {

@@ -4,13 +4,14 @@
 // and asks the stand-in server ("/__map/regeo", "/__map/inputtips") for what the provider's
 // services would answer: the place at a coordinate, the tips for a keyword.
 // Like the SDK, nothing works before its privacy terms were shown and agreed.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { platformLayer, platformOs } from './platform_layer';
+
 import type { PlaceTip } from '../event/events';
+import { background } from '../framework/task';
 import { settings } from '../settings';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../util/lossless_json';
-import { background } from '../framework/task';
+import { platformLayer, platformOs } from './platform_layer';
 
 export type { PlaceTip };
 

@@ -1,7 +1,8 @@
 // The map view of the map provider, with markers, camera moves and taps. In a browser it is
 // drawn here (Web Mercator graticule, markers, scale) without fetching any tiles; a shell
 // with the provider's native view would put it in place of this drawing.
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
+
 import { LatLng } from '../util/distance';
 
 export interface CameraPosition {

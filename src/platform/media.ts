@@ -2,7 +2,7 @@
 // @capacitor/camera for photos on a phone and a file input in a browser (which also covers
 // videos and sound files). A native shell can register a bridge for what the camera plugin
 // does not do (video capture, picking videos and sounds, the extra Android permissions).
-import { platformLayer, platformOs, type PlatformOs } from './platform_layer';
+import { platformLayer, type PlatformOs, platformOs } from './platform_layer';
 
 export type MediaKind = 'image' | 'video' | 'audio' | 'other';
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'prompt';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The picture cache against the stand-in: an error answer is never kept as the picture.
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { setupBareStandIn } from '../../tests/support/stand_in';
 import { pictureCache, setPictureLayers } from './picture';
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { hasNativePlugin, platformLayer, platformOs } from './platform_layer';
 
 afterEach(() => vi.restoreAllMocks());

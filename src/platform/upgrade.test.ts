@@ -1,8 +1,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/index';
-import { packageUrl, WebAppUpgrade, type DownloadReport } from './upgrade';
+
+import { type StandIn, startStandIn } from '../../server/index';
+import { type DownloadReport, packageUrl, WebAppUpgrade } from './upgrade';
 
 let s: StandIn;
 beforeAll(async () => {

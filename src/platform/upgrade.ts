@@ -2,11 +2,12 @@
 // One interface; a native shell that carries an "AppUpgrade" plugin downloads with its own
 // notification and asks the system to install; in a browser the package is fetched as a
 // stream (real progress from Content-Length) and then offered to the user as a download.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { platformLayer } from './platform_layer';
-import { settings } from '../settings';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
 import { version as packageVersion } from '../../package.json';
 import { background } from '../framework/task';
+import { settings } from '../settings';
+import { platformLayer } from './platform_layer';
 
 /** An origin as the URL parser writes it ("https://dl.example.com"), or null. */
 function originOf(address: string): string | null {

@@ -1,7 +1,7 @@
 // Video compression and thumbnails. One interface; in a browser the video is passed on
 // unchanged (there is no encoder to call) with its facts read from a <video> element, and
 // the thumbnail is a frame drawn on a canvas. A native shell registers its compressor here.
-import { localFile, videoFrameJpeg, type LocalFile } from './media';
+import { type LocalFile, localFile, videoFrameJpeg } from './media';
 import { platformLayer } from './platform_layer';
 
 export type VideoQuality = 'low' | 'medium' | 'high' | 'default';

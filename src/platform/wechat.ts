@@ -4,10 +4,11 @@
 // ("GET /__wechat/next-<kind>") or by tests (`webWechat.queue`).
 // Answers never come back from the call itself: like the SDK, every kind of answer arrives
 // later on the one response stream.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { platformLayer } from './platform_layer';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
 import { settings } from '../settings';
 import { decodeJson, isJsonInt, isJsonObject, type JsonObject } from '../util/lossless_json';
+import { platformLayer } from './platform_layer';
 
 export type WechatRespKind = 'auth' | 'pay' | 'share';
 

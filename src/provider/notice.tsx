@@ -1,5 +1,5 @@
 // The app-wide change notifier, provided at the root. It carries no data of its own.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 export class Notice {
   private readonly listeners = new Set<() => void>();

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingUi, setUi } from '../framework/ui';
+
 import { setConsoleLog } from '../framework/log';
+import { RecordingUi, setUi } from '../framework/ui';
 import {
-  BlobAsset,
-  setMediaPlatform,
   type AndroidPermission,
+  BlobAsset,
   type MediaAsset,
   type MediaPlatform,
   type PermissionAnswer,
+  setMediaPlatform,
 } from '../platform/media';
-import { checkCameraPermission } from './permission_util';
 import { CameraPhotoPicker } from './camera_photo_picker';
+import { checkCameraPermission } from './permission_util';
 
 /** A phone whose answers the test sets, recording what was asked. */
 class FakePhone implements MediaPlatform {

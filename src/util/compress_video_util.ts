@@ -2,7 +2,7 @@
 import { log } from '../framework/log';
 import { ui } from '../framework/ui';
 import type { LocalFile } from '../platform/media';
-import { videoCompressor, type MediaInfo } from '../platform/video';
+import { type MediaInfo, videoCompressor } from '../platform/video';
 
 export class CompressVideoUtil {
   /** Medium quality, whole video with sound, 30 frames a second, source kept; overlay while it runs. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { calcDistance, LatLng } from './distance';
 
 describe('calcDistance', () => {

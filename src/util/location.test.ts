@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { type StandIn, startStandIn } from '../../server/index';
 import { captureLog, setConsoleLog } from '../framework/log';
 import { PageState } from '../framework/page_state';
 import { RecordingUi, setUi } from '../framework/ui';
 import {
-  WebMapSdk,
   type AccuracyAuthorization,
   type LocationClient,
   type LocationOption,
@@ -11,10 +12,10 @@ import {
   type LocationResult,
   type MapSdk,
   type PermissionStatus,
+  WebMapSdk,
 } from '../platform/map';
 import { overrideSettings, resetSettings } from '../settings';
-import { startStandIn, type StandIn } from '../../server/index';
-import { hasPlace, LocationRoutine, placeOf, LOCATION_PERMISSION_TEXT } from './location';
+import { hasPlace, LOCATION_PERMISSION_TEXT, LocationRoutine, placeOf } from './location';
 
 class FakeClient implements LocationClient {
   listeners = 0;

@@ -3,18 +3,18 @@
 // to the page. A page state holds one routine (created with the state), calls
 // requestPermission() when it should locate and dispose() when it is disposed.
 import { log } from '../framework/log';
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
 import {
   isGranted,
-  mapSdk,
   type LocationClient,
   type LocationOption,
   type LocationResult,
   type MapSdk,
+  mapSdk,
   type MapSubscription,
 } from '../platform/map';
 import { settings } from '../settings';
-import { background } from '../framework/task';
 
 export type { LocationResult };
 

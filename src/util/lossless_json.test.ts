@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { parseBody } from '../../server/body';
 import { decodeJson, decodeJsonByHand, decodeJsonByMarkers, encodeJson, isJsonInt, isJsonReal, JsonReal, realText } from './lossless_json';
 

@@ -1,5 +1,6 @@
 // Local notifications are only initialised: the app never shows, schedules or cancels one.
 import { Capacitor } from '@capacitor/core';
+
 import { log } from '../framework/log';
 
 type Listener = (payload: string | null) => void;

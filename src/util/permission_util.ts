@@ -1,7 +1,7 @@
 // Camera and storage permissions before a picture or video is attached.
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
 import { media, type PermissionAnswer } from '../platform/media';
-import { background } from '../framework/task';
 
 const granted = (a: PermissionAnswer) => a === 'granted' || a === 'limited';
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogLines, setupStandIn } from '../../tests/support/stand_in';
 import { localFile } from '../platform/media';
 import { CompressionBusy } from '../platform/video';
-import { fileNameOf, uploadFile, UploadFailed } from './upload_file_util';
 import { CompressVideoUtil } from './compress_video_util';
+import { fileNameOf, UploadFailed, uploadFile } from './upload_file_util';
 
 // A demo account's token: the demo server checks it.
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['HomePage'] });

@@ -1,14 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { EventBus } from '../event/bus/event_bus';
-import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent, ReconnEvent } from '../event/events';
-import { setConsoleLog } from '../framework/log';
+
+import { type StandIn, startStandIn } from '../../server/index';
 import { captureLogLines } from '../../tests/support/log_lines';
 import { until as waitUntil } from '../../tests/support/stand_in';
+import { EventBus } from '../event/bus/event_bus';
+import { DispatchMsgEvent, ReconnEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../event/events';
+import { setConsoleLog } from '../framework/log';
 import { MemoryPrefs, PrefKeys, Prefs, setPrefsBackend } from '../framework/prefs';
-import { startStandIn, type StandIn } from '../../server/index';
 import { CHAT_HEARTBEAT_MS } from '../model';
-import { chatUrl, reconnectDelay, WsManager, type WebSocketLike } from './ws_manager';
+import { chatUrl, reconnectDelay, type WebSocketLike, WsManager } from './ws_manager';
 
 setConsoleLog(false);
 

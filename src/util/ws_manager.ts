@@ -11,14 +11,14 @@
 // sendConnect; without a stored user id or token no socket is opened at all. The socket
 // presents the signed-in token in its address's query ("token"; a browser socket cannot set
 // headers), read afresh for every socket; the token never goes to the log.
-import { eventBus, type EventBus } from '../event/bus/event_bus';
-import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent, ReconnEvent } from '../event/events';
+import { type EventBus, eventBus } from '../event/bus/event_bus';
+import { DispatchMsgEvent, ReconnEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../event/events';
 import { log } from '../framework/log';
 import { PrefKeys, Prefs } from '../framework/prefs';
-import { settings } from '../settings';
-import { CHAT_HEARTBEAT_MS, chatConnectFrame, chatFrameKind, chatHeartbeatFrame, readChatFrame, type ChatControlFrame } from '../model';
-import { encodeJson, type JsonInt } from './lossless_json';
 import { background } from '../framework/task';
+import { CHAT_HEARTBEAT_MS, chatConnectFrame, type ChatControlFrame, chatFrameKind, chatHeartbeatFrame, readChatFrame } from '../model';
+import { settings } from '../settings';
+import { encodeJson, type JsonInt } from './lossless_json';
 
 /** The part of the browser WebSocket that the manager uses (the `ws` package fits too). */
 export interface WebSocketLike {

@@ -3,6 +3,7 @@
 // does the swiping; the timer only scrolls to the next picture (back to the first after the
 // last) and waits while a finger is on the banner.
 import { useEffect, useRef, useState } from 'react';
+
 import s from './banner_carousel.module.css';
 
 export interface BannerCarouselProps {

@@ -3,10 +3,11 @@
 // inside the tap).
 import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
-import { ui } from '../framework/ui';
-import { CameraPhotoPicker, type AlbumCallback, type CameraCallback } from '../util/camera_photo_picker';
-import s from './camera_album_picker.module.css';
 import { background } from '../framework/task';
+import { ui } from '../framework/ui';
+import { type AlbumCallback, type CameraCallback, CameraPhotoPicker } from '../util/camera_photo_picker';
+
+import s from './camera_album_picker.module.css';
 
 export interface CameraAlbumPickProps {
   cameraCallback: CameraCallback;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setupStandIn } from '../../tests/support/stand_in';
 import { _CareasWidgetState } from './carea_sheet';
 

@@ -1,14 +1,16 @@
 // The work-category sheet: first-level groups as a vertical tab strip on the left, the chosen
 // group's categories on the right; a tap on a category hands it to the caller and closes.
 import { useEffect, useRef } from 'react';
+
 import { appNavigator, type NavEntry } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { ui } from '../framework/ui';
 import { CareaDao } from '../http/dao';
-import { CareasEntity, type CareasData } from '../model/careas_entity';
+import { type CareasData, CareasEntity } from '../model/careas_entity';
 import { LoadingContainerCircle, textWidget } from './common';
-import { FirstLoad } from './first_load';
 import { DraggableSheet } from './draggable_sheet';
+import { FirstLoad } from './first_load';
+
 import s from './carea_sheet.module.css';
 
 export interface CareasWidgetProps {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { appNavigator } from '../framework/navigator';
 import { _ChooseCityWidgetState, chipLabel, type CityChoice } from './city_page';
 

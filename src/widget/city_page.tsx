@@ -2,14 +2,16 @@
 // or by typing part of its name. The choice goes to the opener's callback as {code: record},
 // then the page closes. Loaded on demand, so it reads the place tables directly.
 import { useMemo } from 'react';
+
 import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
 import { ORANGE } from '../util/colors_util';
-import { appBar, textWidget } from './common';
-import { metaCities, metaProvinces, type EntryMap, type PlaceRecord } from './place_meta';
-import s from './city_page.module.css';
 import { SearchBar } from './city_search';
+import { appBar, textWidget } from './common';
+import { type EntryMap, metaCities, metaProvinces, type PlaceRecord } from './place_meta';
 import { VirtualList } from './virtual_list';
+
+import s from './city_page.module.css';
 
 /** What the city page answers: the chosen entry's code mapped to its record. */
 export type CityChoice = Readonly<Record<string, PlaceRecord>>;

@@ -1,6 +1,7 @@
 // The search bar shared by the city page and the map address chooser: a label on the left,
 // the search field, and "取消".
 import type { ReactNode } from 'react';
+
 import q from './city_search.module.css';
 
 export function SearchIcon() {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { appNavigator } from '../framework/navigator';
 import { _CityWidgetState, type CityWigetProps } from './city_sheet';
 import { loadPlaceTables } from './place_tables';

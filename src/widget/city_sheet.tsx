@@ -3,14 +3,15 @@
 // as one Result through its callback, then the sheet closes.
 import { appNavigator } from '../framework/navigator';
 import { PageState, usePageState } from '../framework/page_state';
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import { asset, LoadingContainerCircle, textWidget } from './common';
 import { DraggableSheet } from './draggable_sheet';
 import { loadPlaceTables, type PlaceTables } from './place_tables';
 import { Result } from './result';
+
 import s from './city_sheet.module.css';
-import { background } from '../framework/task';
 
 const BLACK = ColorsUtil.hexColor(0x000000);
 

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { RecordingUi, setUi } from '../framework/ui';
 import { ColorsUtil } from '../util/colors_util';
 import { appBar, DialogWidget, divider, headImageWidget, showDialogWidget } from './common';
-import { RecordingUi, setUi } from '../framework/ui';
 import { RefreshController } from './refresh_list';
 
 afterEach(cleanup);

@@ -1,14 +1,16 @@
 // The small building blocks every screen is made of, so that all screens share one look.
 // Each part has a function form named as the pages call it (appBar(...), textWidget(...))
 // and, where it has props worth naming, a component form (<AppBar>, <BottomBtn>).
-import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from 'react';
+
 import { appNavigator } from '../framework/navigator';
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
 import type { FirstLoad } from './first_load';
+
 import s from './common.module.css';
-import { background } from '../framework/task';
 
 export { ColorsUtil } from '../util/colors_util';
 

@@ -1,7 +1,9 @@
 // A bottom sheet whose height the user drags between 0 and the full screen; on release it
 // snaps to the nearest snap point, and at 0 it closes (pops its navigator entry).
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+
 import { appNavigator } from '../framework/navigator';
+
 import s from './draggable_sheet.module.css';
 
 export interface DraggableSheetProps {

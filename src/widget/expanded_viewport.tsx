@@ -2,6 +2,7 @@
 // scroll offset 0 shows the bottom. When the rows are shorter than the viewport the free space
 // goes below them (where the filler stands), so the rows start at the top edge.
 import type { ReactNode, UIEventHandler } from 'react';
+
 import s from './common.module.css';
 
 export interface ExpandedViewportProps {

@@ -1,10 +1,11 @@
 // The shared first load against the stand-in: the circle until the first answer applied, the
 // failure line and its retry, and a page once drawn kept through a failed reload.
 import { describe, expect, it, onTestFinished } from 'vitest';
+
+import { holdAnswer, pageOpener } from '../../tests/support/page_calls';
+import { setupStandIn } from '../../tests/support/stand_in';
 import { PageState } from '../framework/page_state';
 import { NoticeDao } from '../http/dao';
-import { setupStandIn } from '../../tests/support/stand_in';
-import { holdAnswer, pageOpener } from '../../tests/support/page_calls';
 import { FirstLoad, type FirstLoadStatus } from './first_load';
 
 const t = setupStandIn();

@@ -3,7 +3,7 @@
 // swallowed wherever it lands: what the long press opened (a dialog's barrier) is under it now.
 //
 //   <button {...useLongPress({ onTap: open, onLongPress: askDelete })}>…</button>
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 
 export const LONG_PRESS_MS = 500;
 /** Moving further than this (px) is a scroll, not a press. */

@@ -6,9 +6,11 @@
 //   <MonthCalendar bounds={B} focusedDay={st.focused} selectedDay={st.selected}
 //                  onDaySelected={(day, focused) => st.tap(day, focused)} />
 import { useState } from 'react';
-import { civilToday, type CivilDate } from '../util/date';
+
+import { type CivilDate, civilToday } from '../util/date';
 import {
   addMonths,
+  type CalendarBounds,
   canMove,
   clampDay,
   inBounds,
@@ -17,10 +19,10 @@ import {
   monthTitle,
   sameDay,
   WEEKDAY_NAMES,
-  type CalendarBounds,
   type YearMonth,
 } from './month_calendar_grid';
 import { useHorizontalSwipe } from './swipe';
+
 import s from './month_calendar.module.css';
 
 export interface MonthCalendarProps {

@@ -6,6 +6,7 @@
 //     ...the row's drawing... <button className={rowAction} ...>联系老板</button>
 //   </OpenRow>
 import type { ReactNode } from 'react';
+
 import s from './open_row.module.css';
 
 /** The class a button inside an OpenRow takes so that it stays above the open control. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../tests/support/stand_in';
+
 import type { RouteReply } from '../../server/index';
+import { setupStandIn } from '../../tests/support/stand_in';
 import { captureLog } from '../framework/log';
 import { PageState } from '../framework/page_state';
 import { MsgDao } from '../http/dao';

@@ -34,7 +34,7 @@
 // Rows are plain data: how they are drawn and scrolled is the view's business.
 import { log } from '../framework/log';
 import { dropWith } from '../http/core';
-import { RefreshController, type LoadStatus } from './refresh_list';
+import { type LoadStatus, RefreshController } from './refresh_list';
 
 /** The request texts of one page, in the order most endpoints take them. */
 export type PageParams = { pageNum: string; pageSize: string };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { captureLogLines, setupStandIn } from '../../tests/support/stand_in';
 import {
   resetPickerCaches,

@@ -1,9 +1,9 @@
 // Bottom wheel pickers over server dictionaries and fixed lists. Each hands the chosen label
 // and its value to the caller's callback on "确认"; "取消" calls nothing. The returned promise
 // settles when the sheet has closed (or at once when nothing opens), with the choice given.
+import { log } from '../framework/log';
 import { appNavigator } from '../framework/navigator';
 import { ui } from '../framework/ui';
-import { log } from '../framework/log';
 import { GetDictDao, NationDao, TopSettingDao } from '../http/dao';
 import { type DictData } from '../model/dict_entity';
 import { type NationData } from '../model/nation_entity';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
+import { setupStandIn } from '../../tests/support/stand_in';
 import { PageState } from '../framework/page_state';
 import { BlobAsset, type MediaAsset } from '../platform/media';
-import { setupStandIn } from '../../tests/support/stand_in';
 import type { CameraAlbumPickProps } from './camera_album_picker';
 import { NOT_PICTURE, PictureField, type PictureFieldOptions } from './picture_field';
 

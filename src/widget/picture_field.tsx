@@ -29,6 +29,7 @@ import type { MediaAsset, MediaKind } from '../platform/media';
 import { checkCameraPermission } from '../util/permission_util';
 import { UploadFailed, uploadFile } from '../util/upload_file_util';
 import { CameraIcon, showChooseCamera } from './camera_album_picker';
+
 import s from './picture_field.module.css';
 
 export const NOT_PICTURE = '请上传图片格式的文件';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cityName, metaCities, metaProvinces } from './place_meta';
 import { loadPlaceTables } from './place_tables';
 

@@ -1,9 +1,10 @@
 // The account-book picker against the stand-in: what it offers after one or two loads, and
 // which book a confirmed row gives.
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import type { RouteReply } from '../../server/types';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { PrefKeys } from '../framework/prefs';
-import type { RouteReply } from '../../server/types';
 import { resetProjectPicker, showProjectPicker } from './project_picker';
 
 const PATH = '/appreq/accountProject/getAccountList';

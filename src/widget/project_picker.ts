@@ -7,7 +7,7 @@
 // but only for the user who loaded them: a change of the signed-in user clears them, an answer
 // of no books (410) empties them, and a failed request opens nothing. So no other account's or
 // deleted book is ever offered.
-import { Prefs, PrefKeys } from '../framework/prefs';
+import { PrefKeys, Prefs } from '../framework/prefs';
 import { AccountDao } from '../http/dao';
 import { pickableBooks } from '../model';
 import { openListPicker } from './pickers';

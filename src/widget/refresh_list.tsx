@@ -3,8 +3,10 @@
 // RefreshController and ends each gesture through it (refreshCompleted / loadComplete /
 // loadFailed / loadNoData), so a new pull-up starts only after the last one was ended.
 // The list draws the header, the footer and the scrolling; the rows are its children.
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+
 import { Spinner } from './common';
+
 import s from './refresh_list.module.css';
 
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Result } from './result';
 
 describe('Result text form', () => {

@@ -1,11 +1,12 @@
 // The date wheel: year, month and day (or the year alone), 1900 to 2100, opening at today.
 import { useState } from 'react';
+
 import { appNavigator } from '../framework/navigator';
+import { background } from '../framework/task';
 import { ui } from '../framework/ui';
 import { dayText, p2 } from '../util/date';
-import { WheelColumn, WheelDelimiter, WheelSheet } from './wheel_picker';
 import { PICKER_ENTRY } from './pickers';
-import { background } from '../framework/task';
+import { WheelColumn, WheelDelimiter, WheelSheet } from './wheel_picker';
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setupStandIn, until } from '../../tests/support/stand_in';
 import { PageState } from '../framework/page_state';
 import { PageDisposed } from '../framework/task';
-import { setupStandIn, until } from '../../tests/support/stand_in';
 import { SmsCountdown } from './sms_countdown';
 
 const t = setupStandIn({ server: { demo: true }, token: null });

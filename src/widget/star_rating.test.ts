@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dragRating, starFills, STAR_CELL, tapRating } from './star_rating';
+
+import { dragRating, STAR_CELL, starFills, tapRating } from './star_rating';
 
 // One star's tap area is 29 wide (25 and 2 on either side).
 const star = (n: number, offset: number) => (n - 1) * STAR_CELL + offset;

@@ -9,7 +9,8 @@
 // of the star's area; a tap on the first star while the rating is 0.5 or 1 sets it to 0. A drag
 // moves the shown stars with the finger and reports, when it ends, the stars passed counted in
 // halves (a star partly passed counts a half).
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+
 import s from './star_rating.module.css';
 
 export const STAR_SIZE = 25;

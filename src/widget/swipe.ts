@@ -3,7 +3,7 @@
 // swipe to the left (the next page, tab or month) and -1 for one to the right.
 //
 //   <div {...useHorizontalSwipe((dir) => st.turn(dir))}>…</div>
-import { useRef, type TouchEvent } from 'react';
+import { type TouchEvent, useRef } from 'react';
 
 export const SWIPE = 60;
 

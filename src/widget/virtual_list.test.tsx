@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // Which rows redraw when. jsdom lays nothing out, so the list draws its first screenful; the
 // browser tests cover what is drawn after scrolling.
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { VirtualList } from './virtual_list';
 
 afterEach(cleanup);

@@ -16,12 +16,14 @@
 // The chat's bottom-anchored list puts index 0 at the bottom: direction="up" inside an
 // ExpandedViewport. Keep items immutable: a changed row is a new object, an unchanged row the
 // same one. What a row shows beside its item (avatars loaded later) goes into `deps`.
-import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useState, type Key, type ReactNode } from 'react';
+import { type Key, memo, type ReactNode, startTransition, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
+
 import { afterNextPaint } from '../framework/after_paint';
 import { ListModel, type VirtualListProps } from './virtual_list_model';
 import { useListObservers } from './virtual_list_observers';
-import { screenful, type Range } from './virtual_list_range';
+import { type Range, screenful } from './virtual_list_range';
+
 import s from './virtual_list.module.css';
 
 export type { VirtualListProps } from './virtual_list_model';

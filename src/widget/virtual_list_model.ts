@@ -2,17 +2,18 @@
 // it stood at the last clean layout and the rows it has drawn. One per mounted list; the view
 // hands it each render's props and the observers feed it what they see.
 import type { Key, ReactNode } from 'react';
+
 import {
   drawnFor,
+  type Geometry,
   margin,
   nextStep,
   offsetsOf,
-  screenAt,
-  wanted,
-  type Geometry,
   type Range,
+  screenAt,
   type Seen,
   type Step,
+  wanted,
 } from './virtual_list_range';
 
 export interface VirtualListProps<T> {

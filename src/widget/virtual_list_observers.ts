@@ -2,6 +2,7 @@
 // scrolls, and the sizes of the list, the scroller and each drawn row. Each tells the list's
 // model and asks for the rows anew (`update(beforePaint)`).
 import { useLayoutEffect } from 'react';
+
 import type { ListModel } from './virtual_list_model';
 
 /** After a fling, the margin comes once no scroll came for this long (ms). */

@@ -1,5 +1,6 @@
 // The virtual list's range rules, on rows of known heights.
 import { describe, expect, it } from 'vitest';
+
 import {
   covers,
   drawnFor,
@@ -7,12 +8,12 @@ import {
   margin,
   nextStep,
   offsetsOf,
+  type Range,
   rowAt,
   screenAt,
   span,
   wanted,
   within,
-  type Range,
 } from './virtual_list_range';
 
 const r = (start: number, end: number): Range => ({ start, end });

@@ -1,8 +1,10 @@
 // A small wheel picker: each column is a scroll-snapped list whose centred row is the choice.
 // The sheet pops its navigator entry with the chosen row indexes on "确认", with nothing on "取消".
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { appNavigator } from '../framework/navigator';
 import { ColorsUtil, ORANGE } from '../util/colors_util';
+
 import s from './wheel_picker.module.css';
 
 const ROW = 40;

@@ -3,7 +3,8 @@
 // member centre opens, the pages of the work-record book, the two detail pages and the report
 // page. axe checks every other test as well, page by page and at its end (fixtures.ts).
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible as axeClean, openApp, DEMO_WORKER, onJobTab, locatedRowsDrawn } from './fixtures';
+
+import { DEMO_WORKER, expect, expectAccessible as axeClean, locatedRowsDrawn, onJobTab, openApp, test } from './fixtures';
 import { hitAreaShortfalls } from './hit_areas';
 
 // Checked here explicitly, one scan at a time.

@@ -2,8 +2,8 @@
 // its calendar and a day's records, then the yearly summary and an expense; incomes recorded on
 // a personal and a team book. The phone runs on the time of Los Angeles, where a day read as
 // UTC midnight would be the day before.
-import { test, expect, openApp, signedInAs } from './fixtures';
 import { worldOf } from '../../server/demo/_handlers';
+import { expect, openApp, signedInAs, test } from './fixtures';
 
 const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 const ZONE = 'America/Los_Angeles';

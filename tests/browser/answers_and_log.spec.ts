@@ -1,6 +1,7 @@
 // What the built app does with a hostile answer, and what its device log prints.
 import type { ConsoleMessage } from '@playwright/test';
-import { test, expect, openApp, deviceLog, signedInAs } from './fixtures';
+
+import { deviceLog, expect, openApp, signedInAs, test } from './fixtures';
 
 const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 

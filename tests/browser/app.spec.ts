@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 test('the built app opens on its first page in a phone viewport', async ({ page }) => {
   await openApp(page);

@@ -1,7 +1,7 @@
 // The app against the demo stand-in as `npm start` runs it: no switches or script queues, only
 // the simulated providers' normal paths.
-import { test, expect, openApp, DEMO_WORKER, TIANHE, bearerOf } from './fixtures';
 import { worldOf } from '../../server/demo/_handlers';
+import { bearerOf, DEMO_WORKER, expect, openApp, test, TIANHE } from './fixtures';
 
 test.use({ standInControl: false });
 

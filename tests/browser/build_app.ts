@@ -1,8 +1,8 @@
 // Global set-up of the browser tests: builds the app as shipped plus its test pages
 // ("?page=WidgetGallery"), into dist-test/, which the stand-ins of the tests serve. The
 // production build (dist/) leaves the test pages out.
-import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 
 export const TEST_DIST = fileURLToPath(new URL('../../dist-test', import.meta.url));
 

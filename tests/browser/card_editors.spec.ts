@@ -4,9 +4,10 @@
 // user. They open from their test page, as the card hub and the member centre open them.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { DemoWorld } from '../../server/demo/_world';
+
 import { DEMO_CLIP_WEBM } from '../../server/demo/_clip';
-import { test, expect, openApp, deviceLog, DEMO_WORKER, bearerOf } from './fixtures';
+import type { DemoWorld } from '../../server/demo/_world';
+import { bearerOf, DEMO_WORKER, deviceLog, expect, openApp, test } from './fixtures';
 
 const world = (s: { state: Record<string, unknown> }) => s.state.world as DemoWorld;
 const png = readFileSync('public/images/logo.png');

@@ -1,9 +1,10 @@
 // The chat and the main screen in the browser against the stand-in: two users talking, the
 // connection coming back after the server drops it, and the update dialogs.
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, openApp, signedInAs } from './fixtures';
+
 import type { StandIn } from '../../server/index';
 import { HISTORY_PATH, longChatText, programLongChat } from '../support/long_chat';
+import { expect, openApp, signedInAs, test } from './fixtures';
 
 const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 const EMPLOYER = signedInAs('employer', { userId: '2', userType: '2', agreeYinSi: '1' });

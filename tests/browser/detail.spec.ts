@@ -1,9 +1,9 @@
 // The two detail pages against the demo stand-in, opened from the list tabs: a posting with
 // its poster, map and nearby postings, its favourite and its share; a worker card with its
 // telephone bought for points.
-import { sharedMessages } from '../../server/demo/wechat';
 import type { DemoWorld } from '../../server/demo/_world';
-import { test, expect, onJobTab, dialled, locatedRowsDrawn } from './fixtures';
+import { sharedMessages } from '../../server/demo/wechat';
+import { dialled, expect, locatedRowsDrawn, onJobTab, test } from './fixtures';
 
 const world = (s: { state: Record<string, unknown> }) => s.state.world as DemoWorld;
 

@@ -9,11 +9,12 @@
 //     // or a demo account: { prefs: DEMO_WORKER }, signedInAs('boss', {...}), bearerOf(12)
 //     expect(standIn.requests('/appreq/user/getInfo')).toHaveLength(1);
 //   });
-import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { startStandIn, type StandIn } from '../../server/index';
+import { expect, type Page, test as base } from '@playwright/test';
+
 import { demoToken } from '../../server/demo/_handlers';
 import type { DemoPerson } from '../../server/demo/_seed';
+import { type StandIn, startStandIn } from '../../server/index';
 import { TEST_DIST } from './build_app';
 
 export interface StandInFixtureOptions {

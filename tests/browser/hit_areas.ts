@@ -5,6 +5,7 @@
 // share the space between them, each up to the middle. A control drawn over a larger one (a
 // remove mark on a picture) does not get the larger one's points for free.
 import type { Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /** What a finger aims at. */

@@ -1,6 +1,7 @@
 // A keyboard alone: Tab reaches every control on screen, and Enter or Space opens what a tap opens.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, onJobTab } from './fixtures';
+
+import { expect, onJobTab, openApp, test } from './fixtures';
 import { CONTROLS } from './hit_areas';
 
 const topPage = (page: Page) =>

@@ -1,6 +1,6 @@
 // The load-more footer as the lists show it: 60 high where the list's page asks for it, and
 // under an empty list where the footer is always shown.
-import { test, expect, openApp, DEMO_WORKER } from './fixtures';
+import { DEMO_WORKER, expect, openApp, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.context().grantPermissions(['geolocation']);

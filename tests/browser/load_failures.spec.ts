@@ -9,8 +9,9 @@
 // the verification check of "工友查询", the version check of the main screen and the map
 // tips of the address chooser; the book calendars load nothing on open.
 import type { Locator, Page } from '@playwright/test';
+
 import type { RouteReply } from '../../server/index';
-import { test, expect, openApp, DEMO_EMPLOYER, DEMO_WORKER, TIANHE, type PrefsSeed } from './fixtures';
+import { DEMO_EMPLOYER, DEMO_WORKER, expect, openApp, type PrefsSeed, test, TIANHE } from './fixtures';
 
 const RETRY = '加载失败！点击重试！';
 

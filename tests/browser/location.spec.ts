@@ -1,6 +1,7 @@
 // The place parts as a user meets them: locating, the city sheet, the map address chooser.
-import { test, expect, openApp } from './fixtures';
 import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
 
 const TEST_PAGE = '/?page=LocationTestPage';
 const sheet = (page: Page) => page.getByTestId('city-sheet');

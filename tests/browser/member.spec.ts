@@ -2,11 +2,12 @@
 // seen back on the tab, log-out to the sign-in page with its consent dialog, the notice and its
 // links, the version update, feedback, a telephone change and a chat partner's profile.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, bearerOf, signedInAs } from './fixtures';
-import { NOTICE_HTML } from '../../server/demo/notice';
+
 import { worldOf } from '../../server/demo/_handlers';
+import { NOTICE_HTML } from '../../server/demo/notice';
 import { DEMO_PHONE_CODE } from '../../server/demo/user';
 import { versionSwitch } from '../../server/demo/version';
+import { bearerOf, expect, openApp, signedInAs, test } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 // A demo account whose real-name authentication was rejected (server/demo/user.ts).

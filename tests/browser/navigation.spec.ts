@@ -1,5 +1,5 @@
 // The navigator in the browser: a page whose code cannot be fetched fails alone.
-import { test, expect, openApp, deviceLog, signedInAs } from './fixtures';
+import { deviceLog, expect, openApp, signedInAs, test } from './fixtures';
 
 const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 

@@ -1,7 +1,7 @@
 // What the about page's notice frame may fetch: pictures over https (and the app's own), nothing
 // else (no style sheets, imports, fonts, media or plain-http backgrounds), whatever the server's
 // text asks.
-import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
+import { DEMO_WORKER, expect, openApp, test, TIANHE } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 const BEACON = 'beacon.example';

@@ -1,7 +1,7 @@
 // The own postings of the demo employer 13800000004 against the demo stand-in: from "发布招工"
 // through its history to "我的招工信息", a posting closed there and reopened on its detail page;
 // a new posting published with its details, and a posting's text edited from the history.
-import { test, expect, openApp, recordDialler, TIANHE, signedInAs } from './fixtures';
+import { expect, openApp, recordDialler, signedInAs, test, TIANHE } from './fixtures';
 
 const EMPLOYER = signedInAs('boss', { userId: '4', userType: '2', agreeYinSi: '1' });
 // Posting 203, open: its first 15 characters and "..." are the row's title.

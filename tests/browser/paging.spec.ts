@@ -1,7 +1,8 @@
 // Paging of the conversation list in the browser: a burst of scrolls at the end asks one page,
 // and a failed page is asked again from its footer.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, signedInAs } from './fixtures';
+
+import { expect, openApp, signedInAs, test } from './fixtures';
 
 const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });
 const PATH = '/appreq/chatMsg/getChatMsgList';

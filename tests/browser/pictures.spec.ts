@@ -1,7 +1,8 @@
 // A walk through the main pages as the demo worker: no request answers 404, nothing is logged
 // as an error, and every picture on each page loads (a missing picture draws nothing).
 import type { Page } from '@playwright/test';
-import { test, expect, onJobTab } from './fixtures';
+
+import { expect, onJobTab, test } from './fixtures';
 
 /** Pictures of the page that are drawn but have no decoded image. */
 function brokenPictures(page: Page): Promise<string[]> {

@@ -1,8 +1,9 @@
 // Points against the demo stand-in, from the member centre: buying the 300-point offer through
 // the messaging app's stand-in, the points pages' links to the main screen, the records.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
+
 import { worldOf } from '../../server/demo/_handlers';
+import { DEMO_WORKER, expect, openApp, test, TIANHE } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 const post = (url: string, body: unknown) =>

@@ -1,9 +1,10 @@
 // The publishing steps of sign-up in the real app against the demo stand-in: a new employer
 // (王老板, step 1) and a new worker (赵师傅, step 2) from the splash to the main screen; and a
 // worker card published from the member centre; a text kept through a lapsed sign-in.
-import { test, expect, openApp, deviceLog, bearerOf, signedInAs } from './fixtures';
-import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE, progressWrites } from '../../server/demo/signin';
 import type { Page } from '@playwright/test';
+
+import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE, progressWrites } from '../../server/demo/signin';
+import { bearerOf, deviceLog, expect, openApp, signedInAs, test } from './fixtures';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const signedIn = (id: number) => signedInAs(id, { agreeYinSi: '1', userId: String(id) });

@@ -4,7 +4,8 @@
 // his card and (as the demo employer) her postings, and reporting a chat partner.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, fingerDrag, openApp, signedInAs } from './fixtures';
+
+import { expect, fingerDrag, openApp, signedInAs, test } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 const WORKER = signedInAs('worker', { userId: '1', userType: '1', agreeYinSi: '1' });

@@ -2,8 +2,9 @@
 // "加载失败！点击重试！" and a tap loads again; a list never shows rows of another query; what a
 // page set when it opened is drawn whatever its requests do.
 import type { Page } from '@playwright/test';
+
 import type { RouteReply } from '../../server/index';
-import { test, expect, openApp, onJobTab, locatedRowsDrawn, DEMO_WORKER } from './fixtures';
+import { DEMO_WORKER, expect, locatedRowsDrawn, onJobTab, openApp, test } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 const RETRY = '加载失败！点击重试！';

@@ -2,7 +2,8 @@
 // (typing, a suggestion, the results, the history chips and clearing them), and pinning the
 // user's own worker card from the find-workers tab.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, recordDialler, dialled, signedInAs } from './fixtures';
+
+import { dialled, expect, openApp, recordDialler, signedInAs, test } from './fixtures';
 
 // A demo worker with a card in Tianhe (where the phone locates itself) and 10 points.
 const WORKER = signedInAs(31, { userId: '31', userType: '1', agreeYinSi: '1' });

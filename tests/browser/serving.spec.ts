@@ -1,6 +1,6 @@
 // How the stand-in serves the built app to the browser: compressed, hashed files cached for
 // good, the entry page revalidated, the splash picture fetched once, a script policy.
-import { test, expect, openApp } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 test('the app is served compressed and cacheable, and the splash picture is fetched once', async ({ page, standIn }) => {
   const seen = new Map<string, Record<string, string>>();

@@ -1,6 +1,6 @@
-import { test, expect, openApp, deviceLog, bearerOf } from './fixtures';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../server/demo/signin';
 import { DEMO_WECHAT_CODES } from '../../server/demo/wechat';
+import { bearerOf, deviceLog, expect, openApp, test } from './fixtures';
 
 const page$ = (name: string) => `[data-page="${name}"]`;
 

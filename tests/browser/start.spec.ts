@@ -1,7 +1,7 @@
 // The signed-in start in the real app against the demo stand-in: the splash counts down, "跳过"
 // routes by the sign-up progress to the main screen, and "找工作" shows its rows, the server
 // being asked in the order the start and the tab ask it.
-import { test, expect, openApp, DEMO_WORKER, TIANHE } from './fixtures';
+import { DEMO_WORKER, expect, openApp, test, TIANHE } from './fixtures';
 
 const LIST = '/appreq/recruit/getRecruitList';
 

@@ -1,8 +1,8 @@
 // Switching tabs and opening a chat: each showing builds its page anew and loads its data once
 // (the state that starts at the tap is the one the page draws with), and quick taps end on the
 // last tab.
-import { test, expect, onJobTab } from './fixtures';
 import type { StandIn } from '../../server/index';
+import { expect, onJobTab, test } from './fixtures';
 
 const LAST_LINE = '下周一，地址我发你。';
 

@@ -1,8 +1,9 @@
 // The two list tabs against the demo stand-in: the located find-work list and its second page,
 // the telephone reveal for points up to the dialler, and the way to the recharge page.
 import type { Page } from '@playwright/test';
+
 import type { DemoWorld } from '../../server/demo/_world';
-import { test, expect, onJobTab, dialled } from './fixtures';
+import { dialled, expect, onJobTab, test } from './fixtures';
 
 // The demo's twelve postings in Tianhe come ten and two.
 const LIST = '/appreq/recruit/getRecruitList';

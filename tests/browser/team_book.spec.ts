@@ -1,6 +1,6 @@
 // The team book's entry pages in the real app against the demo stand-in: book 3 is the signed-in
 // worker's team book without members; his coworker book holds fifteen coworkers.
-import { test, expect, openApp, signedInAs } from './fixtures';
+import { expect, openApp, signedInAs, test } from './fixtures';
 
 const SIGNED_IN = signedInAs('worker', { agreeYinSi: '1' });
 

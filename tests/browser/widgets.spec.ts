@@ -1,6 +1,7 @@
 // The shared choosers on the test page, in the real app against the stand-in.
 import { readFileSync } from 'node:fs';
-import { test, expect, openApp, signedInAs } from './fixtures';
+
+import { expect, openApp, signedInAs, test } from './fixtures';
 
 const SIGNED_IN = signedInAs('worker', { agreeYinSi: '1' });
 

@@ -1,6 +1,6 @@
 // The personal work entry in the real app against the demo stand-in: book 1 is the signed-in
 // worker's personal book. The phone runs on China's time, where the day begins at 16:00 UTC.
-import { test, expect, openApp, signedInAs } from './fixtures';
+import { expect, openApp, signedInAs, test } from './fixtures';
 
 const SIGNED_IN = signedInAs('worker', { agreeYinSi: '1' });
 test.use({ timezoneId: 'Asia/Shanghai' });

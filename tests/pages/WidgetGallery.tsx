@@ -1,6 +1,14 @@
 // A page that shows the shared parts and opens every chooser, for trying them out and for the
 // browser tests. Reached only through "?page=WidgetGallery".
 import { useEffect, useState } from 'react';
+
+import { appNavigator } from '../../src/framework/navigator';
+import { PageState, usePageState } from '../../src/framework/page_state';
+import { background } from '../../src/framework/task';
+import { checkCameraPermission } from '../../src/util/permission_util';
+import { uploadFile } from '../../src/util/upload_file_util';
+import { showChooseCamera } from '../../src/widget/camera_album_picker';
+import { showCareaSheet } from '../../src/widget/carea_sheet';
 import {
   appBar,
   BottomBtn,
@@ -11,7 +19,6 @@ import {
   showDialogWidget,
   textWidget,
 } from '../../src/widget/common';
-import { appNavigator } from '../../src/framework/navigator';
 import {
   showNationPicker,
   showOtherSearchPicker,
@@ -20,15 +27,10 @@ import {
   showSexPicker,
   showTopSettingPicker,
 } from '../../src/widget/pickers';
-import { showDateTime } from '../../src/widget/showdatetime';
-import { showCareaSheet } from '../../src/widget/carea_sheet';
-import { showChooseCamera } from '../../src/widget/camera_album_picker';
-import { checkCameraPermission } from '../../src/util/permission_util';
-import { uploadFile } from '../../src/util/upload_file_util';
-import { PageState, usePageState } from '../../src/framework/page_state';
 import { PictureField, PictureGrid } from '../../src/widget/picture_field';
+import { showDateTime } from '../../src/widget/showdatetime';
+
 import s from './WidgetGallery.module.css';
-import { background } from '../../src/framework/task';
 
 class _PictureDemoState extends PageState {
   readonly pics = new PictureField(this, { max: 2, limitToast: '上传文件最多为两个！' });

@@ -1,7 +1,8 @@
 // Test page ("?page=CardEditorsTestPage"): opens the worker-card editors and the pages around
 // them over itself, as the card hub, the member centre and the card's detail page do.
 import { useState } from 'react';
-import { mapSdk } from '../../src/platform/map';
+
+import { background } from '../../src/framework/task';
 import {
   AddProjectPageHandle,
   AddSkillPageHandle,
@@ -16,7 +17,7 @@ import {
   SkillListPageHandle,
   VideoDetailPageHandle,
 } from '../../src/pages/pernonalcenter/handles';
-import { background } from '../../src/framework/task';
+import { mapSdk } from '../../src/platform/map';
 
 const query = () => new URLSearchParams(globalThis.location?.search ?? '');
 

@@ -3,12 +3,12 @@
 import { eventBus, type Subscription } from '../../src/event/bus/event_bus';
 import { MapResultEvent } from '../../src/event/events';
 import { PageState, usePageState } from '../../src/framework/page_state';
-import { mapSdk } from '../../src/platform/map';
-import { hasPlace, LocationRoutine, placeOf, type LocationPlace } from '../../src/util/location';
-import { ChooseMapAddressPageHandle } from '../../src/pages/commonpage/handles';
-import { appBar } from '../../src/widget/common';
-import { showCitySheet } from '../../src/widget/city_sheet';
 import { background } from '../../src/framework/task';
+import { ChooseMapAddressPageHandle } from '../../src/pages/commonpage/handles';
+import { mapSdk } from '../../src/platform/map';
+import { hasPlace, type LocationPlace, LocationRoutine, placeOf } from '../../src/util/location';
+import { showCitySheet } from '../../src/widget/city_sheet';
+import { appBar } from '../../src/widget/common';
 
 class _LocationTestPageState extends PageState<object> {
   place: LocationPlace = {};

@@ -1,6 +1,7 @@
 // Test page ("?page=OpenPageTestPage&open=JobContentPage&props={"id":102}"): pushes the named
 // page over itself with the given props, as the page that opens it in the app would.
 import { useEffect } from 'react';
+
 import type { PageHandle } from '../../src/framework/page_handle';
 import { background } from '../../src/framework/task';
 import * as accounting from '../../src/pages/accounting/handles';

@@ -1,9 +1,10 @@
 // Test page ("?page=TeamBookTestPage&pid=3"): opens the entry pages of a book over itself, as
 // the book pages do, and says how often one has closed.
 import { useState } from 'react';
+
 import type { PageHandle } from '../../src/framework/page_handle';
-import { PersonAccountPageHandle, TeamAccountPageHandle, TeamWorkPageHandle } from '../../src/pages/accounting/handles';
 import { background } from '../../src/framework/task';
+import { PersonAccountPageHandle, TeamAccountPageHandle, TeamWorkPageHandle } from '../../src/pages/accounting/handles';
 
 const PAGES: [string, PageHandle<{ pid?: number }>][] = [
   ['班组记工', TeamWorkPageHandle],

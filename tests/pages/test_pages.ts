@@ -2,7 +2,7 @@
 // for browser tests. Each is loaded on demand, so none of them is in the start-up bundle.
 import { captureLog } from '../../src/framework/log';
 import { appNavigator } from '../../src/framework/navigator';
-import { pageHandle, type PageHandle } from '../../src/framework/page_handle';
+import { type PageHandle, pageHandle } from '../../src/framework/page_handle';
 
 // The browser tests read the device log here (tests/browser/fixtures.ts `deviceLog`): this
 // build, like any production build, prints none of it to the console.

@@ -1,8 +1,9 @@
 // Test page ("?page=WorkEntryTestPage&pid=1"): opens the work entry over itself, as the
 // work-record tab does, and says when it has closed.
 import { useState } from 'react';
-import { PersonWorkPageHandle } from '../../src/pages/accounting/handles';
+
 import { background } from '../../src/framework/task';
+import { PersonWorkPageHandle } from '../../src/pages/accounting/handles';
 
 export function WorkEntryTestPage() {
   const [closed, setClosed] = useState(0);

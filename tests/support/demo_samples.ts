@@ -1,10 +1,10 @@
 // A sample input for every endpoint of the app, as the demo stand-in answers them with code
 // 200 (server/demo/endpoints.test.ts), and what a sample needs done first.
-import type { EndpointKey, EndpointRow } from '../../src/http/endpoints';
-import * as daoModule from '../../src/http/dao';
 import { ymd } from '../../server/demo/_seed';
 import { DEMO_WECHAT_CODES, issueWechatCode } from '../../server/demo/wechat';
 import type { StandIn } from '../../server/index';
+import * as daoModule from '../../src/http/dao';
+import type { EndpointKey, EndpointRow } from '../../src/http/endpoints';
 
 const today = ymd(new Date());
 const page = { pageNum: '1', pageSize: '10' };

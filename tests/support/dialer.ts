@@ -2,7 +2,8 @@
 //   const dialer = setupRecordingDialer();   // installed before each test, removed after the file
 //   expect(dialer.opened).toEqual(['tel:13800000002']);
 import { afterAll, beforeEach } from 'vitest';
-import { setDialer, type Dialer } from '../../src/platform/dialer';
+
+import { type Dialer, setDialer } from '../../src/platform/dialer';
 
 export class RecordingDialer implements Dialer {
   readonly opened: string[] = [];

@@ -3,7 +3,8 @@
 //   const codec = setupFakePictureCodec();
 //   expect(jpegQuality(base64)).toBe(81);
 import { afterAll, beforeEach } from 'vitest';
-import { setPictureLayers, type DecodedPicture, type PictureCodec } from '../../src/platform/picture';
+
+import { type DecodedPicture, type PictureCodec, setPictureLayers } from '../../src/platform/picture';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 

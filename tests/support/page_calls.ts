@@ -6,6 +6,7 @@
 //   const release = holdAnswer(t.s, 'GET', '/appreq/user/getUserInfo', { code: 200, data: {...} });
 //   ...; release();                         // the held answer goes out now
 import { afterEach } from 'vitest';
+
 import type { StandIn } from '../../server/index';
 import type { PageState } from '../../src/framework/page_state';
 

@@ -28,21 +28,22 @@
 //     const st = mounted(new _LoginPageState({}, consentViews));
 //     await until(() => names()[0] === 'MainNavigator', 'home');
 //   });
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createElement } from 'react';
-import { startStandIn, type StandIn, type StandInOptions } from '../../server/index';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+
 import { demoToken } from '../../server/demo/_handlers';
 import type { DemoPerson } from '../../server/demo/_seed';
-import { overrideSettings, resetSettings, type Settings } from '../../src/settings';
-import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/prefs';
-import { RecordingUi, setUi } from '../../src/framework/ui';
+import { type StandIn, type StandInOptions, startStandIn } from '../../server/index';
 import { setConsoleLog } from '../../src/framework/log';
 import { appNavigator } from '../../src/framework/navigator';
-import { setSignInLostHandler } from '../../src/framework/sign_in_lost';
-import { showSignInPage } from '../../src/pages/commonpage/sign_in_lost';
 import type { PageState } from '../../src/framework/page_state';
-import { setWechat, webWechat } from '../../src/platform/wechat';
+import { MemoryPrefs, PrefKeys, setPrefsBackend } from '../../src/framework/prefs';
+import { setSignInLostHandler } from '../../src/framework/sign_in_lost';
+import { RecordingUi, setUi } from '../../src/framework/ui';
+import { showSignInPage } from '../../src/pages/commonpage/sign_in_lost';
 import { setMapSdk, WebMapSdk } from '../../src/platform/map';
+import { setWechat, webWechat } from '../../src/platform/wechat';
+import { overrideSettings, resetSettings, type Settings } from '../../src/settings';
 
 export { captureLogLines } from './log_lines';
 export { PrefKeys };

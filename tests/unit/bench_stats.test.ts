@@ -1,6 +1,7 @@
 // The bench's verdict arithmetic: a verdict rests on the median of per-round ratios, so a
 // wrong middle, an unpaired round or a lost NaN would pass or fail a target on its own.
 import { describe, expect, it } from 'vitest';
+
 import { compare, comparedText, inTurn, median, ratioMet, stat } from '../../scripts/bench_stats';
 
 describe('median and spread', () => {

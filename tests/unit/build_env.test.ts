@@ -1,8 +1,8 @@
 // What the build puts into the app package: the settings the app reads, by name, and nothing
 // else of the environment; and the compile hint at the very head of the chunks the first
 // screens wait on, where the engine reads it.
-import { afterAll, beforeAll, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 
 const READ = 'VITE_SERVICE_TEL';
 const UNREAD = 'VITE_CANARY_NOT_READ';

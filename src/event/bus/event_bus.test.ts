@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from './event_bus';
+
 import { ChatMsgContentRows } from '../../model';
 import { DispatchMsgEvent, MapResultEvent, RefreshJobListEvent, RefreshMyJobEvent, RefreshUserInfoEvent } from '../events';
+import { EventBus } from './event_bus';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // How the transport tells a long body from a short one, over real HTTP against the stand-in.
-import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+
 import type { RouteReply } from '../../../server/index';
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { DioAdapter, isLongBody } from './dio_adapter';

@@ -1,7 +1,7 @@
 // The transport: one HTTP exchange over fetch.
 import { settings } from '../../settings';
 import { decodeJson, encodeJson } from '../../util/lossless_json';
-import { HttpMethod, TOKEN_HEADER, encodeParams, type BaseRequest, type ParamValue } from '../request/base_request';
+import { type BaseRequest, encodeParams, HttpMethod, type ParamValue, TOKEN_HEADER } from '../request/base_request';
 import { answerStarted } from './drop_scope';
 import { ReqNetError, ReqNetResponse } from './errors';
 import { nextTask } from './next_task';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { EarlyAnswers, type EarlyKey } from './early_answers';
 
 const LIST = 'RecruitDao.getRecruitList';

@@ -1,21 +1,22 @@
 // The pipeline's outcomes over real HTTP against the stand-in server.
-import { beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
+import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { RouteReply } from '../../../server/index';
 import { captureLogLines, setupBareStandIn, setupStandIn } from '../../../tests/support/stand_in';
-import { overrideSettings } from '../../settings';
 import { appNavigator } from '../../framework/navigator';
+import { overrideSettings } from '../../settings';
 import { HttpMethod } from '../request/base_request';
 import {
+  answeredOrAfter,
+  fireForData,
   NeedAuth,
   NeedLogin,
   ReqNet,
   ReqNetError,
   ReqNetResponse,
-  SignInLost,
-  answeredOrAfter,
-  fireForData,
   requestMark,
+  SignInLost,
   whenAnswered,
 } from './index';
 import { LOG_DEPTH } from './redact';

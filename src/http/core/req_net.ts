@@ -1,11 +1,11 @@
 // The request pipeline: sends one request and turns the outcome into the answer, nothing (the
 // sign-in was lost and the sign-in page is up), or a failure.
-import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
 import { signInLost } from '../../framework/sign_in_lost';
-import { isJsonObject, JsonReal, type JsonObject } from '../../util/lossless_json';
+import { ui } from '../../framework/ui';
+import { isJsonObject, type JsonObject, JsonReal } from '../../util/lossless_json';
 import type { BaseRequest } from '../request/base_request';
-import { DioAdapter, type AdapterOptions, type ReqNetAdapter } from './dio_adapter';
+import { type AdapterOptions, DioAdapter, type ReqNetAdapter } from './dio_adapter';
 import { NeedAuth, NeedLogin, ReqNetError, ReqNetResponse, SignInLost } from './errors';
 import { logText } from './redact';
 

@@ -2,11 +2,11 @@
 // one pipeline, one fire, then the answer read by the entity's fromJson. Failures pass
 // through; a fire that completes with nothing (a lost sign-in, the sign-in page already shown)
 // fails the operation with `SignInLost`.
+import type { JsonObject } from '../../util/lossless_json';
 import { callScope, fireForData, isLongBody, nextTask } from '../core';
+import { type Endpoint, type EndpointKey, type EndpointRow, ENDPOINTS } from '../endpoints';
 import type { BaseRequest, ParamsInput } from '../request/base_request';
 import { REQUESTS } from '../request/requests';
-import { ENDPOINTS, type Endpoint, type EndpointKey, type EndpointRow } from '../endpoints';
-import type { JsonObject } from '../../util/lossless_json';
 
 const BY_KEY = new Map<string, EndpointRow>(ENDPOINTS.map((e) => [`${e.dao}.${e.op}`, e]));
 

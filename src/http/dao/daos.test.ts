@@ -1,18 +1,19 @@
 // Every endpoint through its DAO operation, over real HTTP against the stand-in: method, path,
 // query, token, content type, body and overlay as the endpoint table says.
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { DAOS_FILE, daosSource } from '../../../scripts/gen-daos';
 import type { LoggedRequest } from '../../../server/index';
 import { captureLogLines, setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
-import { ENDPOINTS, type EndpointRow } from '../endpoints';
-import { SignInLost } from '../core';
-import * as daoModule from './index';
-import * as requestModule from '../request';
 import * as model from '../../model';
-import { readFileSync } from 'node:fs';
-import { DAOS_FILE, daosSource } from '../../../scripts/gen-daos';
 import { decodeJson, encodeJson } from '../../util/lossless_json';
+import { SignInLost } from '../core';
+import { type EndpointRow, ENDPOINTS } from '../endpoints';
+import * as requestModule from '../request';
 import { answerJson } from './dao_call';
+import * as daoModule from './index';
 
 const TOKEN = 'appBearer tok-7';
 const reply = { code: 200, msg: 'ok', data: { token: 't', user: { id: 1, type: '1' } } };

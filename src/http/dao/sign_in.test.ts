@@ -1,5 +1,6 @@
 // The signed-in state that the sign-in operations keep, against the stand-in.
 import { describe, expect, it } from 'vitest';
+
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { PrefKeys } from '../../framework/prefs';
 import { answerJson, BadSignInReply, LoginDao, UserDao } from './index';

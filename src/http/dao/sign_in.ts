@@ -2,7 +2,7 @@
 // ("appBearer " + token), "userId" and "userType". The reply is checked in full before
 // anything is written, so a bad reply never leaves a new token beside the previous user's id
 // and role; a reply without a role removes the previous account's role.
-import { Prefs, PrefKeys } from '../../framework/prefs';
+import { PrefKeys, Prefs } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { isJsonInt, isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
 import type { EndpointRow } from '../endpoints';

@@ -1,9 +1,10 @@
 // URL, header and body building, checked on what the stand-in server receives.
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { captureLogLines, setupStandIn } from '../../../tests/support/stand_in';
 import { PrefKeys } from '../../framework/prefs';
 import { ReqNet } from '../core';
-import { testRequest, type RequestShape } from '../core/test_requests.fixture';
+import { type RequestShape, testRequest } from '../core/test_requests.fixture';
 import { HttpMethod, type ParamsInput } from './base_request';
 
 const t = setupStandIn({ token: 'appBearer tok-1' });

@@ -1,9 +1,9 @@
 // The request model: one object per server call. Each endpoint's class answers six constant
 // questions (method, path, token, body kind, file, overlay); the object builds its own URL
 // and headers. The pipeline (http/core) reads it and sends it once.
-import { settings } from '../../settings';
-import { Prefs, PrefKeys } from '../../framework/prefs';
 import { log } from '../../framework/log';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { settings } from '../../settings';
 import type { CallScope } from '../core/drop_scope';
 
 /** Request methods. The text form is "HttpMethod.GET" and so on. */

@@ -1,7 +1,7 @@
 // One request class per endpoint, generated from the endpoint table: each answers the six
 // constant questions of BaseRequest from its row and adds nothing else.
+import { type EndpointRow, ENDPOINTS, type RequestName } from '../endpoints';
 import { BaseRequest, HttpMethod } from './base_request';
-import { ENDPOINTS, type EndpointRow, type RequestName } from '../endpoints';
 
 /** A generated request class: constructible without arguments, its row attached. */
 export interface RequestClass {

@@ -2,13 +2,15 @@
 // across the form switches them), the one form and "确认记账". The team page passes its member
 // strip, drawn after the date row, and lets the form scroll.
 import type { ReactNode } from 'react';
+
 import { appBar, BottomBtn, divider } from '../../widget/common';
 import { DecimalField } from '../../widget/decimal_field';
 import { useHorizontalSwipe } from '../../widget/swipe';
 import type { AccountEntryState } from './AccountEntryState';
 import { DateRow, EntryTabs, PhotoRow, RemarkRow } from './EntryParts';
-import w from './WorkEntry.module.css';
+
 import s from './AccountEntry.module.css';
+import w from './WorkEntry.module.css';
 
 export interface AccountEntryViewProps {
   st: AccountEntryState;

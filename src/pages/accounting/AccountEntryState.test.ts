@@ -1,19 +1,20 @@
 // The income entry pages against the demo stand-in: book 1 is the demo worker's personal book,
 // book 2 his team book with twelve members.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { worldOf } from '../../../server/demo/_handlers';
-import { AddCoworkEvent } from '../../event/events';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
+import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { BlobAsset } from '../../platform/media';
 import { todayText } from '../../util/date';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { NOT_PICTURE } from '../../widget/picture_field';
 import type { AccountEntryState } from './AccountEntryState';
+import { memberStripViews } from './CoworkerParts';
 import { _PersonAccountPageState } from './PersonAccountPageState';
 import { _TeamAccountPageState } from './TeamAccountPageState';
-import { memberStripViews } from './CoworkerParts';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['WorkRecordPage', 'AccountPage'] });
 const PATH = '/appreq/salaryCount/addSalaryCount';

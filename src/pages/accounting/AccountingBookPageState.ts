@@ -1,10 +1,10 @@
 // State of "记账本", the calendar page of an account book. The personal and the team book have
 // one page each; they differ in the calendar's last day and in the entry pages they open.
 import { PageState } from '../../framework/page_state';
-import { civilToday, type CivilDate } from '../../util/date';
+import { background } from '../../framework/task';
+import { type CivilDate, civilToday } from '../../util/date';
 import type { CalendarBounds } from '../../widget/month_calendar_grid';
 import { PersonAccountPageHandle, PersonWorkPageHandle, WorkFlowPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export interface BookPageProps {
   /** The account book's id. */

@@ -1,11 +1,12 @@
 // "添加联系人": the coworker book; the ticked coworkers join the team book.
 import { usePageState } from '../../framework/page_state';
-import { asset, none } from '../../widget/common';
 import type { CoworkerListRows } from '../../model';
+import { asset, none } from '../../widget/common';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
-import { addCoworkerViews, PickFrame, PickRow, tickedKey } from './CoworkerParts';
 import { _AddCoworkerPage, type AddCoworkerPageProps } from './AddCoworkerPageState';
+import { addCoworkerViews, PickFrame, PickRow, tickedKey } from './CoworkerParts';
+
 import s from './AddCoworkerPage.module.css';
 
 export function AddCoworkerPage(props: AddCoworkerPageProps) {

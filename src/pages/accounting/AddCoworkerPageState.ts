@@ -2,8 +2,9 @@
 // keystroke; the ticked coworkers join the team book whose strip opened the page. The book's
 // current members are ticked as their rows load.
 import type { ReactElement } from 'react';
-import { AddCoworkEvent } from '../../event/events';
+
 import { eventBus } from '../../event/bus/event_bus';
+import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { ui } from '../../framework/ui';
 import { CoworkersDao, ProjectCoworkDao } from '../../http/dao';

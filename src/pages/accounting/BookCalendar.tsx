@@ -3,6 +3,7 @@
 import { appBar, asset } from '../../widget/common';
 import { MonthCalendar } from '../../widget/month_calendar';
 import type { BookCalendarState } from './AccountingBookPageState';
+
 import s from './BookCalendar.module.css';
 
 export function BookCalendarView({ st }: { st: BookCalendarState }) {

@@ -2,12 +2,14 @@
 // telephone ("添加工友", "编辑工友"), and the frame of the two pages that tick coworkers (count
 // line, search, list, bottom button).
 import type { ReactNode } from 'react';
+
 import { appNavigator } from '../../framework/navigator';
 import { redrawnWith } from '../../framework/page_state';
 import { appBar, BottomBtn } from '../../widget/common';
 import { RefreshList, type RefreshListSource } from '../../widget/refresh_list';
 import type { AddCoworkerViews } from './AddCoworkerPageState';
 import type { MemberStripViews } from './member_strip';
+
 import s from './CoworkerParts.module.css';
 
 /** The texts of the dialog and what its fields and its confirm button do. */

@@ -3,6 +3,7 @@
 // pick, each upload replaces the photo, and it cannot be removed.
 import { asset } from '../../widget/common';
 import type { PictureField } from '../../widget/picture_field';
+
 import s from './WorkEntry.module.css';
 
 export function Arrow() {

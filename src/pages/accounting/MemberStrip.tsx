@@ -5,6 +5,7 @@
 import type { CoworkerListRows } from '../../model';
 import { useLongPress } from '../../widget/long_press';
 import type { MemberStrip } from './member_strip';
+
 import s from './MemberStrip.module.css';
 
 function Chip({ badge, name, onLongPress }: { badge: string; name: string; onLongPress: () => void }) {

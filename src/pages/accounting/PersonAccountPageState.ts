@@ -1,5 +1,5 @@
 // State of "个人记账": an advance or a wage received on a personal account book.
-import { AccountEntryState, type AccountEntryProps } from './AccountEntryState';
+import { type AccountEntryProps, AccountEntryState } from './AccountEntryState';
 
 export type PersonAccountPageProps = AccountEntryProps;
 

@@ -1,12 +1,13 @@
 // The personal work entry against the demo stand-in: what "确认记工" sends, in its key order,
 // after the steps a user takes; the demo's book 1 is the signed-in worker's personal book.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { appNavigator } from '../../framework/navigator';
-import { todayText } from '../../util/date';
+
 import { worldOf } from '../../../server/demo/_handlers';
 import { workCountSwitch } from '../../../server/demo/workcount';
+import { setupStandIn } from '../../../tests/support/stand_in';
+import { appNavigator } from '../../framework/navigator';
 import { BlobAsset } from '../../platform/media';
+import { todayText } from '../../util/date';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import { NOT_PICTURE } from '../../widget/picture_field';
 import { _PersonWorkPageState } from './PersonWorkPageState';

@@ -1,5 +1,5 @@
 // State of "个人记工": the work entry of a personal account book, 8 hours to a unit of work.
-import { WorkEntryState, type WorkEntryProps, type WorkEntryViews } from './WorkEntryState';
+import { type WorkEntryProps, WorkEntryState, type WorkEntryViews } from './WorkEntryState';
 
 export type PersonWorkPageProps = WorkEntryProps;
 

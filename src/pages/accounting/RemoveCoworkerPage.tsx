@@ -1,7 +1,7 @@
 // "请选择需要离场的工友": the members of a team book; the ticked ones leave it.
 import { usePageState } from '../../framework/page_state';
-import { none } from '../../widget/common';
 import type { ProjectCoworkerListRows } from '../../model';
+import { none } from '../../widget/common';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
 import { PickFrame, PickRow, tickedKey } from './CoworkerParts';

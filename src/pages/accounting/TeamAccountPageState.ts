@@ -1,6 +1,6 @@
 // State of "班组记账": an advance or a wage received on a team account book, with the member
 // strip of the book (shown and kept up to date; the record names no member).
-import { AccountEntryState, type AccountEntryProps } from './AccountEntryState';
+import { type AccountEntryProps, AccountEntryState } from './AccountEntryState';
 import { MemberStrip, type MemberStripViews } from './member_strip';
 
 export type TeamAccountPageProps = AccountEntryProps;

@@ -1,8 +1,8 @@
 // State of "记账本" of a team book: its calendar ends sooner, and its buttons open the team's
 // entry pages.
+import { background } from '../../framework/task';
 import { BookCalendarState, TEAM_BOOK_BOUNDS } from './AccountingBookPageState';
 import { TeamAccountPageHandle, TeamWorkPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export class _TeamAccountingBookPageState extends BookCalendarState {
   readonly bounds = TEAM_BOOK_BOUNDS;

@@ -2,9 +2,9 @@
 import { usePageState } from '../../framework/page_state';
 import { memberStripViews } from './CoworkerParts';
 import { MemberStripView } from './MemberStrip';
+import { _TeamWorkPageState, type TeamWorkPageProps } from './TeamWorkPageState';
 import { WorkEntryView } from './WorkEntry';
 import { workEntryViews } from './WorkEntrySheets';
-import { _TeamWorkPageState, type TeamWorkPageProps } from './TeamWorkPageState';
 
 export function TeamWorkPage(props: TeamWorkPageProps) {
   const st = usePageState((w: TeamWorkPageProps) => new _TeamWorkPageState(w, { ...workEntryViews, ...memberStripViews }), props);

@@ -1,16 +1,17 @@
 // The team work entry against the demo stand-in: team book 3 of the demo worker, given three
 // members here. "amount" of a day's work covers every member; "workPay" is one member's pay.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import type { RouteReply } from '../../../server/index';
+
 import { worldOf } from '../../../server/demo/_handlers';
-import { AddCoworkEvent } from '../../event/events';
+import type { RouteReply } from '../../../server/index';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
+import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { todayText } from '../../util/date';
+import { memberStripViews } from './CoworkerParts';
 import { MEMBERS_LOADING, NO_MEMBERS } from './member_strip';
 import { _TeamWorkPageState } from './TeamWorkPageState';
-import { memberStripViews } from './CoworkerParts';
 import { workEntryViews } from './WorkEntrySheets';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['WorkRecordPage', 'TeamWorkPage'] });

@@ -3,7 +3,7 @@
 // of one member times the member count, while "workPay" keeps the pay of one.
 import { realText } from '../../util/lossless_json';
 import { MemberStrip, type MemberStripViews } from './member_strip';
-import { WorkEntryState, type WorkEntryProps, type WorkEntryViews } from './WorkEntryState';
+import { type WorkEntryProps, WorkEntryState, type WorkEntryViews } from './WorkEntryState';
 
 export type TeamWorkPageProps = WorkEntryProps;
 

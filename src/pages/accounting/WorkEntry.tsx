@@ -1,10 +1,12 @@
 // The view of a work entry page: app bar, the four tabs, the form of the current tab and the
 // button "确认记工". The team page passes its member strip, which stands after the date row.
 import type { ReactNode } from 'react';
-import { DecimalField } from '../../widget/decimal_field';
+
 import { appBar, BottomBtn, divider } from '../../widget/common';
+import { DecimalField } from '../../widget/decimal_field';
 import { Arrow, DateRow, EntryTabs, PhotoRow, RemarkRow } from './EntryParts';
 import type { WorkButton, WorkEntryState } from './WorkEntryState';
+
 import s from './WorkEntry.module.css';
 
 export interface WorkEntryViewProps {

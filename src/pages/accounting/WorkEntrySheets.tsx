@@ -6,6 +6,7 @@ import { appNavigator } from '../../framework/navigator';
 import { redrawnWith } from '../../framework/page_state';
 import { DecimalField } from '../../widget/decimal_field';
 import type { WorkEntryViews } from './WorkEntryState';
+
 import s from './WorkEntry.module.css';
 
 function CloseCross() {

@@ -16,6 +16,7 @@
 // is sent always matches the screen; work or a wage that does not read as a number computes
 // nothing, and the send is refused until it is corrected.
 import type { ReactElement } from 'react';
+
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
@@ -25,7 +26,7 @@ import { readDecimal } from '../../widget/decimal_field';
 import { PictureField } from '../../widget/picture_field';
 import { showDateTime } from '../../widget/showdatetime';
 import { computePay, type PayField, type PayMode } from './work_pay';
-import { isDayWorkTab, workRecord, WORK_TABS } from './work_record';
+import { isDayWorkTab, WORK_TABS, workRecord } from './work_record';
 
 export interface WorkEntryProps {
   /** The account book's id; the record carries it as "pid". */

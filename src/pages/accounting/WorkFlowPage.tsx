@@ -4,6 +4,7 @@ import { usePageState } from '../../framework/page_state';
 import { appBar, divider, LoadingContainerCircle } from '../../widget/common';
 import { Arrow } from './EntryParts';
 import { _WorkFlowPageState, type WorkFlowPageProps } from './WorkFlowPageState';
+
 import s from './WorkFlowPage.module.css';
 
 /** One record: its kind at the left, its amount (over the work line) at the right. */

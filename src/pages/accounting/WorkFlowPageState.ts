@@ -4,7 +4,7 @@
 import { PageState } from '../../framework/page_state';
 import { answerJson, SalaryCountDao, WorkcountDao } from '../../http/dao';
 import { salaryKindLabel, workAmountText, workKindLabel, workTimeText } from '../../model';
-import { civilText, type CivilDate } from '../../util/date';
+import { type CivilDate, civilText } from '../../util/date';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../util/lossless_json';
 import { FirstLoad } from '../../widget/first_load';
 import { pidText } from './work_record';

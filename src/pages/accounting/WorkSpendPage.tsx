@@ -3,6 +3,7 @@ import { usePageState } from '../../framework/page_state';
 import { appBar, asset, BottomBtn, divider } from '../../widget/common';
 import { PhotoRow, RemarkRow } from './EntryParts';
 import { _WorkSpendPageState, SPEND_CATEGORIES, type SpendCategory } from './WorkSpendPageState';
+
 import w from './WorkEntry.module.css';
 import s from './WorkSpendPage.module.css';
 

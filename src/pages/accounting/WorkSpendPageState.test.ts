@@ -1,8 +1,9 @@
 // "支出" against the demo stand-in: the expense sent in its key order after the steps a user
 // takes, with the book preset, chosen or cleared.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { worldOf } from '../../../server/demo/_handlers';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
 import { BlobAsset } from '../../platform/media';

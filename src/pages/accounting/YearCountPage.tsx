@@ -1,10 +1,11 @@
 // "全年收支": the book chip, the year with its two totals, one expanded section per month, and
 // "支出" at the foot.
 import { usePageState } from '../../framework/page_state';
-import { monthDetail, yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
+import { monthDetail, type YearAccountDataMouthSpendAndIncome, yearAmountText } from '../../model';
 import { appBar, asset, BottomBtn, divider, LoadingContainerCircle, none } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
 import { _YearCountPageState } from './YearCountPageState';
+
 import s from './YearCountPage.module.css';
 
 function DropDown() {

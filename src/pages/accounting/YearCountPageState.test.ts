@@ -1,6 +1,7 @@
 // "全年收支" against the demo stand-in: what it asks on opening and on each choice, and that
 // only the newest answer shows when choices come quicker than answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setupStandIn } from '../../../tests/support/stand_in';
 import { UserDao } from '../../http/dao';
 import { monthDetail } from '../../model';

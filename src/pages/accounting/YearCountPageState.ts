@@ -2,15 +2,15 @@
 // the months as the server sums them. Choices come quicker than answers: only the answer to
 // the newest request is applied. A failed answer shows no figures: the retry stands in their place.
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { AccountDao } from '../../http/dao';
-import { yearAmountText, type YearAccountDataMouthSpendAndIncome } from '../../model';
+import { type YearAccountDataMouthSpendAndIncome, yearAmountText } from '../../model';
 import { civilToday } from '../../util/date';
+import { FirstLoad } from '../../widget/first_load';
 import { showProjectPicker } from '../../widget/project_picker';
 import { RefreshController } from '../../widget/refresh_list';
 import { showDateTime } from '../../widget/showdatetime';
-import { FirstLoad } from '../../widget/first_load';
 import { WorkSpendPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export class _YearCountPageState extends PageState<object> {
   /** Ends the list's gestures; the months are not paged, so a pull loads nothing. */

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // The month calendar of the two book pages: its weeks, its bounds and what a tap hands over.
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { PERSONAL_BOOK_BOUNDS, TEAM_BOOK_BOUNDS } from './AccountingBookPageState';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { CivilDate } from '../../util/date';
 import { MonthCalendar } from '../../widget/month_calendar';
-import { monthGrid, type CalendarBounds } from '../../widget/month_calendar_grid';
+import { type CalendarBounds, monthGrid } from '../../widget/month_calendar_grid';
+import { PERSONAL_BOOK_BOUNDS, TEAM_BOOK_BOUNDS } from './AccountingBookPageState';
 
 afterEach(() => {
   cleanup();

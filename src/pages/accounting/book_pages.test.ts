@@ -1,16 +1,17 @@
 // The book calendar pages and the day records against the demo stand-in: the day a tap or the
 // "记工流水" tile hands over, in time zones on both sides of UTC, and what the day's records show.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { moduleStateOf } from '../../../server/demo/_handlers';
 import type { WorkCountSwitch } from '../../../server/demo/workcount';
+import { setupStandIn } from '../../../tests/support/stand_in';
+import { type CivilDate, todayText } from '../../util/date';
 import { JsonReal } from '../../util/lossless_json';
-import { todayText, type CivilDate } from '../../util/date';
 import { monthGrid } from '../../widget/month_calendar_grid';
 import { _AccountingBookPageState } from './AccountingBookPageState';
+import { PersonAccountPageHandle, PersonWorkPageHandle, TeamAccountPageHandle, TeamWorkPageHandle, WorkFlowPageHandle } from './handles';
 import { _TeamAccountingBookPageState } from './TeamAccountingBookPageState';
 import { _WorkFlowPageState, type WorkFlowPageProps } from './WorkFlowPageState';
-import { PersonAccountPageHandle, PersonWorkPageHandle, TeamAccountPageHandle, TeamWorkPageHandle, WorkFlowPageHandle } from './handles';
 
 const WORK = '/appreq/workCount/getWorkCountList';
 const INCOME = '/appreq/salaryCount/getSalaryCountList';

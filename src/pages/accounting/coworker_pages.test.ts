@@ -2,15 +2,16 @@
 // holds coworkers 11 to 25 (page 2 starts at 21); team book 2 has memberships 2101 to 2112 of
 // coworkers 11 to 22, then one whose coworker is gone; team book 3 has none.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { worldOf } from '../../../server/demo/_handlers';
-import { AddCoworkEvent } from '../../event/events';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
+import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { CoworkerListRows } from '../../model';
-import { NAME_REQUIRED } from './member_strip';
 import { _AddCoworkerPage, NONE_CHOSEN } from './AddCoworkerPageState';
 import { addCoworkerViews } from './CoworkerParts';
+import { NAME_REQUIRED } from './member_strip';
 import { _RemoveCoworkerPage, NONE_LEAVING } from './RemoveCoworkerPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['TeamWorkPage', 'CoworkerPage'] });

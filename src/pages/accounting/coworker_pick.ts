@@ -3,8 +3,8 @@
 // search supersedes an older one's answer), the ticks by id in the order ticked, and the send
 // of a change of members, which posts AddCoworkEvent before the page closes so the strip
 // beneath reloads.
-import { AddCoworkEvent } from '../../event/events';
 import { eventBus } from '../../event/bus/event_bus';
+import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';

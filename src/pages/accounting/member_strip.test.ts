@@ -1,15 +1,16 @@
 // The member strip against the demo stand-in: team book 2 of the demo worker has twelve
 // members and a membership whose coworker is gone; team book 3 has none.
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import type { RouteReply } from '../../../server/index';
+
 import { worldOf } from '../../../server/demo/_handlers';
-import { AddCoworkEvent } from '../../event/events';
+import type { RouteReply } from '../../../server/index';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
+import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { memberStripViews } from './CoworkerParts';
-import { MEMBERS_FAILED, MEMBERS_LOADING, MemberStrip, NAME_REQUIRED, NO_MEMBERS, shortName, type AfterEdit } from './member_strip';
+import { type AfterEdit, MEMBERS_FAILED, MEMBERS_LOADING, MemberStrip, NAME_REQUIRED, NO_MEMBERS, shortName } from './member_strip';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['TeamWorkPage'] });
 const PATH = '/appreq/ProjectCoworker/getProjectCoworkerList';

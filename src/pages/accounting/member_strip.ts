@@ -9,12 +9,13 @@
 // Loads may overlap (an event while a load waits): only the newest load is applied, and each
 // applied answer replaces the members whole, so no member shows twice.
 import type { ReactElement } from 'react';
+
 import { AddCoworkEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import type { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CoworkersDao, ProjectCoworkDao } from '../../http/dao';
-import { membersOf, ProjectCoworkerListEntity, type CoworkerListRows } from '../../model';
+import { type CoworkerListRows, membersOf, ProjectCoworkerListEntity } from '../../model';
 import { AddCoworkerPageHandle, RemoveCoworkerPageHandle } from './handles';
 import { pidText } from './work_record';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { computePay, type PayInputs } from './work_pay';
 
 // The personal page's rule: H "8", HO "8"; W 150 unless a row says otherwise.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { workRecord, type WorkRecordValues } from './work_record';
 
 // A fresh personal page on 2024-03-05; the key order of the day-work form is checked against the

@@ -1,10 +1,12 @@
 // "关于我们": the operator's notice, sanitised, in a frame that runs no script. The app bar
 // stays while the notice loads, so a failed load can be left with Back.
-import { useMemo, type SyntheticEvent } from 'react';
+import { type SyntheticEvent, useMemo } from 'react';
+
 import { usePageState } from '../../framework/page_state';
 import { appBar, LoadingContainerCircle } from '../../widget/common';
 import { _AboutMePageState } from './AboutMePageState';
 import { noticeDocument } from './notice_html';
+
 import s from './AboutMePage.module.css';
 
 /** The frame may not run scripts; its own origin only lets this page catch its link taps. */

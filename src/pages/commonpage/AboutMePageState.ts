@@ -1,6 +1,6 @@
 // State of "关于我们": the operator's notice, loaded once when the page opens.
-import { PageState } from '../../framework/page_state';
 import { log } from '../../framework/log';
+import { PageState } from '../../framework/page_state';
 import { NoticeDao } from '../../http/dao';
 import { type NoticeData } from '../../model';
 import { FirstLoad } from '../../widget/first_load';

@@ -2,12 +2,14 @@
 // and by the sign-in page (through showConsent). It cannot be closed by Back or by a tap
 // beside it: only "同意" or "拒绝" ends it.
 import { Capacitor } from '@capacitor/core';
+
 import { appNavigator } from '../../framework/navigator';
+import { background } from '../../framework/task';
 import { settings } from '../../settings';
 import type { ConsentAnswer as Answer, ConsentViews } from './consent';
 import { LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from './first_handles';
+
 import styles from './AgreementConsent.module.css';
-import { background } from '../../framework/task';
 
 // In the shell a frame could still see the native bridge, so the system browser shows the
 // documents there; in a browser a sandboxed frame does.

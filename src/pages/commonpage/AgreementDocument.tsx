@@ -1,6 +1,7 @@
 // A remote document page. The document runs in a sandboxed frame with an opaque origin: its
 // scripts run, but it cannot reach this app's page, storage or native bridge, nor navigate it.
 import { appBar } from '../../widget/common';
+
 import s from './AgreementDocument.module.css';
 
 export const DOCUMENT_SANDBOX = 'allow-scripts';

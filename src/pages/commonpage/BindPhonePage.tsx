@@ -4,6 +4,7 @@ import { appBar, textWidget } from '../../widget/common';
 import { _BindPhonePageState } from './BindPhonePageState';
 import { CodeField, CodeLabel, PhoneField } from './LoginPageFields';
 import type { WechatUserMap } from './LoginPageState';
+
 import s from './BindPhonePage.module.css';
 
 export function BindPhonePage(props: { user: WechatUserMap }) {

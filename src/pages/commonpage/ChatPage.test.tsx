@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // The chat's rows draw once: typing and a new message leave the drawn rows alone. The 600 rows
 // arrive as live messages; no server answers here, so the history and user infos stay away.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { eventBus } from '../../event/bus/event_bus';
 import { DispatchMsgEvent } from '../../event/events';
 import { setConsoleLog } from '../../framework/log';

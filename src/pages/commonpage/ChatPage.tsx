@@ -1,15 +1,17 @@
 // The one-to-one chat: history and live messages above the input bar, with the emoji and
 // the more panel (pictures, voice) below it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { log } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { usePageState } from '../../framework/page_state';
-import { log } from '../../framework/log';
 import { settings } from '../../settings';
 import { appBar, divider, Spinner } from '../../widget/common';
 import { ExpandedViewport } from '../../widget/expanded_viewport';
 import { LoadMoreFooter } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { chatPageState, isWebLink, type _ChatPageState, type _MessageItem, type ChatPageProps } from './ChatPageState';
+import { type _ChatPageState, type _MessageItem, type ChatPageProps, chatPageState, isWebLink } from './ChatPageState';
+
 import s from './ChatPage.module.css';
 
 const EMOJIS = [

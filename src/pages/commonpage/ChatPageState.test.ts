@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import type { StandIn } from '../../../server/index';
+import { bearer, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../../event/events';
 import { ChatMsgContentRows } from '../../model';
-import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
 import { BlobAsset } from '../../platform/media';
-import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
+import type { AudioPlayer, VoiceRecorder } from '../../platform/recorder';
 import type { WsManager } from '../../util/ws_manager';
-import { _ChatPageState, chatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, startChatState, type ChatPageDeps } from './ChatPageState';
-import { bearer, freshApp, mounted, PrefKeys, settle, startDemo, until } from '../../../tests/support/stand_in';
+import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
+import { _ChatPageState, type ChatPageDeps, chatPageState, isWebLink, NOT_SUPPORTED, SEND_FAILED, startChatState } from './ChatPageState';
 
 let s: StandIn;
 beforeAll(async () => {

@@ -6,18 +6,18 @@ import { eventBus } from '../../event/bus/event_bus';
 import { DispatchMsgEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../../event/events';
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
-import { Prefs, PrefKeys } from '../../framework/prefs';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { MsgDao, UserDao, whenHeard } from '../../http/dao';
-import { ChatMsgContentEntity, ChatMsgType, chatHeartbeatFrame, isFromPartner, newChatMessage, type ChatMsgContentRows } from '../../model';
-import { newAudioPlayer, newVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/recorder';
+import { chatHeartbeatFrame, ChatMsgContentEntity, type ChatMsgContentRows, ChatMsgType, isFromPartner, newChatMessage } from '../../model';
 import type { LocalFile } from '../../platform/media';
+import { type AudioPlayer, newAudioPlayer, newVoiceRecorder, type Recording, type VoiceRecorder } from '../../platform/recorder';
 import { encodeJson, type JsonInt } from '../../util/lossless_json';
 import { WsManager } from '../../util/ws_manager';
 import { PagedList } from '../../widget/paged_list';
 import { runPicks, uploadOrTell } from '../../widget/picture_field';
 import { OtherPersonInfoPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export type MessageKind = 'text' | 'image' | 'sound' | 'resume';
 

@@ -1,15 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { type StandIn, startStandIn } from '../../../server/index';
+import { until } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { MapResultEvent } from '../../event/events';
-import { appNavigator } from '../../framework/navigator';
 import { setConsoleLog } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
 import { WebMapSdk } from '../../platform/map';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import { overrideSettings, resetSettings } from '../../settings';
-import { startStandIn, type StandIn } from '../../../server/index';
-import { until } from '../../../tests/support/stand_in';
-import { _ChooseMapAddressPageState, DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
+import { _ChooseMapAddressPageState, type ChooseMapAddressPageProps, DEFAULT_POINT } from './ChooseMapAddressPageState';
 
 class FakeController implements MapController {
   moves: CameraPosition[] = [];

@@ -1,12 +1,13 @@
 // "选择地址": search bar, the map (hidden while searching) and the tip list.
 import { usePageState } from '../../framework/page_state';
-import { settings } from '../../settings';
 import { MapView } from '../../platform/map_view';
+import { settings } from '../../settings';
 import { ColorsUtil, ORANGE } from '../../util/colors_util';
+import { SearchBar } from '../../widget/city_search';
 import { appBar, divider, textWidget } from '../../widget/common';
 import { _ChooseMapAddressPageState, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
+
 import s from './ChooseMapAddressPage.module.css';
-import { SearchBar } from '../../widget/city_search';
 
 export type { ChooseMapAddressPageProps };
 export { DEFAULT_POINT } from './ChooseMapAddressPageState';

@@ -5,12 +5,12 @@ import { MapResultEvent, type PlaceTip } from '../../event/events';
 import { log } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
-import { mapSdk, placeSearchKey, type MapSdk } from '../../platform/map';
+import { background } from '../../framework/task';
+import { type MapSdk, mapSdk, placeSearchKey } from '../../platform/map';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_view';
 import { calcDistance, LatLng } from '../../util/distance';
 import type { CityChoice } from '../../widget/city_page';
 import { ChooseCityWidgetHandle } from './handles';
-import { background } from '../../framework/task';
 
 export interface ChooseMapAddressPageProps {
   /** City in which places are searched. */

@@ -2,6 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import { asset, BottomBtn } from '../../widget/common';
 import { _ChooseRoleState } from './ChooseRoleState';
+
 import s from './ChooseRole.module.css';
 
 export function ChooseRole() {

@@ -1,9 +1,9 @@
 // State of the role choice: the role goes to the server, then the matching publishing step.
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
 import { LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
-import { background } from '../../framework/task';
 
 /** "1" looks for work, "2" hires workers. */
 export type RoleType = '1' | '2';

@@ -1,9 +1,10 @@
 // "修改招工信息": the posting's text above its details.
 import { usePageState } from '../../framework/page_state';
 import { LoadFailed } from '../../widget/common';
-import { RecruitDetailForm } from './RecruitDetailForm';
-import { RecruitTextField } from './PublishFormParts';
 import { _EditRecruitDetailPage, type EditRecruitDetailPageProps } from './EditRecruitDetailPageState';
+import { RecruitTextField } from './PublishFormParts';
+import { RecruitDetailForm } from './RecruitDetailForm';
+
 import s from './PublishForm.module.css';
 
 export type { EditRecruitDetailPageProps };

@@ -2,16 +2,17 @@
 // (Shenzhen, with a picture) and 202 (without one): what loads, what a save sends back, and
 // the answers that arrive while he is already changing the form.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import {
   MapResultEvent,
+  type PlaceTip,
   RefreshJobPageEvent,
   RefreshMeRecruitListEvent,
   RefreshMyRecrtuitContentEvent,
-  type PlaceTip,
 } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { CareasData } from '../../model';

@@ -11,13 +11,13 @@ import { RefreshJobPageEvent, RefreshMeRecruitListEvent, RefreshMyRecrtuitConten
 import { appNavigator } from '../../framework/navigator';
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
-import { RescruitDataEntity, type MsgResponseEntity, type RescruitDataData } from '../../model';
-import { hasPlace, placeOf, type LocationResult } from '../../util/location';
+import { type MsgResponseEntity, type RescruitDataData, RescruitDataEntity } from '../../model';
+import { hasPlace, type LocationResult, placeOf } from '../../util/location';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
-import type { ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import { FirstLoad } from '../../widget/first_load';
-import { RecruitPlaceFormState } from './RecruitDetailFormState';
+import type { ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
 import { isUnder, placeIdsOf, realOf, textOf, TypedText } from './publish_form';
+import { RecruitPlaceFormState } from './RecruitDetailFormState';
 
 export const NO_DETAIL = '请填写招工信息';
 

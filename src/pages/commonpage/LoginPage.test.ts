@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../../server/index';
+
+import { worldOf } from '../../../server/demo/_handlers';
 import { DEMO_SIGNIN_PHONES, DEMO_SMS_CODE } from '../../../server/demo/signin';
 import { DEMO_WECHAT_CODES, issueWechatCode } from '../../../server/demo/wechat';
-import { worldOf } from '../../../server/demo/_handlers';
+import type { StandIn } from '../../../server/index';
+import { bearer, fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 import { captureLog } from '../../framework/log';
-import { overrideSettings } from '../../settings';
+import { BANNED_ACCOUNT_TOAST } from '../../model';
 import { webWechat } from '../../platform/wechat';
+import { overrideSettings } from '../../settings';
+import { consentViews } from './AgreementConsent';
 import { _BindPhonePageState } from './BindPhonePageState';
 import { _ChooseRoleState } from './ChooseRoleState';
-import { consentViews } from './AgreementConsent';
 import { _LoginPageState, AGREE_FIRST, isChinaPhoneLegal, type WechatUserMap } from './LoginPageState';
-import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { bearer, fakeIntervals, freshApp, mounted, names, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 
 let s!: StandIn;
 withDemo((started) => (s = started));

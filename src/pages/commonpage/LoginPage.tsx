@@ -5,6 +5,7 @@ import { appBar, asset, BottomBtn, textWidget } from '../../widget/common';
 import { consentViews, openUserPrivacy } from './AgreementConsent';
 import { CodeField, CodeLabel, PhoneField } from './LoginPageFields';
 import { _LoginPageState } from './LoginPageState';
+
 import s from './LoginPage.module.css';
 
 export function LoginPage() {

@@ -1,16 +1,16 @@
 // State of the sign-in page: phone and SMS code, or WeChat.
-import { PageState } from '../../framework/page_state';
-import { Prefs, PrefKeys } from '../../framework/prefs';
-import { ui } from '../../framework/ui';
 import { log } from '../../framework/log';
+import { PageState } from '../../framework/page_state';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { background } from '../../framework/task';
+import { ui } from '../../framework/ui';
 import { answerJson, LoginDao } from '../../http/dao';
-import { wechat, wechatOAuth, type WechatAuthResp, type WechatResp } from '../../platform/wechat';
+import { wechat, type WechatAuthResp, wechatOAuth, type WechatResp } from '../../platform/wechat';
 import { isJsonInt } from '../../util/lossless_json';
 import { SmsCountdown } from '../../widget/sms_countdown';
-import { showConsent, type ConsentViews } from './consent';
+import { type ConsentViews, showConsent } from './consent';
 import { BindPhonePageHandle } from './handles';
 import { afterSignIn } from './route_by_progress';
-import { background } from '../../framework/task';
 
 export { isChinaPhoneLegal } from '../../widget/sms_countdown';
 

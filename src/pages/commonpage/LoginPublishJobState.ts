@@ -1,9 +1,9 @@
 // The sign-up step "发布找活" of a new worker: progress "2" when it opens, "4" once the card is
 // published, then the main screen on top (Back from it returns to the filled form).
-import { MainNavigatorHandle } from '../../navigator/handles';
-import { PublishJobFormState } from './PublishJobFormState';
-import { updateProgress } from './publish_form';
 import { background } from '../../framework/task';
+import { MainNavigatorHandle } from '../../navigator/handles';
+import { updateProgress } from './publish_form';
+import { PublishJobFormState } from './PublishJobFormState';
 
 export class _LoginPublishJobState extends PublishJobFormState {
   protected override _opening(): void {

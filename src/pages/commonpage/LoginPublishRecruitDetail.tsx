@@ -1,7 +1,7 @@
 // Sign-up detail step of a new employer: the details of the posting his text created.
 import { usePageState } from '../../framework/page_state';
-import { RecruitDetailForm } from './RecruitDetailForm';
 import { _LoginPublishRecruitDetailState } from './LoginPublishRecruitDetailState';
+import { RecruitDetailForm } from './RecruitDetailForm';
 
 export function LoginPublishRecruitDetail(props: { id: number }) {
   const st = usePageState((w: { id: number }) => new _LoginPublishRecruitDetailState(w), props);

@@ -1,10 +1,10 @@
 // The sign-up detail step of a new employer: progress "3" when it opens, "5" once the details
 // are saved, then the main screen on top; the sign-up pages stay beneath it.
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { MainNavigatorHandle } from '../../navigator/handles';
-import { RecruitDetailFormState } from './RecruitDetailFormState';
 import { updateProgress } from './publish_form';
-import { background } from '../../framework/task';
+import { RecruitDetailFormState } from './RecruitDetailFormState';
 
 export class _LoginPublishRecruitDetailState extends RecruitDetailFormState {
   readonly careaHint = '选则工种';

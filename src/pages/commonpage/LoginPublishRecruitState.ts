@@ -1,9 +1,9 @@
 // The sign-up step "发布招工" of a new employer: progress "1" each time it opens; the detail
 // step opens on top, so Back returns to the text.
-import { LoginPublishRecruitDetailHandle } from './handles';
-import { RecruitTextFormState } from './RecruitTextFormState';
-import { updateProgress } from './publish_form';
 import { background } from '../../framework/task';
+import { LoginPublishRecruitDetailHandle } from './handles';
+import { updateProgress } from './publish_form';
+import { RecruitTextFormState } from './RecruitTextFormState';
 
 export class _LoginPublishRecruitState extends RecruitTextFormState {
   override initState(): void {

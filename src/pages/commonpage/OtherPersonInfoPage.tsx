@@ -2,6 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import { appBar, asset } from '../../widget/common';
 import { _OtherPersonInfoPageState, type OtherPersonInfoPageProps } from './OtherPersonInfoPageState';
+
 import s from './OtherPersonInfoPage.module.css';
 
 export function OtherPersonInfoPage(props: OtherPersonInfoPageProps) {

@@ -1,8 +1,8 @@
 // State of a chat partner's profile ("在线沟通"): it shows what it was given and leads to the
 // report page.
 import { PageState } from '../../framework/page_state';
-import { ReportPageHandle } from './handles';
 import { background } from '../../framework/task';
+import { ReportPageHandle } from './handles';
 
 export interface OtherPersonInfoPageProps {
   /** The partner's `truename`, when he has one. */

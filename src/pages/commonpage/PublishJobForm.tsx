@@ -1,7 +1,8 @@
 // The worker-card form "发布找活", shared by the sign-up step and the member centre's page.
 import { appBar, BottomBtn } from '../../widget/common';
-import type { PublishJobFormState } from './PublishJobFormState';
 import { ChooserField, DropDownIcon, TypedField } from './PublishFormParts';
+import type { PublishJobFormState } from './PublishJobFormState';
+
 import s from './PublishForm.module.css';
 
 export function PublishJobForm({ st }: { st: PublishJobFormState }) {

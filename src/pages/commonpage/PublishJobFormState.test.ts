@@ -2,10 +2,11 @@
 // phone 13800000012) meets it: what "确认发布" checks and sends, the sign-up progress, and
 // the answers and location results that arrive while he is filling the form.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
+import { progressWrites } from '../../../server/demo/signin';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
-import { progressWrites } from '../../../server/demo/signin';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -13,8 +14,8 @@ import { CareasData } from '../../model';
 import { setMapSdk } from '../../platform/map';
 import { Result } from '../../widget/result';
 import { _LoginPublishJobState } from './LoginPublishJobState';
-import { _PublishJobPageState } from './PublishJobPageState';
 import type { PublishJobFormState } from './PublishJobFormState';
+import { _PublishJobPageState } from './PublishJobPageState';
 
 const ADD = '/appreq/job/addJob';
 const t = setupStandIn({ server: { demo: true }, as: 12, screens: ['ChooseRole', 'LoginPublishJob'] });

@@ -8,17 +8,17 @@
 //   }
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { JobDao } from '../../http/dao';
 import { type CareasData } from '../../model';
-import { LocationRoutine, type LocationResult } from '../../util/location';
+import { type LocationResult, LocationRoutine } from '../../util/location';
 import { realText } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
-import { fillAccountPhone, TypedText } from './publish_form';
 import { PublishDraft } from './publish_draft';
-import { background } from '../../framework/task';
+import { fillAccountPhone, TypedText } from './publish_form';
 
 export const NO_CAREA = '请先选择所属工种';
 export const NO_PLACE = '请先选择期望工作地';

@@ -1,7 +1,7 @@
 // The details of a posting whose text was just published outside sign-up.
 import { usePageState } from '../../framework/page_state';
-import { RecruitDetailForm } from './RecruitDetailForm';
 import { _PublishRecruitDetailPageState } from './PublishRecruitDetailPageState';
+import { RecruitDetailForm } from './RecruitDetailForm';
 
 export function PublishRecruitDetailPage(props: { id: number }) {
   const st = usePageState((w: { id: number }) => new _PublishRecruitDetailPageState(w), props);

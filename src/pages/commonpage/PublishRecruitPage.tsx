@@ -7,8 +7,9 @@ import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
 import { historyActions } from '../own_recruit';
-import { RecruitTextForm } from './RecruitTextForm';
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
+import { RecruitTextForm } from './RecruitTextForm';
+
 import s from './PublishRecruitPage.module.css';
 
 export function PublishRecruitPage() {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
+import { appNavigator } from '../../framework/navigator';
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
 
 // The history of the demo employer 13800000004: 13 postings of every state.

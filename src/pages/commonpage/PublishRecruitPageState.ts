@@ -5,16 +5,16 @@
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMeRecruitListEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type RecruitListRows } from '../../model';
 import { PagedList } from '../../widget/paged_list';
-import { setRecruitStatus, type OwnAction } from '../own_recruit';
-import { idText } from '../wechat_share';
+import { type OwnAction, setRecruitStatus } from '../own_recruit';
 import { MeRecuitPageHandle } from '../pernonalcenter/handles';
+import { idText } from '../wechat_share';
 import { EditRecruitDetailPageHandle, PublishRecruitDetailPageHandle } from './handles';
 import { RecruitTextFormState } from './RecruitTextFormState';
-import { background } from '../../framework/task';
 
 export class _PublishRecruitPageState extends RecruitTextFormState {
   /** The user's postings of every state, page by page. */

@@ -1,9 +1,11 @@
 // The recruitment detail form: place, category and phone, the optional picture and "确定".
 // The editor shows the posting's text above it and the picture box without a switch.
 import type { ReactNode } from 'react';
+
 import { appBar, BottomBtn, divider } from '../../widget/common';
-import type { RecruitPlaceFormState } from './RecruitDetailFormState';
 import { ChooserField, ForwardIcon, TypedField } from './PublishFormParts';
+import type { RecruitPlaceFormState } from './RecruitDetailFormState';
+
 import s from './PublishForm.module.css';
 
 export interface RecruitDetailFormProps {

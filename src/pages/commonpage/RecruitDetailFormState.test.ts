@@ -2,13 +2,14 @@
 // (sign-up step 3, phone 13800000013): the checks of "确定", what it sends after a location,
 // a map pick and a picture, the sign-up progress, and answers that arrive while he fills it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
+import { worldOf } from '../../../server/demo/_handlers';
+import { progressWrites } from '../../../server/demo/signin';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
-import { progressWrites } from '../../../server/demo/signin';
-import { worldOf } from '../../../server/demo/_handlers';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
-import { MapResultEvent, RefreshMeRecruitListEvent, type PlaceTip } from '../../event/events';
+import { MapResultEvent, type PlaceTip, RefreshMeRecruitListEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { CareasData } from '../../model';
 import { setMapSdk } from '../../platform/map';

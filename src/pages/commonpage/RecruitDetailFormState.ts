@@ -8,17 +8,17 @@
 // leave the place, its district code and its coordinates alone.
 import { MapResultEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
-import { MsgResponseEntity, type CareasData } from '../../model';
-import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import { type CareasData, MsgResponseEntity } from '../../model';
+import { hasPlace, type LocationResult, LocationRoutine, placeOf } from '../../util/location';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PictureField } from '../../widget/picture_field';
-import { DEFAULT_POINT, type ChooseMapAddressPageProps } from './ChooseMapAddressPageState';
+import { type ChooseMapAddressPageProps, DEFAULT_POINT } from './ChooseMapAddressPageState';
 import { ChooseMapAddressPageHandle } from './handles';
-import { fillAccountPhone, realParams, TypedText } from './publish_form';
 import { PublishDraft } from './publish_draft';
-import { background } from '../../framework/task';
+import { fillAccountPhone, realParams, TypedText } from './publish_form';
 
 export const NO_CITY = '请选择招工城市';
 export const NO_CAREA = '请选择职业';

@@ -1,8 +1,10 @@
 // The text step "发布招工": the label, a five-line text field and the publish button.
 import type { ReactNode } from 'react';
+
 import { appBar, BottomBtn } from '../../widget/common';
-import type { RecruitTextFormState } from './RecruitTextFormState';
 import { RecruitTextField } from './PublishFormParts';
+import type { RecruitTextFormState } from './RecruitTextFormState';
+
 import s from './PublishForm.module.css';
 
 /** The form; `below` follows the button (the publish page's history). */

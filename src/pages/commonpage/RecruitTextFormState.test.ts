@@ -2,10 +2,11 @@
 // and, outside sign-up, from the own-postings page.
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
-import { progressWrites } from '../../../server/demo/signin';
+
 import { worldOf } from '../../../server/demo/_handlers';
+import { progressWrites } from '../../../server/demo/signin';
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMeRecruitListEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';

@@ -3,6 +3,7 @@ import { usePageState } from '../../framework/page_state';
 import { appBar, BottomBtn, divider, LoadingContainerCircle } from '../../widget/common';
 import { PictureGrid } from '../../widget/picture_field';
 import { _ReportPageState, type ReportPageProps } from './ReportPageState';
+
 import s from './ReportPage.module.css';
 
 export function ReportPage(props: ReportPageProps) {

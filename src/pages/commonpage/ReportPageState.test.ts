@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
+
 import { pageOpener } from '../../../tests/support/page_calls';
 import { setupStandIn } from '../../../tests/support/stand_in';
-import { NO_REASON, _ReportPageState } from './ReportPageState';
+import { appNavigator } from '../../framework/navigator';
+import { _ReportPageState, NO_REASON } from './ReportPageState';
 
 // The demo's reasons, ids 1 to 6: 虚假信息, 骚扰辱骂, 诈骗钱财, 色情低俗, 骚扰辱骂, 其他.
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['OtherPersonInfoPage', 'ReportPage'] });

@@ -3,14 +3,15 @@
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
 import { jobTypeLabel } from '../../model/shapes_job_card';
+import { cutText } from '../../util/cut_text';
 import { asset, headImageWidget } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { cutText } from '../../util/cut_text';
 import { PinIcon, positionKey, UpArrowIcon } from '../mainpage/ListTabParts';
-import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
 import { _SeachJobPage } from './SeachJobPageState';
+import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
+
 import s from './SeachJobPage.module.css';
 
 function ClockMark() {

@@ -1,12 +1,12 @@
 // State of the worker-card search: the search core over the worker cards, page type "2"; a
 // card leads to its page or to pinning it.
+import { background } from '../../framework/task';
 import { JobDao } from '../../http/dao';
-import { SearchPageType, type JobListRows } from '../../model';
+import { type JobListRows, SearchPageType } from '../../model';
 import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
 import { TopPageHandle } from './handles';
 import { SearchCore, type SearchQuery } from './search_core';
-import { background } from '../../framework/task';
 
 export class _SeachJobPage extends SearchCore<JobListRows> {
   readonly pageType = SearchPageType.job;

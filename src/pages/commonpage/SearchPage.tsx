@@ -2,14 +2,15 @@
 // search history kept on the server; a result opens or calls its posting.
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
+import { cutText } from '../../util/cut_text';
 import { headImageWidget } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { cutText } from '../../util/cut_text';
 import { PhoneIcon, PinIcon, positionKey } from '../mainpage/ListTabParts';
-import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
 import { _SearchPageState } from './SearchPageState';
+import { avatarOf, EmptyResult, ResultChip, SearchScaffold } from './SearchParts';
+
 import s from './SearchPage.module.css';
 
 export function SearchPage() {

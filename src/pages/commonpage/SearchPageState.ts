@@ -1,12 +1,12 @@
 // State of the posting search: the search core over the open recruitment postings, page type
 // "1", with the telephone reveal of a result (which posts no RefreshUserInfoEvent here).
-import { RecruitDao } from '../../http/dao';
-import { SearchPageType, type RecruitListRows } from '../../model';
-import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
-import { RecruitPhoneReveal } from '../recruit_phone_reveal';
-import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
-import { SearchCore, type SearchQuery } from './search_core';
 import { background } from '../../framework/task';
+import { RecruitDao } from '../../http/dao';
+import { type RecruitListRows, SearchPageType } from '../../model';
+import type { PageParams, RowsEnvelope } from '../../widget/paged_list';
+import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
+import { RecruitPhoneReveal } from '../recruit_phone_reveal';
+import { SearchCore, type SearchQuery } from './search_core';
 
 export class _SearchPageState extends SearchCore<RecruitListRows> {
   readonly pageType = SearchPageType.recruit;

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
-import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, expect, it } from 'vitest';
+
 import { useRedrawWith } from '../../framework/page_state';
 import type { SearchCore } from './search_core';
-import { SearchBar } from './SearchParts';
 import { _SearchPageState } from './SearchPageState';
+import { SearchBar } from './SearchParts';
 
 afterEach(cleanup);
 

@@ -1,11 +1,13 @@
 // The view of the search core that both search pages share: the header, the search bar with
 // its filtered field, the history view and the suggestion view. Each page draws its results.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
 import { appNavigator } from '../../framework/navigator';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { asset, LoadFailed } from '../../widget/common';
 import { rowAction } from '../../widget/open_row';
 import type { SearchCore } from './search_core';
+
 import s from './SearchParts.module.css';
 
 /** The orange header with the back arrow and "搜索". */

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../../server/index';
+
 import { DEMO_SIGNIN_PHONES } from '../../../server/demo/signin';
-import { _SplashPageState } from './SplashPageState';
-import { consentViews } from './AgreementConsent';
-import { appExit } from './consent';
-import { BANNED_ACCOUNT_TOAST } from '../../model';
-import { firstJobListParams, takeArrivedFirstJobList, takeFirstJobList } from '../mainpage/first_list';
+import type { StandIn } from '../../../server/index';
 import {
+  bearer,
   captureLogLines,
   fakeIntervals,
   freshApp,
@@ -16,8 +13,12 @@ import {
   settle,
   until,
   withDemo,
-  bearer,
 } from '../../../tests/support/stand_in';
+import { BANNED_ACCOUNT_TOAST } from '../../model';
+import { firstJobListParams, takeArrivedFirstJobList, takeFirstJobList } from '../mainpage/first_list';
+import { consentViews } from './AgreementConsent';
+import { appExit } from './consent';
+import { _SplashPageState } from './SplashPageState';
 
 const PROGRESS = '/appreq/progress/getProgress';
 const USER = '/appreq/user/getUserInfo';

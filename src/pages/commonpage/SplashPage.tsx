@@ -4,6 +4,7 @@ import { usePageState } from '../../framework/page_state';
 import { asset } from '../../widget/asset';
 import { consentViews } from './AgreementConsent';
 import { _SplashPageState } from './SplashPageState';
+
 import s from './SplashPage.module.css';
 
 export function SplashPage() {

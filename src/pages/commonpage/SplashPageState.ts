@@ -1,14 +1,14 @@
 // State of the splash: consent, the five-second countdown with its skip button, and where
 // the user goes when it ends.
-import { PageState } from '../../framework/page_state';
-import { Prefs, PrefKeys } from '../../framework/prefs';
-import { ui } from '../../framework/ui';
+import { firstContentShown } from '../../framework/first_content';
 import { log } from '../../framework/log';
-import { showConsent, type ConsentViews } from './consent';
+import { PageState } from '../../framework/page_state';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { background, isPageDisposed } from '../../framework/task';
+import { ui } from '../../framework/ui';
+import { type ConsentViews, showConsent } from './consent';
 import { LoginPageHandle } from './first_handles';
 import { agreeMapPrivacy } from './map_privacy';
-import { background, isPageDisposed } from '../../framework/task';
-import { firstContentShown } from '../../framework/first_content';
 
 // The request and entity layers are needed only when the countdown ends: loading them
 // then keeps them off the path to the first picture.

@@ -3,6 +3,7 @@ import { usePageState } from '../../framework/page_state';
 import { appBar, BottomBtn, divider, LoadingContainerCircle } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { _TopPage, type TopPageProps } from './TopPageState';
+
 import s from './TopPage.module.css';
 
 export function TopPage(props: TopPageProps) {

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { LoggedRequest } from '../../../server/types';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMeRecruitListEvent, RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
 import type { DialogWidgetProps } from '../../widget/common';
-import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { _TopPage, SHORT_TEXT, SHORT_TITLE, type TopPageProps } from './TopPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'TopPage'] });

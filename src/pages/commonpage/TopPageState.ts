@@ -7,8 +7,9 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMeRecruitListEvent, RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { answerJson, JobDao, RecruitDao, TopSettingDao } from '../../http/dao';
 import { MsgResponseEntity } from '../../model';
 import { settings } from '../../settings';
@@ -17,7 +18,6 @@ import { showDialogWidget } from '../../widget/common';
 import { FirstLoad } from '../../widget/first_load';
 import { showTopSettingPicker } from '../../widget/pickers';
 import { RechargeScorePageHandle } from '../pernonalcenter/handles';
-import { background } from '../../framework/task';
 
 export interface TopPageProps {
   /** The posting's or the card's id; none is sent as "0". */

@@ -1,10 +1,11 @@
 // The consent to the service agreement and the privacy policy: the answer stored, the map SDK
 // told, and the app left after a refusal. The dialog itself is built by the view side.
-import type { ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import type { ReactElement } from 'react';
+
 import { appNavigator } from '../../framework/navigator';
-import { Prefs, PrefKeys } from '../../framework/prefs';
+import { PrefKeys, Prefs } from '../../framework/prefs';
 import { ui } from '../../framework/ui';
 import { agreeMapPrivacy } from './map_privacy';
 

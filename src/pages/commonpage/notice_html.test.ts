@@ -2,6 +2,7 @@
 // The notice's HTML as a hostile server might send it. Sanitising runs under jsdom, never
 // happy-dom (where DOMPurify lets scripts through unnoticed).
 import { describe, expect, it } from 'vitest';
+
 import { externalLink, noticeDocument, sanitizeNotice } from './notice_html';
 
 describe('the notice', () => {

@@ -2,9 +2,10 @@
 // what the user entered comes back when he opens the form again, never for another user, and
 // goes once published or signed out.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { MapResultEvent, type PlaceTip } from '../../event/events';
 import { captureLog } from '../../framework/log';
@@ -13,10 +14,10 @@ import { CareasData } from '../../model';
 import { setMapSdk } from '../../platform/map';
 import { Result } from '../../widget/result';
 import { defaultSignOutDeps, logOut } from '../pernonalcenter/SysAccountPageState';
+import { draftKey } from './publish_draft';
 import { _PublishJobPageState } from './PublishJobPageState';
 import { _PublishRecruitDetailPageState } from './PublishRecruitDetailPageState';
 import { _PublishRecruitPageState } from './PublishRecruitPageState';
-import { draftKey } from './publish_draft';
 
 const t = setupStandIn({
   server: { demo: true },

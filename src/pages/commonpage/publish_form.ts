@@ -4,7 +4,7 @@
 import { log } from '../../framework/log';
 import type { PageState } from '../../framework/page_state';
 import { ProgressDao, UserDao } from '../../http/dao';
-import { JsonReal, realText, type JsonValue } from '../../util/lossless_json';
+import { JsonReal, type JsonValue, realText } from '../../util/lossless_json';
 import { _ChooseCityWidgetState } from '../../widget/city_page';
 
 /**

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { appNavigator } from '../../framework/navigator';
+import { describe, expect, it } from 'vitest';
+
 import type { StandIn } from '../../../server/index';
-import { routeByProgress } from './route_by_progress';
-import { ProgressEntity } from '../../model';
 import { bearer, freshApp, names, PrefKeys, withDemo } from '../../../tests/support/stand_in';
+import { appNavigator } from '../../framework/navigator';
+import { ProgressEntity } from '../../model';
+import { routeByProgress } from './route_by_progress';
 
 let s!: StandIn;
 withDemo((started) => (s = started));

@@ -2,13 +2,13 @@
 // of sign-up, or the main screen). Shared by the splash and the three sign-in routes, with
 // the ban test and the hand-over that all of them run after a sign-in.
 import type { PageHandle } from '../../framework/page_handle';
-import { Prefs, PrefKeys } from '../../framework/prefs';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { ProgressDao } from '../../http/dao';
-import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, ProgressEntity, progressPage, type ProgressPage } from '../../model';
+import { BANNED_ACCOUNT_TOAST, isBannedUser, LoginEntity, ProgressEntity, type ProgressPage, progressPage } from '../../model';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { ChooseRoleHandle, LoginPublishJobHandle, LoginPublishRecruitHandle } from './handles';
-import { background } from '../../framework/task';
 
 const pages: Record<ProgressPage, PageHandle<object>> = {
   ChooseRole: ChooseRoleHandle,

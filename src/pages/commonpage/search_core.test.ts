@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest, RouteReply } from '../../../server/types';
+
 import { searchSwitch } from '../../../server/demo/search';
-import { appNavigator } from '../../framework/navigator';
+import type { LoggedRequest, RouteReply } from '../../../server/types';
 import { setupStandIn, until } from '../../../tests/support/stand_in';
+import { appNavigator } from '../../framework/navigator';
 import { filterSearchText, type SearchCore } from './search_core';
 
 /** Either page's core. */
 type AnyCore = SearchCore<any>;
-import { _SearchPageState } from './SearchPageState';
-import { _SeachJobPage } from './SeachJobPageState';
 import { JobListRows, RecruitListRows } from '../../model';
 import { TopPageHandle } from './handles';
+import { _SeachJobPage } from './SeachJobPageState';
+import { _SearchPageState } from './SearchPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'SearchPage'] });
 

@@ -22,7 +22,7 @@ import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
 import { CareaDao, SearchDao } from '../../http/dao';
-import { searchFromHistory, searchOf, type CareasData, type SearchRecordRows, type SearchResultData } from '../../model';
+import { type CareasData, searchFromHistory, searchOf, type SearchRecordRows, type SearchResultData } from '../../model';
 import { FirstLoad } from '../../widget/first_load';
 import { PagedList, type PageParams, type RowsEnvelope } from '../../widget/paged_list';
 

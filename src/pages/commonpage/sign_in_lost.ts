@@ -1,7 +1,7 @@
 // What the request pipeline shows when an answer reports a lost sign-in (handed to it at start-up).
 import { appNavigator } from '../../framework/navigator';
-import { LoginPageHandle } from './first_handles';
 import { background } from '../../framework/task';
+import { LoginPageHandle } from './first_handles';
 
 /** Puts one sign-in page in place of every screen; concurrent lost sign-ins give one page. */
 export function showSignInPage(): void {

@@ -2,15 +2,17 @@
 // retry in its place until then); nearby cards below, page by page; favourite, share, chat and
 // the telephone at the foot once the card is there.
 import type { ReactNode } from 'react';
+
 import { usePageState } from '../../framework/page_state';
 import type { JobListRows } from '../../model';
 import { asset, divider, headImageWidget, LoadingContainerCircle, none } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { _JobContentPageState, callText, nearbyCardView, type JobContentPageProps } from './JobContentPageState';
 import { PhoneIcon, PinIcon, positionKey } from '../mainpage/ListTabParts';
 import { BottomBar, shareAppBar } from './content_parts';
+import { _JobContentPageState, callText, type JobContentPageProps, nearbyCardView } from './JobContentPageState';
+
 import s from './JobContentPage.module.css';
 
 export type { JobContentPageProps };

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { PHONE_SCORE_DELAY_MS, type PhoneScoreMode } from '../../../server/demo/job';
+import { setupRecordingDialer } from '../../../tests/support/dialer';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { JobData, JobListRows } from '../../model';
 import type { DialogWidgetProps } from '../../widget/common';
-import { PHONE_SCORE_DELAY_MS, type PhoneScoreMode } from '../../../server/demo/job';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { setupRecordingDialer } from '../../../tests/support/dialer';
-import { applyCard, CARD_START, nearbyCardView, _JobContentPageState, type CardInfo } from './JobContentPageState';
+import { _JobContentPageState, applyCard, CARD_START, type CardInfo, nearbyCardView } from './JobContentPageState';
 
 // The demo employer (200 points) looks at the card of 王志强 (102), whose number he does not hold.
 const t = setupStandIn({ server: { demo: true }, as: 'employer', screens: ['MainNavigator'] });

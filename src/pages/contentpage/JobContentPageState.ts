@@ -9,9 +9,10 @@
 import { log } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { background } from '../../framework/task';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao, ScorePhoneDao } from '../../http/dao';
-import { JobEntity, JobListEntity, type JobData, type JobListRows } from '../../model';
+import { type JobData, JobEntity, JobListEntity, type JobListRows } from '../../model';
 import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
 import { dialPhone } from '../../platform/dialer';
 import { cutText } from '../../util/cut_text';
@@ -22,10 +23,9 @@ import { ChatPageHandle } from '../commonpage/handles';
 import { ProjectListPageHandle, RechargeScorePageHandle, SkillListPageHandle, VideoDetailPageHandle } from '../pernonalcenter/handles';
 import { COST_TITLE, costText, SHORT_TITLE, shortText } from '../recruit_phone_reveal';
 import { idText, jobShareMessage, wechatShare } from '../wechat_share';
-import { JobContentPageHandle, MeJobContentPageHandle } from './handles';
 import { isOk, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
-import { background } from '../../framework/task';
+import { JobContentPageHandle, MeJobContentPageHandle } from './handles';
 
 export interface JobContentPageProps {
   /** The card's id. */

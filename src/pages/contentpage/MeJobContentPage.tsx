@@ -1,6 +1,7 @@
 // "我的找活名片": the user's own worker card, the way into each of its editors, and the open
 // postings that fit it.
 import type { ReactNode } from 'react';
+
 import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { appBar, asset, divider, HeadImage, LoadingContainerCircle } from '../../widget/common';
@@ -10,6 +11,7 @@ import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
 import { phoneLabel, PostingRow } from '../posting_row';
 import { _MeJobContentPage } from './MeJobContentPageState';
+
 import s from './MeJobContentPage.module.css';
 
 function Title({ text, icon }: { text: string; icon: string }) {

@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { setupRecordingDialer } from '../../../tests/support/dialer';
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMyJobEvent, RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { JobDataData } from '../../model';
 import type { DialogWidgetProps } from '../../widget/common';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
-import { setupRecordingDialer } from '../../../tests/support/dialer';
-import { cardRule, startCard, _MeJobContentPage } from './MeJobContentPageState';
+import { _MeJobContentPage, cardRule, startCard } from './MeJobContentPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['PersonnalCenterPage'] });
 const dialer = setupRecordingDialer();

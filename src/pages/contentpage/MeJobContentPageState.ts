@@ -7,10 +7,11 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao, RecruitDao } from '../../http/dao';
-import { RecruitListEntity, type JobDataData, type RecruitListRows } from '../../model';
+import { type JobDataData, RecruitListEntity, type RecruitListRows } from '../../model';
 import { showDialogWidget } from '../../widget/common';
 import { FirstLoad } from '../../widget/first_load';
 import { PagedList } from '../../widget/paged_list';
@@ -27,7 +28,6 @@ import {
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText } from '../wechat_share';
 import { RecruitContentPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 const PERSON_TYPES: Readonly<Record<string, string>> = { '1': '个人', '2': '班组', '3': '施工队', '4': '突击队' };
 const REVIEW_LABELS: Readonly<Record<string, string>> = { '0': '审核中', '1': '通过', '2': '待修改' };

@@ -6,9 +6,10 @@ import { BottomBtn, divider, headImageWidget, LoadingContainerCircle } from '../
 import { RefreshList } from '../../widget/refresh_list';
 import { detailActions } from '../own_recruit';
 import { AuthMarks, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
-import { NearbyRecruitRows } from './NearbyRecruitRows';
 import { _MyRecruitContentPageState, type MyRecruitContentPageProps } from './MyRecruitContentPageState';
+import { NearbyRecruitRows } from './NearbyRecruitRows';
 import { careaNameOf, posterOf } from './RecruitContentPageState';
+
 import s from './MyRecruitContentPage.module.css';
 
 export type { MyRecruitContentPageProps };

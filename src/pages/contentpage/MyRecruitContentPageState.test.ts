@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { RecruitListRows } from '../../model';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
 import { _MyRecruitContentPageState } from './MyRecruitContentPageState';
 
 // The demo employer 13800000004 and his postings: 203 (open, 上海), 241 (under review),

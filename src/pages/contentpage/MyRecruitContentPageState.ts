@@ -6,17 +6,17 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMeRecruitListEvent, RefreshMyRecrtuitContentEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { RecruitData, type RecruitListRows } from '../../model';
+import { FirstLoad } from '../../widget/first_load';
 import { EditRecruitDetailPageHandle } from '../commonpage/handles';
-import { setRecruitStatus, type OwnAction } from '../own_recruit';
+import { type OwnAction, setRecruitStatus } from '../own_recruit';
 import { PostingMap } from '../posting_map';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
 import { loadPosting } from './RecruitContentPageState';
-import { FirstLoad } from '../../widget/first_load';
-import { background } from '../../framework/task';
 
 export interface MyRecruitContentPageProps {
   /** The posting's id. */

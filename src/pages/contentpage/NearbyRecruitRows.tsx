@@ -2,12 +2,13 @@
 //
 //   <NearbyRecruitRow row={row} onTap={() => state._openRow(row)} onPhone={() => state._contactRow(row)} />
 import type { RecruitListEntity, RecruitListRows } from '../../model';
+import { cutText } from '../../util/cut_text';
 import { asset, none } from '../../widget/common';
 import type { PagedList } from '../../widget/paged_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
 import { phoneLabel, PostingRow } from '../posting_row';
-import { cutText } from '../../util/cut_text';
+
 import s from './content_parts.module.css';
 
 export function NearbyRecruitRow({ row, onTap, onPhone }: { row: RecruitListRows; onTap: () => void; onPhone: () => void }) {

@@ -5,10 +5,11 @@ import { recruitPicture } from '../../model/shapes_recruit';
 import { ORANGE } from '../../util/colors_util';
 import { divider, headImageWidget, LoadingContainerCircle } from '../../widget/common';
 import { RefreshList } from '../../widget/refresh_list';
-import { _RecruitContentPageState, careaNameOf, contactText, posterOf, type RecruitContentPageProps } from './RecruitContentPageState';
 import { PhoneIcon } from '../mainpage/ListTabParts';
 import { AuthMarks, BottomBar, PostingAddress, PostingDescribe, PostingDetail, shareAppBar } from './content_parts';
 import { NearbyRecruitRows } from './NearbyRecruitRows';
+import { _RecruitContentPageState, careaNameOf, contactText, posterOf, type RecruitContentPageProps } from './RecruitContentPageState';
+
 import s from './RecruitContentPage.module.css';
 
 export type { RecruitContentPageProps };

@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
 import { createElement, type ReactElement } from 'react';
-import { appNavigator } from '../../framework/navigator';
+import { describe, expect, it, vi } from 'vitest';
+
+import { setupRecordingDialer } from '../../../tests/support/dialer';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { captureLog } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
 import { RecruitListRows } from '../../model';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import { LatLng } from '../../util/distance';
 import type { DialogWidgetProps } from '../../widget/common';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { setupRecordingDialer } from '../../../tests/support/dialer';
-import { contactText, posterOf, _RecruitContentPageState } from './RecruitContentPageState';
+import { _RecruitContentPageState, contactText, posterOf } from './RecruitContentPageState';
 
 // The demo worker (50 points) looks at postings of the demo employer: 202 (宝安, not bought,
 // not a favourite) and 201 (南山, bought and kept before).

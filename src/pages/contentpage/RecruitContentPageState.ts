@@ -4,18 +4,18 @@
 // that order; the nearby postings follow once the posting is there.
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { RecruitDao } from '../../http/dao';
 import { RecruitData, type RecruitListRows } from '../../model';
+import { FirstLoad } from '../../widget/first_load';
 import { ChatPageHandle } from '../commonpage/handles';
 import { PostingMap } from '../posting_map';
 import { phoneLabel } from '../posting_row';
 import { RecruitPhoneReveal, type RevealTarget } from '../recruit_phone_reveal';
-import { FirstLoad } from '../../widget/first_load';
 import { idText, recruitShareMessage, wechatShare } from '../wechat_share';
 import { intOf, textOf } from './content_values';
 import { FavouriteStar } from './favourite_star';
 import { cityNearbyList, openNearbyRow } from './recruit_nearby';
-import { background } from '../../framework/task';
 
 export interface RecruitContentPageProps {
   /** The posting's id; only its text form is used. */

@@ -5,6 +5,7 @@ import { ORANGE } from '../../util/colors_util';
 import { appBar, asset } from '../../widget/common';
 import type { PostingMap } from '../posting_map';
 import { PostingMapView } from '../posting_map_view';
+
 import s from './content_parts.module.css';
 
 /** The white top bar of a detail page with "分享" at its right. */

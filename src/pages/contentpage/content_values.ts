@@ -1,5 +1,5 @@
 // Readings the two detail pages share: a value of an untyped record by key, and the answer's code.
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { isJsonObject, type JsonValue } from '../../util/lossless_json';
 
 /** A value of an untyped record read by key, as text. */

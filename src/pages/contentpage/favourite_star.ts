@@ -2,8 +2,8 @@
 // request toggles it. The star works only once the check has answered (or failed): a toggle
 // from the starting state could remove a favourite while the star shows it added.
 import type { PageState } from '../../framework/page_state';
-import type { JsonObject } from '../../util/lossless_json';
 import type { MsgResponseEntity } from '../../model';
+import type { JsonObject } from '../../util/lossless_json';
 import { isOk, textOf } from './content_values';
 
 type Host = Pick<PageState<unknown>, 'run' | 'setState'>;

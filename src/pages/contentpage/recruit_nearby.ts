@@ -5,7 +5,7 @@
 import { background } from '../../framework/task';
 import { RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type RecruitListRows } from '../../model';
-import { PagedList, readRowsEnvelope, type PagedListOwner } from '../../widget/paged_list';
+import { PagedList, type PagedListOwner, readRowsEnvelope } from '../../widget/paged_list';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from './handles';
 
 export function cityNearbyList(owner: PagedListOwner, city: () => number | undefined): PagedList<RecruitListRows, RecruitListEntity> {

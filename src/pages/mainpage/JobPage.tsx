@@ -4,11 +4,12 @@ import { usePageState } from '../../framework/page_state';
 import type { RecruitListRows } from '../../model';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { asset, HeadImage, LoadingContainerCircle, none, useStatusBarStyle } from '../../widget/common';
-import { RefreshList } from '../../widget/refresh_list';
 import { OpenRow, rowAction } from '../../widget/open_row';
+import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import { FilterButton, PhoneIcon, PinIcon, positionKey, SearchEntry } from './ListTabParts';
 import { _JobPageState } from './JobPageState';
+import { FilterButton, PhoneIcon, PinIcon, positionKey, SearchEntry } from './ListTabParts';
+
 import s from './JobPage.module.css';
 
 /** The state of one showing of the tab (the main screen makes it when the tab is tapped). */

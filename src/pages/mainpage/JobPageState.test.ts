@@ -1,14 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+
+import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { DEFAULT_TOKEN, PrefKeys, setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobPageEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
-import { RecruitListRows } from '../../model';
-import { DEFAULT_TOKEN, PrefKeys, setupStandIn } from '../../../tests/support/stand_in';
 import { Prefs } from '../../framework/prefs';
-import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { RecruitListRows } from '../../model';
 import { loadPlaceTables } from '../../widget/place_tables';
-import { _JobPageState } from './JobPageState';
 import { firstJobListParams, startFirstJobList } from './first_list';
+import { _JobPageState } from './JobPageState';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 

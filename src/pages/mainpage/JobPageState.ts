@@ -3,21 +3,21 @@
 import { RefreshJobPageEvent } from '../../event/events';
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { RecruitDao, SwiperDao } from '../../http/dao';
-import { bannerPictures, RecruitListEntity, type CareasData, type RecruitListRows } from '../../model';
+import { bannerPictures, type CareasData, RecruitListEntity, type RecruitListRows } from '../../model';
 import type { MapSdk } from '../../platform/map';
+import { cutText } from '../../util/cut_text';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { showRecruitOrderPicker } from '../../widget/pickers';
-import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { PublishRecruitPageHandle, SearchPageHandle } from '../commonpage/handles';
+import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
-import { cutText } from '../../util/cut_text';
-import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
 import { firstRows, takeArrivedFirstJobList, takeFirstJobList } from './first_list';
-import { background } from '../../framework/task';
+import { cutChoiceLabel, JOB_PLACE_KEYS, readListAnswer, TabPlace } from './list_tabs';
 
 /** What one posting row shows. */
 export interface RecruitRowView {

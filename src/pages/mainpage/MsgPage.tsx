@@ -1,12 +1,13 @@
 // The "消息" tab: one row per chat partner with picture, name, time, last message and badge.
 import { usePageState } from '../../framework/page_state';
+import type { ChatMsgRows } from '../../model';
 import { asset, none, textWidget } from '../../widget/common';
 import { OpenRow } from '../../widget/open_row';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
-import type { ChatMsgRows } from '../../model';
 import { positionKey } from './ListTabParts';
 import { _MsgPageState, conversationRow } from './MsgPageState';
+
 import s from './MsgPage.module.css';
 
 function _showNetImage(url: string | undefined) {

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { StandIn } from '../../../server/index';
+import { bearer, freshApp, mounted, names, PrefKeys, startDemo, until } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshConversitionEvent } from '../../event/events';
 import { ChatMsgRows } from '../../model';
-import { bearer, freshApp, mounted, names, PrefKeys, startDemo, until } from '../../../tests/support/stand_in';
 import { _MsgPageState, conversationRow } from './MsgPageState';
 
 const ME = 1;

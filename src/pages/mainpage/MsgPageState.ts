@@ -2,13 +2,13 @@
 // whenever the chat connection or the chat page announces a change.
 import { RefreshConversitionEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
-import { Prefs, PrefKeys } from '../../framework/prefs';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { background } from '../../framework/task';
 import { MsgDao } from '../../http/dao';
-import { ChatMsgEntity, conversationPartner, type ChatMsgRows } from '../../model';
+import { ChatMsgEntity, type ChatMsgRows, conversationPartner } from '../../model';
 import type { JsonInt } from '../../util/lossless_json';
 import { PagedList } from '../../widget/paged_list';
 import { ChatPageHandle } from '../commonpage/handles';
-import { background } from '../../framework/task';
 
 /** What one conversation row shows. */
 export interface ConversationRowView {

@@ -1,11 +1,13 @@
 // The "会员中心" tab: header, authentication banner, counters and the three cards of entries.
 import { memo, type ReactElement } from 'react';
+
 import type { PageHandle } from '../../framework/page_handle';
 import { usePageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { asset, LoadingContainerCircle } from '../../widget/common';
 import { _PersonnalCenterPageState, PLAIN_TARGETS } from './PersonnalCenterPageState';
+
 import s from './PersonnalCenterPage.module.css';
-import { background } from '../../framework/task';
 
 type PlainLabel = keyof typeof PLAIN_TARGETS;
 

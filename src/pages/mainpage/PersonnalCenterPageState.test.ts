@@ -1,13 +1,14 @@
 // The member-centre tab: the banner table, and the three loads against the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupStandIn, until } from '../../../tests/support/stand_in';
+
 import { setupRecordingDialer } from '../../../tests/support/dialer';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { UserDao } from '../../http/dao';
 import type { JsonValue } from '../../util/lossless_json';
-import { _PersonnalCenterPageState, authBanner, INITIAL_BANNER, type AuthBanner } from './PersonnalCenterPageState';
+import { _PersonnalCenterPageState, type AuthBanner, authBanner, INITIAL_BANNER } from './PersonnalCenterPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator'] });
 const dialer = setupRecordingDialer();

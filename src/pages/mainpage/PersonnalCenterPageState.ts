@@ -3,7 +3,8 @@
 // together at open and again on every RefreshUserInfoEvent; each applies its answer as it comes.
 import { RefreshUserInfoEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { background } from '../../framework/task';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { UserDao } from '../../http/dao';
 import { type UserInfoData } from '../../model';
 import { dialPhone } from '../../platform/dialer';
@@ -33,7 +34,6 @@ import {
   ShootVideoPageHandle,
   SysSettingPageHandle,
 } from '../pernonalcenter/handles';
-import { background } from '../../framework/task';
 
 /** Where the banner leads. */
 export type BannerTarget = 'person' | 'company';

@@ -7,6 +7,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { FilterButton, PinIcon, positionKey, SearchEntry, UpArrowIcon } from './ListTabParts';
 import { _RecruitPageState } from './RecruitPageState';
+
 import s from './RecruitPage.module.css';
 
 /** The state of one showing of the tab (the main screen makes it when the tab is tapped). */

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+
+import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { JobListRows } from '../../model';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { loadPlaceTables } from '../../widget/place_tables';
 import { _RecruitPageState } from './RecruitPageState';
 

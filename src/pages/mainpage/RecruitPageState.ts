@@ -2,19 +2,19 @@
 // person type and one further criterion.
 import { RefreshJobListEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { background } from '../../framework/task';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
-import { JobListEntity, type CareasData, type JobListRows } from '../../model';
+import { type CareasData, JobListEntity, type JobListRows } from '../../model';
 import { jobTypeLabel } from '../../model/shapes_job_card';
 import type { MapSdk } from '../../platform/map';
+import { cutText } from '../../util/cut_text';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { PagedList, type PageParams } from '../../widget/paged_list';
 import { showOtherSearchPicker, showPersonTypePicker } from '../../widget/pickers';
 import { SeachJobPageHandle, TopPageHandle } from '../commonpage/handles';
 import { JobContentPageHandle, MeJobContentPageHandle } from '../contentpage/handles';
-import { cutText } from '../../util/cut_text';
 import { cutChoiceLabel, readListAnswer, RECRUIT_PLACE_KEYS, TabPlace } from './list_tabs';
-import { background } from '../../framework/task';
 
 /** What one worker-card row shows. */
 export interface JobRowView {

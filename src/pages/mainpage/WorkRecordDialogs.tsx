@@ -2,6 +2,7 @@
 import { appNavigator } from '../../framework/navigator';
 import { redrawnWith } from '../../framework/page_state';
 import type { BookType, WorkRecordViews } from './WorkRecordPageState';
+
 import s from './WorkRecordPage.module.css';
 
 const KINDS: readonly [BookType, string][] = [

@@ -1,6 +1,6 @@
 // The "记工记账" tab: the two actions, the header line and the user's account books.
 import { usePageState } from '../../framework/page_state';
-import { bookKindLabel, type AccountProjectRows } from '../../model';
+import { type AccountProjectRows, bookKindLabel } from '../../model';
 import { asset, divider, none, useStatusBarStyle } from '../../widget/common';
 import { useLongPress } from '../../widget/long_press';
 import { RefreshList } from '../../widget/refresh_list';
@@ -8,6 +8,7 @@ import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from './ListTabParts';
 import { workRecordViews } from './WorkRecordDialogs';
 import { _WorkRecordPageState } from './WorkRecordPageState';
+
 import s from './WorkRecordPage.module.css';
 
 function TypeLine({ st, book }: { st: _WorkRecordPageState; book: AccountProjectRows }) {

@@ -2,8 +2,9 @@
 // and deleting a book, and the pages a card opens by the book's type.
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { worldOf } from '../../../server/demo/_handlers';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { AccountProjectRows } from '../../model';
 import type { DialogWidgetProps } from '../../widget/common';

@@ -2,11 +2,13 @@
 // and the name typed stay for the next dialog) and deleting one. A book's type alone decides
 // which of the twin pages each of its actions opens.
 import type { ReactElement } from 'react';
+
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { AccountDao } from '../../http/dao';
-import { AccountProjectEntity, isPersonalBook, type AccountProjectRows } from '../../model';
+import { AccountProjectEntity, type AccountProjectRows, isPersonalBook } from '../../model';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import {
@@ -18,7 +20,6 @@ import {
   TeamWorkPageHandle,
   YearCountPageHandle,
 } from '../accounting/handles';
-import { background } from '../../framework/task';
 
 /** The new book's kind: "0" personal, "1" team. */
 export type BookType = '0' | '1';

@@ -2,8 +2,8 @@
 // sends its request with its own two, so the answer travels while they are read and the
 // screen's code runs and draws. It is kept in the request layer's store of early answers, which
 // the tab asks first when it loads with the same values for the same sign-in.
-import { earlyAnswers, FIRST_ROWS_CAP_MS, RecruitDao, type EarlyKey } from '../../http/dao';
-import { Prefs, PrefKeys } from '../../framework/prefs';
+import { PrefKeys, Prefs } from '../../framework/prefs';
+import { earlyAnswers, type EarlyKey, FIRST_ROWS_CAP_MS, RecruitDao } from '../../http/dao';
 
 type Answer = ReturnType<typeof RecruitDao.getRecruitList>;
 type Body = Awaited<Answer>;

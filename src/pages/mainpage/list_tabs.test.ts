@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+
 import type { LoggedRequest } from '../../../server/index';
+import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { setupStandIn } from '../../../tests/support/stand_in';
+import { captureLog } from '../../framework/log';
 import { CareasData } from '../../model';
 import type { LocationResult } from '../../platform/map';
-import { Result } from '../../widget/result';
-import { captureLog } from '../../framework/log';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { FakeMapSdk } from '../../../tests/support/fake_map';
-import { _JobPageState } from './JobPageState';
-import { _RecruitPageState } from './RecruitPageState';
 import { loadPlaceTables } from '../../widget/place_tables';
-import { JOB_PLACE_KEYS, RECRUIT_PLACE_KEYS, type PlaceKeys } from './list_tabs';
+import { Result } from '../../widget/result';
+import { _JobPageState } from './JobPageState';
+import { JOB_PLACE_KEYS, type PlaceKeys, RECRUIT_PLACE_KEYS } from './list_tabs';
+import { _RecruitPageState } from './RecruitPageState';
 
 const t = setupStandIn({ screens: ['MainNavigator'] });
 

@@ -12,16 +12,16 @@
 // tables, never with the ids of an earlier choice.
 import { log } from '../../framework/log';
 import type { PageState } from '../../framework/page_state';
+import { answerJson } from '../../http/dao';
+import type { MapSdk } from '../../platform/map';
 import { cutText } from '../../util/cut_text';
 import { calcDistance, LatLng } from '../../util/distance';
-import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
-import type { MapSdk } from '../../platform/map';
-import { showCitySheet } from '../../widget/city_sheet';
-import { loadPlaceTables, type PlaceTables } from '../../widget/place_tables';
-import { readRowsEnvelope, type PageOutcome, type RowsEnvelope } from '../../widget/paged_list';
-import { answerJson } from '../../http/dao';
-import type { Result } from '../../widget/result';
+import { hasPlace, type LocationResult, LocationRoutine, placeOf } from '../../util/location';
 import { isJsonObject } from '../../util/lossless_json';
+import { showCitySheet } from '../../widget/city_sheet';
+import { type PageOutcome, readRowsEnvelope, type RowsEnvelope } from '../../widget/paged_list';
+import { loadPlaceTables, type PlaceTables } from '../../widget/place_tables';
+import type { Result } from '../../widget/result';
 
 /** The request keys of the place filter of one tab. */
 export interface PlaceKeys {

@@ -1,7 +1,8 @@
 // "项目经验": adds projects, or edits and deletes one (opened with its id).
 import { usePageState } from '../../framework/page_state';
-import { _AddProjectPage, DESC_MAX, type AddProjectPageProps } from './AddProjectPageState';
+import { _AddProjectPage, type AddProjectPageProps, DESC_MAX } from './AddProjectPageState';
 import { CountedTextArea, FormRow, PictureBlock, RecordEditorFrame } from './CardRecordParts';
+
 import s from './AddProjectPage.module.css';
 
 export function AddProjectPage(props: AddProjectPageProps) {

@@ -1,14 +1,14 @@
 // State of "项目经验", the editor of one project: its name, start and end dates (picked on the
 // date wheel), the region (picked in the city sheet), a description of up to 300 characters and
 // at most one picture.
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
 import { splitPictures } from '../../model';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { showCitySheet } from '../../widget/city_sheet';
 import type { Result } from '../../widget/result';
 import { showDateTime } from '../../widget/showdatetime';
 import { TypedText } from '../commonpage/publish_form';
-import { ONE_PICTURE, RecordEditorState, tell, type RecordEditorProps } from './card_record_editor';
+import { ONE_PICTURE, type RecordEditorProps, RecordEditorState, tell } from './card_record_editor';
 
 export type AddProjectPageProps = RecordEditorProps;
 

@@ -4,7 +4,7 @@ import { JobDao } from '../../http/dao';
 import { splitPictures } from '../../model';
 import { showDateTime } from '../../widget/showdatetime';
 import { TypedText } from '../commonpage/publish_form';
-import { ONE_PICTURE, RecordEditorState, THREE_PICTURES, tell, type RecordEditorProps } from './card_record_editor';
+import { ONE_PICTURE, type RecordEditorProps, RecordEditorState, tell, THREE_PICTURES } from './card_record_editor';
 
 export type AddSkillPageProps = RecordEditorProps;
 

@@ -1,8 +1,9 @@
 // "实名认证" and "企业认证": one page over the two states, which differ in texts and endpoints.
 import { usePageState } from '../../framework/page_state';
 import { asset, LoadingContainerCircle } from '../../widget/common';
-import { AUTH_TEXTS, authButtonLabel, _CompanyAuthPageState, _PersonAuthPageState, type AuthPageState } from './AuthPageState';
-import { MediaFoot, MediaHint, MediaTitle, mediaAppBar } from './MediaPageParts';
+import { _CompanyAuthPageState, _PersonAuthPageState, AUTH_TEXTS, authButtonLabel, type AuthPageState } from './AuthPageState';
+import { mediaAppBar, MediaFoot, MediaHint, MediaTitle } from './MediaPageParts';
+
 import s from './AuthPage.module.css';
 
 function AuthView({ st }: { st: AuthPageState }) {

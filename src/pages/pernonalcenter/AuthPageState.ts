@@ -9,12 +9,12 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { AuthDao } from '../../http/dao';
 import { authState, authTitle, CompanyAuthEntity, MsgResponseEntity } from '../../model';
 import { FirstLoad } from '../../widget/first_load';
 import { runPicks } from '../../widget/picture_field';
 import { AuthPhotoPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export type AuthKind = 'person' | 'company';
 

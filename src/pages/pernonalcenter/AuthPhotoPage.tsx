@@ -1,5 +1,6 @@
 // A submitted photo on a page of its own, fading in; a tap on it closes the page.
 import { appNavigator } from '../../framework/navigator';
+
 import s from './AuthPhotoPage.module.css';
 
 export interface AuthPhotoPageProps {

@@ -2,10 +2,11 @@
 // self-introduction under it and "保存资料" always at the foot.
 import { usePageState } from '../../framework/page_state';
 import { appBar, divider, LoadFailed } from '../../widget/common';
-import { ForwardIcon } from '../commonpage/PublishFormParts';
-import { CountedTextArea } from './CardRecordParts';
 import type { TypedText } from '../commonpage/publish_form';
-import { _BaseInfoPage, NOW_PROMPT, SELF_DESC_MAX, type BaseInfoPageProps } from './BaseInfoPageState';
+import { ForwardIcon } from '../commonpage/PublishFormParts';
+import { _BaseInfoPage, type BaseInfoPageProps, NOW_PROMPT, SELF_DESC_MAX } from './BaseInfoPageState';
+import { CountedTextArea } from './CardRecordParts';
+
 import s from './BaseInfoPage.module.css';
 
 export function BaseInfoPage(props: BaseInfoPageProps) {

@@ -2,9 +2,10 @@
 // load fills, what "保存资料" checks and sends for each kind of place choice and location, and
 // what a load that answers late, or a save before it, does.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
+
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMyJobEvent, RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';

@@ -7,21 +7,21 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshJobListEvent, RefreshMyJobEvent, RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
 import { type CareasData, type JobDataData } from '../../model';
 import { jobSexLabel, jobTypeLabel } from '../../model/shapes_job_card';
-import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import { hasPlace, type LocationResult, LocationRoutine, placeOf } from '../../util/location';
 import { realText } from '../../util/lossless_json';
 import { showCareaSheet } from '../../widget/carea_sheet';
 import { showCitySheet } from '../../widget/city_sheet';
+import { FirstLoad } from '../../widget/first_load';
 import { showNationPicker, showPersonTypePicker, showSexPicker } from '../../widget/pickers';
 import type { Result } from '../../widget/result';
-import { FirstLoad } from '../../widget/first_load';
 import { TypedText } from '../commonpage/publish_form';
 import { idText } from '../wechat_share';
-import { background } from '../../framework/task';
 
 export interface BaseInfoPageProps {
   /** The id of the user's worker card; sent back with the save. */

@@ -1,11 +1,13 @@
 // The view both contact-record pages share: the app bar, the two tabs and the four kinds of row.
 import type { ReactNode } from 'react';
+
 import { appBar, divider, HeadImage } from '../../widget/common';
 import { OpenRow, rowAction } from '../../widget/open_row';
 import type { CallLine, CallRowView, RowPerson } from './call_rows';
 import type { CallRecordsState } from './CallRecordsState';
 import { AuthBadge, Chips, PlaceLine, RecordList, TypeLabel } from './RecordParts';
 import { RecordTabs } from './RecordTabs';
+
 import s from './CallRecordParts.module.css';
 
 type Actions = Pick<CallRecordsState<object, object>, '_openRow' | '_comment' | '_dial'>;

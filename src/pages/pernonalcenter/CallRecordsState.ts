@@ -4,6 +4,7 @@
 // pages differ only in which records sit in which tab and how their rows read.
 import { RefreshCallListEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { dialPhone } from '../../platform/dialer';
 import { PagedList, type PageParams } from '../../widget/paged_list';
@@ -11,7 +12,6 @@ import type { CallLine, CallRowTarget, CallRowView } from './call_rows';
 import { CommentPageHandle } from './handles';
 import { HeldRedraws, loadShownTabFirst } from './record_lists';
 import { openRecordTarget } from './record_open';
-import { background } from '../../framework/task';
 
 export const CALL_TABS = ['我联系的', '联系我的'] as const;
 export const NO_PHONE = '暂无联系方式';

@@ -1,11 +1,13 @@
 // View parts of the skill and project pages: a record's card in the lists, the list frame with
 // its optional button, and the editor's frame, rows, picture block and bottom bar.
 import type { ReactNode } from 'react';
+
 import { appBar, LoadingContainerCircle } from '../../widget/common';
 import type { FirstLoad } from '../../widget/first_load';
 import { OpenRow, rowAction } from '../../widget/open_row';
-import { PictureGrid, type PictureField } from '../../widget/picture_field';
-import { statusColor, type ProjectRowView, type SkillRowView } from './card_record_list';
+import { type PictureField, PictureGrid } from '../../widget/picture_field';
+import { type ProjectRowView, type SkillRowView, statusColor } from './card_record_list';
+
 import s from './CardRecordParts.module.css';
 
 /** A strip that scrolls sideways, above a card's open control; a tap on it opens the card too. */

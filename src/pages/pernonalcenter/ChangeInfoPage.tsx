@@ -1,8 +1,10 @@
 // "修改个人资料": avatar, bound telephone, name, real-name state and credit score.
 import type { ReactNode } from 'react';
-import { useRedrawWith, usePageState } from '../../framework/page_state';
+
+import { usePageState, useRedrawWith } from '../../framework/page_state';
 import { appBar, asset, LoadingContainerCircle } from '../../widget/common';
 import { _ChangeInfoPageState } from './ChangeInfoPageState';
+
 import s from './ChangeInfoPage.module.css';
 
 function Arrow() {

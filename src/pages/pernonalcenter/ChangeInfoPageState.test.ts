@@ -1,7 +1,8 @@
 // "修改个人资料" against the demo stand-in: the rows before and after the record, the name
 // dialog, the avatar, and the reload that a successful change starts.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { UserDao } from '../../http/dao';

@@ -3,17 +3,18 @@
 // RefreshUserInfoEvent, on which this page reloads the record too. Until the record came (or
 // when it failed) its rows are not drawn: the circle, or the retry, stands in their place.
 import type { ReactElement } from 'react';
+
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { UserDao } from '../../http/dao';
 import type { JsonValue } from '../../util/lossless_json';
 import { FirstLoad } from '../../widget/first_load';
 import { PictureField } from '../../widget/picture_field';
 import { ChangePhonenumberPageHandle, PersonAuthPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 /** The real-name label for a state; an unknown state keeps the label shown. */
 export function authLabel(auth: JsonValue | undefined, prev: string): string {

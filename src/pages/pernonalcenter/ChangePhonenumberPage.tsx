@@ -1,8 +1,10 @@
 // "修改手机号": the new number, the SMS code and "确认新手机号".
 import { useRef } from 'react';
+
 import { usePageState } from '../../framework/page_state';
 import { appBar, BottomBtn } from '../../widget/common';
 import { _ChangePhonenumberPageState } from './ChangePhonenumberPageState';
+
 import s from './ChangePhonenumberPage.module.css';
 
 export function ChangePhonenumberPage() {

@@ -2,8 +2,9 @@
 // "确认新手机号" and the change read back from the demo stand-in.
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStandIn, until } from '../../../tests/support/stand_in';
+
 import { DEMO_PHONE_CODE } from '../../../server/demo/user';
+import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';

@@ -3,6 +3,7 @@ import { usePageState } from '../../framework/page_state';
 import { appBar, BottomBtn } from '../../widget/common';
 import { StarRating } from '../../widget/star_rating';
 import { _CommentPageState, type CommentPageProps } from './CommentPageState';
+
 import s from './CommentPage.module.css';
 
 export function CommentPage(props: CommentPageProps) {

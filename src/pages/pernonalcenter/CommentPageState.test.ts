@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshCallListEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
-import { pageOpener } from '../../../tests/support/page_calls';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { COMMENT_FAILED, _CommentPageState, type CommentPageProps } from './CommentPageState';
+import { _CommentPageState, COMMENT_FAILED, type CommentPageProps } from './CommentPageState';
 
 // The demo worker rates the employer of posting 201 (contact 601, not rated yet) from his
 // contact records; contact 604 is rated already.

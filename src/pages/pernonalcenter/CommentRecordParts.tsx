@@ -1,11 +1,13 @@
 // The view both comment lists share: the app bar, the two tabs and the read-only rows.
 import type { ReactNode } from 'react';
+
 import { appBar } from '../../widget/common';
 import { StarRating } from '../../widget/star_rating';
 import type { CommentRowView } from './comment_rows';
 import type { CommentRecordsState } from './CommentRecordsState';
 import { RecordList } from './RecordParts';
 import { RecordTabs } from './RecordTabs';
+
 import s from './CommentRecordParts.module.css';
 
 function CommentRow({ view: v }: { view: CommentRowView }) {

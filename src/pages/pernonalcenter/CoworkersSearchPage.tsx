@@ -3,6 +3,7 @@ import { usePageState } from '../../framework/page_state';
 import { settings } from '../../settings';
 import { appBar, divider } from '../../widget/common';
 import { _CoworkersSearchPageState, type CoworkerRows } from './CoworkersSearchPageState';
+
 import s from './CoworkersSearchPage.module.css';
 
 const ROWS: [label: string, key: keyof CoworkerRows][] = [

@@ -1,16 +1,17 @@
 // "工友查询" against the demo stand-in: the verified demo worker looks coworkers up; the
 // unverified painter 陈秀英 meets the verification dialog, once, and the server's refusal.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
+
 import { COWORKER_NOT_FOUND, COWORKER_UNVERIFIED } from '../../../server/demo/job';
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
 import { JobDataData } from '../../model';
 import type { DialogWidgetProps } from '../../widget/common';
-import { BAD_PHONE, coworkerRows, _CoworkersSearchPageState, NO_PHONE, VERIFY_TEXT, VERIFY_TITLE } from './CoworkersSearchPageState';
+import { _CoworkersSearchPageState, BAD_PHONE, coworkerRows, NO_PHONE, VERIFY_TEXT, VERIFY_TITLE } from './CoworkersSearchPageState';
 
 const t = setupStandIn({
   server: { demo: true },

@@ -2,19 +2,20 @@
 // number. A user who is not verified is asked to verify first, by one dialog at a time: it stays
 // beneath the verification page and shows again on return, and "取消" leaves the search. The
 // server refuses the lookup to unverified users all the same; the dialog only guides.
+import { createElement } from 'react';
+
 import { RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao, UserDao } from '../../http/dao';
 import { type JobDataData } from '../../model';
 import { DialogWidget } from '../../widget/common';
 import { isChinaPhoneLegal } from '../../widget/sms_countdown';
-import { createElement } from 'react';
 import { tell } from './card_record_editor';
 import { PersonAuthPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export const VERIFY_TITLE = '实名提示';
 export const VERIFY_TEXT = '通过实名认证才可查询工友信息，前去实名认证？';

@@ -3,6 +3,7 @@ import { usePageState } from '../../framework/page_state';
 import { appBar } from '../../widget/common';
 import { PictureGrid } from '../../widget/picture_field';
 import { _FeedBackPageState, FEEDBACK_MAX_LENGTH } from './FeedBackPageState';
+
 import s from './FeedBackPage.module.css';
 
 export function FeedBackPage() {

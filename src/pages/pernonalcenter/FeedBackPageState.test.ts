@@ -1,5 +1,6 @@
 // "帮助反馈" against the demo stand-in: what the feedback sends, and its silent refusal.
 import { describe, expect, it } from 'vitest';
+
 import { setupStandIn, until } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { BlobAsset } from '../../platform/media';

@@ -1,8 +1,9 @@
 // "我的积分": the balance card, the record links, the recharge link and "招工找活".
 import { usePageState } from '../../framework/page_state';
 import { appBar, LoadingContainerCircle } from '../../widget/common';
-import { JobCard, LinkCard, LinkRow } from './ScoreCards';
 import { _ForMalScorePageState } from './ForMalScorePageState';
+import { JobCard, LinkCard, LinkRow } from './ScoreCards';
+
 import s from './ForMalScorePage.module.css';
 
 export function ForMalScorePage() {

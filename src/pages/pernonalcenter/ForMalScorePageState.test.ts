@@ -1,7 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { captureLog } from '../../framework/log';
+
 import type { StandIn } from '../../../server/index';
 import { bearer, freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
+import { captureLog } from '../../framework/log';
 import { _ForMalScorePageState } from './ForMalScorePageState';
 
 let s: StandIn;

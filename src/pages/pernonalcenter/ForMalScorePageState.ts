@@ -2,10 +2,10 @@
 // shows the next time it opens). A balance that did not come is not drawn as 0: the retry
 // stands in its place.
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { UserDao } from '../../http/dao';
 import { FirstLoad } from '../../widget/first_load';
 import { RechargeScorePageHandle, ScoreRecordPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export class _ForMalScorePageState extends PageState {
   /** The user record's formalScore as received. */

@@ -2,8 +2,9 @@
 import { usePageState } from '../../framework/page_state';
 import { settings } from '../../settings';
 import { appBar, asset, divider } from '../../widget/common';
-import { JobCard } from './ScoreCards';
 import { _GetScorePageState } from './GetScorePageState';
+import { JobCard } from './ScoreCards';
+
 import s from './GetScorePage.module.css';
 
 export function GetScorePage() {

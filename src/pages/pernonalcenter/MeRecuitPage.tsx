@@ -8,8 +8,9 @@ import { RefreshList } from '../../widget/refresh_list';
 import { useHorizontalSwipe } from '../../widget/swipe';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey, UpArrowIcon } from '../mainpage/ListTabParts';
-import { ownListActions, ownRowLines, pinLabel, recruitStatusLabel, type OwnAction } from '../own_recruit';
+import { type OwnAction, ownListActions, ownRowLines, pinLabel, recruitStatusLabel } from '../own_recruit';
 import { _MeRecuitPageState } from './MeRecuitPageState';
+
 import s from './MeRecuitPage.module.css';
 
 export function MeRecuitPage() {

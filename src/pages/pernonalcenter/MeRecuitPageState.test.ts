@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn, type StandInEnv } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMeRecruitListEvent } from '../../event/events';
-import { appNavigator } from '../../framework/navigator';
 import { captureLog } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
 import { RecruitListEntity } from '../../model';
-import { setupStandIn, type StandInEnv } from '../../../tests/support/stand_in';
-import { holdAnswer, pageOpener } from '../../../tests/support/page_calls';
 import { _MeRecuitPageState } from './MeRecuitPageState';
 
 // The demo employer 13800000004: 13 postings of every state (one of a state the app does not know).

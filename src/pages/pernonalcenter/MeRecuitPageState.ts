@@ -3,15 +3,15 @@
 // change of the user's postings (RefreshMeRecruitListEvent) reloads the selected tab.
 import { RefreshMeRecruitListEvent } from '../../event/events';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
 import { MsgResponseEntity, RecruitListEntity, type RecruitListRows } from '../../model';
 import { PagedList } from '../../widget/paged_list';
 import { EditRecruitDetailPageHandle, PublishRecruitPageHandle, TopPageHandle } from '../commonpage/handles';
 import { MyRecruitContentPageHandle } from '../contentpage/handles';
+import { type OwnAction, pinLabel, setRecruitStatus } from '../own_recruit';
 import { idText } from '../wechat_share';
-import { pinLabel, setRecruitStatus, type OwnAction } from '../own_recruit';
-import { background } from '../../framework/task';
 
 /** The tabs in order, with the "status" each sends ("" all postings). */
 export const ME_RECRUIT_TABS: readonly { label: string; status: string }[] = [

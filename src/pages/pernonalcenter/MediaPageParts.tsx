@@ -2,8 +2,10 @@
 // the heading with its small line, the hint box and the foot with the mode's button and the
 // customer-service telephone.
 import type { ReactNode } from 'react';
+
 import { settings } from '../../settings';
 import { appBar, BottomBtn } from '../../widget/common';
+
 import s from './MediaPageParts.module.css';
 
 export function mediaAppBar(title: string) {

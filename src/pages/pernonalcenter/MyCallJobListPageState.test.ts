@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../event/bus/event_bus';
-import { RefreshCallListEvent } from '../../event/events';
+
 import { setupRecordingDialer } from '../../../tests/support/dialer';
 import { pageOpener } from '../../../tests/support/page_calls';
 import { setupStandIn } from '../../../tests/support/stand_in';
+import { eventBus } from '../../event/bus/event_bus';
+import { RefreshCallListEvent } from '../../event/events';
 import { NO_PHONE } from './CallRecordsState';
 import { _MyCallJobListPage } from './MyCallJobListPageState';
 import { _MyCallListPage } from './MyCallListPageState';

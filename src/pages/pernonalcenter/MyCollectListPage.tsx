@@ -6,6 +6,7 @@ import { OpenRow, rowAction } from '../../widget/open_row';
 import { _MyCollectListPage } from './MyCollectListPageState';
 import { AuthBadge, Chips, PlaceLine, RecordList, TypeLabel } from './RecordParts';
 import { RecordTabs } from './RecordTabs';
+
 import s from './MyCollectListPage.module.css';
 
 function CancelStrip({ onTap }: { onTap: () => void }) {

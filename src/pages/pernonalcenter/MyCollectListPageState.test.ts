@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../event/bus/event_bus';
-import { RefreshUserInfoEvent } from '../../event/events';
-import type { DialogWidgetProps } from '../../widget/common';
+
 import type { RouteReply } from '../../../server/index';
 import { FakeMapSdk } from '../../../tests/support/fake_map';
 import { pageOpener } from '../../../tests/support/page_calls';
 import { setupStandIn } from '../../../tests/support/stand_in';
-import { CANCEL_TEXT, _MyCollectListPage } from './MyCollectListPageState';
+import { eventBus } from '../../event/bus/event_bus';
+import { RefreshUserInfoEvent } from '../../event/events';
+import type { DialogWidgetProps } from '../../widget/common';
+import { _MyCollectListPage, CANCEL_TEXT } from './MyCollectListPageState';
 
 // The demo worker has saved posting 201 (南山) and card 102; the demo employer has also saved a
 // posting and a card deleted since.

@@ -10,17 +10,17 @@ import { JobDao, RecruitDao } from '../../http/dao';
 import {
   MsgResponseEntity,
   MyCollectionJobEntity,
-  MyCollectionRecruitEntity,
   type MyCollectionJobRows,
+  MyCollectionRecruitEntity,
   type MyCollectionRecruitRows,
 } from '../../model';
 import type { MapSdk } from '../../platform/map';
 import { LatLng } from '../../util/distance';
-import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import { hasPlace, type LocationResult, LocationRoutine, placeOf } from '../../util/location';
 import { showDialogWidget } from '../../widget/common';
 import { PagedList } from '../../widget/paged_list';
 import type { CallRowTarget } from './call_rows';
-import { favouriteJobRow, favouriteRecruitRow, type FavouriteJobView, type FavouriteRecruitView } from './collect_rows';
+import { favouriteJobRow, type FavouriteJobView, favouriteRecruitRow, type FavouriteRecruitView } from './collect_rows';
 import { HeldRedraws, loadShownTabFirst } from './record_lists';
 import { openRecordTarget } from './record_open';
 

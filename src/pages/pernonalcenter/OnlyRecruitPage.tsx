@@ -7,6 +7,7 @@ import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
 import { phoneLabel, PostingRow } from '../posting_row';
 import { _OnlyRecruitPage, type OnlyRecruitPageProps } from './OnlyRecruitPageState';
+
 import s from './OnlyRecruitPage.module.css';
 
 export type { OnlyRecruitPageProps };

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { FakeMapSdk } from '../../../tests/support/fake_map';
+import { pageOpener } from '../../../tests/support/page_calls';
+import { captureLogLines, setupStandIn } from '../../../tests/support/stand_in';
 import { appNavigator } from '../../framework/navigator';
 import { RecruitListRows } from '../../model';
-import { captureLogLines, setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
-import { FakeMapSdk } from '../../../tests/support/fake_map';
-import { onlyRecruitTitle, _OnlyRecruitPage } from './OnlyRecruitPageState';
+import { _OnlyRecruitPage, onlyRecruitTitle } from './OnlyRecruitPageState';
 
 // The demo worker looks at the open postings of the employer 13800000004 (uid 4): one of them
 // (246) has no position.

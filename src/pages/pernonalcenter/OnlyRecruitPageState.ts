@@ -2,16 +2,16 @@
 // page, each with its distance from the phone, and the telephone reveal on every row.
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { RecruitDao } from '../../http/dao';
 import { RecruitListEntity, type RecruitListRows } from '../../model';
 import type { MapSdk } from '../../platform/map';
 import { calcDistance, LatLng } from '../../util/distance';
-import { hasPlace, LocationRoutine, placeOf, type LocationResult } from '../../util/location';
+import { hasPlace, type LocationResult, LocationRoutine, placeOf } from '../../util/location';
 import { PagedList } from '../../widget/paged_list';
 import { MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import { RecruitPhoneReveal } from '../recruit_phone_reveal';
 import { idText } from '../wechat_share';
-import { background } from '../../framework/task';
 
 export interface OnlyRecruitPageProps {
   /** The user whose open postings are listed. */

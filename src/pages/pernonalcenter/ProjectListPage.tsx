@@ -1,6 +1,6 @@
 // "项目经验" of any worker card, read-only.
 import { usePageState } from '../../framework/page_state';
-import { projectRowView, type CardRecordListProps } from './card_record_list';
+import { type CardRecordListProps, projectRowView } from './card_record_list';
 import { ProjectCard, RecordListFrame } from './CardRecordParts';
 import { _ProjectListPage } from './ProjectListPageState';
 

@@ -1,10 +1,10 @@
 // State of "谁看过我的找活": the users who viewed the user's worker card.
+import { background } from '../../framework/task';
 import { JobDao } from '../../http/dao';
 import { type JobLookRecordListRows } from '../../model';
 import { OnlyRecruitPageHandle } from './handles';
 import { jobLookRow, type JobLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
-import { background } from '../../framework/task';
 
 export class _ReadJobRecordPageState extends LookRecordsState<JobLookRecordListRows> {
   constructor(widget: Record<string, never> = {}) {

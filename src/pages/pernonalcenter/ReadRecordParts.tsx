@@ -1,9 +1,11 @@
 // The view parts the three view-record pages share: the page with its list, and the viewer row
 // (name, date, telephone, area and a button).
 import type { ReactNode } from 'react';
+
 import { appBar, asset } from '../../widget/common';
 import type { LookRecordsState } from './LookRecordsState';
 import { RecordList } from './RecordParts';
+
 import s from './ReadRecordParts.module.css';
 
 export function ReadRecordsView<Row extends object>({

@@ -1,7 +1,7 @@
 // "谁看过我的招工": the viewers of one posting, each with a link to his worker card.
 import { usePageState } from '../../framework/page_state';
-import { _ReadRecruitRecordDetailPageState, type ReadRecruitRecorDetailPageProps } from './ReadRecruitRecorDetailPageState';
 import { ReadRecordsView, RowButton, ViewerRow } from './ReadRecordParts';
+import { _ReadRecruitRecordDetailPageState, type ReadRecruitRecorDetailPageProps } from './ReadRecruitRecorDetailPageState';
 
 export function ReadRecruitRecorDetailPage(props: ReadRecruitRecorDetailPageProps) {
   const state = usePageState((w) => new _ReadRecruitRecordDetailPageState(w), props);

@@ -1,11 +1,11 @@
 // State of "谁看过我的招工": the users who viewed one of the user's postings.
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { RecruitDao } from '../../http/dao';
 import { type RecruitLookRecordListRows } from '../../model';
 import { JobContentPageHandle } from '../contentpage/handles';
 import { recruitLookRow, type RecruitLookView } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
-import { background } from '../../framework/task';
 
 export interface ReadRecruitRecorDetailPageProps {
   /** The posting whose viewers are listed. */

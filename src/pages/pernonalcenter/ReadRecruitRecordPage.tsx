@@ -1,8 +1,9 @@
 // "浏览记录管理": the user's postings with their status and view count, each leading to its viewers.
 import { usePageState } from '../../framework/page_state';
 import { divider } from '../../widget/common';
-import { _ReadRecruitRecordPageState } from './ReadRecruitRecordPageState';
 import { ReadRecordsView, RowButton } from './ReadRecordParts';
+import { _ReadRecruitRecordPageState } from './ReadRecruitRecordPageState';
+
 import s from './ReadRecordParts.module.css';
 
 export function ReadRecruitRecordPage() {

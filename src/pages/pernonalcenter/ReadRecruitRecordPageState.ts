@@ -1,10 +1,10 @@
 // State of "浏览记录管理": the user's postings with their status and how often they were viewed.
+import { background } from '../../framework/task';
 import { RecruitDao } from '../../http/dao';
 import { type RecruitRecordMangerRows } from '../../model';
 import { ReadRecruitRecorDetailPageHandle } from './handles';
-import { recruitManagerRow, type RecruitLookManagerView } from './look_rows';
+import { type RecruitLookManagerView, recruitManagerRow } from './look_rows';
 import { LookRecordsState } from './LookRecordsState';
-import { background } from '../../framework/task';
 
 export class _ReadRecruitRecordPageState extends LookRecordsState<RecruitRecordMangerRows> {
   constructor(widget: Record<string, never> = {}) {

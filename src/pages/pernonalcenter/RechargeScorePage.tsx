@@ -1,9 +1,10 @@
 // "充值积分": the balance, the offers three per row, WeChat Pay and the bar with "确认支付".
 import { usePageState } from '../../framework/page_state';
 import type { ScoreSettingData } from '../../model';
-import { appBar, asset, LoadingContainerCircle, textWidget } from '../../widget/common';
 import { ORANGE } from '../../util/colors_util';
+import { appBar, asset, LoadingContainerCircle, textWidget } from '../../widget/common';
 import { _RechargeScorePageState, offerLabel } from './RechargeScorePageState';
+
 import s from './RechargeScorePage.module.css';
 
 export function RechargeScorePage() {

@@ -1,12 +1,13 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+
 import type { StandIn } from '../../../server/index';
+import { captureLogLines } from '../../../tests/support/log_lines';
+import { bearer, freshApp, mounted, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshUserInfoEvent } from '../../event/events';
 import { ScoreSettingData } from '../../model';
 import type { WechatApi, WechatPayOrder, WechatResp } from '../../platform/wechat';
 import { settings } from '../../settings';
-import { captureLogLines } from '../../../tests/support/log_lines';
-import { bearer, freshApp, mounted, PrefKeys, settle, until, withDemo } from '../../../tests/support/stand_in';
 import { _RechargeScorePageState, amountText, formatNum, offerLabel } from './RechargeScorePageState';
 
 let s: StandIn;

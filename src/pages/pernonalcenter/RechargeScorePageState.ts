@@ -9,7 +9,7 @@ import { ScoreDao, UserDao, WxpayDao } from '../../http/dao';
 import { offerPricePerPoint, offerPriceYuan, type ScoreSettingData } from '../../model';
 import { wechat, type WechatApi, type WechatPayOrder, type WechatResp } from '../../platform/wechat';
 import { settings } from '../../settings';
-import { isJsonObject, realText, type JsonObject } from '../../util/lossless_json';
+import { isJsonObject, type JsonObject, realText } from '../../util/lossless_json';
 import { FirstLoad } from '../../widget/first_load';
 
 /** A yuan amount in its shortest form with at least one decimal: 29.0, 19.99, 0.01. */

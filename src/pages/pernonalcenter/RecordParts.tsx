@@ -1,11 +1,13 @@
 // View parts the record lists share: the person's picture with the "已实名" badge, the type
 // label and the chip of a worker card, the place line, and one tab's paged list.
 import type { ReactNode } from 'react';
+
 import { asset, none } from '../../widget/common';
 import type { PagedList } from '../../widget/paged_list';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { PinIcon, positionKey } from '../mainpage/ListTabParts';
+
 import s from './RecordParts.module.css';
 
 /** The picture "images/auth.png" and "已实名" on a light-green box. */

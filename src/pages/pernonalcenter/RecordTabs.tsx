@@ -1,7 +1,8 @@
 // The two-tab frame of the record lists: a white tab bar across the page (the selected label
 // bold 14 over an orange indicator, the other 12) over the tab pages, which the bar or a
 // horizontal swipe switches. The page whose tab is not shown is inert.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+
 import s from './RecordTabs.module.css';
 
 export interface RecordTabsProps {

@@ -1,10 +1,12 @@
 // The white link cards of "我的积分" and "获取积分": a bold heading, a rule, and rows of a title
 // and hint with a round orange-bordered button; and the card "招工找活" both pages end with.
 import type { ReactNode } from 'react';
+
+import { background } from '../../framework/task';
 import { MainNavigatorHandle } from '../../navigator/handles';
 import { divider } from '../../widget/common';
+
 import s from './ScoreCards.module.css';
-import { background } from '../../framework/task';
 
 export function LinkCard({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,13 +1,15 @@
 // "积分记录": a tab bar over two swipeable tab pages, each with the day header and its records.
 import { useEffect, useRef, useState } from 'react';
+
 import { usePageState } from '../../framework/page_state';
-import { scoreRecordUserName, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
+import { type ScoreIncomeRows, scoreRecordUserName, type ScoreSpendRows } from '../../model';
 import { appBar, asset, LoadingContainerCircle, none } from '../../widget/common';
 import type { PagedList } from '../../widget/paged_list';
 import { RefreshList } from '../../widget/refresh_list';
 import { VirtualList } from '../../widget/virtual_list';
 import { positionKey } from '../mainpage/ListTabParts';
 import { _ScoreRecordPageState } from './ScoreRecordPageState';
+
 import s from './ScoreRecordPage.module.css';
 
 /** How long the pager must stay still to count as settled where scrollend is not reported. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+
 import type { RouteReply, StandIn } from '../../../server/index';
-import { captureLog } from '../../framework/log';
 import { bearer, freshApp, mounted, PrefKeys, until, withDemo } from '../../../tests/support/stand_in';
+import { captureLog } from '../../framework/log';
 import { _ScoreRecordPageState, plainDayText } from './ScoreRecordPageState';
 
 let s: StandIn;

@@ -6,10 +6,10 @@
 // one redraw and one layout for both, not two on the way to the rows.
 import { PageState } from '../../framework/page_state';
 import { ScoreDao } from '../../http/dao';
-import { ScoreIncomeEntity, ScoreSpendEntity, type ScoreIncomeRows, type ScoreSpendRows } from '../../model';
-import { isJsonInt, isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../../util/lossless_json';
-import { PagedList, type PageParams } from '../../widget/paged_list';
+import { ScoreIncomeEntity, type ScoreIncomeRows, ScoreSpendEntity, type ScoreSpendRows } from '../../model';
+import { isJsonInt, isJsonObject, type JsonObject, JsonReal, type JsonValue } from '../../util/lossless_json';
 import { FirstLoad } from '../../widget/first_load';
+import { PagedList, type PageParams } from '../../widget/paged_list';
 import { showDateTime } from '../../widget/showdatetime';
 
 export const RECORD_TABS = ['积分来源', '积分消耗'] as const;

@@ -3,8 +3,9 @@
 import { usePageState } from '../../framework/page_state';
 import { asset, LoadingContainerCircle } from '../../widget/common';
 import { CancelMark } from '../../widget/picture_field';
-import { MediaFoot, MediaHint, MediaTitle, mediaAppBar } from './MediaPageParts';
-import { _ShootVideoPageState, videoButtonLabel, type ShootVideoPageProps } from './ShootVideoPageState';
+import { mediaAppBar, MediaFoot, MediaHint, MediaTitle } from './MediaPageParts';
+import { _ShootVideoPageState, type ShootVideoPageProps, videoButtonLabel } from './ShootVideoPageState';
+
 import s from './ShootVideoPage.module.css';
 
 export function ShootVideoPage(props: ShootVideoPageProps) {

@@ -9,15 +9,15 @@ import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { JobDao } from '../../http/dao';
 import type { MediaAsset } from '../../platform/media';
 import { CompressVideoUtil } from '../../util/compress_video_util';
 import { showDialogWidget } from '../../widget/common';
 import { FirstLoad } from '../../widget/first_load';
 import { NOT_VIDEO, runPicks, uploadOrTell } from '../../widget/picture_field';
-import { VideoDetailPageHandle } from './handles';
 import { tell } from './card_record_editor';
-import { background } from '../../framework/task';
+import { VideoDetailPageHandle } from './handles';
 
 export interface ShootVideoPageProps {
   /** 1 shows the video already on the user's card. */

@@ -1,6 +1,6 @@
 // "职业技能" of any worker card, read-only.
 import { usePageState } from '../../framework/page_state';
-import { skillRowView, type CardRecordListProps } from './card_record_list';
+import { type CardRecordListProps, skillRowView } from './card_record_list';
 import { RecordListFrame, SkillCard } from './CardRecordParts';
 import { _SkillListPage } from './SkillListPageState';
 

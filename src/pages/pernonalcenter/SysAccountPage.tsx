@@ -1,8 +1,9 @@
 // Account management (titled "系统设置" too): "注销账号" and "退出登录".
 import { usePageState } from '../../framework/page_state';
 import { appBar } from '../../widget/common';
-import { SettingRow } from './SysSettingPage';
 import { _SysAccountPageState } from './SysAccountPageState';
+import { SettingRow } from './SysSettingPage';
+
 import s from './SysSettingPage.module.css';
 
 export function SysAccountPage() {

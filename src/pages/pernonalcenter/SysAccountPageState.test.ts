@@ -2,8 +2,9 @@
 // then the chat closed, then the sign-in page alone or the app quits); a refused deletion
 // changes nothing on the phone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { REFUSED_DELETION, userSwitch } from '../../../server/demo/user';
 import { setupStandIn, until } from '../../../tests/support/stand_in';
-import { userSwitch, REFUSED_DELETION } from '../../../server/demo/user';
 import { appNavigator } from '../../framework/navigator';
 import { PrefKeys } from '../../framework/prefs';
 import { WsManager } from '../../util/ws_manager';

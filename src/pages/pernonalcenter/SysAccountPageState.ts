@@ -2,16 +2,17 @@
 // Both sign the user out in one order: the preference store is cleared (and that awaited), then
 // the chat connection is closed, then the app quits or the sign-in page is the only page.
 import { Capacitor } from '@capacitor/core';
+
 import { log } from '../../framework/log';
-import { PageState } from '../../framework/page_state';
 import { appNavigator } from '../../framework/navigator';
+import { PageState } from '../../framework/page_state';
 import { Prefs } from '../../framework/prefs';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
 import { LogoutDao } from '../../http/dao';
 import { WsManager } from '../../util/ws_manager';
 import { showDialogWidget } from '../../widget/common';
 import { LoginPageHandle } from '../commonpage/handles';
-import { background } from '../../framework/task';
 
 export const DELETE_TITLE = '提示';
 export const DELETE_TEXT = '此操作将永久删除您的个人信息并注销该账号，是否继续?';

@@ -2,6 +2,7 @@
 import { usePageState } from '../../framework/page_state';
 import { appBar, asset } from '../../widget/common';
 import { _SysSettingPageState } from './SysSettingPageState';
+
 import s from './SysSettingPage.module.css';
 
 function Arrow() {

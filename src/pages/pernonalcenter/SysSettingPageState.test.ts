@@ -1,12 +1,13 @@
 // "版本更新" on the settings page: the outcome of each version answer, the permission steps
 // and the update offer with its download, against the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { captureLogLines, setupStandIn, until } from '../../../tests/support/stand_in';
 import { CheckVersionDao } from '../../http/dao';
 import type { AndroidPermission, PermissionAnswer } from '../../platform/media';
 import type { AppUpgrade, DownloadReport } from '../../platform/upgrade';
 import type { JsonObject } from '../../util/lossless_json';
-import { _SysSettingPageState, versionOutcome, type SysSettingDeps, type VersionOutcome } from './SysSettingPageState';
+import { _SysSettingPageState, type SysSettingDeps, type VersionOutcome, versionOutcome } from './SysSettingPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['MainNavigator', 'SysSettingPage'] });
 

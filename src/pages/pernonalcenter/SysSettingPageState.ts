@@ -3,17 +3,17 @@
 // and the two legal texts.
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
+import { background } from '../../framework/task';
 import { ui } from '../../framework/ui';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { CheckVersionDao } from '../../http/dao';
+import { type ProgressDialogHandle, runUpgrade, sendUpgradeChoice, showUpgradeDialog } from '../../navigator/UpgradeDialogs';
 import { media, type MediaPlatform } from '../../platform/media';
-import { appUpgrade, type AppUpgrade } from '../../platform/upgrade';
+import { type AppUpgrade, appUpgrade } from '../../platform/upgrade';
 import { isJsonObject, type JsonObject } from '../../util/lossless_json';
 import { compareVersions, parseVersion } from '../../util/version';
-import { runUpgrade, sendUpgradeChoice, showUpgradeDialog, type ProgressDialogHandle } from '../../navigator/UpgradeDialogs';
 import { AboutMePageHandle, LoginUserAgreementPageHandle, LoginUserPrivacyPageHandle } from '../commonpage/handles';
 import { SysAccountPageHandle } from './handles';
-import { background } from '../../framework/task';
 
 export const NETWORK_PROBLEM = '网络问题';
 export const NOT_IN_USE = '无需升级';

@@ -1,10 +1,12 @@
 // The player of one video: black, full screen, five pages of the same player one under the
 // other, and a white back arrow.
-import { useEffect, useRef, type UIEvent } from 'react';
+import { type UIEvent, useEffect, useRef } from 'react';
+
 import { appNavigator } from '../../framework/navigator';
 import { usePageState } from '../../framework/page_state';
 import { useStatusBarStyle } from '../../widget/common';
-import { PAGER_PAGES, _VideoDetailPageState, type VideoDetailPageProps } from './VideoDetailPageState';
+import { _VideoDetailPageState, PAGER_PAGES, type VideoDetailPageProps } from './VideoDetailPageState';
+
 import s from './VideoDetailPage.module.css';
 
 function Player({ st }: { st: _VideoDetailPageState }) {

@@ -3,6 +3,7 @@
 // player changes (play, pause, seeking, full screen), a screen wider than tall is turned back
 // to portrait.
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+
 import { log } from '../../framework/log';
 import { PageState } from '../../framework/page_state';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { CallMeJobRows, CallMeRecruitRows, MyCallJobRows, MyCallRecruitRows } from '../../model';
-import { rowA, rowB, rowC, rowD, type CallRowView } from './call_rows';
+import { type CallRowView, rowA, rowB, rowC, rowD } from './call_rows';
 
 const D22 = '一二三四五六七八九十一二三四五六七八九十一二';
 const D23 = D22 + '三';

@@ -13,7 +13,7 @@ import { RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
 import { PageState } from '../../framework/page_state';
 import { ui } from '../../framework/ui';
-import { MsgResponseEntity, joinPictures } from '../../model';
+import { joinPictures, MsgResponseEntity } from '../../model';
 import { FirstLoad } from '../../widget/first_load';
 import { PictureField, type PictureFieldOptions } from '../../widget/picture_field';
 import { idText } from '../wechat_share';

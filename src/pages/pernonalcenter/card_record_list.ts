@@ -7,14 +7,14 @@
 import { RefreshMyJobEvent } from '../../event/events';
 import type { PageHandle } from '../../framework/page_handle';
 import { PageState } from '../../framework/page_state';
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { background } from '../../framework/task';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { JobDao } from '../../http/dao';
-import { projectTimeRange, reviewStateLabel, splitPictures, type JobData, type JobDataData } from '../../model';
+import { type JobData, type JobDataData, projectTimeRange, reviewStateLabel, splitPictures } from '../../model';
 import type { JsonValue } from '../../util/lossless_json';
 import { FirstLoad } from '../../widget/first_load';
 import { idText } from '../wechat_share';
 import type { RecordEditorProps } from './card_record_editor';
-import { background } from '../../framework/task';
 
 /** One certificate as its card shows it. */
 export interface SkillRowView {

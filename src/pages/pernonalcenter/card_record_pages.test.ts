@@ -2,9 +2,10 @@
 // what each save sends by mode, region and pictures, what the answers do to the form and the
 // navigator, the picture runs of the two editors, and the lists after changes.
 import { describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
+
 import type { DemoWorld } from '../../../server/demo/_world';
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMyJobEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
@@ -14,7 +15,7 @@ import { NOT_PICTURE } from '../../widget/picture_field';
 import { Result } from '../../widget/result';
 import { _AddProjectPage, NO_DESC, NO_END_TIME, NO_PROJECT_NAME, NO_REGION, NO_START_TIME } from './AddProjectPageState';
 import { _AddSkillPage, NO_GET_TIME, NO_SKILL_NAME } from './AddSkillPageState';
-import { ONE_PICTURE, THREE_PICTURES, type RecordEditorState } from './card_record_editor';
+import { ONE_PICTURE, type RecordEditorState, THREE_PICTURES } from './card_record_editor';
 import { projectRowView, skillRowView } from './card_record_list';
 import { _MyProjectListPage } from './MyProjectListPageState';
 import { _MySkillListPage } from './MySkillListPageState';

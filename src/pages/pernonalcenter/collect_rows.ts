@@ -1,7 +1,7 @@
 // What one favourite shows: a saved recruitment posting (tab "招工信息") or a saved worker card
 // (tab "找活信息"), with its distance from the phone and where a tap on it leads. The saved
 // record may be missing; the row is still drawn, with its substitutes.
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import type { MyCollectionJobRows, MyCollectionRecruitRows } from '../../model';
 import { calcDistance, LatLng } from '../../util/distance';
 import type { CallRowTarget, RowPerson } from './call_rows';

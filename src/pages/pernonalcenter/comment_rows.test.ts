@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecruitCommentListRows } from '../../model';
 import { starFills } from '../../widget/star_rating';
 import { commentRow } from './comment_rows';

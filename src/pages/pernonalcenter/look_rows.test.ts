@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { JobLookRecordListRows, RecruitLookRecordListRows, RecruitRecordMangerRows } from '../../model';
 import { jobLookRow, recruitLookRow, recruitManagerRow } from './look_rows';
 

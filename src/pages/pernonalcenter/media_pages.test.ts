@@ -1,19 +1,20 @@
 // The authentication pages and the interview video against the demo stand-in: the modes and
 // headings by the stored state, the photo and video runs, the submissions and the deletion.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupStandIn } from '../../../tests/support/stand_in';
-import { pageOpener } from '../../../tests/support/page_calls';
+
 import type { DemoWorld } from '../../../server/demo/_world';
 import { authSwitch } from '../../../server/demo/auth';
+import { pageOpener } from '../../../tests/support/page_calls';
+import { setupStandIn } from '../../../tests/support/stand_in';
 import { eventBus } from '../../event/bus/event_bus';
 import { RefreshMyJobEvent, RefreshUserInfoEvent } from '../../event/events';
 import { appNavigator } from '../../framework/navigator';
-import { BlobAsset, localFile, type LocalFile, type MediaAsset } from '../../platform/media';
-import { setVideoCompressor, type CompressOptions, type MediaInfo, type VideoCompressor } from '../../platform/video';
+import { BlobAsset, type LocalFile, localFile, type MediaAsset } from '../../platform/media';
+import { type CompressOptions, type MediaInfo, setVideoCompressor, type VideoCompressor } from '../../platform/video';
 import type { CameraAlbumPickProps } from '../../widget/camera_album_picker';
 import type { DialogWidgetProps } from '../../widget/common';
 import { NOT_PICTURE, NOT_VIDEO } from '../../widget/picture_field';
-import { authButtonLabel, _CompanyAuthPageState, _PersonAuthPageState, type AuthPageState } from './AuthPageState';
+import { _CompanyAuthPageState, _PersonAuthPageState, authButtonLabel, type AuthPageState } from './AuthPageState';
 import { _ShootVideoPageState, videoButtonLabel } from './ShootVideoPageState';
 
 const t = setupStandIn({ server: { demo: true }, as: 'worker', screens: ['PersonnalCenterPage', 'ThisPage'] });

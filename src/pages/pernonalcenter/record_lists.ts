@@ -1,7 +1,7 @@
 // What the two-tab record lists (contacts, favourites, comments) share: both tabs load at once
 // and the shown tab's answer draws first.
-import type { PageState } from '../../framework/page_state';
 import { afterNextPaint } from '../../framework/after_paint';
+import type { PageState } from '../../framework/page_state';
 import type { PagedListOwner } from '../../widget/paged_list';
 
 /**

@@ -1,8 +1,8 @@
 // Opens the page behind a contact record or a favourite: the detail page of another user's
 // posting or card, or the user's own posting or card hub.
+import { background } from '../../framework/task';
 import { JobContentPageHandle, MeJobContentPageHandle, MyRecruitContentPageHandle, RecruitContentPageHandle } from '../contentpage/handles';
 import type { CallRowTarget } from './call_rows';
-import { background } from '../../framework/task';
 
 export function openRecordTarget(target: CallRowTarget): void {
   switch (target.page) {

@@ -1,7 +1,7 @@
 // Text rules that the record lists (contacts, favourites, comments, view records) share: how an
 // untyped server value is read as text, the cuts of row titles and descriptions, the name of a
 // user who has none, and the label of a worker card's type.
-import { JsonTypes, jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert, JsonTypes } from '../../generated/json/base/json_convert_content';
 import { jobTypeLabel } from '../../model/shapes_job_card';
 import { isJsonObject } from '../../util/lossless_json';
 

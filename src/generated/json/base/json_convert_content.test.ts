@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { captureLogPerTest } from '../../../../tests/support/test_log';
-import { JsonReal } from '../../../util/lossless_json';
 import { SampleListRowsParams, SampleListRowsQvNation } from '../../../model/schema_samples.fixture';
-import { JsonConvert, jsonConvert, JsonTypes, listType, type JsonType } from './json_convert_content';
+import { JsonReal } from '../../../util/lossless_json';
+import { JsonConvert, jsonConvert, type JsonType, JsonTypes, listType } from './json_convert_content';
 
 const captured = captureLogPerTest();
 

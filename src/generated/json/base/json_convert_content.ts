@@ -3,7 +3,7 @@
 // list, and the failure becomes one line in the device log.
 
 import { log } from '../../../framework/log';
-import { encodeJson, isJsonObject, JsonReal, realText, type JsonObject } from '../../../util/lossless_json';
+import { encodeJson, isJsonObject, type JsonObject, JsonReal, realText } from '../../../util/lossless_json';
 import { findEntity, registeredEntities } from './registry';
 
 /** A requested type: its name, how to tell a value already of it, and a list's item type. */

@@ -1,7 +1,9 @@
+import '../../../model/index';
+
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import '../../../model/index';
-import { Tag, type AnyEntityClass } from '../../../model/schema';
+
+import { type AnyEntityClass, Tag } from '../../../model/schema';
 import { emptyPositions, entityAt, findEntity, registeredEntities, registryPosition } from './registry';
 import { REGISTRY_FILES, REGISTRY_NAMES } from './registry_names';
 
