@@ -7,12 +7,12 @@
 import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
 import { PrefKeys } from '../../src/framework/prefs';
 import { answerJson, CommentDao, LoginDao, UploadFileDao, UserDao, WxpayDao } from '../../src/http/dao';
 import { type EndpointKey, ENDPOINTS } from '../../src/http/endpoints';
 import { callEndpoint, SAMPLES } from '../../tests/support/demo_samples';
+import { rawSocket } from '../../tests/support/raw_socket';
 import { setupStandIn } from '../../tests/support/stand_in';
 import { startStandIn } from '../index';
 import { demoToken, moduleStateOf, worldOf } from './_handlers';
@@ -167,24 +167,8 @@ describe('sign-in tokens', () => {
 });
 
 describe('the chat socket', () => {
-  /** A socket presenting `token`: its frames as they arrive, or its refusal. */
-  async function socket(token: string) {
-    const ws = new WebSocket(`${t.s.url.replace('http', 'ws')}/ws?token=${encodeURIComponent(token)}`);
-    const got: Record<string, unknown>[] = [];
-    ws.on('message', (d) => got.push(JSON.parse(String(d)) as Record<string, unknown>));
-    const opened = await new Promise<number>((ok) => {
-      ws.on('open', () => ok(101));
-      ws.on('unexpected-response', (_req, res) => ok(res.statusCode ?? 0));
-      ws.on('error', () => ok(0));
-    });
-    const until = async (n: number) => {
-      for (let i = 0; got.length < n; i++) {
-        if (i > 400) throw new Error(`${got.length} of ${n} frames`);
-        await new Promise((r) => setTimeout(r, 5));
-      }
-    };
-    return { ws, got, opened, until, send: (f: unknown) => ws.send(JSON.stringify(f)) };
-  }
+  /** A socket presenting `token`. */
+  const socket = (token: string) => rawSocket(t.s.url, `?token=${encodeURIComponent(token)}`);
 
   it.each(['demo-token-worker', 'demo-token-1', ''])('opens with no made-up token ("%s")', async (token) => {
     expect((await socket(token)).opened).toBe(401);

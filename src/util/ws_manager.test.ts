@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 
 import { type StandIn, startStandIn } from '../../server/index';
 import { captureLogLines } from '../../tests/support/log_lines';
+import { rawSocket } from '../../tests/support/raw_socket';
 import { until as waitUntil } from '../../tests/support/stand_in';
 import { EventBus } from '../event/bus/event_bus';
 import { DispatchMsgEvent, ReconnEvent, RefreshConversitionEvent, RefreshHistoryMessageListEvent } from '../event/events';
@@ -347,18 +348,7 @@ describe('chat connection against the stand-in chat server', () => {
     return { m, msgs, acks };
   }
 
-  /** A bare socket (no manager): its frames as they arrive, or its refusal. */
-  async function raw(query: string) {
-    const ws = new WebSocket(s.url.replace('http', 'ws') + '/ws' + query);
-    const got: Record<string, unknown>[] = [];
-    ws.on('message', (d) => got.push(JSON.parse(String(d)) as Record<string, unknown>));
-    const opened = await new Promise<number>((ok) => {
-      ws.on('open', () => ok(101));
-      ws.on('unexpected-response', (_req, res) => ok(res.statusCode ?? 0));
-      ws.on('error', () => ok(0));
-    });
-    return { ws, got, opened, send: (f: unknown) => ws.send(JSON.stringify(f)) };
-  }
+  const raw = (query: string) => rawSocket(s.url, query);
 
   it('acknowledges, relays between two users and comes back after a drop', async () => {
     s.reset();
